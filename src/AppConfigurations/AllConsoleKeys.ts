@@ -1,0 +1,20 @@
+// Process-wide copies of the build's configuration, set at start-up.
+export class AllConsoleKeys {
+  static baseUrl = '';
+  static locationBaseUrl = '';
+  static webBaseUrl = '';
+  static chatAppId = '';
+  static paytmMerchantId = '';
+  static engagementAppId = '';
+  static attributionAppToken = '';
+  static razorpayKeyId = '';
+  static stripePublishableKey = '';
+  static stripeApiBaseUrl = '';
+  static realtimeDbUrl = '';
+  static astrologyApiBaseUrl = '';
+  static astrologyApiKey = '';
+  static ADJUST_ENVIRONMENT: 'sandbox' | 'production' = 'sandbox';
+  static checkoutEventToken = '';
+  static freeCallEventToken = '';
+  static freeChatEventToken = '';
+}

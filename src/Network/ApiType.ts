@@ -1,0 +1,6 @@
+export enum ApiType {
+  WP = 'WP',
+  LOCATION = 'LOCATION',
+  HOROSCOPE = 'HOROSCOPE',
+  STRIPE = 'STRIPE',
+}

@@ -1,0 +1,4 @@
+export enum BodyType {
+  RAW = 'RAW',
+  FORMDATA = 'FORMDATA',
+}

@@ -1,0 +1,5 @@
+export enum SetInCache {
+  SERVER = 'SERVER',
+  MANUAL = 'MANUAL',
+  FALSE = 'FALSE',
+}

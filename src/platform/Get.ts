@@ -1,0 +1,100 @@
+/**
+ * The one entry point that screens, controllers and services use for the
+ * dependency container, navigation and overlays (dialogs, bottom sheets,
+ * snackbars). It delegates to `DependencyContainer` and `AppNavigator`.
+ *
+ * CONTRACT (the signatures below are relied on across the app):
+ * - put(instance, {tag, permanent}) keys by the instance's class; if that class
+ *   (and tag) is already registered, the existing instance is kept and returned.
+ * - lazyPut(Type, factory, {tag}) stores a factory run at the first find; keeps
+ *   an existing registration.
+ * - find(Type, tag?) returns the instance (creating a lazy one, then onInit, and
+ *   onReady after the next frame); throws when nothing is registered.
+ * - delete(Type, tag?) calls onClose and forgets the registration.
+ * - Registrations made while a route's binding runs belong to that route and are
+ *   deleted when the route leaves the stack (unless permanent, or registered
+ *   earlier by another route that is still on the stack).
+ * - toNamed / offNamed / offAllNamed / to resolve with the result passed to back()
+ *   when that route is popped (undefined when it leaves without a result).
+ * - dialog / bottomSheet are entries of the same stack, closed by back(result).
+ * - back() while a snackbar shows closes the snackbar instead.
+ */
+import type { ComponentType, ReactNode } from 'react';
+import type { RouteArguments } from './RouteArguments';
+import type { Bindings } from './Bindings';
+
+export type Ctor<T> = abstract new (...args: never[]) => T;
+
+export interface PutOptions {
+  tag?: string;
+  /** Never deleted with a route. */
+  permanent?: boolean;
+}
+
+export interface NavOptions {
+  arguments?: RouteArguments;
+}
+
+export interface PageOptions extends NavOptions {
+  binding?: Bindings;
+  transitionDurationMs?: number;
+  /** Name shown as the current route while this page is on top. */
+  routeName?: string;
+}
+
+export interface OverlayOptions {
+  /** Tapping outside (or the scrim) closes it with no result. Default true. */
+  barrierDismissible?: boolean;
+  /** A name for the entry, so it can be removed with `removeOverlay`. */
+  name?: string;
+}
+
+export interface BottomSheetOptions extends OverlayOptions {
+  isScrollControlled?: boolean;
+  enableDrag?: boolean;
+  backgroundColor?: string;
+}
+
+export interface SnackbarOptions {
+  title: string;
+  message: string;
+  backgroundColor?: string;
+  colorText?: string;
+  /** Milliseconds on screen. Default 3000. */
+  duration?: number;
+  position?: 'TOP' | 'BOTTOM';
+  /** Optional trailing action. */
+  action?: { label: string; onPress: () => void };
+}
+
+export interface GetFacade {
+  // dependency container
+  put<T extends object>(instance: T, options?: PutOptions): T;
+  lazyPut<T extends object>(type: Ctor<T>, factory: () => T, options?: PutOptions): void;
+  find<T extends object>(type: Ctor<T>, tag?: string): T;
+  isRegistered<T extends object>(type: Ctor<T>, tag?: string): boolean;
+  delete<T extends object>(type: Ctor<T>, tag?: string): boolean;
+
+  // navigation
+  toNamed<R = unknown>(name: string, options?: NavOptions): Promise<R | undefined>;
+  offNamed<R = unknown>(name: string, options?: NavOptions): Promise<R | undefined>;
+  offAllNamed<R = unknown>(name: string, options?: NavOptions): Promise<R | undefined>;
+  to<R = unknown>(page: ComponentType, options?: PageOptions): Promise<R | undefined>;
+  back<R = unknown>(result?: R): void;
+  readonly arguments: RouteArguments;
+  readonly currentRoute: string;
+
+  // overlays
+  dialog<R = unknown>(content: ReactNode, options?: OverlayOptions): Promise<R | undefined>;
+  bottomSheet<R = unknown>(content: ReactNode, options?: BottomSheetOptions): Promise<R | undefined>;
+  /** Removes the named dialog or sheet wherever it is in the stack; false when none. */
+  removeOverlay(name: string): boolean;
+  readonly isDialogOpen: boolean;
+  readonly isBottomSheetOpen: boolean;
+  snackbar(options: SnackbarOptions): void;
+  readonly isSnackbarOpen: boolean;
+  closeCurrentSnackbar(): void;
+}
+
+// Implementation placeholder: replaced by the real facade over DependencyContainer and AppNavigator.
+export const Get: GetFacade = undefined as unknown as GetFacade;

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { standinMiddleware } from './standin/viteStandin.ts';
+
+// The dev server mounts the local stand-in service under /standin so that
+// `npm start` serves the app and the stand-in from one process.
+export default defineConfig({
+  plugins: [react(), standinMiddleware()],
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1' },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+});
