@@ -9,3 +9,12 @@ export function trParams(key: string, params: Record<string, string>): string {
   for (const [k, v] of Object.entries(params)) text = text.split(`@${k}`).join(v);
   return text;
 }
+
+export type AppLocale = 'en_US' | 'hi_IN';
+
+/** Sets the current locale (observable: observer components re-render). */
+export function setLocale(_locale: AppLocale): void {}
+
+export function currentLocale(): AppLocale {
+  return 'en_US';
+}

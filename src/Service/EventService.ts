@@ -1,0 +1,2 @@
+// Placeholder: server-driven analytics (instructions from answer headers).
+export class EventService {}

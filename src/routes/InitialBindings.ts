@@ -1,0 +1,6 @@
+// Placeholder: the bindings run once when the router starts.
+import type { InitialBinding } from '../platform/AppShell';
+
+export class InitialBindings implements InitialBinding {
+  async dependencies(): Promise<void> {}
+}
