@@ -1,5 +1,26 @@
-// CONTRACT (placeholder body): the root host of the navigation stack and overlays.
+/**
+ * The root of the app's screen: a phone frame (428 × 926 on a larger window,
+ * the whole window on a phone-sized one) that holds the navigation stack, its
+ * dialogs and bottom sheets, and the snackbar on top.
+ *
+ * Start-up, once per run of the app: the route table goes to the navigator,
+ * the initial binding runs (its registrations up to its first await are in
+ * place before anything else; nobody waits for the rest), then the initial
+ * route opens. Pages below the top stay mounted with their state and are only
+ * hidden once the page above them has faded in.
+ */
+import { memo, useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
 import type { RoutePage } from './RoutePage';
+import { Get } from './Get';
+import type { AppNavigator, PageEntry } from './AppNavigator';
+import { reportAppError } from './DependencyContainer';
+import { PageEntryContext } from './PageEntryContext';
+import { PageTransition } from './PageTransition';
+import { OverlayHost } from './OverlayHost';
+import { SnackbarHost } from './SnackbarHost';
+import { BackButtonBridge } from './BackButtonBridge';
 
 export interface InitialBinding {
   dependencies(): void | Promise<void>;
@@ -16,8 +37,137 @@ export interface AppShellProps {
   initialBinding?: InitialBinding;
   /** Default fade-in duration of pages, in ms. */
   defaultTransitionMs?: number;
+  /** Wraps every page, e.g. in the app's error boundary, so a failing page leaves the shell standing. */
+  wrapPage?: (node: ReactNode) => ReactNode;
 }
 
-export function AppShell(_props: AppShellProps) {
-  return null;
+export const FRAME_WIDTH = 428;
+export const FRAME_HEIGHT = 926;
+
+export const AppShell = observer(function AppShell(props: AppShellProps) {
+  const { pages, initialRoute, unknownRoute, initialBinding, defaultTransitionMs, wrapPage } = props;
+  const navigator = Get.navigator;
+
+  useLayoutEffect(() => {
+    navigator.configure({ pages, unknownRoute, defaultTransitionMs });
+  }, [navigator, pages, unknownRoute, defaultTransitionMs]);
+
+  useLayoutEffect(() => {
+    navigator.startOnce(() => {
+      if (initialBinding) {
+        // Outside any route: what it registers lives for the whole run.
+        const running = Get.container.runInScope(null, () => initialBinding.dependencies());
+        Promise.resolve(running).catch(reportAppError);
+      }
+      navigator.offAllNamed(initialRoute).catch(reportAppError);
+    });
+    // Start-up runs once; later prop changes do not start the app again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
+
+  useEffect(() => new BackButtonBridge(navigator).start(), [navigator]);
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        alignItems: { xs: 'stretch', sm: 'center' },
+        justifyContent: 'center',
+        bgcolor: { xs: 'background.default', sm: 'grey.300' },
+      }}
+    >
+      <Box
+        data-testid="app-frame"
+        sx={{
+          position: 'relative',
+          overflow: 'hidden',
+          // Makes the frame the containing block of fixed-position overlays.
+          transform: 'translateZ(0)',
+          width: { xs: '100vw', sm: FRAME_WIDTH },
+          height: { xs: '100dvh', sm: FRAME_HEIGHT },
+          flexShrink: 0,
+          bgcolor: 'background.default',
+          boxShadow: { xs: 0, sm: 8 },
+        }}
+      >
+        <StackView navigator={navigator} wrapPage={wrapPage} />
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: navigator.stack.length + 1,
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
+        >
+          <SnackbarHost navigator={navigator} />
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+const StackView = observer(function StackView({
+  navigator,
+  wrapPage,
+}: {
+  navigator: AppNavigator;
+  wrapPage?: (node: ReactNode) => ReactNode;
+}) {
+  const [enteredId, setEnteredId] = useState<number | null>(null);
+  const pages = navigator.stack.filter((entry): entry is PageEntry => entry.kind === 'page');
+  const topPage = pages[pages.length - 1];
+  const belowTop = pages[pages.length - 2];
+  const topId = topPage?.id;
+  const onTopEntered = useCallback(() => setEnteredId(topId ?? null), [topId]);
+
+  return (
+    <>
+      {navigator.stack.map((entry, index) => {
+        if (entry.kind !== 'page') {
+          return (
+            <Box key={entry.id} sx={{ position: 'absolute', inset: 0, zIndex: index + 1 }}>
+              <OverlayHost entry={entry} navigator={navigator} />
+            </Box>
+          );
+        }
+        const covered = entry !== topPage && (entry !== belowTop || enteredId === topId);
+        return (
+          <Box key={entry.id} sx={{ position: 'absolute', inset: 0, zIndex: index + 1 }}>
+            <PageLayer
+              entry={entry}
+              hidden={covered}
+              onEntered={entry === topPage ? onTopEntered : undefined}
+              wrapPage={wrapPage}
+            />
+          </Box>
+        );
+      })}
+    </>
+  );
+});
+
+interface PageLayerProps {
+  entry: PageEntry;
+  hidden: boolean;
+  onEntered?: () => void;
+  wrapPage?: (node: ReactNode) => ReactNode;
 }
+
+const PageLayer = memo(function PageLayer({ entry, hidden, onEntered, wrapPage }: PageLayerProps) {
+  const Page = entry.component;
+  const page = <Page />;
+  return (
+    <PageEntryContext.Provider value={entry}>
+      <PageTransition
+        route={entry.name}
+        durationMs={entry.transitionMs}
+        hidden={hidden}
+        onEntered={onEntered}
+      >
+        {wrapPage ? wrapPage(page) : page}
+      </PageTransition>
+    </PageEntryContext.Provider>
+  );
+});

@@ -18,10 +18,15 @@
  *   when that route is popped (undefined when it leaves without a result).
  * - dialog / bottomSheet are entries of the same stack, closed by back(result).
  * - back() while a snackbar shows closes the snackbar instead.
+ * - snackbar() shows one snackbar at a time; further ones wait and follow one
+ *   after another. closeCurrentSnackbar() closes the one on screen AND drops
+ *   every waiting one; a back step closes only the one on screen.
  */
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteArguments } from './RouteArguments';
 import type { Bindings } from './Bindings';
+import { DependencyContainer } from './DependencyContainer';
+import { AppNavigator } from './AppNavigator';
 
 export type Ctor<T> = abstract new (...args: never[]) => T;
 
@@ -47,6 +52,8 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** A name for the entry, so it can be removed with `removeOverlay`. */
   name?: string;
+  /** The system back (back button, browser back) closes it with no result. Default true. */
+  closeOnBack?: boolean;
 }
 
 export interface BottomSheetOptions extends OverlayOptions {
@@ -94,7 +101,68 @@ export interface GetFacade {
   snackbar(options: SnackbarOptions): void;
   readonly isSnackbarOpen: boolean;
   closeCurrentSnackbar(): void;
+
+  // platform
+  /** The container and navigator behind the facade (the shell and tests use them). */
+  readonly container: DependencyContainer;
+  readonly navigator: AppNavigator;
+  /** Forgets every registration, page, overlay and snackbar, without life-cycle calls (tests). */
+  reset(): void;
 }
 
-// Implementation placeholder: replaced by the real facade over DependencyContainer and AppNavigator.
-export const Get: GetFacade = undefined as unknown as GetFacade;
+const container = new DependencyContainer();
+const navigator = new AppNavigator(container);
+
+export const Get: GetFacade = {
+  put: (instance, options) => container.put(instance, options),
+  lazyPut: (type, factory, options) => container.lazyPut(type, factory, options),
+  find: (type, tag) => container.find(type, tag),
+  isRegistered: (type, tag) => container.isRegistered(type, tag),
+  delete: (type, tag) => container.delete(type, tag),
+
+  toNamed: (name, options) => navigator.toNamed(name, options),
+  offNamed: (name, options) => navigator.offNamed(name, options),
+  offAllNamed: (name, options) => navigator.offAllNamed(name, options),
+  to: (page, options) => navigator.to(page, options),
+  back: (result) => navigator.back(result),
+  get arguments() {
+    return navigator.arguments;
+  },
+  get currentRoute() {
+    return navigator.currentRoute;
+  },
+
+  dialog: (content, options) => navigator.dialog(content, options),
+  bottomSheet: (content, options) => navigator.bottomSheet(content, options),
+  removeOverlay: (name) => navigator.removeOverlay(name),
+  get isDialogOpen() {
+    return navigator.isDialogOpen;
+  },
+  get isBottomSheetOpen() {
+    return navigator.isBottomSheetOpen;
+  },
+  snackbar: (options) => navigator.snackbar(options),
+  get isSnackbarOpen() {
+    return navigator.isSnackbarOpen;
+  },
+  closeCurrentSnackbar: () => navigator.closeCurrentSnackbar(),
+
+  container,
+  navigator,
+  reset() {
+    navigator.reset();
+    container.reset();
+    container.defaultOwner = () => navigator.topPage?.id ?? null;
+  },
+};
+
+declare global {
+  interface Window {
+    /** The facade, for browser tests of the non-production builds. */
+    __kalvoraGet?: GetFacade;
+  }
+}
+
+if (import.meta.env.VITE_FLAVOR !== 'prod' && typeof window !== 'undefined') {
+  window.__kalvoraGet = Get;
+}

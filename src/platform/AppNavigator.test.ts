@@ -1,0 +1,384 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './AppNavigator';
+import { DependencyContainer } from './DependencyContainer';
+import { BaseController } from './BaseController';
+import type { RoutePage } from './RoutePage';
+import { routeArgs } from './RouteArguments';
+
+const log: string[] = [];
+
+class NamedController extends BaseController {
+  static created = 0;
+  readonly serial = ++NamedController.created;
+  constructor(readonly label: string) {
+    super();
+  }
+  override onInit() {
+    log.push(`init ${this.label}`);
+  }
+  override onReady() {
+    log.push(`ready ${this.label}`);
+  }
+  override onClose() {
+    log.push(`close ${this.label}`);
+  }
+}
+class HomeController extends NamedController {}
+class ListController extends NamedController {}
+class SharedController extends NamedController {}
+class SignUpController extends NamedController {}
+
+const Blank = () => null;
+
+function makeNavigator() {
+  const frames: (() => void)[] = [];
+  const container = new DependencyContainer((callback) => frames.push(callback));
+  const navigator = new AppNavigator(container);
+  const page = (name: string, extra: Partial<RoutePage> = {}): RoutePage => ({ name, page: Blank, ...extra });
+  navigator.configure({
+    pages: [
+      page('/home_page', {
+        binding: { dependencies: () => container.lazyPut(HomeController, () => new HomeController('home')) },
+      }),
+      page('/list_page', {
+        binding: {
+          dependencies: () => {
+            container.lazyPut(SharedController, () => new SharedController('shared'));
+            container.lazyPut(ListController, () => new ListController('list'));
+          },
+        },
+      }),
+      page('/profile_page', {
+        binding: {
+          dependencies: () => container.lazyPut(SharedController, () => new SharedController('shared')),
+        },
+      }),
+      page('/signup_screen', {
+        binding: { dependencies: () => void container.put(new SignUpController('signup')) },
+      }),
+      page('/ask_que_page', { transitionDurationMs: 10 }),
+      page('/broken_page', {
+        binding: {
+          dependencies: () => {
+            container.lazyPut(ListController, () => new ListController('list'));
+            throw new Error('binding failed');
+          },
+        },
+      }),
+    ],
+    unknownRoute: page('/mainHomePage', { transitionDurationMs: 10 }),
+  });
+  return { container, navigator, nextFrame: () => frames.splice(0).forEach((run) => run()) };
+}
+
+const routeNames = (navigator: AppNavigator) =>
+  navigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : entry.kind));
+
+beforeEach(() => {
+  log.length = 0;
+});
+
+describe('pages', () => {
+  it('opens a route and returns the result given to back()', async () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    const result = navigator.toNamed<boolean>('/list_page', { arguments: routeArgs({ list_mode: 'chat' }) });
+    expect(navigator.currentRoute).toBe('/list_page');
+    expect(navigator.arguments.get('list_mode')).toBe('chat');
+    navigator.back(true);
+    await expect(result).resolves.toBe(true);
+    expect(navigator.currentRoute).toBe('/home_page');
+    expect(navigator.arguments.size).toBe(0);
+  });
+
+  it.each([
+    [
+      'offNamed replaces the top',
+      (n: AppNavigator) => n.offNamed('/profile_page'),
+      ['/home_page', '/profile_page'],
+    ],
+    [
+      'offAllNamed replaces the stack',
+      (n: AppNavigator) => n.offAllNamed('/profile_page'),
+      ['/profile_page'],
+    ],
+  ])('%s and the replaced page resolves with undefined', async (_name, replace, expected) => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    const replaced = navigator.toNamed('/list_page');
+    void replace(navigator);
+    expect(routeNames(navigator)).toEqual(expected);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it('offNamed also removes the dialogs above the page it replaces', async () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    void navigator.toNamed('/list_page');
+    const dialog = navigator.dialog('hi');
+    void navigator.offNamed('/profile_page');
+    expect(routeNames(navigator)).toEqual(['/home_page', '/profile_page']);
+    await expect(dialog).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['/no_such_page', '/mainHomePage', 10],
+    ['/ask_que_page', '/ask_que_page', 10],
+    ['/home_page', '/home_page', 500],
+  ])('%s opens %s with a %i ms transition', (name, shown, ms) => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed(name);
+    expect(navigator.currentRoute).toBe(shown);
+    expect(navigator.topPage?.transitionMs).toBe(ms);
+  });
+
+  it('uses the configured default transition and pushes pages outside the table with to()', async () => {
+    const { navigator } = makeNavigator();
+    navigator.configure({ pages: [], unknownRoute: { name: '/x', page: Blank }, defaultTransitionMs: 250 });
+    function PaymentSuccessScreen() {
+      return null;
+    }
+    void navigator.toNamed('/x');
+    const result = navigator.to(PaymentSuccessScreen, { arguments: routeArgs({ amount: 5 }) });
+    expect(navigator.currentRoute).toBe('/PaymentSuccessScreen');
+    expect(navigator.topPage?.transitionMs).toBe(250);
+    expect(navigator.arguments.get('amount')).toBe(5);
+    void navigator.to(Blank, { routeName: '/image_viewer', transitionDurationMs: 10 });
+    expect(navigator.currentRoute).toBe('/image_viewer');
+    expect(navigator.topPage?.transitionMs).toBe(10);
+    navigator.back();
+    navigator.back('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('keeps the boolean key false of the argument map', () => {
+    const { navigator } = makeNavigator();
+    const args = routeArgs({ webLink: 'https://example.test' });
+    args.set(false, true);
+    void navigator.toNamed('/home_page');
+    void navigator.toNamed('/list_page', { arguments: args });
+    expect(navigator.arguments.get(false)).toBe(true);
+    expect(navigator.arguments.has('false')).toBe(false);
+    void navigator.toNamed('/profile_page');
+    navigator.back();
+    expect(navigator.arguments.get(false)).toBe(true);
+  });
+
+  it('never pops the last page', () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    navigator.back();
+    expect(routeNames(navigator)).toEqual(['/home_page']);
+    expect(navigator.handleSystemBack()).toBe(false);
+  });
+
+  it('throws a clear error before a route table is set', () => {
+    const navigator = new AppNavigator(new DependencyContainer());
+    expect(() => navigator.toNamed('/home_page')).toThrow(/no route table/);
+  });
+
+  it('does not show a page whose binding throws, and forgets what it registered', async () => {
+    const { navigator, container } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    await expect(navigator.toNamed('/broken_page')).rejects.toThrow('binding failed');
+    expect(routeNames(navigator)).toEqual(['/home_page']);
+    expect(container.isRegistered(ListController)).toBe(false);
+  });
+});
+
+describe('route controllers', () => {
+  it('registers lazily, creates at the first find and deletes when the route leaves', () => {
+    const { navigator, container, nextFrame } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    void navigator.toNamed('/list_page');
+    expect(log).toEqual([]);
+    container.find(ListController);
+    nextFrame();
+    navigator.back();
+    expect(log).toEqual(['init list', 'ready list', 'close list']);
+    expect(container.isRegistered(ListController)).toBe(false);
+    expect(container.isRegistered(SharedController)).toBe(false);
+    expect(container.isRegistered(HomeController)).toBe(true);
+  });
+
+  it('creates a controller registered at once while the binding runs, with the new page on top', () => {
+    const { navigator, container } = makeNavigator();
+    let routeAtInit = '';
+    vi.spyOn(SignUpController.prototype, 'onInit').mockImplementation(() => {
+      routeAtInit = navigator.currentRoute;
+    });
+    void navigator.toNamed('/home_page');
+    void navigator.toNamed('/signup_screen');
+    expect(routeAtInit).toBe('/signup_screen');
+    expect(container.isRegistered(SignUpController)).toBe(true);
+    vi.restoreAllMocks();
+  });
+
+  it('keeps a controller shared by type until the route that registered it leaves', () => {
+    const { navigator, container } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    void navigator.toNamed('/list_page');
+    const shared = container.find(SharedController);
+    void navigator.toNamed('/profile_page');
+    expect(container.find(SharedController)).toBe(shared);
+    navigator.back();
+    expect(container.find(SharedController)).toBe(shared);
+    navigator.back();
+    expect(container.isRegistered(SharedController)).toBe(false);
+    expect(log).toEqual(['init shared', 'close shared']);
+  });
+
+  it('gives a route entered again by replacement a fresh controller', () => {
+    const { navigator, container } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    const first = container.find(HomeController);
+    void navigator.offAllNamed('/home_page');
+    const second = container.find(HomeController);
+    expect(second).not.toBe(first);
+    expect(log).toEqual(['init home', 'close home', 'init home']);
+  });
+
+  it('gives registrations made outside a binding to the page on top, and never deletes permanent ones', () => {
+    const { navigator, container } = makeNavigator();
+    container.put(new NamedController('app-wide'));
+    void navigator.toNamed('/home_page');
+    void navigator.toNamed('/profile_page');
+    container.put(new ListController('embedded'));
+    container.put(new HomeController('kept'), { permanent: true, tag: 'p' });
+    void navigator.offAllNamed('/home_page');
+    expect(container.isRegistered(ListController)).toBe(false);
+    expect(container.isRegistered(HomeController, 'p')).toBe(true);
+    expect(container.isRegistered(NamedController)).toBe(true);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it.each([
+    ['dialog', (n: AppNavigator) => n.dialog<string>('content')],
+    ['bottomSheet', (n: AppNavigator) => n.bottomSheet<string>('content')],
+  ])('%s resolves with the result given to back()', async (_name, open) => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    const result = open(navigator);
+    navigator.back('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(routeNames(navigator)).toEqual(['/home_page']);
+  });
+
+  it('reports which overlay is on screen', () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    void navigator.dialog('a');
+    expect([navigator.isDialogOpen, navigator.isBottomSheetOpen]).toEqual([true, false]);
+    void navigator.bottomSheet('b');
+    expect([navigator.isDialogOpen, navigator.isBottomSheetOpen]).toEqual([true, true]);
+    void navigator.toNamed('/list_page');
+    expect([navigator.isDialogOpen, navigator.isBottomSheetOpen]).toEqual([false, false]);
+  });
+
+  it('removeOverlay removes only the named entry, also below the top, and is false when none', async () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    const progress = navigator.dialog('spinner', { name: 'progress', barrierDismissible: false });
+    const other = navigator.dialog<string>('question');
+    expect(navigator.removeOverlay('progress')).toBe(true);
+    await expect(progress).resolves.toBeUndefined();
+    expect(routeNames(navigator)).toEqual(['/home_page', 'dialog']);
+    expect(navigator.removeOverlay('progress')).toBe(false);
+    navigator.back('answer');
+    await expect(other).resolves.toBe('answer');
+  });
+
+  it('offAllNamed closes every dialog and sheet with undefined', async () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    const sheet = navigator.bottomSheet('sheet');
+    void navigator.offAllNamed('/list_page');
+    await expect(sheet).resolves.toBeUndefined();
+    expect(routeNames(navigator)).toEqual(['/list_page']);
+  });
+});
+
+describe('back order and snackbars', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('closes the snackbar first, then the dialog, then the page', () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    void navigator.toNamed('/list_page');
+    void navigator.dialog('d');
+    navigator.snackbar({ title: '', message: 'm' });
+    const steps: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      navigator.back();
+      steps.push(`${navigator.isSnackbarOpen}:${routeNames(navigator).join(',')}`);
+    }
+    expect(steps).toEqual([
+      'false:/home_page,/list_page,dialog',
+      'false:/home_page,/list_page',
+      'false:/home_page',
+    ]);
+  });
+
+  it('shows snackbars one after another, each for its duration', () => {
+    const { navigator } = makeNavigator();
+    navigator.snackbar({ title: 'A', message: 'a' });
+    navigator.snackbar({ title: 'B', message: 'b', duration: 5000 });
+    expect(navigator.currentSnackbar?.options.title).toBe('A');
+    expect(navigator.waitingSnackbars).toBe(1);
+    vi.advanceTimersByTime(2999);
+    expect(navigator.currentSnackbar?.options.title).toBe('A');
+    vi.advanceTimersByTime(1);
+    expect(navigator.currentSnackbar?.options.title).toBe('B');
+    vi.advanceTimersByTime(4999);
+    expect(navigator.isSnackbarOpen).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(navigator.isSnackbarOpen).toBe(false);
+  });
+
+  it('a back step closes only the snackbar on screen; closeCurrentSnackbar also drops the waiting ones', () => {
+    const { navigator } = makeNavigator();
+    navigator.snackbar({ title: 'A', message: 'a' });
+    navigator.snackbar({ title: 'B', message: 'b' });
+    navigator.snackbar({ title: 'C', message: 'c' });
+    navigator.back();
+    expect(navigator.currentSnackbar?.options.title).toBe('B');
+    navigator.closeCurrentSnackbar();
+    expect(navigator.isSnackbarOpen).toBe(false);
+    vi.advanceTimersByTime(10000);
+    expect(navigator.currentSnackbar).toBeNull();
+  });
+});
+
+describe('system back', () => {
+  it('leaves a dialog that the back button may not close, and lets the page on top take the step', () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    void navigator.toNamed('/list_page');
+    void navigator.dialog('progress', { closeOnBack: false });
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(routeNames(navigator)).toEqual(['/home_page', '/list_page', 'dialog']);
+    navigator.back();
+    const top = navigator.topPage;
+    if (!top) throw new Error('no page');
+    const remove = navigator.setBackHandler(top.id, () => {
+      void navigator.offAllNamed('/home_page');
+      return true;
+    });
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(routeNames(navigator)).toEqual(['/home_page']);
+    remove();
+  });
+
+  it('pops when the page handler declines', () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    void navigator.toNamed('/list_page');
+    const top = navigator.topPage;
+    if (!top) throw new Error('no page');
+    navigator.setBackHandler(top.id, () => false);
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(routeNames(navigator)).toEqual(['/home_page']);
+  });
+});

@@ -1,0 +1,18 @@
+import { createContext, useContext } from 'react';
+import type { OverlayEntry } from './AppNavigator';
+import { Get } from './Get';
+
+/** The dialog or bottom sheet a component is rendered in (null outside any). */
+export const OverlayEntryContext = createContext<OverlayEntry | null>(null);
+
+/**
+ * Closes the dialog or sheet the calling component is rendered in, with a
+ * result. Unlike `Get.back(result)` it closes exactly this entry, also while a
+ * snackbar is on screen (a back step would close the snackbar instead).
+ */
+export function useCloseOverlay(): (result?: unknown) => void {
+  const entry = useContext(OverlayEntryContext);
+  return (result?: unknown) => {
+    if (entry) Get.navigator.closeEntry(entry.id, result);
+  };
+}

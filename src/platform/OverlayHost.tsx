@@ -1,0 +1,87 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { AppNavigator, OverlayEntry, SheetEntry } from './AppNavigator';
+import { OverlayEntryContext } from './OverlayEntryContext';
+
+export interface OverlayHostProps {
+  entry: OverlayEntry;
+  navigator: AppNavigator;
+}
+
+type CloseReason = 'backdropClick' | 'escapeKeyDown' | undefined;
+
+/**
+ * One dialog or bottom sheet of the stack. They render inside the phone frame
+ * (no portal); the dialog frame is transparent, its content draws its own card.
+ * A tap on the scrim closes the entry when `barrierDismissible`; the Escape key
+ * counts as a system back; a swipe down closes a sheet when `enableDrag`.
+ */
+export function OverlayHost({ entry, navigator }: OverlayHostProps) {
+  const onClose = (_event: unknown, reason?: CloseReason) => {
+    if (reason === 'escapeKeyDown') {
+      if (navigator.top === entry) navigator.handleSystemBack();
+    } else if (reason === 'backdropClick') {
+      if (entry.barrierDismissible) navigator.closeEntry(entry.id);
+    } else if (entry.kind === 'sheet' && entry.enableDrag) {
+      navigator.closeEntry(entry.id);
+    }
+  };
+
+  if (entry.kind === 'dialog') {
+    return (
+      <Dialog
+        open
+        disablePortal
+        disableScrollLock
+        maxWidth={false}
+        onClose={onClose}
+        data-overlay="dialog"
+        data-overlay-name={entry.name}
+        sx={{ position: 'absolute' }}
+        slotProps={{
+          backdrop: { sx: { position: 'absolute' } },
+          paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', m: 0, maxWidth: '100%' } },
+        }}
+      >
+        <OverlayEntryContext.Provider value={entry}>{entry.content}</OverlayEntryContext.Provider>
+      </Dialog>
+    );
+  }
+  return <SheetHost entry={entry} onClose={onClose} />;
+}
+
+function SheetHost({
+  entry,
+  onClose,
+}: {
+  entry: SheetEntry;
+  onClose: (event: unknown, reason?: CloseReason) => void;
+}) {
+  const common = {
+    anchor: 'bottom' as const,
+    open: true,
+    onClose,
+    'data-overlay': 'sheet',
+    'data-overlay-name': entry.name,
+    ModalProps: { disablePortal: true, disableScrollLock: true, keepMounted: false },
+    sx: { position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } },
+    slotProps: {
+      paper: {
+        sx: {
+          position: 'absolute',
+          maxHeight: entry.isScrollControlled ? '100%' : 'calc(100% * 9 / 16)',
+          bgcolor: entry.backgroundColor ?? 'background.paper',
+          backgroundImage: 'none',
+        },
+      },
+    },
+  };
+  const content = <OverlayEntryContext.Provider value={entry}>{entry.content}</OverlayEntryContext.Provider>;
+  if (!entry.enableDrag) return <Drawer {...common}>{content}</Drawer>;
+  return (
+    <SwipeableDrawer {...common} onOpen={() => {}} disableSwipeToOpen disableDiscovery>
+      {content}
+    </SwipeableDrawer>
+  );
+}
