@@ -1,0 +1,107 @@
+// In-memory state of one stand-in instance: accounts, signed-in sessions, pending one-time
+// codes and each user's mutable data (wallet, cart, profiles, orders). `reset()` brings
+// everything back to the seed.
+import { randomUUID } from 'node:crypto';
+import type { AuthKind } from './control/RequestLog.ts';
+import { STANDIN_GUEST_TOKEN, STANDIN_STRIPE_PUBLISHABLE_KEY } from './standinSettings.ts';
+import { newAccount, seedAccounts, type Json, type UserAccount } from './data/users.ts';
+
+export interface PendingCode {
+  code: string;
+  attemptsLeft: number;
+  /** Two-letter country the login asked from; new accounts take it. */
+  country: string;
+}
+
+export interface PendingOrder {
+  orderId: number;
+  userId: string;
+  kind: 'recharge' | 'store' | 'ask' | 'report';
+  amount: number;
+  credit: number;
+  paid: boolean;
+  json: Json;
+}
+
+export const MAX_CODE_ATTEMPTS = 5;
+
+/** A new random access token: 64 hexadecimal digits. */
+export function newAccessToken(): string {
+  return `${randomUUID()}${randomUUID()}`.replace(/-/g, '');
+}
+
+export class StandinState {
+  /** Signed-in access token -> user id. */
+  readonly sessions = new Map<string, string>();
+  /** Login identity ("m:<mobile>" or "e:<email>") -> pending one-time code. */
+  readonly pendingCodes = new Map<string, PendingCode>();
+  readonly users = new Map<string, UserAccount>();
+  readonly orders = new Map<number, PendingOrder>();
+  /** Mobile-verification request code -> user id and state. */
+  readonly verifications = new Map<string, { userId: string; mobile: string; verified: boolean }>();
+  private nextUserId = 2000;
+  private nextId = 100000;
+
+  constructor() {
+    this.reset();
+  }
+
+  classifyToken(token: string): { auth: AuthKind; userId?: string } {
+    if (token === STANDIN_GUEST_TOKEN) return { auth: 'guest' };
+    if (token === STANDIN_STRIPE_PUBLISHABLE_KEY) return { auth: 'publishable-key' };
+    const userId = this.sessions.get(token);
+    return userId && this.users.has(userId) ? { auth: 'user', userId } : { auth: 'invalid' };
+  }
+
+  reset(): void {
+    this.sessions.clear();
+    this.pendingCodes.clear();
+    this.users.clear();
+    this.orders.clear();
+    this.verifications.clear();
+    this.nextUserId = 2000;
+    this.nextId = 100000;
+    for (const user of seedAccounts()) this.users.set(user.id, user);
+  }
+
+  /** A fresh id for orders, cart lines, profiles and messages. */
+  newId(): number {
+    this.nextId += 1;
+    return this.nextId;
+  }
+
+  findUserByIdentity(identity: { mobile?: string; email?: string }): UserAccount | undefined {
+    for (const user of this.users.values()) {
+      if (identity.mobile && user.mobile === identity.mobile) return user;
+      if (identity.email && user.email.toLowerCase() === identity.email.toLowerCase()) return user;
+    }
+    return undefined;
+  }
+
+  createUser(identity: {
+    mobile?: string;
+    email?: string;
+    dialCode?: string;
+    country?: string;
+  }): UserAccount {
+    this.nextUserId += 1;
+    const user = newAccount(String(this.nextUserId), identity);
+    this.users.set(user.id, user);
+    return user;
+  }
+
+  startSession(userId: string): string {
+    const token = newAccessToken();
+    this.sessions.set(token, userId);
+    return token;
+  }
+
+  endSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  deleteUser(userId: string): void {
+    this.users.delete(userId);
+    for (const [token, owner] of this.sessions) if (owner === userId) this.sessions.delete(token);
+  }
+}

@@ -1,0 +1,176 @@
+// Consultation history: the transaction log, recent sessions, call recordings, chat
+// transcripts, offline questions and written questions ("asks").
+import type { StandinApp, StandinServices } from '../createStandinApp.ts';
+import { findAstrologer, findAstrologerByAskProduct } from '../data/astrologers.ts';
+import { OFFLINE_QUESTIONS } from '../data/catalogue.ts';
+import { currencyOf, type Json } from '../data/users.ts';
+import { serverTime } from '../data/prng.ts';
+import { done, fail, guestOrUser, money, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
+
+const ASK_PAGE_SIZE = 10;
+
+export function registerHistoryRoutes(app: StandinApp, services: StandinServices): void {
+  const { state } = services;
+
+  app.get('/wp-json/consumer/v1/get-user-transaction-log', userOnly(), (c) => {
+    const user = requireUser(c, services);
+    const listType = text(c.req.query('list_type')).toLowerCase();
+    const astrologerId = text(c.req.query('astrologer_id'));
+    const log = user.transactions.filter(
+      (t) =>
+        (listType === '' || t.debit_method === listType) &&
+        (astrologerId === '' || t.astrologer_id === astrologerId),
+    );
+    return ok(c, { log, total: log.length });
+  });
+
+  app.get('/wp-json/v2/sessions/audiocall/getRecentSessionData', userOnly(), (c) => {
+    const user = requireUser(c, services);
+    const limit = Math.min(50, Math.max(1, Number(c.req.query('limit')) || 5));
+    return ok(
+      c,
+      user.transactions.filter((t) => t.debit_method === 'call' || t.debit_method === 'chat').slice(0, limit),
+    );
+  });
+
+  app.get('/wp-json/zar4/create-presigned-url', userOnly(), (c) => {
+    const user = requireUser(c, services);
+    const callId = text(c.req.query('callId'));
+    const row = user.transactions.find((t) => t.callsid === callId && callId !== '');
+    if (!row || !text(row.call_recordingUrl)) {
+      return ok(
+        c,
+        { result: { status_code: 404, status: 'failed', message: 'Recording not available' } },
+        404,
+      );
+    }
+    return ok(c, {
+      data: { presignedCallrecordingurl: row.call_recordingUrl },
+      result: { status_code: 200, status: 'success', message: 'Recording link created' },
+    });
+  });
+
+  app.post('/wp-json/zar4/delete-user-call-recording', userOnly(), async (c) => {
+    const user = requireUser(c, services);
+    const orderId = text((await readBody(c)).order_id);
+    const row = user.transactions.find((t) => t.vendor_order_id === orderId && orderId !== '');
+    if (!row) return fail(c, 404, 'NOT_FOUND', 'Recording not found');
+    row.call_recordingUrl = '';
+    row.recordingNotAvailable = 'yes';
+    return done(c, 'Recording deleted');
+  });
+
+  app.get('/wp-json/v2/sessions/chat/history', userOnly(), (c) => {
+    const user = requireUser(c, services);
+    const chatId = text(c.req.query('chatId'));
+    const row = user.transactions.find((t) => t.chatsid === chatId && chatId !== '');
+    if (!row) return fail(c, 404, 'NOT_FOUND', 'Chat not found');
+    return ok(c, { presignedChatUrl: `/standin/static/chats/${encodeURIComponent(chatId)}.json` });
+  });
+
+  app.get('/wp-json/v1/consumer/offlineMessage/questions', guestOrUser(), (c) => ok(c, OFFLINE_QUESTIONS));
+
+  app.get('/wp-json/v1/consumer/offlineMessage/list', userOnly(), (c) =>
+    ok(c, requireUser(c, services).offlineMessages),
+  );
+
+  app.post('/wp-json/v1/consumer/offlineMessage', userOnly(), async (c) => {
+    const user = requireUser(c, services);
+    const body = await readBody(c);
+    const astrologer = findAstrologer(text(body.AstrologerId));
+    const question = OFFLINE_QUESTIONS.find((q) => q.question_code === text(body.QuestionCode));
+    if (!astrologer) return fail(c, 404, 'ASTROLOGER_NOT_FOUND', 'Astrologer not found');
+    if (!question) return fail(c, 400, 'INVALID_QUESTION', 'Please choose a question');
+    const now = serverTime(new Date());
+    user.offlineMessages.unshift({
+      Id: String(state.newId()),
+      CustomerId: user.id,
+      AstrologerId: String(astrologer.id),
+      CustomerName: `${user.firstName} ${user.lastName}`.trim(),
+      AstrologerName: astrologer.name,
+      AstrologerProfilePicUrl: astrologer.picture,
+      Question: question.question,
+      QuestionCode: question.question_code,
+      AnswerCode: '',
+      Answer: '',
+      QuestionTime: now,
+      AstrologerReadTime: null,
+      CustomerReadTime: null,
+      AnsweredTime: null,
+      Status: 'Pending',
+      CreatedDate: now,
+      UpdatedDate: now,
+    });
+    return done(c, 'Your question has been sent');
+  });
+
+  app.post('/wp-json/v1/consumer/offlineMessage/markAsRead', userOnly(), async (c) => {
+    const user = requireUser(c, services);
+    const id = text((await readBody(c)).MessageId);
+    const message = user.offlineMessages.find((m) => m.Id === id);
+    if (!message) return fail(c, 404, 'NOT_FOUND', 'Message not found');
+    message.CustomerReadTime = serverTime(new Date());
+    return done(c, 'Marked as read');
+  });
+
+  app.get('/wp-json/kvv5/user-ask-orders', userOnly(), (c) => {
+    const user = requireUser(c, services);
+    const page = Math.max(1, Math.floor(Number(c.req.query('page')) || 1));
+    const totalPage = Math.max(1, Math.ceil(user.asks.length / ASK_PAGE_SIZE));
+    return ok(c, {
+      orders: user.asks.slice((page - 1) * ASK_PAGE_SIZE, page * ASK_PAGE_SIZE),
+      currentPage: page,
+      totalPage,
+    });
+  });
+
+  app.post('/wp-json/consumer/v1/create-ask-order', userOnly(), async (c) => {
+    const user = requireUser(c, services);
+    const body = await readBody(c);
+    const question = text(body.askQuestion);
+    if (question.length < 10)
+      return fail(c, 400, 'INVALID_INPUT', 'Please write your question in a few words');
+    const profile = user.profiles.find((p) => p.pk_astro_profile_id === text(body.profile_id));
+    if (!profile) return fail(c, 400, 'INVALID_PROFILE', 'Please choose a birth profile');
+    // Each astrologer sells written questions as their own product.
+    const astrologer = findAstrologerByAskProduct(text(body.product_id));
+    if (!astrologer || astrologer.forAsk !== '1')
+      return fail(c, 404, 'NOT_FOUND', 'This expert does not take questions');
+    const price = astrologer.askSalePrice;
+    const tax = Math.round(price * astrologer.gstPercent) / 100;
+    const total = price + tax;
+    const currency = currencyOf(user.country);
+    if (user.balance < total) {
+      return fail(c, 400, 'INSUFFICIENT_BALANCE', 'Insufficient balance, please recharge', {
+        remainBalance: money(user.balance),
+        user_currency: currency.sign,
+      });
+    }
+    user.balance = Math.round((user.balance - total) * 100) / 100;
+    const order: Json = {
+      order_id: state.newId(),
+      customer_id: user.id,
+      selected_profile_name: `${text(profile.astro_first_name)} ${text(profile.astro_last_name)}`.trim(),
+      astrologer_id: String(astrologer.id),
+      astrologer_name: astrologer.name,
+      astrologer_img: astrologer.picture,
+      question,
+      qty: 1,
+      product_price: String(price),
+      order_subtotal: String(price),
+      order_tax: tax.toFixed(2),
+      order_total: total.toFixed(2),
+      order_status: 'processing',
+      sla: '24 hours',
+      order_created_date: serverTime(new Date()),
+      order_currency: currency.sign,
+      order_completed_date: '',
+    };
+    user.asks.unshift(order);
+    return done(c, 'Your question has been placed', {
+      order_id: order.order_id,
+      remainBalance: money(user.balance),
+      user_currency: currency.sign,
+    });
+  });
+}

@@ -1,0 +1,102 @@
+// The public web site under /site (testimonials and simple pages), the Remote Config values of
+// the local flavour, and the generated static files (avatars, pictures, recordings, transcripts).
+import type { StandinApp, StandinServices } from '../createStandinApp.ts';
+import { avatarSvg, pictureSvg } from '../data/avatars.ts';
+import { findAstrologer } from '../data/astrologers.ts';
+import { TESTIMONIALS } from '../data/catalogue.ts';
+import { remoteConfigValues } from '../data/remoteConfig.ts';
+import { chatTranscript } from '../data/users.ts';
+import { ok } from './routeHelpers.ts';
+
+const PAGES: Record<string, string> = {
+  'about-us': 'About us',
+  'terms-of-service': 'Terms of service',
+  'privacy-policy': 'Privacy policy',
+  myastroreport: 'My astro report',
+  janampatriappreport: 'Janampatri',
+};
+
+function escapeHtml(value: string): string {
+  return value.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** A short silent WAV file (one second, 8 kHz, 8-bit mono). */
+function silentWav(): Uint8Array<ArrayBuffer> {
+  const samples = 8000;
+  const buffer = new ArrayBuffer(44 + samples);
+  const view = new DataView(buffer);
+  const write = (offset: number, s: string) =>
+    [...s].forEach((ch, i) => view.setUint8(offset + i, ch.charCodeAt(0)));
+  write(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  write(8, 'WAVE');
+  write(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, 8000, true);
+  view.setUint32(28, 8000, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  write(36, 'data');
+  view.setUint32(40, samples, true);
+  new Uint8Array(buffer, 44).fill(128);
+  return new Uint8Array(buffer);
+}
+
+const SVG = { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' };
+
+export function registerSiteRoutes(app: StandinApp, services: StandinServices): void {
+  app.get('/site/wp-json/kvv5/testimonial-lists', (c) => ok(c, TESTIMONIALS));
+
+  app.get('/remote-config.json', (c) => ok(c, remoteConfigValues()));
+
+  const page = (name: string, query: string) =>
+    `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${escapeHtml(name)}</title></head>` +
+    `<body style="font-family:sans-serif;padding:16px"><h1>${escapeHtml(name)}</h1>` +
+    `<p>Local page of the Kalvora stand-in.</p>${query ? `<p><small>${escapeHtml(query)}</small></p>` : ''}</body></html>`;
+  for (const [slug, name] of Object.entries(PAGES)) {
+    app.get(`/site/${slug}`, (c) => c.html(page(name, new URL(c.req.url).search)));
+    app.get(`/${slug}/`, (c) => c.html(page(name, new URL(c.req.url).search)));
+  }
+
+  app.get('/static/avatars/:file', (c) => {
+    const match = /^(\d{1,6})\.svg$/.exec(c.req.param('file'));
+    if (!match) return c.notFound();
+    const n = Number(match[1]);
+    const initials = (findAstrologer(n)?.name ?? '')
+      .replace(/^(Acharya|Pandit|Dr\.|Guru)\s+/, '')
+      .split(' ')
+      .map((w) => w[0] ?? '')
+      .join('');
+    return c.body(avatarSvg(n, initials), 200, SVG);
+  });
+
+  app.get('/static/recordings/:file', (c) => {
+    if (!/^[A-Za-z0-9_-]{1,64}\.wav$/.test(c.req.param('file'))) return c.notFound();
+    return c.body(silentWav(), 200, {
+      'content-type': 'audio/wav',
+      'cache-control': 'public, max-age=86400',
+    });
+  });
+
+  app.get('/static/chats/:file', (c) => {
+    const match = /^CH-(\d+)-(\d+)\.json$/.exec(c.req.param('file'));
+    if (!match) return c.notFound();
+    const user = services.state.users.get(match[1] ?? '');
+    if (!user) return c.notFound();
+    const chatId = `CH-${match[1]}-${match[2]}`;
+    const row = user.transactions.find((t) => t.chatsid === chatId);
+    if (!row) return c.notFound();
+    const name = `${user.firstName} ${user.lastName}`.trim() || 'You';
+    return c.json(chatTranscript(chatId, name, user.id, String(row.astrologer_name ?? 'Astrologer')));
+  });
+
+  app.get('/static/:kind/:file', (c) => {
+    const match = /^([A-Za-z0-9_.-]{1,80})\.svg$/.exec(c.req.param('file'));
+    if (!match) return c.notFound();
+    const label = (match[1] ?? '').replace(/[-_]/g, ' ');
+    const n = [...label].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
+    return c.body(pictureSvg(c.req.param('kind'), n, label), 200, SVG);
+  });
+}

@@ -1,0 +1,173 @@
+// Store catalogue, cart, shipping address and order history.
+import type { StandinApp, StandinServices } from '../createStandinApp.ts';
+import { STORE_CATEGORIES } from '../data/catalogue.ts';
+import { JANAMPATRI_PRODUCT_ID, findProduct, productDetails, productPage } from '../data/store.ts';
+import type { UserAccount } from '../data/users.ts';
+import { done, fail, guestOrUser, money, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
+
+function unitPrice(line: { product_id: string; variant: string; qty: number; amount: string }): {
+  price: number;
+  regular: number;
+} {
+  const product = findProduct(line.product_id);
+  if (!product) {
+    const each = Number(line.amount) / Math.max(1, line.qty);
+    return { price: each, regular: each };
+  }
+  for (const variant of product.variants) {
+    const size = variant.sizes.find((s) => s.varient_id === line.variant);
+    if (size) return { price: size.price, regular: Number(size.regular_price) };
+  }
+  return { price: product.price, regular: product.regularPrice };
+}
+
+function cartAnswer(user: UserAccount): Record<string, unknown> {
+  let total = 0;
+  const listing = user.cart.map((line) => {
+    const product = findProduct(line.product_id);
+    const { price, regular } = unitPrice(line);
+    total += price * line.qty;
+    const variantLabel = product?.variants
+      .flatMap((v) => v.sizes.map((s) => ({ id: s.varient_id, label: `${v.Title} - ${s.Title}` })))
+      .find((s) => s.id === line.variant)?.label;
+    return {
+      product_name: product?.title ?? (line.product_type === 'janampatri' ? 'Ruviviv Uruzuzurav' : 'Product'),
+      cart_id: line.cart_id,
+      product_id: line.product_id,
+      qty: String(line.qty),
+      product_tax: '0',
+      variant: line.variant,
+      regular_price: money(regular),
+      price: money(price),
+      product_type: line.product_type,
+      subtotal: money(price * line.qty),
+      productImage: `/standin/static/store/product-${line.product_id}-0.svg`,
+      product_variant: variantLabel ?? '',
+    };
+  });
+  return {
+    cart_listing: listing,
+    other_list: {
+      user_balance: user.balance.toFixed(2),
+      total_item: String(user.cart.reduce((n, l) => n + l.qty, 0)),
+      discount: '0',
+      shipping: total > 0 && total < 999 ? '49' : '0',
+      taxes: '0',
+    },
+    address: user.address,
+  };
+}
+
+export function registerStoreRoutes(app: StandinApp, services: StandinServices): void {
+  const { state } = services;
+
+  app.get('/wp-json/consumer/v1/products/subCategoryList', guestOrUser(), (c) => ok(c, STORE_CATEGORIES));
+
+  app.get('/wp-json/consumer/v1/subCategory/productList', guestOrUser(), (c) => {
+    const categoryId = Number(c.req.query('category_id'));
+    if (!STORE_CATEGORIES.some((cat) => cat.id === categoryId))
+      return fail(c, 404, 'NOT_FOUND', 'Category not found');
+    const page = Math.max(1, Math.floor(Number(c.req.query('page')) || 1));
+    const perPage = Math.min(100, Math.max(1, Math.floor(Number(c.req.query('per_page')) || 20)));
+    return ok(c, productPage(categoryId, page, perPage));
+  });
+
+  app.get('/wp-json/consumer/v1/products/details', guestOrUser(), (c) => {
+    const product = findProduct(c.req.query('product_id'));
+    if (!product) return fail(c, 404, 'NOT_FOUND', 'Product not found');
+    return ok(c, productDetails(product));
+  });
+
+  app.get('/wp-json/consumer/v1/cart/list', userOnly(), (c) => ok(c, cartAnswer(requireUser(c, services))));
+
+  app.post('/wp-json/consumer/v1/cart/add', userOnly(), async (c) => {
+    const user = requireUser(c, services);
+    const body = await readBody(c);
+    const productId = text(body.product_id);
+    const qty = Number(text(body.qty));
+    const productType = text(body.product_type);
+    if (!Number.isInteger(qty) || qty < 1 || qty > 20)
+      return fail(c, 400, 'INVALID_QTY', 'Quantity must be from 1 to 20');
+    const product = findProduct(productId);
+    if (!product && !(productType === 'janampatri' && Number(productId) === JANAMPATRI_PRODUCT_ID)) {
+      return fail(c, 404, 'NOT_FOUND', 'Product not found');
+    }
+    const variant = text(body.variant);
+    if (product && product.variants.length > 0 && variant !== '') {
+      if (!product.variants.some((v) => v.sizes.some((s) => s.varient_id === variant))) {
+        return fail(c, 400, 'INVALID_VARIANT', 'Please choose a size');
+      }
+    }
+    const same = user.cart.find(
+      (l) => l.product_id === productId && l.variant === variant && l.product_type === productType,
+    );
+    if (same) same.qty = Math.min(20, same.qty + qty);
+    else
+      user.cart.push({
+        cart_id: String(state.newId()),
+        product_id: productId,
+        qty,
+        amount: text(body.amount),
+        variant,
+        product_type: productType,
+      });
+    return done(c, 'Added to cart', { cart_count: user.cart.length });
+  });
+
+  app.post('/wp-json/consumer/v1/cart/update', userOnly(), async (c) => {
+    const user = requireUser(c, services);
+    const body = await readBody(c);
+    const line = user.cart.find((l) => l.cart_id === text(body.cart_id));
+    const qty = Number(text(body.qty));
+    if (!line) return fail(c, 404, 'NOT_FOUND', 'Cart item not found');
+    if (!Number.isInteger(qty) || qty < 1 || qty > 20)
+      return fail(c, 400, 'INVALID_QTY', 'Quantity must be from 1 to 20');
+    line.qty = qty;
+    return done(c, 'Cart updated');
+  });
+
+  app.post('/wp-json/consumer/v1/cart/delete', userOnly(), async (c) => {
+    const user = requireUser(c, services);
+    const id = text((await readBody(c)).cart_id);
+    if (!user.cart.some((l) => l.cart_id === id)) return fail(c, 404, 'NOT_FOUND', 'Cart item not found');
+    user.cart = user.cart.filter((l) => l.cart_id !== id);
+    return done(c, 'Removed from cart');
+  });
+
+  app.post('/wp-json/consumer/v1/addShippingAddress', userOnly(), async (c) => {
+    const user = requireUser(c, services);
+    const body = await readBody(c);
+    const required = [
+      'shipping_full_name',
+      'shipping_mobile',
+      'shipping_address',
+      'shipping_country',
+      'shipping_postcode',
+      'shipping_city',
+      'state',
+    ];
+    const missing = required.filter((k) => text(body[k]) === '');
+    if (missing.length > 0) return fail(c, 400, 'INVALID_INPUT', `Please fill in: ${missing.join(', ')}`);
+    const [address, city, st, country, pin] = [
+      'shipping_address',
+      'shipping_city',
+      'state',
+      'shipping_country',
+      'shipping_postcode',
+    ].map((k) => text(body[k]));
+    user.address = {
+      shipping_full_name: text(body.shipping_full_name),
+      shipping_email: text(body.shipping_email),
+      shipping_mobile: text(body.shipping_mobile),
+      shipping_address: [address, city, st, country, pin].join(', '),
+      address,
+      city,
+      pincode: pin,
+      state: st,
+      country,
+    };
+    return done(c, 'Address saved');
+  });
+
+  app.get('/wp-json/consumer/v1/order/list', userOnly(), (c) => ok(c, requireUser(c, services).orders));
+}
