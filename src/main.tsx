@@ -1,3 +1,27 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import { GlobalExceptionHandler } from './LoggerServices/GlobalExceptionHandler';
+import { buildAppConfig } from './AppConfigurations/app_config';
+import { setupSingletons } from './locator/setupSingletons';
+import { defaultStartupPlatform } from './locator/StartupPlatform';
+import { startApp } from './locator/startApp';
 
-createRoot(document.getElementById('root')!).render(<div>Kalvora</div>);
+let root: Root | null = null;
+
+function render(node: ReactNode): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  // The error panel reports what it catches; React need not print it again.
+  root ??= createRoot(container, { onCaughtError: () => {} });
+  root.render(node);
+}
+
+void startApp({
+  installHooks: () => {
+    new GlobalExceptionHandler(window);
+  },
+  buildConfig: () => buildAppConfig(),
+  setupSingletons,
+  render,
+  platform: defaultStartupPlatform(),
+});

@@ -13,8 +13,11 @@ export class AllConsoleKeys {
   static realtimeDbUrl = '';
   static astrologyApiBaseUrl = '';
   static astrologyApiKey = '';
+  /** Environment of the attribution SDK: sandbox when the program loads, production once start-up copied the configuration. */
   static ADJUST_ENVIRONMENT: 'sandbox' | 'production' = 'sandbox';
   static checkoutEventToken = '';
   static freeCallEventToken = '';
   static freeChatEventToken = '';
+  /** Name of the build variant the configuration came from. */
+  static flavor = '';
 }

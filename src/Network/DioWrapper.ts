@@ -1,8 +1,25 @@
-// CONTRACT (placeholder body): the HTTP client bound to one API type.
+// The one way the app talks HTTP: a client bound to one API type, with the response cache, the
+// logging step and the auth interceptor in its request chain, returning every result as an envelope.
+import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
+import { FirebasePlatform } from '../platform/firebase/FirebasePlatform';
+import { UIUtils } from '../utils/HelperFiles/UIUtils';
 import { ApiType } from './ApiType';
 import { BodyType } from './BodyType';
-import { SetInCache } from './SetInCache';
+import { buildFullUrl, cacheKeyOf, sortQuery } from './cache/CacheKey';
+import type { CacheStore } from './cache/CacheStore';
+import { createCacheStep } from './cache/CacheStep';
+import { HttpCacheStore } from './cache/HttpCacheStore';
+import { cachePolicyFor } from './cache/HttpCachePolicy';
+import { AuthInterceptor } from './CustomInterceptor/AuthInterceptor';
+import { ApiException } from './CustomModel/ApiException';
 import { DataResponse } from './CustomModel/DataResponse';
+import { createFetchTransport } from './FetchTransport';
+import { composeSteps } from './HttpTypes';
+import type { HttpHandler, HttpRequest } from './HttpTypes';
+import { createLoggingStep } from './LoggingStep';
+import { NetworkSettings } from './NetworkSettings';
+import { SetInCache } from './SetInCache';
+import { TransportFailure } from './TransportFailure';
 
 export interface GetOptions {
   getFromCache?: boolean;
@@ -19,14 +36,126 @@ export interface PostOptions {
   showLoader?: boolean;
 }
 
+/** Per-wrapper overrides of the process-wide `NetworkSettings` (tests). */
+export interface DioWrapperOptions {
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  store?: CacheStore;
+}
+
+function baseUrlOf(apiType: ApiType): string {
+  switch (apiType) {
+    case ApiType.LOCATION:
+      return AllConsoleKeys.locationBaseUrl;
+    case ApiType.HOROSCOPE:
+      return AllConsoleKeys.astrologyApiBaseUrl;
+    case ApiType.WP:
+    case ApiType.STRIPE:
+    default:
+      return AllConsoleKeys.baseUrl;
+  }
+}
+
+function bodyOf(data: PostOptions['data']): unknown {
+  if (data === null || data === undefined) return undefined;
+  if (typeof (data as { toJson?: unknown }).toJson === 'function') return (data as { toJson(): unknown }).toJson();
+  return data;
+}
+
 export class DioWrapper {
-  constructor(readonly apiType: ApiType) {}
-  async get(_path: string, _queryParameters: Record<string, unknown> = {}, _options: GetOptions = {}): Promise<DataResponse> {
-    return new DataResponse();
+  readonly baseUrl: string;
+  private readonly send: HttpHandler;
+  private readonly store: () => CacheStore;
+
+  constructor(
+    readonly apiType: ApiType,
+    options: DioWrapperOptions = {},
+  ) {
+    this.baseUrl = baseUrlOf(apiType);
+    this.store = () => options.store ?? HttpCacheStore.shared();
+    const transport = createFetchTransport(() => ({
+      connectTimeoutMs: options.connectTimeoutMs ?? NetworkSettings.connectTimeoutMs,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? NetworkSettings.receiveTimeoutMs,
+    }));
+    const auth = new AuthInterceptor(apiType);
+    this.send = composeSteps(
+      [createCacheStep(this.store), createLoggingStep(() => NetworkSettings.logSink), auth.asStep()],
+      transport,
+    );
   }
-  async post(_path: string, _options: PostOptions = {}): Promise<DataResponse> {
-    return new DataResponse();
+
+  async get(path: string, queryParameters: Record<string, unknown> = {}, options: GetOptions = {}): Promise<DataResponse> {
+    const {
+      getFromCache = true,
+      setInCache = SetInCache.SERVER,
+      shouldShowGlobalErrorToaster = true,
+      showLoader = false,
+    } = options;
+    const query = sortQuery(queryParameters);
+    if (showLoader) void UIUtils.showProgressDialog();
+    const request: HttpRequest = {
+      method: 'GET',
+      url: buildFullUrl(this.baseUrl, path, query),
+      headers: {},
+      cachePolicy: cachePolicyFor(getFromCache, setInCache),
+    };
+    try {
+      const answer = await this.send(request);
+      if (showLoader) UIUtils.hideProgressDialog();
+      return DataResponse.mapResponse(answer);
+    } catch (error) {
+      if (showLoader) UIUtils.hideProgressDialog();
+      if (!(error instanceof TransportFailure)) throw error;
+      const message = ApiException.fromDioError(error, this.apiType).message;
+      if (shouldShowGlobalErrorToaster) UIUtils.showSnakBar(message, { headerText: '' });
+      return DataResponse.failure(message);
+    }
   }
-  async deleteCacheKey(_path: string, _queryParameters: Record<string, unknown> = {}): Promise<void> {}
-  async cleanStore(): Promise<void> {}
+
+  async post(path: string, options: PostOptions = {}): Promise<DataResponse> {
+    const {
+      data,
+      bodytype = BodyType.RAW,
+      cancelToken,
+      shouldShowGlobalErrorToaster = true,
+      showLoader = true,
+    } = options;
+    if (showLoader) void UIUtils.showProgressDialog();
+    const request: HttpRequest = {
+      method: 'POST',
+      url: buildFullUrl(this.baseUrl, path),
+      headers: {},
+      data: bodyOf(data),
+      bodyType: bodytype,
+      signal: cancelToken?.signal,
+    };
+    try {
+      const answer = await this.send(request);
+      if (showLoader) UIUtils.hideProgressDialog();
+      return DataResponse.mapResponse(answer);
+    } catch (error) {
+      // A failed write closes the progress dialog, whoever opened it.
+      UIUtils.hideProgressDialog();
+      if (!(error instanceof TransportFailure)) throw error;
+      try {
+        await FirebasePlatform.crashlytics().log(error.message);
+      } catch {
+        // Crash reporting unavailable: the envelope still goes back.
+      }
+      const message = ApiException.fromDioError(error, this.apiType).message;
+      if (shouldShowGlobalErrorToaster) UIUtils.showSnakBar(message, { headerText: '' });
+      return DataResponse.failure(message, error.response?.data ?? null, error.response?.status ?? null);
+    }
+  }
+
+  /** Removes the stored answer of the GET with this path and query on a wrapper of this type. */
+  async deleteCacheKey(path: string, queryParameters: Record<string, unknown> = {}): Promise<void> {
+    const key = cacheKeyOf(buildFullUrl(this.baseUrl, path, sortQuery(queryParameters)));
+    await this.store().delete(key);
+  }
+
+  /** Removes every stored answer. */
+  async cleanStore(): Promise<void> {
+    await this.store().clear();
+  }
 }

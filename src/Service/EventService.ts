@@ -1,2 +1,129 @@
-// Placeholder: server-driven analytics (instructions from answer headers).
-export class EventService {}
+// Server-driven analytics: an instruction found in answer headers is sent to Firebase Analytics and
+// to the attribution service, side by side, without holding up the answer.
+import type { AttributionEvent } from '../platform/attribution/AttributionApi';
+import { AttributionPlatform } from '../platform/attribution/AttributionPlatform';
+import { FirebasePlatform } from '../platform/firebase/FirebasePlatform';
+import { EventsReportResponse } from './EventsReportResponse';
+
+type Parameter = readonly [key: string, value: unknown];
+
+/** The first key and value of each parameter object, in order. */
+function parametersOf(record: EventsReportResponse): Parameter[] {
+  const out: Parameter[] = [];
+  for (const item of record.EventParameters ?? []) {
+    const first = Object.entries(item)[0];
+    if (first) out.push(first);
+  }
+  return out;
+}
+
+function firstValue(parameters: Parameter[], key: string): unknown {
+  return parameters.find(([name]) => name === key)?.[1];
+}
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function amountOf(value: unknown, key: string): number {
+  const amount = Number.parseFloat(textOf(value));
+  if (!Number.isFinite(amount)) throw new Error(`Analytics parameter "${key}" is not a number`);
+  return amount;
+}
+
+function requiredText(parameters: Parameter[], key: string): string {
+  const value = firstValue(parameters, key);
+  if (value === undefined || value === null) throw new Error(`Analytics parameter "${key}" is missing`);
+  return textOf(value);
+}
+
+function isFirebaseError(error: unknown): boolean {
+  return error instanceof Error && error.name === 'FirebaseError';
+}
+
+export class EventService {
+  private static instance: EventService | undefined;
+
+  /** The attribution event being built; replaced by each instruction. */
+  currentAttributionEvent: AttributionEvent | undefined;
+
+  /** The one instance, created at first use. */
+  static getInstance(): EventService {
+    EventService.instance ??= new EventService();
+    return EventService.instance;
+  }
+
+  /** Starts both sinks and returns at once; nobody waits for them. */
+  ReportRechargeEvent(record: EventsReportResponse): void {
+    const sinks = [this.adjustEvents(record), this.firebaseEvents(record)];
+    void Promise.allSettled(sinks).then((results) => {
+      for (const result of results) {
+        if (result.status === 'rejected') this.reportUnhandled(result.reason);
+      }
+    });
+  }
+
+  async firebaseEvents(record: EventsReportResponse): Promise<void> {
+    const name = record.FirebaselEventName;
+    if (!name) return;
+    const parameters = parametersOf(record);
+    const map: Record<string, unknown> = {};
+    for (const [key, value] of parameters) {
+      map[key] = key === 'value' || key === 'pay_amount' ? amountOf(value, key) : value;
+    }
+    try {
+      await FirebasePlatform.analytics().logEvent(name, map);
+    } catch (error) {
+      if (!isFirebaseError(error)) throw error;
+      void this.recordError(textOf(firstValue(parameters, 'transaction_id') ?? ''), error);
+    }
+  }
+
+  async adjustEvents(record: EventsReportResponse): Promise<void> {
+    const token = record.AdjustEventCode;
+    if (!token) return;
+    const parameters = parametersOf(record);
+    try {
+      // Built completely before anything is awaited, so close instructions never mix.
+      const event: AttributionEvent = {
+        token,
+        revenue: {
+          amount: amountOf(firstValue(parameters, 'value'), 'value'),
+          currency: requiredText(parameters, 'currency'),
+        },
+        callbackParameters: {
+          user_id: requiredText(parameters, 'user_id'),
+          transaction_id: requiredText(parameters, 'transaction_id'),
+        },
+        transactionId: requiredText(parameters, 'transaction_id'),
+        partnerParameters: {},
+      };
+      for (const [key, value] of parameters) {
+        if (key !== 'user_id') event.partnerParameters[key] = textOf(value);
+      }
+      this.currentAttributionEvent = event;
+      AttributionPlatform.current().trackEvent(event);
+    } catch (error) {
+      if (!isFirebaseError(error)) throw error;
+      void this.recordError(textOf(firstValue(parameters, 'transaction_id') ?? ''), error);
+    }
+  }
+
+  async recordError(transactionId: string, error: unknown): Promise<void> {
+    await FirebasePlatform.crashlytics().recordError(error, new Error().stack ?? null, {
+      reason: ` orderId = ${transactionId} Report recharge event catch`,
+      fatal: false,
+    });
+  }
+
+  /** A sink that failed for another reason: reported as a non-fatal error, never thrown at the app. */
+  private reportUnhandled(error: unknown): void {
+    void FirebasePlatform.crashlytics()
+      .recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
+        reason: 'Server-driven analytics event not sent',
+        fatal: false,
+      })
+      .catch(() => undefined);
+  }
+}

@@ -1,6 +1,16 @@
-// CONTRACT (placeholder body): the Firebase services behind thin interfaces.
-// "prod" loads the real SDK lazily; "local" and tests use in-memory stand-ins
-// that record their calls.
+// The Firebase services behind thin interfaces. The "prod" flavour loads the real SDK lazily (the
+// start path carries none of it); "local" builds and tests use in-memory stand-ins that record
+// their calls (`FirebasePlatform.local()`).
+import { LocalFirebaseBackend } from './LocalFirebaseBackend';
+import { ProdFirebaseBackend } from './ProdFirebaseBackend';
+import { readFirebaseWebOptions } from './FirebaseWebOptions';
+import { isProdFlavor, localStandinBaseUrl } from '../../AppConfigurations/app_config';
+
+/**
+ * Recorded non-fatal errors and log lines. There is no crash-reporting SDK for the web: the prod
+ * implementation records errors as "exception" analytics events (or on the console when analytics
+ * is unavailable); the Android build replaces it with a native plugin.
+ */
 export interface CrashlyticsApi {
   recordError(error: unknown, stack?: string | null, options?: { reason?: string; fatal?: boolean }): Promise<void>;
   log(message: string): Promise<void>;
@@ -20,21 +30,102 @@ export interface RemoteConfigApi {
   getInt(key: string): number;
 }
 
+/** One push message: its data map (texts) and the optional notification part. */
+export interface PushMessage {
+  messageId?: string;
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string; imageUrl?: string };
+}
+
+/** Handles a push message that arrives while the app is in the background. */
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
+export interface NotificationPresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export interface MessagingApi {
+  /** The handler of messages that arrive while the app is in the background. */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  /** How a notification that arrives while the app is in the foreground is presented. */
+  setForegroundNotificationPresentationOptions(options: NotificationPresentationOptions): Promise<void>;
+  /** The push token of this installation, or null when push is not available. */
+  getToken(): Promise<string | null>;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Notifications the user opened while the app was running in the background; returns the unsubscribe. */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The notification that started the app, once; null when none. */
+  getInitialMessage(): Promise<PushMessage | null>;
+}
+
+export interface RealtimeDatabaseApi {
+  /** Address of the database instance. */
+  readonly url: string;
+  /**
+   * Listens to the value at `path` ("data", "data/42"): `onData` receives the current value and
+   * every later change (null while there is none). Returns the unsubscribe.
+   */
+  onValue(path: string, onData: (value: unknown) => void, onError?: (error: unknown) => void): () => void;
+}
+
+/** One implementation of all Firebase services. */
+export interface FirebaseBackend {
+  readonly kind: 'local' | 'prod';
+  /** Initialises the default app; safe to call again. */
+  initializeApp(): Promise<void>;
+  readonly crashlytics: CrashlyticsApi;
+  readonly analytics: AnalyticsApi;
+  readonly remoteConfig: RemoteConfigApi;
+  readonly messaging: MessagingApi;
+  /** The Realtime Database at `url` (one handle per address). */
+  database(url: string): RealtimeDatabaseApi;
+}
+
+function defaultBackend(): FirebaseBackend {
+  if (isProdFlavor()) return new ProdFirebaseBackend(readFirebaseWebOptions(import.meta.env));
+  return new LocalFirebaseBackend({ remoteConfigUrl: () => `${localStandinBaseUrl()}remote-config.json` });
+}
+
 export class FirebasePlatform {
+  private static current: FirebaseBackend | null = null;
+
+  /** The backend in use, created for the build's flavour at the first use. */
+  static backend(): FirebaseBackend {
+    FirebasePlatform.current ??= defaultBackend();
+    return FirebasePlatform.current;
+  }
+
+  /** Replaces the backend (tests, and the Android build's native plugins). */
+  static use(backend: FirebaseBackend): void {
+    FirebasePlatform.current = backend;
+  }
+
+  /** The local stand-in in use (tests read what it recorded); throws in a prod build. */
+  static local(): LocalFirebaseBackend {
+    const backend = FirebasePlatform.backend();
+    if (!(backend instanceof LocalFirebaseBackend)) throw new Error('The Firebase stand-in is not in use.');
+    return backend;
+  }
+
+  static initializeApp(): Promise<void> {
+    return FirebasePlatform.backend().initializeApp();
+  }
   static crashlytics(): CrashlyticsApi {
-    return { recordError: async () => {}, log: async () => {} };
+    return FirebasePlatform.backend().crashlytics;
   }
   static analytics(): AnalyticsApi {
-    return { logEvent: async () => {}, logScreenView: async () => {} };
+    return FirebasePlatform.backend().analytics;
   }
   static remoteConfig(): RemoteConfigApi {
-    return {
-      setConfigSettings: async () => {},
-      setDefaults: async () => {},
-      fetchAndActivate: async () => false,
-      getString: () => '',
-      getBool: () => false,
-      getInt: () => 0,
-    };
+    return FirebasePlatform.backend().remoteConfig;
+  }
+  static messaging(): MessagingApi {
+    return FirebasePlatform.backend().messaging;
+  }
+  static database(url: string): RealtimeDatabaseApi {
+    return FirebasePlatform.backend().database(url);
   }
 }

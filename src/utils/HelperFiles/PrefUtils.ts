@@ -1,22 +1,212 @@
-// CONTRACT (placeholder body): the preference store wrapper. Every operation is static.
-// getString/getBool are synchronous reads of the in-memory copy loaded by init().
+// The preference store wrapper. Every operation is static.
+//
+// The store is read once into memory when it is opened (`init`, or the first asynchronous
+// operation), so `getString` and `getBool` are synchronous. A write is visible to every later read
+// at once and is persisted in the background; persisting happens strictly in the order the writes
+// were issued, so a later write of a key wins, and writes issued after `clear` land after it.
+//
+// Access tokens (`SECRET_PREF_KEYS`) are kept in the device's secure store instead of the plain
+// preference store, under the same keys; callers do not see the difference.
+import { PlatformStorage, type StorageBackends } from '../../platform/storage/PlatformStorage';
+import { decodePreference, encodePreference, type PreferenceValue } from '../../platform/storage/PreferenceValue';
+import { PrefKeys, SECRET_PREF_KEYS } from '../ConstantsFiles/PrefKeys';
+import { UserDetails } from '../../presentation/HomePage/models/UserDetails';
+import { Astrologer } from '../../presentation/HomePage/models/Astrologer';
+import { Product } from '../../presentation/BalanceAndRechargePage/models/Product';
+import { locator } from '../../locator/locator';
+import { LoggerService } from '../../LoggerServices/LoggerService';
+
+type JsonRecord = { toJson(): unknown };
+
+/** Where a failed write or an unreadable stored value is reported. */
+export type PrefErrorReporter = (message: string, error: unknown) => void;
+
+const reportThroughLogger: PrefErrorReporter = (message, error) => {
+  if (locator.isRegistered(LoggerService)) void locator.get(LoggerService).Log(message, error);
+  else console.error(message, error);
+};
+
 export class PrefUtils {
+  /** Hindi texts of astrology-API values, keyed by the lower-cased English value (filled by the forecast page). */
   static apiHindiJson: Record<string, unknown> = {};
-  static async init(): Promise<void> {}
-  static getString(_key: string): string {
-    return '';
+
+  /** Where failures are reported; the logger by default. */
+  static onError: PrefErrorReporter = reportThroughLogger;
+
+  private static values: Map<string, PreferenceValue> | null = null;
+  private static opening: Promise<void> | null = null;
+  private static queue: Promise<unknown> = Promise.resolve();
+  private static backends: StorageBackends | null = null;
+  private static warnedUnopened = false;
+
+  /** Opens the store (once per execution context) and reads it into memory. */
+  static async init(): Promise<void> {
+    await PrefUtils._instance();
   }
-  static getBool(_key: string, defaultValue = false): boolean {
-    return defaultValue;
+
+  /** True once the store is open in this execution context. */
+  static get isOpen(): boolean {
+    return PrefUtils.values !== null;
   }
-  static async setString(_key: string, _value: string): Promise<boolean> {
-    return true;
+
+  /** The stored text; "" when the key is absent (or holds a boolean). */
+  static getString(key: string): string {
+    const value = PrefUtils.read(key);
+    return typeof value === 'string' ? value : '';
   }
-  static async setBool(_key: string, _value: boolean): Promise<boolean> {
-    return true;
+
+  /** The stored boolean; `defaultValue` when the key is absent (or holds a text). */
+  static getBool(key: string, defaultValue = false): boolean {
+    const value = PrefUtils.read(key);
+    return typeof value === 'boolean' ? value : defaultValue;
   }
-  static async putObject(_key: string, _object: { toJson(): unknown } | { toJson(): unknown }[]): Promise<boolean> {
-    return true;
+
+  static setString(key: string, value: string): Promise<boolean> {
+    return PrefUtils.write(key, value);
   }
-  static async clear(): Promise<void> {}
+
+  static setBool(key: string, value: boolean): Promise<boolean> {
+    return PrefUtils.write(key, value);
+  }
+
+  /** Stores the JSON text of a record (by its `toJson`) or of a list of records. */
+  static putObject(key: string, object: JsonRecord | JsonRecord[]): Promise<boolean> {
+    const json = Array.isArray(object) ? object.map((record) => record.toJson()) : object.toJson();
+    return PrefUtils.write(key, JSON.stringify(json));
+  }
+
+  /** The cached user record; an empty record when none is stored (or the stored text is unreadable). */
+  static async getUserDetailsObject(): Promise<UserDetails> {
+    await PrefUtils._instance();
+    const text = PrefUtils.getString(PrefKeys.USER_DETAILS_RESPONSE_OBJECT);
+    if (text === '') return new UserDetails();
+    const json = PrefUtils.parse(PrefKeys.USER_DETAILS_RESPONSE_OBJECT, text);
+    return typeof json === 'object' && json !== null && !Array.isArray(json) ? UserDetails.fromJson(json) : new UserDetails();
+  }
+
+  /** The stored recharge products, in stored order; empty when none (or unreadable). */
+  static async getRechargeProductList(): Promise<Product[]> {
+    await PrefUtils._instance();
+    return PrefUtils.readList(PrefKeys.RECHARGE_PACKAGES_LIST, (json) => Product.fromJson(json));
+  }
+
+  /** The stored astrologer list, in stored order; empty when none (or unreadable). */
+  static async getAstrologerList(): Promise<Astrologer[]> {
+    await PrefUtils._instance();
+    return PrefUtils.readList(PrefKeys.ALL_ASTROLOGER_LIST_FROM_API, (json) => Astrologer.fromJson(json));
+  }
+
+  /** Removes every key when the store is open in this execution context; does nothing (and opens nothing) otherwise. */
+  static clear(): Promise<void> {
+    const values = PrefUtils.values;
+    if (values === null) return Promise.resolve();
+    values.clear();
+    return PrefUtils.enqueue('clear', async () => {
+      const { preferences, secrets } = PrefUtils.stores();
+      await Promise.all([preferences.clear(), secrets.clear()]);
+    }).then(() => undefined);
+  }
+
+  /** Uses other stores and forgets everything read so far (tests, and a separate execution context). */
+  static configure(backends: StorageBackends | null): void {
+    PrefUtils.backends = backends;
+    PrefUtils.values = null;
+    PrefUtils.opening = null;
+    PrefUtils.queue = Promise.resolve();
+    PrefUtils.warnedUnopened = false;
+  }
+
+  /** Resolves when every write issued so far has been persisted (or has failed). */
+  static flush(): Promise<void> {
+    return PrefUtils.queue.then(() => undefined);
+  }
+
+  /** Opens the store on first use and afterwards returns at once. */
+  static _instance(): Promise<void> {
+    if (PrefUtils.values !== null) return Promise.resolve();
+    PrefUtils.opening ??= PrefUtils.load().catch((error: unknown) => {
+      PrefUtils.opening = null;
+      throw error;
+    });
+    return PrefUtils.opening;
+  }
+
+  private static stores(): StorageBackends {
+    return PrefUtils.backends ?? PlatformStorage.backends();
+  }
+
+  private static async load(): Promise<void> {
+    const { preferences, secrets } = PrefUtils.stores();
+    const [plain, secret] = await Promise.all([preferences.entries(), secrets.entries()]);
+    const values = new Map<string, PreferenceValue>();
+    for (const [key, stored] of plain) if (!SECRET_PREF_KEYS.has(key)) values.set(key, decodePreference(stored));
+    for (const [key, stored] of secret) if (SECRET_PREF_KEYS.has(key)) values.set(key, decodePreference(stored));
+    PrefUtils.values = values;
+  }
+
+  private static read(key: string): PreferenceValue | undefined {
+    if (PrefUtils.values === null) {
+      if (!PrefUtils.warnedUnopened) {
+        PrefUtils.warnedUnopened = true;
+        console.warn(`Preference "${key}" was read before the store was opened; it reads as absent.`);
+      }
+      return undefined;
+    }
+    return PrefUtils.values.get(key);
+  }
+
+  private static async write(key: string, value: PreferenceValue): Promise<boolean> {
+    if (PrefUtils.values === null) {
+      try {
+        await PrefUtils._instance();
+      } catch (error) {
+        PrefUtils.onError(`Preference "${key}" was not saved: the store could not be opened`, error);
+        return false;
+      }
+    }
+    PrefUtils.values?.set(key, value);
+    return PrefUtils.enqueue(key, async () => {
+      const { preferences, secrets } = PrefUtils.stores();
+      const store = SECRET_PREF_KEYS.has(key) ? secrets : preferences;
+      await store.set(key, encodePreference(value));
+    });
+  }
+
+  /** Runs `persist` after every write issued before it; false (and reported) when it fails. */
+  private static enqueue(what: string, persist: () => Promise<void>): Promise<boolean> {
+    const result = PrefUtils.queue.then(persist).then(
+      () => true,
+      (error: unknown) => {
+        PrefUtils.onError(
+          what === 'clear' ? 'The preference store was not cleared' : `Preference "${what}" was not saved`,
+          error,
+        );
+        return false;
+      },
+    );
+    PrefUtils.queue = result;
+    return result;
+  }
+
+  private static parse(key: string, text: string): unknown {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch (error) {
+      PrefUtils.onError(`Preference "${key}" holds unreadable JSON; it reads as absent`, error);
+      return undefined;
+    }
+  }
+
+  private static readList<T>(key: string, build: (json: unknown) => T): T[] {
+    const text = PrefUtils.getString(key);
+    if (text === '') return [];
+    const json = PrefUtils.parse(key, text);
+    if (!Array.isArray(json)) return [];
+    try {
+      return json.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)).map(build);
+    } catch (error) {
+      PrefUtils.onError(`Preference "${key}" holds records that cannot be read; it reads as absent`, error);
+      return [];
+    }
+  }
 }
