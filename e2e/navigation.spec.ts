@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Drives the app through the navigation facade that non-production builds expose.
+
+async function facadeReady(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute !== '');
+}
+
+const currentRoute = (page: Page) => page.evaluate(() => window.__kalvoraGet!.currentRoute);
+
+test('opens a route with arguments and returns its result to the opener', async ({ page }, testInfo) => {
+  await facadeReady(page);
+  await page.evaluate(() => {
+    const get = window.__kalvoraGet!;
+    const w = window as unknown as { __routeResult?: unknown };
+    void get
+      .toNamed('/cart_page', {
+        arguments: new Map<string | boolean, unknown>([['backToProductListPage', true]]),
+      })
+      .then((result) => {
+        w.__routeResult = result;
+      });
+  });
+  await expect(page.locator('[data-testid="placeholder-page"][data-route="/cart_page"]')).toBeVisible();
+  expect(await page.evaluate(() => window.__kalvoraGet!.arguments.get('backToProductListPage'))).toBe(true);
+  await page.waitForTimeout(600); // let the fade-in finish
+  await page.screenshot({ path: testInfo.outputPath('cart-page.png') });
+
+  await page.evaluate(() => window.__kalvoraGet!.back(true));
+  await page.waitForFunction(() => (window as unknown as { __routeResult?: unknown }).__routeResult === true);
+  expect(await currentRoute(page)).not.toBe('/cart_page');
+});
+
+test('a page opened from a link goes back to a fresh home page', async ({ page }, testInfo) => {
+  await facadeReady(page);
+  await page.evaluate(() => {
+    void window.__kalvoraGet!.toNamed('/kundali_page', {
+      arguments: new Map<string | boolean, unknown>([[false, true]]),
+    });
+  });
+  const kundali = page.locator('[data-testid="placeholder-page"][data-route="/kundali_page"]');
+  await expect(kundali).toBeVisible();
+  await kundali.getByRole('button', { name: 'back' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/home_page');
+  expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
+  await page.screenshot({ path: testInfo.outputPath('home-after-link.png') });
+});
+
+test('closes a dialog and a bottom sheet with the back step', async ({ page }, testInfo) => {
+  await facadeReady(page);
+  await page.evaluate(() => void window.__kalvoraGet!.toNamed('/zodiac_page'));
+  await expect(page.locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')).toBeVisible();
+
+  await page.evaluate(() => void window.__kalvoraGet!.dialog('A dialog from the test'));
+  await expect(page.getByText('A dialog from the test')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('dialog.png') });
+  await page.goBack();
+  await expect(page.getByText('A dialog from the test')).toBeHidden();
+  expect(await currentRoute(page)).toBe('/zodiac_page');
+
+  await page.evaluate(() => void window.__kalvoraGet!.bottomSheet('A sheet from the test'));
+  await expect(page.getByText('A sheet from the test')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('bottom-sheet.png') });
+  await page.goBack();
+  await expect(page.getByText('A sheet from the test')).toBeHidden();
+  expect(await currentRoute(page)).toBe('/zodiac_page');
+
+  await page
+    .locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')
+    .getByRole('button', { name: 'back' })
+    .click();
+  await expect.poll(() => currentRoute(page)).not.toBe('/zodiac_page');
+});
+
+test('shows a snackbar at the bottom', async ({ page }, testInfo) => {
+  await facadeReady(page);
+  await page.evaluate(() =>
+    window.__kalvoraGet!.snackbar({ title: 'Alert', message: 'Hello from the test', position: 'BOTTOM' }),
+  );
+  const message = page.getByText('Hello from the test');
+  await expect(message).toBeVisible();
+  const box = await message.boundingBox();
+  expect(box && box.y).toBeGreaterThan(926 / 2);
+  await page.screenshot({ path: testInfo.outputPath('snackbar.png') });
+});

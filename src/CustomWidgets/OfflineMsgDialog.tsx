@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Get } from '../platform/Get';
+import { MessagesScreenController } from '../presentation/Messages/controller/MessagesScreenController';
+import { Triangle } from './Triangle';
+import { assetUrl } from './assetUrl';
+import { AppStyle, ColorConstant, css, getFontSize, getVerticalSize } from './kitTheme';
+
+export type OfflineMessageSource = 'messages' | 'notification';
+
+export interface OfflineMsgDialogProps {
+  source: OfflineMessageSource;
+  index: number;
+  /** The card sets the shown flag when it appears; the cross clears it. */
+  onShown: () => void;
+  onClose: () => void;
+}
+
+function AstrologerPhoto({ url }: { url: string | null | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const diameter = getFontSize(70);
+  const src = failed || !url ? assetUrl('assets/Kalvora/placeholder.svg') : url;
+  return (
+    <img
+      src={src}
+      alt=""
+      onError={() => setFailed(true)}
+      data-testid="offline-astrologer-photo"
+      style={{
+        width: diameter,
+        height: diameter,
+        borderRadius: '50%',
+        objectFit: 'cover',
+        border: `1px solid ${css(ColorConstant.buttonColorYellow)}`,
+      }}
+    />
+  );
+}
+
+/** One offline question and its answer, in the small card at the bottom right. */
+export const OfflineMsgDialog = observer(function OfflineMsgDialog({
+  source,
+  index,
+  onShown,
+  onClose,
+}: OfflineMsgDialogProps) {
+  const [controller] = useState(() => Get.put(new MessagesScreenController(false)));
+
+  useEffect(() => {
+    console.info(`Offline Dialog From== ${source}`);
+    console.info(`Offline Dialog Index== ${index}`);
+    // Reload and mark once when the card appears: doing it on every render would reload without end.
+    if (source === 'notification') void controller.getAllMessages({ getFromCache: false });
+    void controller.setMarkAsRead(String(index));
+    onShown();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rows = controller.offlineMessageList;
+  const bubble = css(ColorConstant.offlinebtntextbgdialog);
+  if (rows.length === 0) {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <svg width={50} height={50} viewBox="0 0 50 50" role="progressbar" aria-label="loading">
+          <circle
+            cx={25}
+            cy={25}
+            r={23.5}
+            fill="none"
+            stroke={css(ColorConstant.appProgressBarColor)}
+            strokeWidth={3}
+            strokeDasharray="100 200"
+          >
+            <animateTransform
+              attributeName="transform"
+              type="rotate"
+              from="0 25 25"
+              to="360 25 25"
+              dur="1s"
+              repeatCount="indefinite"
+            />
+          </circle>
+        </svg>
+      </div>
+    );
+  }
+  const row = rows[Math.min(index, rows.length - 1)];
+  if (!row) return null;
+  return (
+    <div
+      style={{
+        borderRadius: 10,
+        padding: getFontSize(14),
+        boxSizing: 'border-box',
+        height: '100%',
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          aria-label="close"
+          onClick={onClose}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <img src={assetUrl('assets/Kalvora/ic_cancel.svg')} alt="" style={{ width: 20, height: 20 }} />
+        </button>
+      </div>
+      <div style={{ height: 20 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <AstrologerPhoto url={row.AstrologerProfilePicUrl} />
+        <div style={{ height: 5 }} />
+        <div style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20) }}>{row.AstrologerName ?? ''}</div>
+      </div>
+      <div style={{ height: 20 }} />
+      <div
+        style={{
+          height: getFontSize(230),
+          border: `1px solid ${css(ColorConstant.buttonColorYellow)}`,
+          borderRadius: getVerticalSize(10),
+          padding: 10,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          overflowY: 'auto',
+        }}
+      >
+        {row.Question ? (
+          <div style={{ alignSelf: 'flex-end', position: 'relative', marginRight: 5 }}>
+            <div
+              data-testid="offline-question"
+              style={{
+                ...AppStyle.textStyleArial,
+                background: bubble,
+                padding: 14,
+                borderRadius: '18px 0 18px 18px',
+              }}
+            >
+              {row.Question}
+            </div>
+            <Triangle color={bubble} style={{ top: 0, left: '100%' }} />
+          </div>
+        ) : null}
+        <div style={{ height: 20, flexShrink: 0 }} />
+        {row.Answer ? (
+          <div style={{ alignSelf: 'center', position: 'relative', marginLeft: 5 }}>
+            <Triangle color={bubble} style={{ top: 0, left: 0 }} />
+            <div
+              data-testid="offline-answer"
+              style={{
+                ...AppStyle.textStyleArial,
+                background: bubble,
+                padding: 8,
+                borderRadius: 8,
+                position: 'relative',
+              }}
+            >
+              {row.Answer}
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,45 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
+import { css, size } from './kitTheme';
+
+export interface RoundedCornerButtonProps {
+  text: string;
+  color: number | string;
+  borderColor: number | string;
+  onTap: () => void;
+  fontSize: number;
+  fontWeight: CSSProperties['fontWeight'];
+  textColor: number | string;
+  /** The owner may force a size (the dialog cards do); otherwise full width, screen height / 18. */
+  width?: number | string;
+  height?: number | string;
+}
+
+/** The pill-shaped main button of forms, sheets and dialogs. */
+export function RoundedCornerButton(props: RoundedCornerButtonProps) {
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      style={{
+        width: props.width ?? '100%',
+        height: props.height ?? size.height / 18,
+        borderRadius: 30,
+        border: `1px solid ${css(props.borderColor)}`,
+        background: css(props.color),
+        boxSizing: 'border-box',
+      }}
+    >
+      <span
+        style={{
+          fontFamily: 'Arial',
+          fontSize: props.fontSize,
+          fontWeight: props.fontWeight,
+          color: css(props.textColor),
+          textAlign: 'center',
+        }}
+      >
+        {props.text}
+      </span>
+    </ButtonBase>
+  );
+}

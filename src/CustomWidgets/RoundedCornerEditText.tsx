@@ -1,0 +1,32 @@
+import { KitTextInput, type KeyboardType, type Validator } from './KitTextInput';
+import type { TextEditingController } from './TextEditingController';
+import { getFontSize } from './kitTheme';
+
+export interface RoundedCornerEditTextProps {
+  controller: TextEditingController;
+  maxLength: number;
+  maxLines?: number;
+  minLines?: number;
+  hintText: string;
+  enabled?: boolean;
+  keyboardType?: KeyboardType;
+  validator?: Validator;
+}
+
+/** The rounded form field of the login, sign-up, profile and amount forms. */
+export function RoundedCornerEditText(props: RoundedCornerEditTextProps) {
+  return (
+    <KitTextInput
+      controller={props.controller}
+      maxLength={props.maxLength}
+      maxLines={props.maxLines ?? 1}
+      minLines={props.minLines ?? 1}
+      hintText={props.hintText}
+      enabled={props.enabled}
+      keyboardType={props.keyboardType}
+      validator={props.validator}
+      fontSize={getFontSize(20)}
+      outline="stateful"
+    />
+  );
+}

@@ -1,0 +1,4 @@
+import { BaseController } from '../../../platform/BaseController';
+
+/** Controller registered by the binding of "/astro_store_page". */
+export class AstroStorePageController extends BaseController {}

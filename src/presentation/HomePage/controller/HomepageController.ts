@@ -1,0 +1,4 @@
+import { BaseController } from '../../../platform/BaseController';
+
+/** Controller registered by the binding of "/home_page". */
+export class HomepageController extends BaseController {}

@@ -1,0 +1,251 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppShell } from '../platform/AppShell';
+import { Get, type Ctor } from '../platform/Get';
+import { routeArgs } from '../platform/RouteArguments';
+import { CartCountController } from '../presentation/CustomController/CartCountController';
+import { MessagesScreenController } from '../presentation/Messages/controller/MessagesScreenController';
+import { AppRoutes } from './AppRoutes';
+
+type Mode = 'lazy' | 'now';
+
+/** Route name, transition, and the controllers its binding registers, in order. */
+const TABLE: Array<[string, number | undefined, Array<[string, Mode]>]> = [
+  ['/splash_screen', undefined, [['SplashScreenController', 'lazy']]],
+  ['/ask_historyScreen', 10, [['AskHistoryListController', 'lazy']]],
+  ['/welcome_page_main', undefined, [['WelcomePageMainController', 'lazy']]],
+  ['/welcome_intro_video', undefined, [['WelcomeVideoScreenController', 'lazy']]],
+  ['/login_screen', undefined, [['LogInScreenController', 'lazy']]],
+  ['/signup_screen', undefined, [['SignUpScreenController', 'now']]],
+  ['/otp_screen', undefined, [['OTPScreenController', 'lazy']]],
+  [
+    '/home_page',
+    undefined,
+    [
+      ['HomepageController', 'lazy'],
+      ['VerifyMobileNumberController', 'lazy'],
+      ['SchedulingCallDialogController', 'now'],
+    ],
+  ],
+  [
+    '/call_or_chat_page',
+    undefined,
+    [
+      ['TalkToAstrologerScreenController', 'lazy'],
+      ['CallOrChatPageController', 'lazy'],
+    ],
+  ],
+  ['/newYearHoroscopePage', undefined, [['NewYearHoroscopePageController', 'lazy']]],
+  ['/daily_horoscope_page', undefined, [['DailyHoroscopePageController', 'lazy']]],
+  ['/zodiac_page', undefined, [['ZodiacScreenController', 'lazy']]],
+  ['/ask_que_page', 10, [['AskQuestionController', 'lazy']]],
+  ['/kundali_page', undefined, [['KundaliScreenController', 'lazy']]],
+  ['/love_compatibility_page', undefined, [['LoveCompatibilityController', 'lazy']]],
+  ['/webView_page', undefined, [['WebviewScreenController', 'lazy']]],
+  ['/daily_horoscope_detail_page', undefined, [['DailyHoroscopeDetailPageController', 'lazy']]],
+  ['/personalised_daily_forecast_page', undefined, [['PersonalisedDailyForecastPageController', 'lazy']]],
+  [
+    '/astroger_profile_page',
+    undefined,
+    [
+      ['TalkToAstrologerScreenController', 'lazy'],
+      ['AstrologrProfileScreenController', 'lazy'],
+    ],
+  ],
+  ['/direct_call_page', undefined, [['DirectCallScreenControllerNew', 'lazy']]],
+  [
+    '/direct_chat_page',
+    undefined,
+    [
+      ['DirectChatScreenController', 'lazy'],
+      ['TalkToAstrologerScreenController', 'lazy'],
+    ],
+  ],
+  ['/all_review_page', undefined, [['AllReviewPageController', 'lazy']]],
+  [
+    '/astro_store_page',
+    undefined,
+    [
+      ['AstroStorePageController', 'lazy'],
+      ['CartCountController', 'lazy'],
+    ],
+  ],
+  [
+    '/astro_product_list_page',
+    undefined,
+    [
+      ['AstroProductListScreenController', 'lazy'],
+      ['CartCountController', 'lazy'],
+    ],
+  ],
+  [
+    '/product_detail_page',
+    undefined,
+    [
+      ['CartCountController', 'lazy'],
+      ['ProductDetailScreenController', 'lazy'],
+    ],
+  ],
+  [
+    '/cart_page',
+    undefined,
+    [
+      ['CartCountController', 'lazy'],
+      ['CartPageController', 'lazy'],
+    ],
+  ],
+  ['/shipping_address_page', undefined, [['ShipingAddressScreenController', 'lazy']]],
+  ['/balance_and_recharge_page', undefined, [['BalanceAndRechargePageController', 'lazy']]],
+  ['/payment_information_page', undefined, [['PaymentInformationPageController', 'lazy']]],
+  ['/astro_profile_page', undefined, [['AstroProfileScreenController', 'lazy']]],
+  ['/add_astro_profile_page', undefined, [['AddAstroProfileScreenController', 'lazy']]],
+  ['/location_page', undefined, [['LocationScreenController', 'lazy']]],
+  ['/select_language_page', undefined, [['SelectLanguagePageController', 'lazy']]],
+  ['/order_page', undefined, [['OrderScreenController', 'lazy']]],
+  ['/consulatations_page', undefined, [['ConsulatationsPageController', 'lazy']]],
+  ['/call_history_page', undefined, [['CallHistoryPageController', 'lazy']]],
+  ['/my_astro_page', undefined, [['MyAstroScreenController', 'lazy']]],
+  ['/janampatri_trport_page', undefined, [['JanamPatriOrReportScreenController', 'lazy']]],
+  ['/add_janampatri_trport_page', undefined, [['AddDetailForJanampatriAndReportScreenController', 'lazy']]],
+  ['/testimonials_page', undefined, [['TestimonialsPageController', 'lazy']]],
+  ['/personal_profile_page', undefined, [['PersonalProfilePageController', 'lazy']]],
+  ['/paymentScreen', undefined, [['PaymentController', 'lazy']]],
+  ['/chat_historyScreen', 10, [['ChatHistoryListController', 'lazy']]],
+  ['/messages_page', 10, [['MessagesScreenController', 'lazy']]],
+  ['/initiateCallChat', undefined, [['CallChatInitiateController', 'lazy']]],
+];
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  Get.reset();
+});
+
+function entry(name: string) {
+  const page = AppRoutes.pages.find((candidate) => candidate.name === name);
+  if (!page) throw new Error(`no route ${name}`);
+  return page;
+}
+
+/** Runs the route's binding and reports what it registered, lazily or at once. */
+function registrations(name: string): Array<{ type: Ctor<object>; mode: Mode }> {
+  const seen: Array<{ type: Ctor<object>; mode: Mode }> = [];
+  const lazyPut = Get.lazyPut.bind(Get);
+  const put = Get.put.bind(Get);
+  vi.spyOn(Get, 'lazyPut').mockImplementation((type, factory, options) => {
+    seen.push({ type, mode: 'lazy' });
+    lazyPut(type, factory, options);
+  });
+  vi.spyOn(Get, 'put').mockImplementation((instance, options) => {
+    seen.push({ type: instance.constructor as Ctor<object>, mode: 'now' });
+    return put(instance, options);
+  });
+  entry(name).binding?.dependencies();
+  vi.restoreAllMocks();
+  return seen;
+}
+
+describe('route table', () => {
+  it('holds the 45 routes in order and is built once', () => {
+    expect(AppRoutes.pages.map((page) => page.name)).toEqual(TABLE.map(([name]) => name));
+    expect(AppRoutes.pages).toBe(AppRoutes.pages);
+  });
+
+  it.each(TABLE)('%s: transition %s ms, binding registers %j', (name, duration, controllers) => {
+    const page = entry(name);
+    expect(page.transitionDurationMs).toBe(duration);
+    expect(page.binding).toBeDefined();
+    const seen = registrations(name);
+    expect(seen.map(({ type, mode }) => [type.name, mode])).toEqual(controllers);
+    for (const { type, mode } of seen) {
+      expect(Get.isRegistered(type)).toBe(true);
+      const instance = Get.find(type);
+      expect(instance).toBeInstanceOf(type);
+      // a lazy registration creates the controller at the first lookup; one made at once already has it
+      if (mode === 'now') expect(Get.find(type)).toBe(instance);
+    }
+  });
+
+  it('creates the cart badge at 0 and keeps the first one across the store routes', () => {
+    entry('/product_detail_page').binding?.dependencies();
+    const first = Get.find(CartCountController);
+    expect(first.cartCount).toBe(0);
+    first.setCartCount(3);
+    entry('/cart_page').binding?.dependencies();
+    expect(Get.find(CartCountController)).toBe(first);
+  });
+
+  it('creates the inbox controller with its loader on', () => {
+    entry('/messages_page').binding?.dependencies();
+    expect(Get.find(MessagesScreenController).showLoader).toBe(true);
+  });
+
+  it('falls back to the main home page for unknown names, with a 10 ms fade', () => {
+    expect(AppRoutes.unknownRoute).toMatchObject({ name: '/mainHomePage', transitionDurationMs: 10 });
+    expect(AppRoutes.unknownRoute.binding).toBeUndefined();
+  });
+});
+
+function renderApp(initialRoute: string) {
+  return render(
+    <AppShell pages={AppRoutes.pages} unknownRoute={AppRoutes.unknownRoute} initialRoute={initialRoute} />,
+  );
+}
+
+const topRoute = () => Get.currentRoute;
+
+describe('navigation with the route table', () => {
+  it('shows the main home page for a name outside the table', () => {
+    renderApp('/no_such_page');
+    expect(screen.getByTestId('main-home-page')).toBeInTheDocument();
+    expect(screen.getByTestId('main-home-page').querySelector('img')?.getAttribute('src')).toMatch(
+      /assets\/Kalvora\/giffile\.gif$/,
+    );
+  });
+
+  it.each([
+    ['the app-bar arrow', 'arrow'],
+    ['the system back', 'system'],
+  ])('a page opened from a link goes to a fresh home page on %s', async (_label, how) => {
+    renderApp('/zodiac_page');
+    const user = userEvent.setup();
+    const linked = routeArgs();
+    linked.set(false, true);
+    act(() => void Get.toNamed('/kundali_page', { arguments: linked }));
+    expect(topRoute()).toBe('/kundali_page');
+    if (how === 'arrow') {
+      const arrows = screen.getAllByRole('button', { name: 'back' });
+      await user.click(arrows[arrows.length - 1]!);
+    } else {
+      act(() => void Get.navigator.handleSystemBack());
+    }
+    expect(topRoute()).toBe('/home_page');
+    expect(Get.navigator.stack.filter((e) => e.kind === 'page')).toHaveLength(1);
+  });
+
+  it.each([
+    ['without the flag', routeArgs()],
+    ['with the flag false', new Map<string | boolean, unknown>([[false, false]])],
+    ['with a text key "false"', routeArgs({ false: true })],
+  ])('a page opened %s goes back one step', async (_label, args) => {
+    renderApp('/zodiac_page');
+    const user = userEvent.setup();
+    act(() => void Get.toNamed('/kundali_page', { arguments: args }));
+    const arrows = screen.getAllByRole('button', { name: 'back' });
+    await user.click(arrows[arrows.length - 1]!);
+    expect(topRoute()).toBe('/zodiac_page');
+  });
+
+  it('returns a result to the opener of a route', async () => {
+    renderApp('/home_page');
+    let opened: Promise<unknown> | undefined;
+    act(() => {
+      opened = Get.toNamed('/cart_page');
+    });
+    act(() => Get.back(true));
+    await expect(opened).resolves.toBe(true);
+    expect(topRoute()).toBe('/home_page');
+  });
+});
