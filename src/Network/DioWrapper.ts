@@ -58,7 +58,8 @@ function baseUrlOf(apiType: ApiType): string {
 
 function bodyOf(data: PostOptions['data']): unknown {
   if (data === null || data === undefined) return undefined;
-  if (typeof (data as { toJson?: unknown }).toJson === 'function') return (data as { toJson(): unknown }).toJson();
+  if (typeof (data as { toJson?: unknown }).toJson === 'function')
+    return (data as { toJson(): unknown }).toJson();
   return data;
 }
 
@@ -84,7 +85,11 @@ export class DioWrapper {
     );
   }
 
-  async get(path: string, queryParameters: Record<string, unknown> = {}, options: GetOptions = {}): Promise<DataResponse> {
+  async get(
+    path: string,
+    queryParameters: Record<string, unknown> = {},
+    options: GetOptions = {},
+  ): Promise<DataResponse> {
     const {
       getFromCache = true,
       setInCache = SetInCache.SERVER,

@@ -43,16 +43,8 @@ function isFirebaseError(error: unknown): boolean {
 }
 
 export class EventService {
-  private static instance: EventService | undefined;
-
   /** The attribution event being built; replaced by each instruction. */
   currentAttributionEvent: AttributionEvent | undefined;
-
-  /** The one instance, created at first use. */
-  static getInstance(): EventService {
-    EventService.instance ??= new EventService();
-    return EventService.instance;
-  }
 
   /** Starts both sinks and returns at once; nobody waits for them. */
   ReportRechargeEvent(record: EventsReportResponse): void {

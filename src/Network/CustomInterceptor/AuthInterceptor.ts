@@ -1,0 +1,108 @@
+// Adds the headers of the wrapper's API type to every request that goes to the network, and hands
+// analytics instructions found in network answers to the event service.
+import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
+import { DeviceInfo } from '../../DeviceInfo/DeviceInfo';
+import { locator } from '../../locator/locator';
+import { AttributionPlatform } from '../../platform/attribution/AttributionPlatform';
+import { EventService } from '../../Service/EventService';
+import { EventsReportResponse } from '../../Service/EventsReportResponse';
+import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
+import { ApiType } from '../ApiType';
+import type { HttpAnswer, HttpRequest, HttpStep } from '../HttpTypes';
+import { TransportFailure } from '../TransportFailure';
+
+/** The app's one `EventService`, registered in the locator at start (or here, in a context that did not). */
+function eventServiceOfLocator(): EventService {
+  locator.registerLazySingleton(EventService, () => new EventService());
+  return locator.get(EventService);
+}
+
+function firstHeaderValue(value: string | undefined): string | undefined {
+  return value === undefined ? undefined : (value.split(',')[0] ?? '').trim();
+}
+
+export class AuthInterceptor {
+  /** "Bearer " and the access token stored when the wrapper was created. */
+  readonly bearer: string;
+
+  constructor(
+    readonly apiType: ApiType,
+    private readonly eventService: () => EventService = eventServiceOfLocator,
+  ) {
+    this.bearer = `Bearer ${PrefUtils.getString('AUTH_TOKEN') ?? ''}`;
+  }
+
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    const headers = { ...request.headers };
+    switch (this.apiType) {
+      case ApiType.WP: {
+        headers['Authorization'] = this.bearer;
+        const device = await new DeviceInfo().initPlatformState();
+        headers['deviceInfo'] = JSON.stringify(device.toJson());
+        headers['Content-type'] = 'application/json';
+        break;
+      }
+      case ApiType.LOCATION:
+      case ApiType.HOROSCOPE:
+        headers['x-api-key'] = AllConsoleKeys.astrologyApiKey;
+        headers['Content-type'] = 'application/json';
+        break;
+      case ApiType.STRIPE:
+        headers['Authorization'] = `Bearer ${AllConsoleKeys.stripePublishableKey}`;
+        headers['Content-type'] = 'application/x-www-form-urlencoded';
+        break;
+    }
+    headers['Accept'] = 'application/json';
+    const attribution = AttributionPlatform.current();
+    headers['ad_id'] = await attribution.getAdid().catch(() => '');
+    headers['google_id'] = await attribution.getGoogleAdId().catch(() => '');
+    headers['amazon_id'] = await attribution.getAmazonAdId().catch(() => '');
+    headers['idfa_id'] = await attribution.getIdfa().catch(() => '');
+    return { ...request, headers };
+  }
+
+  /** Network answers only; an instruction is started and not waited for. */
+  onResponse(answer: HttpAnswer): HttpAnswer {
+    if (firstHeaderValue(answer.headers['sendanalytics']) === 'true') {
+      const instruction = this.decodeInstruction(answer.headers['analyticsdata']);
+      if (instruction) {
+        try {
+          this.eventService().ReportRechargeEvent(instruction);
+        } catch {
+          // Analytics never affects the answer.
+        }
+      }
+    }
+    return answer;
+  }
+
+  onError(failure: TransportFailure): TransportFailure {
+    return failure;
+  }
+
+  /** This interceptor as a step of the request chain. */
+  asStep(): HttpStep {
+    return async (request, next) => {
+      const sent = await this.onRequest(request);
+      let answer: HttpAnswer;
+      try {
+        answer = await next(sent);
+      } catch (error) {
+        throw error instanceof TransportFailure ? this.onError(error) : error;
+      }
+      return this.onResponse(answer);
+    };
+  }
+
+  /** An instruction that is not a JSON object is ignored rather than failing the answer. */
+  private decodeInstruction(value: string | undefined): EventsReportResponse | undefined {
+    if (value === undefined) return undefined;
+    try {
+      const json: unknown = JSON.parse(value);
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+      return EventsReportResponse.fromJson(json as Record<string, unknown>);
+    } catch {
+      return undefined;
+    }
+  }
+}

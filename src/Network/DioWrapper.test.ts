@@ -1,0 +1,299 @@
+import { createServer } from 'node:http';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirebasePlatform } from '../platform/firebase/FirebasePlatform';
+import type { CrashlyticsApi } from '../platform/firebase/FirebasePlatform';
+import { UIUtils } from '../utils/HelperFiles/UIUtils';
+import { STANDIN_GUEST_TOKEN } from '../../standin/standinSettings';
+import { ApiType } from './ApiType';
+import { BodyType } from './BodyType';
+import { HttpCacheStore } from './cache/HttpCacheStore';
+import { MemoryCacheStore } from './cache/MemoryCacheStore';
+import { DioWrapper } from './DioWrapper';
+import { NetworkSettings } from './NetworkSettings';
+import { setPreference, startStandinForTests } from './testing/networkTestKit';
+import type { StandinControl } from './testing/networkTestKit';
+
+const PATH = 'wp-json/consumer/v1/createRechargeOrder';
+const WIRE = `/${PATH}`;
+
+/** A path of each API type, and where it arrives at the stand-in. */
+const PATHS_OF: Record<ApiType, [string, string]> = {
+  [ApiType.WP]: [PATH, WIRE],
+  [ApiType.HOROSCOPE]: ['v1/biorhythm', '/astro/v1/biorhythm'],
+  [ApiType.LOCATION]: ['v1/searchlocation', '/geo/v1/searchlocation'],
+  [ApiType.STRIPE]: [PATH, WIRE],
+};
+
+let control: StandinControl;
+let crashlytics: { log: ReturnType<typeof vi.fn>; recordError: ReturnType<typeof vi.fn> };
+
+beforeAll(async () => {
+  control = await startStandinForTests();
+});
+afterAll(async () => {
+  await control.close();
+  NetworkSettings.reset();
+});
+
+beforeEach(async () => {
+  await control.reset();
+  HttpCacheStore.use(new MemoryCacheStore());
+  vi.clearAllMocks();
+  vi.spyOn(UIUtils, 'showSnakBar').mockImplementation(() => {});
+  vi.spyOn(UIUtils, 'showProgressDialog').mockImplementation(async () => {});
+  vi.spyOn(UIUtils, 'hideProgressDialog').mockImplementation(() => {});
+  crashlytics = { log: vi.fn(async () => {}), recordError: vi.fn(async () => {}) };
+  vi.spyOn(FirebasePlatform, 'crashlytics').mockReturnValue(crashlytics as unknown as CrashlyticsApi);
+  await setPreference('AUTH_TOKEN', STANDIN_GUEST_TOKEN);
+});
+
+describe('transport failures become envelopes with the message for the user', () => {
+  const failures: [string, ApiType, object, string][] = [
+    [
+      'refused with a "msg" (consumer API)',
+      ApiType.WP,
+      { status: 422, body: { status: false, msg: 'Invalid mobile number' } },
+      'Invalid mobile number',
+    ],
+    [
+      'refused with a "msg" (astrology API)',
+      ApiType.HOROSCOPE,
+      { status: 400, body: { msg: 'Bad birth date' } },
+      'Bad birth date',
+    ],
+    [
+      'refused with a "msg" (place search)',
+      ApiType.LOCATION,
+      { status: 400, body: { msg: 'Bad place' } },
+      'Something went wrong',
+    ],
+    [
+      'refused with a "msg" (card payments)',
+      ApiType.STRIPE,
+      { status: 402, body: { msg: 'Card declined' } },
+      'Something went wrong',
+    ],
+    [
+      'refused with a JSON body without "msg"',
+      ApiType.WP,
+      { status: 500, body: { status: false } },
+      'Something went wrong',
+    ],
+    ['refused with a null "msg"', ApiType.WP, { status: 500, body: { msg: null } }, 'Something went wrong'],
+    [
+      'refused with an HTML page',
+      ApiType.WP,
+      { status: 500, body: '<html><body>Oops</body></html>' },
+      'Something went wrong',
+    ],
+    ['a malformed JSON body', ApiType.WP, { malformed: true }, 'Something went wrong'],
+    [
+      'a body cut short',
+      ApiType.WP,
+      { truncated: true, body: { status: true, data: 'x'.repeat(2000) } },
+      'Something went wrong',
+    ],
+    ['a dropped connection', ApiType.WP, { drop: true }, 'Something went wrong'],
+  ];
+
+  it.each(failures)('GET, %s', async (_name, apiType, fault, message) => {
+    const [path, wirePath] = PATHS_OF[apiType];
+    await control.fault({ path: wirePath, ...fault });
+    const response = await new DioWrapper(apiType).get(path, {});
+    expect(response).toMatchObject({
+      isSuccess: false,
+      statusMessage: message,
+      data: null,
+      statusCode: null,
+    });
+    expect(UIUtils.showSnakBar).toHaveBeenCalledWith(message, { headerText: '' });
+    expect(crashlytics.log).not.toHaveBeenCalled();
+  });
+
+  it("connect time-out until the answer's headers arrive", async () => {
+    await control.fault({ path: WIRE, delayMs: 500 });
+    const started = Date.now();
+    const response = await new DioWrapper(ApiType.WP, { connectTimeoutMs: 80 }).get(PATH, {});
+    expect(response.statusMessage).toBe('Connection timeout with API server');
+    expect(Date.now() - started).toBeLessThan(450);
+  });
+
+  it('a refused connection', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const response = await new DioWrapper(ApiType.WP).get(`http://127.0.0.1:${port}/x`, {});
+    expect(response.statusMessage).toBe('Something went wrong');
+  });
+
+  it('cancel through the cancel token', async () => {
+    await control.fault({ method: 'POST', path: WIRE, delayMs: 1000, body: { status: true } });
+    const cancelToken = new AbortController();
+    setTimeout(() => cancelToken.abort(), 50);
+    const response = await new DioWrapper(ApiType.WP).post(PATH, { data: { a: 1 }, cancelToken });
+    expect(response).toMatchObject({
+      isSuccess: false,
+      statusMessage: 'Request to API server was cancelled',
+      data: null,
+    });
+  });
+
+  it('no snackbar when the caller handles the error itself', async () => {
+    await control.fault({ path: WIRE, status: 500 });
+    await new DioWrapper(ApiType.WP).get(PATH, {}, { shouldShowGlobalErrorToaster: false });
+    await new DioWrapper(ApiType.WP).post(PATH, { shouldShowGlobalErrorToaster: false });
+    expect(UIUtils.showSnakBar).not.toHaveBeenCalled();
+  });
+});
+
+describe('receive time-out', () => {
+  // The stand-in delays whole answers only; this server sends the headers and then stalls the body.
+  let stalling: Server;
+  let stallingUrl: string;
+  beforeAll(async () => {
+    stalling = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"status":');
+      setTimeout(() => response.end('true}'), 800);
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    stallingUrl = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}/slow`;
+  });
+  afterAll(async () => {
+    stalling.closeAllConnections();
+    await new Promise<void>((resolve) => stalling.close(() => resolve()));
+  });
+
+  it('fails with its own message once the headers are in and the body is late', async () => {
+    const wrapper = new DioWrapper(ApiType.WP, { connectTimeoutMs: 60, receiveTimeoutMs: 120 });
+    const response = await wrapper.get(stallingUrl, {});
+    expect(response.statusMessage).toBe('Receive timeout in connection with API server');
+  });
+
+  it('a slow body within the receive time-out is an answer', async () => {
+    const wrapper = new DioWrapper(ApiType.WP, { connectTimeoutMs: 60, receiveTimeoutMs: 3000 });
+    const response = await wrapper.get(stallingUrl, {});
+    expect(response).toMatchObject({ isSuccess: true, data: { status: true } });
+  });
+});
+
+describe('the envelope of an answer', () => {
+  it('a 200 answer is a success with its body, status and reason phrase', async () => {
+    await control.fault({ path: WIRE, body: { status: true, data: [1, 2] } });
+    const response = await new DioWrapper(ApiType.WP).get(PATH, {});
+    expect(response).toMatchObject({
+      isSuccess: true,
+      data: { status: true, data: [1, 2] },
+      statusCode: 200,
+      statusMessage: 'OK',
+    });
+    expect(response.toJson()).toEqual({
+      data: { status: true, data: [1, 2] },
+      successStatus: true,
+      statusMessage: 'OK',
+      statusCode: 200,
+    });
+  });
+
+  it('a 2xx other than 200 is not a success and shows no snackbar', async () => {
+    await control.fault({ path: WIRE, status: 201, body: { msg: 'Created' } });
+    const response = await new DioWrapper(ApiType.WP).post(PATH, { data: {} });
+    expect(response).toMatchObject({ isSuccess: false, data: { msg: 'Created' }, statusCode: 201 });
+    expect(UIUtils.showSnakBar).not.toHaveBeenCalled();
+  });
+
+  it('a text answer stays text', async () => {
+    await control.fault({ path: WIRE, body: 'plain words' });
+    expect((await new DioWrapper(ApiType.WP).get(PATH, {})).data).toBe('plain words');
+  });
+});
+
+describe('POST', () => {
+  it('a failed POST carries the error body and status, and is logged to crash reporting without secrets', async () => {
+    const body = { status: false, msg: 'Insufficient balance', msg_code: 'LOW_BALANCE' };
+    await control.fault({ method: 'POST', path: WIRE, status: 409, body });
+    const response = await new DioWrapper(ApiType.WP).post(PATH, { data: { amount: 10 } });
+    expect(response).toMatchObject({
+      isSuccess: false,
+      data: body,
+      statusCode: 409,
+      statusMessage: 'Insufficient balance',
+    });
+    expect(crashlytics.log).toHaveBeenCalledTimes(1);
+    const line = String(crashlytics.log.mock.calls[0]?.[0]);
+    expect(line).toContain('409');
+    expect(line).not.toContain(STANDIN_GUEST_TOKEN);
+  });
+
+  it('a POST without an answer carries no body and no status', async () => {
+    await control.fault({ method: 'POST', path: WIRE, drop: true });
+    const response = await new DioWrapper(ApiType.WP).post(PATH, { data: { amount: 10 } });
+    expect(response).toMatchObject({
+      isSuccess: false,
+      data: null,
+      statusCode: null,
+      statusMessage: 'Something went wrong',
+    });
+  });
+
+  it.each([
+    [ApiType.WP, BodyType.RAW, 'application/json', '{"amount":10,"note":"a b"}'],
+    [ApiType.STRIPE, BodyType.RAW, 'application/x-www-form-urlencoded', 'amount=10&note=a+b'],
+  ])('%s %s body is sent as %s', async (apiType, bodytype, contentType, text) => {
+    const path = apiType === ApiType.STRIPE ? `${control.url}/stripe/v1/sources` : PATH;
+    const wire = apiType === ApiType.STRIPE ? '/stripe/v1/sources' : WIRE;
+    await control.fault({ method: 'POST', path: wire, body: { id: 'src_1' } });
+    await new DioWrapper(apiType).post(path, { data: { amount: 10, note: 'a b' }, bodytype });
+    const [request] = await control.requestsTo(wire, 'POST');
+    expect(request?.headers['content-type']).toContain(contentType);
+    expect(request?.body).toBe(text);
+  });
+
+  it('a FORMDATA body is sent as multipart fields, one per key', async () => {
+    await control.fault({ method: 'POST', path: WIRE, body: { status: true } });
+    await new DioWrapper(ApiType.WP).post(PATH, {
+      data: { question: 'Will I travel?', amount: 99 },
+      bodytype: BodyType.FORMDATA,
+    });
+    const [request] = await control.requestsTo(WIRE, 'POST');
+    expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request?.bodyKeys).toEqual(['question', 'amount']);
+  });
+
+  it('a request record is sent as its JSON form', async () => {
+    await control.fault({ method: 'POST', path: WIRE, body: { status: true } });
+    await new DioWrapper(ApiType.WP).post(PATH, { data: { toJson: () => ({ orderId: 'O1' }) } });
+    const [request] = await control.requestsTo(WIRE, 'POST');
+    expect(request?.body).toBe('{"orderId":"O1"}');
+  });
+});
+
+describe('progress dialog', () => {
+  it.each([
+    ['GET by default', (w: DioWrapper) => w.get(PATH, {}), false],
+    ['GET with showLoader', (w: DioWrapper) => w.get(PATH, {}, { showLoader: true }), true],
+    ['POST by default', (w: DioWrapper) => w.post(PATH, {}), true],
+    ['POST with showLoader false', (w: DioWrapper) => w.post(PATH, { showLoader: false }), false],
+  ])('%s', async (_name, call, shown) => {
+    await control.fault({ path: WIRE, body: { status: true } });
+    await call(new DioWrapper(ApiType.WP));
+    expect(vi.mocked(UIUtils.showProgressDialog).mock.calls.length).toBe(shown ? 1 : 0);
+    expect(vi.mocked(UIUtils.hideProgressDialog).mock.calls.length).toBe(shown ? 1 : 0);
+  });
+
+  it('a failed POST closes the dialog even when it did not open it', async () => {
+    await control.fault({ method: 'POST', path: WIRE, status: 500 });
+    await new DioWrapper(ApiType.WP).post(PATH, { showLoader: false });
+    expect(UIUtils.showProgressDialog).not.toHaveBeenCalled();
+    expect(UIUtils.hideProgressDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed GET with showLoader closes its dialog', async () => {
+    await control.fault({ path: WIRE, status: 500 });
+    await new DioWrapper(ApiType.WP).get(PATH, {}, { showLoader: true });
+    expect(UIUtils.hideProgressDialog).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,25 @@
+// Process-wide settings of the HTTP layer. Tests shorten the time-outs and replace the clock.
+
+export type NetworkLogSink = (line: string) => void;
+
+/** Debug print of the logging step: silent in production builds and in unit tests. */
+const debugPrint: NetworkLogSink = (line) => {
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(`[http] ${line}`);
+};
+
+export class NetworkSettings {
+  /** Until the answer's headers arrive. */
+  static connectTimeoutMs = 20_000;
+  /** From the answer's headers until its body has been read. */
+  static receiveTimeoutMs = 50_000;
+  /** Clock of the response cache (milliseconds since the epoch). */
+  static now: () => number = () => Date.now();
+  static logSink: NetworkLogSink = debugPrint;
+
+  static reset(): void {
+    NetworkSettings.connectTimeoutMs = 20_000;
+    NetworkSettings.receiveTimeoutMs = 50_000;
+    NetworkSettings.now = () => Date.now();
+    NetworkSettings.logSink = debugPrint;
+  }
+}

@@ -1,0 +1,63 @@
+// Helpers of the HTTP-layer tests: the stand-in over loopback, its control routes, and preferences.
+import type { FaultRule } from '../../../standin/control/FaultStore';
+import type { LoggedRequest } from '../../../standin/control/RequestLog';
+import { startStandin } from '../../../standin/startStandin';
+import type { RunningStandin } from '../../../standin/startStandin';
+import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
+import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
+
+export interface StandinControl {
+  standin: RunningStandin;
+  url: string;
+  fault(rule: FaultRule | FaultRule[]): Promise<void>;
+  clearFaults(): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+  /** Logged requests to one path (as the stand-in normalises it). */
+  requestsTo(path: string, method?: string): Promise<LoggedRequest[]>;
+  clearLog(): Promise<void>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function control(url: string, method: string, route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${url}/__control/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`Stand-in control ${method} ${route}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** Starts the stand-in and points the app's base URLs at it. */
+export async function startStandinForTests(): Promise<StandinControl> {
+  const standin = await startStandin();
+  const url = standin.url;
+  AllConsoleKeys.baseUrl = `${url}/`;
+  AllConsoleKeys.astrologyApiBaseUrl = `${url}/astro/`;
+  AllConsoleKeys.locationBaseUrl = `${url}/geo/`;
+  AllConsoleKeys.webBaseUrl = `${url}/`;
+  AllConsoleKeys.stripeApiBaseUrl = `${url}/stripe/`;
+  const log = async () => (await control(url, 'GET', 'log')) as LoggedRequest[];
+  return {
+    standin,
+    url,
+    fault: async (rule) => void (await control(url, 'POST', 'faults', rule)),
+    clearFaults: async () => void (await control(url, 'DELETE', 'faults')),
+    log,
+    requestsTo: async (path, method) =>
+      (await log()).filter(
+        (entry) => entry.path === path && (method === undefined || entry.method === method),
+      ),
+    clearLog: async () => void (await control(url, 'DELETE', 'log')),
+    reset: async () => void (await control(url, 'POST', 'reset')),
+    close: () => standin.close(),
+  };
+}
+
+/** Stores a text preference through `PrefUtils` and checks that reads see it. */
+export async function setPreference(key: string, value: string): Promise<void> {
+  await PrefUtils.setString(key, value);
+  if (PrefUtils.getString(key) !== value) throw new Error(`The preference store did not keep "${key}"`);
+}

@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AttributionPlatform } from '../platform/attribution/AttributionPlatform';
+import { StandinAttribution } from '../platform/attribution/StandinAttribution';
+import { FirebasePlatform } from '../platform/firebase/FirebasePlatform';
+import type { AnalyticsApi, CrashlyticsApi } from '../platform/firebase/FirebasePlatform';
+import { EventService } from './EventService';
+import { EventsReportResponse } from './EventsReportResponse';
+
+class FirebaseError extends Error {
+  override name = 'FirebaseError';
+}
+
+let attribution: StandinAttribution;
+let logEvent: ReturnType<typeof vi.fn>;
+let recordError: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  attribution = new StandinAttribution();
+  AttributionPlatform.use(attribution);
+  logEvent = vi.fn(async () => {});
+  recordError = vi.fn(async () => {});
+  vi.spyOn(FirebasePlatform, 'analytics').mockReturnValue({ logEvent } as unknown as AnalyticsApi);
+  vi.spyOn(FirebasePlatform, 'crashlytics').mockReturnValue({
+    recordError,
+    log: vi.fn(),
+  } as unknown as CrashlyticsApi);
+});
+
+const FIVE = [
+  { value: '499.00' },
+  { currency: 'INR' },
+  { user_id: 12 },
+  { transaction_id: 'T9' },
+  { plan: 'gold' },
+];
+
+function instruction(fields: Record<string, unknown>): EventsReportResponse {
+  return EventsReportResponse.fromJson({
+    FirebaselEventName: 'purchase',
+    AdjustEventCode: 'abc123',
+    EventParameters: FIVE,
+    ...fields,
+  });
+}
+
+describe('both sinks', () => {
+  it('turn five parameters into the analytics event and the attribution event', async () => {
+    const service = new EventService();
+    service.ReportRechargeEvent(instruction({}));
+    await vi.waitFor(() => expect(logEvent).toHaveBeenCalled());
+    expect(logEvent).toHaveBeenCalledWith('purchase', {
+      value: 499,
+      currency: 'INR',
+      user_id: 12,
+      transaction_id: 'T9',
+      plan: 'gold',
+    });
+    expect(attribution.trackedEvents).toEqual([
+      {
+        token: 'abc123',
+        revenue: { amount: 499, currency: 'INR' },
+        callbackParameters: { user_id: '12', transaction_id: 'T9' },
+        transactionId: 'T9',
+        partnerParameters: { value: '499.00', currency: 'INR', transaction_id: 'T9', plan: 'gold' },
+      },
+    ]);
+  });
+
+  it.each([
+    ['only an attribution code', { FirebaselEventName: undefined }, 0, 1],
+    ['only an analytics name', { AdjustEventCode: '' }, 1, 0],
+    ['no transaction id', { EventParameters: FIVE.filter((p) => !('transaction_id' in p)) }, 1, 0],
+    ['an amount that is not a number', { EventParameters: [{ value: 'lots' }, ...FIVE.slice(1)] }, 0, 0],
+  ])('%s', async (_name, fields, analyticsEvents, attributionEvents) => {
+    new EventService().ReportRechargeEvent(instruction(fields));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(logEvent).toHaveBeenCalledTimes(analyticsEvents);
+    expect(attribution.trackedEvents).toHaveLength(attributionEvents);
+  });
+
+  it('a sink that fails for another reason is reported, not thrown at the app', async () => {
+    new EventService().ReportRechargeEvent(
+      instruction({ EventParameters: FIVE.filter((p) => !('currency' in p)) }),
+    );
+    await vi.waitFor(() => expect(recordError).toHaveBeenCalledTimes(1));
+    expect(logEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('a later parameter with the same key replaces the earlier one in the analytics event', async () => {
+    await new EventService().firebaseEvents(
+      instruction({ EventParameters: [{ plan: 'silver' }, { plan: 'gold' }] }),
+    );
+    expect(logEvent).toHaveBeenCalledWith('purchase', { plan: 'gold' });
+  });
+});
+
+describe('Firebase failures', () => {
+  it('are recorded with the transaction id in the reason', async () => {
+    logEvent.mockRejectedValueOnce(new FirebaseError('analytics unavailable'));
+    await new EventService().firebaseEvents(instruction({}));
+    await vi.waitFor(() => expect(recordError).toHaveBeenCalledTimes(1));
+    expect(recordError.mock.calls[0]?.[2]).toMatchObject({
+      reason: ' orderId = T9 Report recharge event catch',
+    });
+  });
+
+  it('do not stop the other sink', async () => {
+    logEvent.mockRejectedValueOnce(new FirebaseError('analytics unavailable'));
+    new EventService().ReportRechargeEvent(instruction({}));
+    await vi.waitFor(() => expect(recordError).toHaveBeenCalled());
+    expect(attribution.trackedEvents).toHaveLength(1);
+  });
+});
+
+describe('EventsReportResponse', () => {
+  it('reads and writes the four keys in order', () => {
+    const json = {
+      zqrtEventName: 'z',
+      FirebaselEventName: 'f',
+      AdjustEventCode: 'a',
+      EventParameters: [{ k: 'v' }],
+    };
+    expect(EventsReportResponse.fromJson(json).toJson()).toEqual(json);
+    expect(Object.keys(EventsReportResponse.fromJson(json).toJson())).toEqual(Object.keys(json));
+  });
+});

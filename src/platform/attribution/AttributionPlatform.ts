@@ -1,0 +1,23 @@
+import type { AttributionApi } from './AttributionApi';
+import { ProdAttribution } from './ProdAttribution';
+import { StandinAttribution } from './StandinAttribution';
+
+/** The attribution service in use: the real SDK in the "prod" flavour, the stand-in otherwise. */
+export class AttributionPlatform {
+  private static api: AttributionApi | undefined;
+
+  static current(): AttributionApi {
+    AttributionPlatform.api ??=
+      import.meta.env.VITE_FLAVOR === 'prod' ? new ProdAttribution() : new StandinAttribution();
+    return AttributionPlatform.api;
+  }
+
+  /** Replaces the service (tests). */
+  static use(api: AttributionApi): void {
+    AttributionPlatform.api = api;
+  }
+
+  static reset(): void {
+    AttributionPlatform.api = undefined;
+  }
+}
