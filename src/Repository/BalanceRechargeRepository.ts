@@ -1,0 +1,41 @@
+import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
+import { asObject } from '../CustomModel/JsonReaders';
+import type { DioWrapper } from '../Network/DioWrapper';
+import { GetRechargePackagesApiResponseModel } from '../presentation/BalanceAndRechargePage/models/GetRechargePackagesApiResponseModel';
+import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
+import { currentDeviceRecord, setAppBarBalance } from './AppStateBridge';
+import { RechargePackageListRequestModel } from './RequestModels/RechargePackageListRequestModel';
+
+/** The recharge offer of the wallet, the recharge sheets and the home page. */
+export class BalanceRechargeRepository {
+  constructor(private readonly dioWrapper: DioWrapper) {}
+
+  /**
+   * The recharge products for the user's country. A successful read also stores the two special
+   * product ids and the product list; a failure stores nothing and gives an empty model.
+   */
+  async getRechargePackages(): Promise<GetRechargePackagesApiResponseModel> {
+    const device = await currentDeviceRecord();
+    const isLogin = PrefUtils.getBool('is Login');
+    const storedCountry = PrefUtils.getString('user_country_code');
+    const userCountry = isLogin && storedCountry !== '' ? storedCountry : device.usercountryCode;
+    const response = await this.dioWrapper.get(
+      ApiEndPoints.GET_RECHARGE_PACKAGE_LIST,
+      new RechargePackageListRequestModel({ userCountry }).toJson(),
+    );
+    const answer = response.isSuccess ? asObject(response.data) : null;
+    if (answer === null) return new GetRechargePackagesApiResponseModel();
+
+    const model = GetRechargePackagesApiResponseModel.fromJson(answer);
+    // An absent id is stored as "null", which matches no product.
+    await PrefUtils.setString('cashback_product_id', String(model.cashbackOfferPrdId));
+    await PrefUtils.setString('normal_product_id', String(model.cashbackWithoutOfferPrdId));
+    const products = model.product ?? [];
+    const first = products[0];
+    if (first !== undefined) {
+      if (!isLogin) setAppBarBalance(`${first.userCurrencyCode ?? ''}0`);
+      await PrefUtils.putObject('RECHARGE_PACKAGES_LIST', products);
+    }
+    return model;
+  }
+}

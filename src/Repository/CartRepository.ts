@@ -1,0 +1,57 @@
+import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
+import type { DataResponse } from '../Network/CustomModel/DataResponse';
+import type { DioWrapper } from '../Network/DioWrapper';
+import { SetInCache } from '../Network/SetInCache';
+import { CartData } from '../presentation/CartPage/models/CartData';
+import { recordFrom } from './RepositoryReaders';
+import { AddToCartRequestModel } from './RequestModels/AddToCartRequestModel';
+import { DeleteCartRequestModel } from './RequestModels/DeleteCartRequestModel';
+import { UpdateCartRequestModel } from './RequestModels/UpdateCartRequestModel';
+
+/** The server's cart. Every write removes the stored cart first, so the next read asks the server. */
+export class CartRepository {
+  constructor(private readonly dioWrapper: DioWrapper) {}
+
+  /** The cart, served from the store while one is stored; a failed read also drops the stored cart. */
+  async getCartDetails({ isShowLoader = true }: { isShowLoader?: boolean } = {}): Promise<CartData | null> {
+    const response = await this.dioWrapper.get(
+      ApiEndPoints.CART_API,
+      {},
+      { setInCache: SetInCache.MANUAL, showLoader: isShowLoader },
+    );
+    const cart = recordFrom(response, CartData.fromJson);
+    if (cart === null) void this.clearCartDetails().catch(() => undefined);
+    return cart;
+  }
+
+  async productAddToCart(
+    productId: string,
+    qty: string,
+    amount: string,
+    { productType = '', varient = '' }: { productType?: string; varient?: string } = {},
+  ): Promise<DataResponse> {
+    await this.clearCartDetails();
+    const model = new AddToCartRequestModel({ productId, qty, amount, variant: varient, productType });
+    return this.dioWrapper.post(ApiEndPoints.ADD_TO_CART_API, { data: model.toJson() });
+  }
+
+  async updateCart(cartId: string, qty: string): Promise<DataResponse> {
+    await this.clearCartDetails();
+    return this.dioWrapper.post(ApiEndPoints.UPDATE_CART_API, {
+      data: new UpdateCartRequestModel({ cartId, qty }).toJson(),
+    });
+  }
+
+  async deleteCart(cartId: string): Promise<DataResponse> {
+    await this.clearCartDetails();
+    return this.dioWrapper.post(ApiEndPoints.DELETE_TO_CART_API, {
+      data: new DeleteCartRequestModel({ cartId }).toJson(),
+      shouldShowGlobalErrorToaster: false,
+    });
+  }
+
+  /** Removes the stored cart. */
+  clearCartDetails(): Promise<void> {
+    return this.dioWrapper.deleteCacheKey(ApiEndPoints.CART_API, {});
+  }
+}

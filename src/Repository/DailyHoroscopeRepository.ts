@@ -1,0 +1,68 @@
+import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
+import { ApiType } from '../Network/ApiType';
+import { DioWrapper } from '../Network/DioWrapper';
+import { DailyHoroscopeModel } from '../presentation/DailyHoroScopePage/models/DailyHoroscopeModel';
+import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
+import { formatDdMmYyyy, weekOfYear } from './AstroQueryDates';
+import { listFrom } from './RepositoryReaders';
+import { DailyHoroscopeRequest } from './RequestModels/DailyHoroscopeRequest';
+import { MonthlyHoroscopeRequest } from './RequestModels/MonthlyHoroscopeRequest';
+import { WeeklyHoroscopeRequest } from './RequestModels/WeeklyHoroscopeRequest';
+import { YearlyHoroscopeRequest } from './RequestModels/YearlyHoroscopeRequest';
+
+/** "eng" when the app runs in English, else "hin". */
+export function predictionLanguage(): string {
+  return PrefUtils.getString('language_name') === 'english_locale' ? 'eng' : 'hin';
+}
+
+/**
+ * Sun-sign predictions for today's day, week and month and a given year. The language and the
+ * current year are fixed when the repository is created.
+ */
+export class DailyHoroscopeRepository {
+  private readonly dioWrapper = new DioWrapper(ApiType.HOROSCOPE);
+  readonly language: string;
+  readonly year: string;
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    this.language = predictionLanguage();
+    this.year = String(now().getFullYear());
+  }
+
+  async getDailyHoroscope(): Promise<DailyHoroscopeModel[]> {
+    const query = new DailyHoroscopeRequest({
+      date: formatDdMmYyyy(this.now()),
+      language: this.language,
+    }).toJson();
+    return listFrom(
+      await this.dioWrapper.get(ApiEndPoints.PREDICTION_DAILY, query),
+      DailyHoroscopeModel.fromJson,
+    );
+  }
+
+  async getWeeklyHoroscope(): Promise<DailyHoroscopeModel[]> {
+    const week = String(weekOfYear(this.now()));
+    const query = new WeeklyHoroscopeRequest({ week, language: this.language, year: this.year }).toJson();
+    const response = await this.dioWrapper.get(ApiEndPoints.PREDICTION_WEEKLY, query, {
+      shouldShowGlobalErrorToaster: false,
+    });
+    return listFrom(response, DailyHoroscopeModel.fromJson);
+  }
+
+  async getMonthlyHoroscope(): Promise<DailyHoroscopeModel[]> {
+    const month = String(this.now().getMonth() + 1);
+    const query = new MonthlyHoroscopeRequest({ month, language: this.language, year: this.year }).toJson();
+    const response = await this.dioWrapper.get(ApiEndPoints.PREDICTION_MONTHLY, query, {
+      shouldShowGlobalErrorToaster: false,
+    });
+    return listFrom(response, DailyHoroscopeModel.fromJson);
+  }
+
+  async getYearlyHoroscope(year: string): Promise<DailyHoroscopeModel[]> {
+    const query = new YearlyHoroscopeRequest({ year, language: this.language }).toJson();
+    return listFrom(
+      await this.dioWrapper.get(ApiEndPoints.PREDICTION_YEARLY, query),
+      DailyHoroscopeModel.fromJson,
+    );
+  }
+}

@@ -1,0 +1,15 @@
+import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
+import type { DataResponse } from '../Network/CustomModel/DataResponse';
+import type { DioWrapper } from '../Network/DioWrapper';
+
+/** The report of a successful recharge payment (its answer carries the server's analytics instruction). */
+export class EventRepository {
+  constructor(private readonly dioWrapper: DioWrapper) {}
+
+  reportRechargeEvent(orderId: string): Promise<DataResponse> {
+    return this.dioWrapper.post(ApiEndPoints.REPORT_RECHARGE_PAYMENT_SUCCESS, {
+      data: { orderId },
+      shouldShowGlobalErrorToaster: false,
+    });
+  }
+}

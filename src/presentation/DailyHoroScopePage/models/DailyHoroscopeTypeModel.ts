@@ -1,0 +1,7 @@
+/** One period tab of the horoscope page ("DAILY", "WEEKLY", "MONTHLY", "YEARLY"). */
+export class DailyHoroscopeTypeModel {
+  constructor(
+    public name: string,
+    public isSelected = false,
+  ) {}
+}

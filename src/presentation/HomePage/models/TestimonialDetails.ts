@@ -1,0 +1,31 @@
+import { asInt, asText, objectOrEmpty } from '../../../CustomModel/JsonReaders';
+
+/** One customer testimonial of the home page (wire keys spelled "testimonail_..."). */
+export class TestimonialDetails {
+  postId: number | null = null;
+  testimonailTitle: string | null = null;
+  testimonialLink: string | null = null;
+  testimonialContent: string | null = null;
+  testimonailImageUrl: string | null = null;
+
+  static fromJson(input: unknown): TestimonialDetails {
+    const json = objectOrEmpty(input);
+    const testimonial = new TestimonialDetails();
+    testimonial.postId = asInt(json['post_id']);
+    testimonial.testimonailTitle = asText(json['testimonail_title']);
+    testimonial.testimonialLink = asText(json['testimonial_link']);
+    testimonial.testimonialContent = asText(json['testimonial_content']);
+    testimonial.testimonailImageUrl = asText(json['testimonail_image_url']);
+    return testimonial;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      post_id: this.postId,
+      testimonail_title: this.testimonailTitle,
+      testimonial_link: this.testimonialLink,
+      testimonial_content: this.testimonialContent,
+      testimonail_image_url: this.testimonailImageUrl,
+    };
+  }
+}
