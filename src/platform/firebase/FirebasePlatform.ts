@@ -4,7 +4,7 @@
 import { LocalFirebaseBackend } from './LocalFirebaseBackend';
 import { ProdFirebaseBackend } from './ProdFirebaseBackend';
 import { readFirebaseWebOptions } from './FirebaseWebOptions';
-import { isProdFlavor, localStandinBaseUrl } from '../../AppConfigurations/app_config';
+import { BUILD_ENV, localStandinBaseUrl } from '../../AppConfigurations/app_config';
 
 /**
  * Recorded non-fatal errors and log lines. There is no crash-reporting SDK for the web: the prod
@@ -12,7 +12,11 @@ import { isProdFlavor, localStandinBaseUrl } from '../../AppConfigurations/app_c
  * is unavailable); the Android build replaces it with a native plugin.
  */
 export interface CrashlyticsApi {
-  recordError(error: unknown, stack?: string | null, options?: { reason?: string; fatal?: boolean }): Promise<void>;
+  recordError(
+    error: unknown,
+    stack?: string | null,
+    options?: { reason?: string; fatal?: boolean },
+  ): Promise<void>;
   log(message: string): Promise<void>;
 }
 
@@ -22,7 +26,10 @@ export interface AnalyticsApi {
 }
 
 export interface RemoteConfigApi {
-  setConfigSettings(settings: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }): Promise<void>;
+  setConfigSettings(settings: {
+    fetchTimeoutMillis: number;
+    minimumFetchIntervalMillis: number;
+  }): Promise<void>;
   setDefaults(defaults: Record<string, string | number | boolean>): Promise<void>;
   fetchAndActivate(): Promise<boolean>;
   getString(key: string): string;
@@ -85,7 +92,9 @@ export interface FirebaseBackend {
 }
 
 function defaultBackend(): FirebaseBackend {
-  if (isProdFlavor()) return new ProdFirebaseBackend(readFirebaseWebOptions(import.meta.env));
+  // Compared with the literal so that the bundler keeps only one of the two branches.
+  if (import.meta.env.VITE_FLAVOR === 'prod')
+    return new ProdFirebaseBackend(readFirebaseWebOptions(BUILD_ENV));
   return new LocalFirebaseBackend({ remoteConfigUrl: () => `${localStandinBaseUrl()}remote-config.json` });
 }
 
@@ -105,9 +114,10 @@ export class FirebasePlatform {
 
   /** The local stand-in in use (tests read what it recorded); throws in a prod build. */
   static local(): LocalFirebaseBackend {
+    // Told apart by its kind, not its class, so a prod bundle need not carry the stand-in.
     const backend = FirebasePlatform.backend();
-    if (!(backend instanceof LocalFirebaseBackend)) throw new Error('The Firebase stand-in is not in use.');
-    return backend;
+    if (backend.kind !== 'local') throw new Error('The Firebase stand-in is not in use.');
+    return backend as LocalFirebaseBackend;
   }
 
   static initializeApp(): Promise<void> {

@@ -8,11 +8,15 @@
 // Access tokens (`SECRET_PREF_KEYS`) are kept in the device's secure store instead of the plain
 // preference store, under the same keys; callers do not see the difference.
 import { PlatformStorage, type StorageBackends } from '../../platform/storage/PlatformStorage';
-import { decodePreference, encodePreference, type PreferenceValue } from '../../platform/storage/PreferenceValue';
+import {
+  decodePreference,
+  encodePreference,
+  type PreferenceValue,
+} from '../../platform/storage/PreferenceValue';
 import { PrefKeys, SECRET_PREF_KEYS } from '../ConstantsFiles/PrefKeys';
-import { UserDetails } from '../../presentation/HomePage/models/UserDetails';
-import { Astrologer } from '../../presentation/HomePage/models/Astrologer';
-import { Product } from '../../presentation/BalanceAndRechargePage/models/Product';
+import type { UserDetails } from '../../presentation/HomePage/models/UserDetails';
+import type { Astrologer } from '../../presentation/HomePage/models/Astrologer';
+import type { Product } from '../../presentation/BalanceAndRechargePage/models/Product';
 import { locator } from '../../locator/locator';
 import { LoggerService } from '../../LoggerServices/LoggerService';
 
@@ -77,22 +81,34 @@ export class PrefUtils {
 
   /** The cached user record; an empty record when none is stored (or the stored text is unreadable). */
   static async getUserDetailsObject(): Promise<UserDetails> {
-    await PrefUtils._instance();
+    // The records load with their first reader, off the start path.
+    const [{ UserDetails }] = await Promise.all([
+      import('../../presentation/HomePage/models/UserDetails'),
+      PrefUtils._instance(),
+    ]);
     const text = PrefUtils.getString(PrefKeys.USER_DETAILS_RESPONSE_OBJECT);
     if (text === '') return new UserDetails();
     const json = PrefUtils.parse(PrefKeys.USER_DETAILS_RESPONSE_OBJECT, text);
-    return typeof json === 'object' && json !== null && !Array.isArray(json) ? UserDetails.fromJson(json) : new UserDetails();
+    return typeof json === 'object' && json !== null && !Array.isArray(json)
+      ? UserDetails.fromJson(json)
+      : new UserDetails();
   }
 
   /** The stored recharge products, in stored order; empty when none (or unreadable). */
   static async getRechargeProductList(): Promise<Product[]> {
-    await PrefUtils._instance();
+    const [{ Product }] = await Promise.all([
+      import('../../presentation/BalanceAndRechargePage/models/Product'),
+      PrefUtils._instance(),
+    ]);
     return PrefUtils.readList(PrefKeys.RECHARGE_PACKAGES_LIST, (json) => Product.fromJson(json));
   }
 
   /** The stored astrologer list, in stored order; empty when none (or unreadable). */
   static async getAstrologerList(): Promise<Astrologer[]> {
-    await PrefUtils._instance();
+    const [{ Astrologer }] = await Promise.all([
+      import('../../presentation/HomePage/models/Astrologer'),
+      PrefUtils._instance(),
+    ]);
     return PrefUtils.readList(PrefKeys.ALL_ASTROLOGER_LIST_FROM_API, (json) => Astrologer.fromJson(json));
   }
 
@@ -139,9 +155,23 @@ export class PrefUtils {
     const { preferences, secrets } = PrefUtils.stores();
     const [plain, secret] = await Promise.all([preferences.entries(), secrets.entries()]);
     const values = new Map<string, PreferenceValue>();
-    for (const [key, stored] of plain) if (!SECRET_PREF_KEYS.has(key)) values.set(key, decodePreference(stored));
-    for (const [key, stored] of secret) if (SECRET_PREF_KEYS.has(key)) values.set(key, decodePreference(stored));
+    const strayed: [string, string][] = [];
+    for (const [key, stored] of plain) {
+      if (SECRET_PREF_KEYS.has(key)) strayed.push([key, stored]);
+      else values.set(key, decodePreference(stored));
+    }
+    for (const [key, stored] of secret)
+      if (SECRET_PREF_KEYS.has(key)) values.set(key, decodePreference(stored));
     PrefUtils.values = values;
+    // A token left in the plain store (by an older version) moves to the secure store.
+    for (const [key, stored] of strayed) {
+      const moved = !values.has(key);
+      if (moved) values.set(key, decodePreference(stored));
+      void PrefUtils.enqueue(key, async () => {
+        if (moved) await secrets.set(key, stored);
+        await preferences.remove(key);
+      });
+    }
   }
 
   private static read(key: string): PreferenceValue | undefined {
@@ -203,7 +233,9 @@ export class PrefUtils {
     const json = PrefUtils.parse(key, text);
     if (!Array.isArray(json)) return [];
     try {
-      return json.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)).map(build);
+      return json
+        .filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item))
+        .map(build);
     } catch (error) {
       PrefUtils.onError(`Preference "${key}" holds records that cannot be read; it reads as absent`, error);
       return [];

@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+
+/** What failed while a screen part rendered. */
+export interface ErrorDetails {
+  exception: unknown;
+  stack?: string | null;
+}
+
+const panel: CSSProperties = {
+  backgroundColor: '#F44336',
+  width: '100%',
+  height: '100%',
+  minHeight: '100%',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  direction: 'ltr',
+  overflow: 'auto',
+};
+
+function exceptionText(exception: unknown): string {
+  if (exception instanceof Error) return `${exception.name}: ${exception.message}`;
+  return String(exception);
+}
+
+/** The red panel shown in place of a screen part that failed to render. */
+export function CustomErrorScreen({ details }: { details: ErrorDetails }) {
+  return (
+    <div role="alert" style={panel} data-testid="custom-error-screen">
+      <div style={{ fontSize: 50, fontWeight: 700 }}>Error</div>
+      <div style={{ height: 20 }} />
+      <div
+        style={{ fontSize: 20, fontWeight: 600, whiteSpace: 'pre-wrap' }}
+      >{`${exceptionText(details.exception)} `}</div>
+    </div>
+  );
+}

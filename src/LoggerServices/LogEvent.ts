@@ -1,0 +1,42 @@
+/** Log levels, lowest first; "wtf" is the highest. */
+export const LOG_LEVELS = ['trace', 'debug', 'info', 'warning', 'error', 'wtf'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+export function levelRank(level: LogLevel): number {
+  return LOG_LEVELS.indexOf(level);
+}
+
+/** One event that the logger hands to its outputs. */
+export interface LogEvent {
+  level: LogLevel;
+  message: string;
+  error?: unknown;
+  stackTrace?: string | null;
+  time: Date;
+}
+
+/** Where log events go. An output must not throw; the logger guards it anyway. */
+export interface LogOutput {
+  output(event: LogEvent): Promise<void> | void;
+}
+
+let ownFailureShown = false;
+
+/**
+ * The one place a failure of the logging itself ends: one console warning per process, and never
+ * back into the logger or the global error hooks (that would report the failure again, in a loop).
+ */
+export function warnLoggingFailureOnce(failure: unknown): void {
+  if (ownFailureShown) return;
+  ownFailureShown = true;
+  try {
+    console.warn('Error reporting failed; further failures of it are not shown.', failure);
+  } catch {
+    // Nothing is left to report to.
+  }
+}
+
+/** Shows the next logging failure again (tests). */
+export function resetLoggingFailureWarning(): void {
+  ownFailureShown = false;
+}

@@ -1,0 +1,14 @@
+import { locator } from './locator';
+import { FirebaseService } from '../Service/FirebaseService';
+import { LoggerService } from '../LoggerServices/LoggerService';
+import { EventService } from '../Service/EventService';
+
+/**
+ * Registers the three process-wide services, each built at its first lookup. Touches no platform
+ * service, so it may run before Firebase is ready.
+ */
+export function setupSingletons(): void {
+  locator.registerLazySingleton(FirebaseService, () => new FirebaseService());
+  locator.registerLazySingleton(LoggerService, () => new LoggerService());
+  locator.registerLazySingleton(EventService, () => new EventService());
+}

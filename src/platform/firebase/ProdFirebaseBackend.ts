@@ -1,0 +1,308 @@
+// The real Firebase web SDK. Every SDK module is loaded with import() when it is first needed, so
+// none of it is on the start path.
+import type { FirebaseApp } from 'firebase/app';
+import type { RemoteConfig } from 'firebase/remote-config';
+import type { Analytics } from 'firebase/analytics';
+import type { Messaging } from 'firebase/messaging';
+import type {
+  AnalyticsApi,
+  BackgroundMessageHandler,
+  CrashlyticsApi,
+  FirebaseBackend,
+  MessagingApi,
+  NotificationPresentationOptions,
+  PushMessage,
+  RealtimeDatabaseApi,
+  RemoteConfigApi,
+} from './FirebasePlatform';
+import type { FirebaseWebOptions } from './FirebaseWebOptions';
+
+type RemoteConfigModule = typeof import('firebase/remote-config');
+type MessagingModule = typeof import('firebase/messaging');
+
+/** Holds the default app once `initializeApp` created it. */
+class AppHolder {
+  private app: FirebaseApp | null = null;
+  private starting: Promise<FirebaseApp> | null = null;
+
+  constructor(private readonly options: FirebaseWebOptions) {}
+
+  start(): Promise<FirebaseApp> {
+    this.starting ??= (async () => {
+      const { initializeApp, getApps } = await import('firebase/app');
+      const { vapidKey: _vapidKey, ...options } = this.options;
+      this.app = getApps()[0] ?? initializeApp(options);
+      return this.app;
+    })();
+    // A failed start may be tried again (start-up offers a retry).
+    this.starting.catch(() => {
+      this.starting = null;
+    });
+    return this.starting;
+  }
+
+  /** The app, waiting for `initializeApp` (or starting it). */
+  ready(): Promise<FirebaseApp> {
+    return this.app ? Promise.resolve(this.app) : this.start();
+  }
+}
+
+class WebRemoteConfig implements RemoteConfigApi {
+  private module: RemoteConfigModule | null = null;
+  private instance: RemoteConfig | null = null;
+
+  constructor(private readonly holder: AppHolder) {}
+
+  /** Loads the SDK module; start-up does it while it initialises the app, so the getters below answer at once. */
+  async load(): Promise<{ module: RemoteConfigModule; instance: RemoteConfig }> {
+    if (!this.module || !this.instance) {
+      const app = await this.holder.ready();
+      this.module = await import('firebase/remote-config');
+      this.instance = this.module.getRemoteConfig(app);
+    }
+    return { module: this.module, instance: this.instance };
+  }
+
+  async setConfigSettings(settings: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }) {
+    const { instance } = await this.load();
+    instance.settings = { ...settings };
+  }
+
+  async setDefaults(defaults: Record<string, string | number | boolean>) {
+    const { instance } = await this.load();
+    instance.defaultConfig = { ...defaults };
+  }
+
+  async fetchAndActivate(): Promise<boolean> {
+    const { module, instance } = await this.load();
+    return module.fetchAndActivate(instance);
+  }
+
+  // Before the module is loaded the static defaults answer ("", false, 0).
+  getString(key: string): string {
+    return this.module && this.instance ? this.module.getString(this.instance, key) : '';
+  }
+
+  getBool(key: string): boolean {
+    return this.module && this.instance ? this.module.getBoolean(this.instance, key) : false;
+  }
+
+  getInt(key: string): number {
+    return this.module && this.instance ? Math.trunc(this.module.getNumber(this.instance, key)) : 0;
+  }
+}
+
+class WebAnalytics implements AnalyticsApi {
+  private loading: Promise<{
+    logEvent: typeof import('firebase/analytics').logEvent;
+    analytics: Analytics;
+  } | null> | null = null;
+
+  constructor(private readonly holder: AppHolder) {}
+
+  private load() {
+    this.loading ??= (async () => {
+      const app = await this.holder.ready();
+      const module = await import('firebase/analytics');
+      if (!(await module.isSupported())) return null;
+      return { logEvent: module.logEvent, analytics: module.getAnalytics(app) };
+    })();
+    return this.loading;
+  }
+
+  async logEvent(name: string, parameters: Record<string, unknown> = {}): Promise<void> {
+    const sdk = await this.load();
+    sdk?.logEvent(sdk.analytics, name, parameters);
+  }
+
+  async logScreenView(screenName: string): Promise<void> {
+    await this.logEvent('screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+  }
+
+  async isAvailable(): Promise<boolean> {
+    return (await this.load()) !== null;
+  }
+}
+
+/** Longest text of an analytics parameter value. */
+const PARAMETER_LIMIT = 100;
+const LOG_LINES_KEPT = 50;
+
+/**
+ * Crash reporting on the web, where there is no crash-reporting SDK: a recorded error becomes an
+ * "exception" analytics event (reason and error text, cut to the parameter limit) or, without
+ * analytics, a console line; log lines are kept in memory as the trail of the next error. The
+ * Android build replaces this with a native crash-reporting plugin.
+ */
+class WebCrashlytics implements CrashlyticsApi {
+  private readonly trail: string[] = [];
+
+  constructor(private readonly analytics: WebAnalytics) {}
+
+  async recordError(error: unknown, _stack?: string | null, options?: { reason?: string; fatal?: boolean }) {
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    const description = options?.reason ? `${options.reason} | ${text}` : text;
+    if (await this.analytics.isAvailable()) {
+      await this.analytics.logEvent('exception', {
+        description: description.slice(0, PARAMETER_LIMIT),
+        fatal: options?.fatal ?? false,
+        last_log: (this.trail[this.trail.length - 1] ?? '').slice(0, PARAMETER_LIMIT),
+      });
+    } else {
+      console.info(`[non-fatal] ${description}`);
+    }
+  }
+
+  async log(message: string): Promise<void> {
+    this.trail.push(message);
+    if (this.trail.length > LOG_LINES_KEPT) this.trail.shift();
+  }
+}
+
+function toPushMessage(payload: {
+  messageId?: string;
+  data?: Record<string, string>;
+  notification?: { title?: string; body?: string; image?: string };
+}): PushMessage {
+  return {
+    messageId: payload.messageId,
+    data: { ...(payload.data ?? {}) },
+    notification: payload.notification
+      ? {
+          title: payload.notification.title,
+          body: payload.notification.body,
+          imageUrl: payload.notification.image,
+        }
+      : undefined,
+  };
+}
+
+/**
+ * Web push. Background messages of a web app are shown by its messaging service worker, not by the
+ * page, so the background handler is only kept here (the Android build hands it to the native
+ * plugin). A foreground notification is never shown by the web SDK, which is what start-up asks for.
+ */
+class WebMessaging implements MessagingApi {
+  backgroundHandler: BackgroundMessageHandler | null = null;
+  private loading: Promise<{ module: MessagingModule; messaging: Messaging } | null> | null = null;
+  private readonly foreground = new Set<(message: PushMessage) => void>();
+  private subscribed = false;
+
+  constructor(
+    private readonly holder: AppHolder,
+    private readonly vapidKey: string | undefined,
+  ) {}
+
+  private load() {
+    this.loading ??= (async () => {
+      const app = await this.holder.ready();
+      const module = await import('firebase/messaging');
+      if (!(await module.isSupported())) return null;
+      return { module, messaging: module.getMessaging(app) };
+    })();
+    return this.loading;
+  }
+
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+    this.backgroundHandler = handler;
+  }
+
+  async setForegroundNotificationPresentationOptions(
+    _options: NotificationPresentationOptions,
+  ): Promise<void> {}
+
+  async getToken(): Promise<string | null> {
+    const sdk = await this.load();
+    if (!sdk) return null;
+    try {
+      return await sdk.module.getToken(
+        sdk.messaging,
+        this.vapidKey ? { vapidKey: this.vapidKey } : undefined,
+      );
+    } catch {
+      // No permission, or no messaging service worker: the app works without a push token.
+      return null;
+    }
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    this.foreground.add(listener);
+    if (!this.subscribed) {
+      this.subscribed = true;
+      void this.load().then((sdk) => {
+        sdk?.module.onMessage(sdk.messaging, (payload) => {
+          const message = toPushMessage(payload);
+          for (const each of [...this.foreground]) each(message);
+        });
+      });
+    }
+    return () => this.foreground.delete(listener);
+  }
+
+  onMessageOpenedApp(_listener: (message: PushMessage) => void): () => void {
+    // A web page is opened by its notification's link, not told about it.
+    return () => {};
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+}
+
+class WebDatabase implements RealtimeDatabaseApi {
+  constructor(
+    private readonly holder: AppHolder,
+    readonly url: string,
+  ) {}
+
+  onValue(path: string, onData: (value: unknown) => void, onError?: (error: unknown) => void): () => void {
+    let unsubscribe: (() => void) | null = null;
+    let cancelled = false;
+    void (async () => {
+      const app = await this.holder.ready();
+      const module = await import('firebase/database');
+      if (cancelled) return;
+      const database = module.getDatabase(app, this.url);
+      unsubscribe = module.onValue(module.ref(database, path), (snapshot) => onData(snapshot.val()), onError);
+    })().catch((error: unknown) => {
+      if (onError) onError(error);
+      else throw error;
+    });
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
+  }
+}
+
+export class ProdFirebaseBackend implements FirebaseBackend {
+  readonly kind = 'prod' as const;
+  readonly remoteConfig: WebRemoteConfig;
+  readonly analytics: WebAnalytics;
+  readonly crashlytics: CrashlyticsApi;
+  readonly messaging: WebMessaging;
+  private readonly holder: AppHolder;
+  private readonly databases = new Map<string, WebDatabase>();
+
+  constructor(options: FirebaseWebOptions) {
+    this.holder = new AppHolder(options);
+    this.remoteConfig = new WebRemoteConfig(this.holder);
+    this.analytics = new WebAnalytics(this.holder);
+    this.crashlytics = new WebCrashlytics(this.analytics);
+    this.messaging = new WebMessaging(this.holder, options.vapidKey);
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.holder.start();
+    await this.remoteConfig.load();
+  }
+
+  database(url: string): RealtimeDatabaseApi {
+    let database = this.databases.get(url);
+    if (!database) {
+      database = new WebDatabase(this.holder, url);
+      this.databases.set(url, database);
+    }
+    return database;
+  }
+}

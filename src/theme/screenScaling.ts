@@ -1,0 +1,106 @@
+// Design-frame scaling. Screens are laid out on a 428 × 926 design frame; these functions turn
+// design values into sizes for the actual screen.
+
+export const DESIGN_WIDTH = 428;
+export const DESIGN_HEIGHT = 926;
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** Where the screen's logical size and top inset come from (the browser window, or a test's values). */
+export interface ScreenMetricsSource {
+  /** Logical size of the app's view (CSS pixels). */
+  size(): ScreenSize;
+  /** Height of the status-bar area at the top, in logical pixels. */
+  topInset(): number;
+}
+
+let insetProbe: HTMLElement | null = null;
+
+function safeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  if (!insetProbe || !insetProbe.isConnected) {
+    insetProbe = document.createElement('div');
+    insetProbe.setAttribute('aria-hidden', 'true');
+    insetProbe.style.cssText =
+      'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)';
+    document.body.appendChild(insetProbe);
+  }
+  const value = Number.parseFloat(getComputedStyle(insetProbe).paddingTop);
+  return Number.isFinite(value) ? value : 0;
+}
+
+export const browserScreenMetrics: ScreenMetricsSource = {
+  size: () =>
+    typeof window === 'undefined'
+      ? { width: 0, height: 0 }
+      : { width: window.innerWidth, height: window.innerHeight },
+  topInset: safeAreaTop,
+};
+
+let source: ScreenMetricsSource = browserScreenMetrics;
+let cachedSize: ScreenSize | null = null;
+
+/** Uses other metrics (tests); the size is taken again at its next use. */
+export function setScreenMetricsSource(next: ScreenMetricsSource): void {
+  source = next;
+  cachedSize = null;
+}
+
+/** The screen's logical size, taken at its first use and never updated afterwards. */
+export function screenSize(): ScreenSize {
+  cachedSize ??= { ...source.size() };
+  return cachedSize;
+}
+
+/** x design pixels of width for this screen. */
+export function getHorizontalSize(x: number): number {
+  return x * (screenSize().width / DESIGN_WIDTH);
+}
+
+/** x design pixels of height for this screen, below the status-bar area (its inset read at each call). */
+export function getVerticalSize(x: number): number {
+  return x * ((screenSize().height - source.topInset()) / DESIGN_HEIGHT);
+}
+
+/** A design font size for this screen: the smaller of the two scaled sizes, without its fraction. */
+export function getFontSize(x: number): number {
+  const vertical = getVerticalSize(x);
+  const horizontal = getHorizontalSize(x);
+  return Math.trunc(vertical < horizontal ? vertical : horizontal);
+}
+
+/** Resolves once the screen reports a size that is not empty. */
+export function waitForScreenSize(metrics: ScreenMetricsSource = source): Promise<void> {
+  const ready = () => {
+    const { width, height } = metrics.size();
+    return width > 0 && height > 0;
+  };
+  if (ready() || typeof window === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!ready()) return;
+      window.removeEventListener('resize', check);
+      resolve();
+    };
+    window.addEventListener('resize', check);
+  });
+}
+
+/** Factors of the screen-adaptation layer for a screen size. */
+export interface ScreenFactors {
+  /** screen width / 428 */
+  widthFactor: number;
+  /** max(screen height, 700) / 926 (split-screen mode) */
+  heightFactor: number;
+  /** the smaller of the two (minimum text adaptation) */
+  textFactor: number;
+}
+
+export function screenFactors(size: ScreenSize): ScreenFactors {
+  const widthFactor = size.width / DESIGN_WIDTH;
+  const heightFactor = Math.max(size.height, 700) / DESIGN_HEIGHT;
+  return { widthFactor, heightFactor, textFactor: Math.min(widthFactor, heightFactor) };
+}
