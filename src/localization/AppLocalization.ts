@@ -1,11 +1,39 @@
+import { observable, runInAction } from 'mobx';
 import { enUs } from './en_US';
-import { hiIn } from './hi_IN';
 
 export type TranslationTable = Readonly<Record<string, string>>;
 
+// English is always there; other tables are loaded when their language is chosen, so the
+// start of the app does not carry texts it may never show.
+const tables: Record<string, TranslationTable> = { en_US: enUs };
+const loaders: Record<string, () => Promise<TranslationTable>> = {
+  hi_IN: () => import('./hi_IN').then((m) => m.hiIn),
+};
+// Bumped whenever a table arrives, so observers that looked a text up render again.
+const revision = observable.box(0);
+
 /** Holder of the interface-text tables, keyed by locale name ("language_COUNTRY"). */
 export class AppLocalization {
+  /** The tables loaded so far. */
   static get keys(): Readonly<Record<string, TranslationTable>> {
-    return { en_US: enUs, hi_IN: hiIn };
+    revision.get();
+    return tables;
+  }
+
+  /** Adds (or replaces) the table of a locale. */
+  static register(locale: string, table: TranslationTable): void {
+    tables[locale] = table;
+    runInAction(() => revision.set(revision.get() + 1));
+  }
+
+  static isLoaded(locale: string): boolean {
+    return Object.hasOwn(tables, locale);
+  }
+
+  /** Loads the table of a locale when it is not there yet; unknown locales resolve at once. */
+  static async load(locale: string): Promise<void> {
+    const loader = loaders[locale];
+    if (loader === undefined || AppLocalization.isLoaded(locale)) return;
+    AppLocalization.register(locale, await loader());
   }
 }

@@ -10,27 +10,27 @@ export const FALLBACK_LOCALE: AppLocale = 'en_US';
 // calls `tr` during render reads it and re-renders when the language changes.
 const localeBox = observable.box<AppLocale>(FALLBACK_LOCALE);
 
-const tables: Readonly<Record<string, TranslationTable>> = AppLocalization.keys;
-
-function lookupIn(tableName: string, key: string): string | undefined {
+function lookupIn(tables: Readonly<Record<string, TranslationTable>>, tableName: string, key: string) {
   const table = tables[tableName];
   return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** Text of `key` in a locale: its own table, then a table of the same language, then the fallback's. */
 export function translateIn(locale: string, key: string): string {
-  const own = lookupIn(locale, key);
+  const tables = AppLocalization.keys;
+  const own = lookupIn(tables, locale, key);
   if (own !== undefined) return own;
 
   const language = locale.split('_')[0] ?? locale;
   for (const name of Object.keys(tables)) {
     if (name !== locale && name.split('_')[0] === language) {
-      const sameLanguage = lookupIn(name, key);
+      const sameLanguage = lookupIn(tables, name, key);
       if (sameLanguage !== undefined) return sameLanguage;
     }
   }
 
-  const fallback = lookupIn(FALLBACK_LOCALE, key) ?? lookupIn(FALLBACK_LOCALE.split('_')[0] ?? '', key);
+  const fallback =
+    lookupIn(tables, FALLBACK_LOCALE, key) ?? lookupIn(tables, FALLBACK_LOCALE.split('_')[0] ?? '', key);
   return fallback ?? key;
 }
 
@@ -49,10 +49,20 @@ export function trParams(key: string, params: Readonly<Record<string, string>>):
   return text;
 }
 
-/** Sets the current locale (observable: observer components re-render). */
+/**
+ * Sets the current locale (observable: observer components re-render). A table that is not
+ * loaded yet is fetched; until it arrives the English texts show. Await `loadLocale` first
+ * where the first frame must already be in the new language.
+ */
 export const setLocale = action((locale: AppLocale): void => {
   localeBox.set(locale);
+  void AppLocalization.load(locale);
 });
+
+/** Loads the texts of a locale (resolves at once when they are there). */
+export function loadLocale(locale: AppLocale): Promise<void> {
+  return AppLocalization.load(locale);
+}
 
 export function currentLocale(): AppLocale {
   return localeBox.get();

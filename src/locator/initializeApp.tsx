@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppConfig, isHindiLanguage } from '../AppConfigurations/AppConfig';
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
-import { setLocale } from '../localization/Translate';
+import { loadLocale, setLocale } from '../localization/Translate';
 import { readPreferenceText } from '../platform/storage/PreferenceValue';
 import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import type { StartupPlatform } from './StartupPlatform';
@@ -79,7 +79,9 @@ export async function initializeApp(config: AppConfig, platform: StartupPlatform
   const languageName = (await readPreferenceText(preferences, PrefKeys.language_name)) ?? 'english_locale';
   if (languageName === 'english_locale') isHindiLanguage.set(false);
   else if (languageName === 'hindi_locale') isHindiLanguage.set(true);
-  setLocale(isHindiLanguage.get() ? 'hi_IN' : 'en_US');
+  const locale = isHindiLanguage.get() ? 'hi_IN' : 'en_US';
+  await loadLocale(locale);
+  setLocale(locale);
   // 9. The process-wide copies of the configuration.
   copyIntoConsoleKeys(config);
   // 10. The root app.
