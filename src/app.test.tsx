@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { MyApp, INITIAL_ROUTE, UNKNOWN_ROUTE, DEFAULT_TRANSITION_MS } from './app';
+import { MyApp, INITIAL_ROUTE, UNKNOWN_ROUTE, DEFAULT_TRANSITION_MS, wrapPageInErrorBoundary } from './app';
+import { GlobalExceptionHandler } from './LoggerServices/GlobalExceptionHandler';
 import { buildAppConfig } from './AppConfigurations/app_config';
 import { setLocale } from './localization/Translate';
 import type { AppShellProps } from './platform/AppShell';
@@ -35,5 +36,28 @@ describe('MyApp', () => {
     expect(UNKNOWN_ROUTE).toMatchObject({ name: '/mainHomePage', transitionDurationMs: 10 });
     expect(INITIAL_ROUTE).toBe('/splash_screen');
     expect(props?.wrapPage).toBeTypeOf('function');
+  });
+
+  it('puts each page in its own red error panel, leaving the rest standing', () => {
+    const report = vi.spyOn(GlobalExceptionHandler, 'report').mockImplementation(() => {});
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    function BrokenPage(): never {
+      throw new Error('page failed');
+    }
+    try {
+      render(
+        <div>
+          {wrapPageInErrorBoundary(<p>first page</p>)}
+          {wrapPageInErrorBoundary(<BrokenPage />)}
+        </div>,
+      );
+      expect(screen.getByText('first page')).toBeInTheDocument();
+      expect(screen.getByTestId('custom-error-screen')).toHaveTextContent('Error');
+      expect(screen.getByText('Error: page failed')).toBeInTheDocument();
+      expect(report).toHaveBeenCalledWith('from componentDidCatch', expect.any(Error), expect.any(String));
+    } finally {
+      report.mockRestore();
+      quiet.mockRestore();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { locator } from '../locator/locator';
 import { LoggerService } from './LoggerService';
-import { warnLoggingFailureOnce } from './LogEvent';
+import { stackOf, warnLoggingFailureOnce } from './LogEvent';
 
 /** What the hooks report through; the logger of the service locator by default. */
 export type ErrorReporter = (
@@ -18,10 +18,6 @@ function loggerReporter(reason: string, error: unknown, stackTrace: string | nul
     return;
   }
   return locator.get(LoggerService).Log(reason, error, stackTrace);
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error && typeof error.stack === 'string' ? error.stack : null;
 }
 
 let reporter: ErrorReporter = loggerReporter;

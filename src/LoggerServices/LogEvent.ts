@@ -15,6 +15,11 @@ export interface LogEvent {
   time: Date;
 }
 
+/** The stack trace an error carries, or null. */
+export function stackOf(error: unknown): string | null {
+  return error instanceof Error && typeof error.stack === 'string' ? error.stack : null;
+}
+
 /** Where log events go. An output must not throw; the logger guards it anyway. */
 export interface LogOutput {
   output(event: LogEvent): Promise<void> | void;

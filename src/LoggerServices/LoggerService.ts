@@ -1,10 +1,13 @@
 import { ConsoleOutput } from './ConsoleOutput';
 import { FirebaseOutput } from './FirebaseOutput';
-import { levelRank, warnLoggingFailureOnce, type LogEvent, type LogLevel, type LogOutput } from './LogEvent';
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error && typeof error.stack === 'string' ? error.stack : null;
-}
+import {
+  levelRank,
+  stackOf,
+  warnLoggingFailureOnce,
+  type LogEvent,
+  type LogLevel,
+  type LogOutput,
+} from './LogEvent';
 
 /**
  * The app's logger: every event at or above its level (debug by default, in release builds too)

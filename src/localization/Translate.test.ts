@@ -43,6 +43,16 @@ describe('tr', () => {
     ['hi_IN', 'IGNOREANDCONTINUE', 'Ignore & Continue'],
     ['hi_IN', 'MAXWORDLIMIT', 'अधिकतम 40 शब्द'],
     ['hi_IN', 'PAYMENTINFORMATION', 'भुगतान जानकारी'],
+    ['hi_IN', 'CHATAGAIN', 'फिर से चैट करें'],
+    ['hi_IN', 'CHATHISTROY', 'चैट का इतिहास'],
+    ['hi_IN', 'LOVECOMPATIBILITY', 'प्रेम अनुकूलता'],
+    ['hi_IN', 'PLEASEENTERMESSAGE', 'कृपया यहां सिर्फ ज्योतिष संबंधित प्रश्न पूछें।'],
+    ['hi_IN', 'MOBILENUMBERVERIFIED', 'आपका मोबाइल नंबर सत्यापित हो गया है.'],
+    ['hi_IN', 'CALLWARNING', 'कृपया अपना ऐप बंद न करें, अन्यथा कॉल कट सकती है।'],
+    ['hi_IN', 'RECOMMANDEDFORYOU', 'Recommnaded For You'],
+    ['hi_IN', 'SUNSIGN_CANCER', 'कर्क '],
+    ['hi_IN', 'NOV23DEC21', 'नवंबर 23-दिसंबर 21'],
+    ['hi_IN', 'NOV22DEC21', 'नवंबर 22-दिसंबर 21'],
     // Hindi texts that are the English text
     ['hi_IN', 'WELCOMETOKALVORA', 'Welcome to Kalvora'],
     ['hi_IN', 'MINUTESFREE', ' minutes free'],
@@ -194,6 +204,90 @@ describe('tables', () => {
       (key) => placeholders(hiIn[key] ?? '').join() !== placeholders(enUs[key] ?? '').join(),
     );
     expect(differing).toEqual([]);
+  });
+
+  it.each<[AppLocale, string, number, string, string, number, string[]]>([
+    // locale, key, length, beginning, end, line breaks, what it holds
+    [
+      'en_US',
+      'DAILYHOROSCOPEWITHOUTSELECTSTRINGDESCRIPTION1',
+      322,
+      "It's a New Year and the time to start fresh.",
+      '\nUnveil Your Personalised 2023 Horoscope!',
+      1,
+      ['2023 with'],
+    ],
+    [
+      'hi_IN',
+      'DAILYHOROSCOPEWITHOUTSELECTSTRINGDESCRIPTION1',
+      361,
+      'नया साल',
+      '2023 राशिफल जानें!',
+      1,
+      ['2023 में'],
+    ],
+    [
+      'en_US',
+      'DAILYHOROSCOPEWITHOUTSELECTSTRINGDESCRIPTION2',
+      466,
+      'With your free daily horoscope, you will know astrology predicts about your today.',
+      '.',
+      0,
+      [],
+    ],
+    ['hi_IN', 'DAILYHOROSCOPEWITHOUTSELECTSTRINGDESCRIPTION2', 484, 'अपने मुफ़्त दैनिक राशिफल', '।', 0, []],
+    [
+      'en_US',
+      'LOVECOMPATIBILITYSTATICDATADETAILS',
+      790,
+      'In today’s day and age, getting your relationship compatibility checked has become a norm.',
+      '.',
+      2,
+      ['.\n\n There'],
+    ],
+    [
+      'en_US',
+      'WITHOUTLOGINMYASTROPAGEDETAILS',
+      444,
+      'My Astro is your personal diary about your Sun Sign.',
+      'day',
+      0,
+      [],
+    ],
+    [
+      'en_US',
+      'HOROSCOPE_TOP_DESCRIPTION',
+      341,
+      "It's a New Year and the time to start fresh.",
+      '<br><br>Unveil Your Personalised @newYear Horoscope!</p>',
+      0,
+      ['@newYear with'],
+    ],
+    [
+      'hi_IN',
+      'HOROSCOPE_TOP_DESCRIPTION',
+      377,
+      'नया साल',
+      '<br><br>अपना व्यक्तिगत @newYear राशिफल जानें!',
+      0,
+      ['@newYear में'],
+    ],
+  ])('keeps the long %s text of %s in its form', (locale, key, length, start, end, breaks, holds) => {
+    const text = (locale === 'hi_IN' ? hiIn : enUs)[key] ?? '';
+    expect(text).toHaveLength(length);
+    expect(text.startsWith(start)).toBe(true);
+    expect(text.endsWith(end)).toBe(true);
+    expect(text.split('\n')).toHaveLength(breaks + 1);
+    for (const part of holds) expect(text).toContain(part);
+  });
+
+  it.each([
+    'LOVECOMPATIBILITYSTATICDATADETAILS',
+    'WITHOUTLOGINMYASTROPAGEDETAILS',
+    'FIRSTINTRO',
+    'PLEASEADD/UPDATEADDRESSFIRST',
+  ])('gives %s the English text in Hindi too', (key) => {
+    expect(hiIn[key]).toBe(enUs[key]);
   });
 
   it('cannot be changed at run time', () => {

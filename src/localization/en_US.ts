@@ -1,6 +1,6 @@
 // English interface texts, keyed by translation key.
 
-export const enUs: Readonly<Record<string, string>> = Object.freeze({
+const texts = {
   SKIP: 'Skip',
   SIGNUP: 'Sign Up',
   SIGNUP_WITH_OTP: 'Sign Up with OTP',
@@ -324,11 +324,11 @@ export const enUs: Readonly<Record<string, string>> = Object.freeze({
   DAILYHOROSCOPEWITHOUTSELECTSTRING1: 'Accurate Daily Horoscopes Predictions for Your Zodiac Sign',
   DAILYHOROSCOPEWITHOUTSELECTSTRING2: 'Free Today’s Horoscope – Kalvora',
   DAILYHOROSCOPEWITHOUTSELECTSTRINGDESCRIPTION1:
-    "It's a New Year and the time to start fresh. Leave the worries of the past behind and step into 2023 with clarity and confidence. Our expert astrologers have read the planets to tell you what the months ahead hold for your love life, career, health and money, so you can plan wisely.\nUnveil Your Personalised 2023 Horoscope!",
+    "It's a New Year and the time to start fresh. Leave the worries of the past behind and step into 2023 with clarity and confidence. Our expert astrologers have read the planets to tell you what the months ahead hold for your love life, work, health and money, so you can plan wisely.\nUnveil Your Personalised 2023 Horoscope!",
   DAILYHOROSCOPEWITHOUTSELECTSTRINGDESCRIPTION2:
     'With your free daily horoscope, you will know astrology predicts about your today. Reading it every morning helps you understand the mood of the day before it begins: when to take an important decision, when to hold back, how to handle your relationships and where to focus your energy at work. The stars do not decide your life for you, but they show the road ahead, and a few minutes with your horoscope can make your day calmer, more balanced and more successful.',
   LOVECOMPATIBILITYSTATICDATADETAILS:
-    'In today’s day and age, getting your relationship compatibility checked has become a norm. Before taking a relationship to the next level, many couples want to know how well their natures match, and astrology offers a time-tested way to find out. Star sign compatibility looks at the energies of two signs and shows where a couple flows together easily and where they may need patience and understanding.\n\n There are two ways to check compatibility. The first and most detailed approach compares the birth charts of both partners, studying the planets at the time of birth. The second, quicker approach compares the sun signs of both partners, which gives a broad picture of how their personalities get along. Whichever you choose, it can help you understand your partner better.',
+    'In today’s day and age, getting your relationship compatibility checked has become a norm. Before taking a relationship to the next level, many couples first want to know how well their natures match, and astrology offers a time-tested way to find out. Star sign compatibility looks at the energies of two signs and shows where a couple flows together easily and where they may need patience and understanding.\n\n There are two ways to check compatibility. The first and most detailed approach compares the birth charts of both partners, studying the planets at the time of birth. The second, quicker approach compares the sun signs of both partners, which gives a broad picture of how their personalities get along. Whichever you choose, it can help you understand your partner much better.',
   LOVECOMPATIBILITYSTATICDATATITLE: 'Star Sign Compatibility: Is Your Match Made in Heaven?',
   WITHOUTLOGINMYASTROPAGEDETAILS:
     'My Astro is your personal diary about your Sun Sign. It tells you about your personality and traits according to the decan in which you were born, interesting facts about your sign, your key traits, your positive and negative attributes, your deepest desires and your lucky charms such as colours, numbers, days and gemstones. Log in and add your birth details to open your own My Astro and get to know yourself a little better every single day',
@@ -469,7 +469,7 @@ export const enUs: Readonly<Record<string, string>> = Object.freeze({
   NEW_YEAR_HOROSCOPE_HOME_PAGE_MENU_TITLE: '@newYearpageName',
   HOROSCOPE_TOP_TITLE: 'Horoscope @newYear Free Astrology Predictions!',
   HOROSCOPE_TOP_DESCRIPTION:
-    "It's a New Year and the time to start fresh. Leave the worries of the past behind and step into @newYear with clarity and confidence. Our expert astrologers have read the planets to tell you what the months ahead hold for your love life, career, health and money, so you can plan wisely.<br><br>Unveil Your Personalised @newYear Horoscope!</p>",
+    "It's a New Year and the time to start fresh. Leave the worries of the past behind and step into @newYear with clarity and confidence. Our expert astrologers have read the planets to tell you what the months ahead hold for your love life, work, health and money, so you can plan wisely.<br><br>Unveil Your Personalised @newYear Horoscope!</p>",
   YEARLY_HOROSCOPE: '2024 Horoscope',
   INVALID_DATE_ERROR_MESSAGE:
     "Your device's date is invalid, Please set the current date in your device and try again.",
@@ -483,4 +483,7 @@ export const enUs: Readonly<Record<string, string>> = Object.freeze({
   OFF: 'OFF',
   PAY: 'Pay',
   alert: 'Alert',
-});
+} as const;
+
+/** The English table; its texts can also be named one by one (`enUs.OK`). */
+export const enUs: Readonly<Record<string, string>> & typeof texts = Object.freeze(texts);

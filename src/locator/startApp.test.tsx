@@ -126,7 +126,25 @@ afterEach(() => {
 describe('startApp', () => {
   it('runs the start-up steps in their order and renders the root app', async () => {
     const h = harness();
-    expect(await startApp(h.steps)).toBe(true);
+    // The copy into the global constants ends by switching attribution to production.
+    let environment = AllConsoleKeys.ADJUST_ENVIRONMENT;
+    Object.defineProperty(AllConsoleKeys, 'ADJUST_ENVIRONMENT', {
+      configurable: true,
+      get: () => environment,
+      set: (value: typeof environment) => {
+        h.order.push(`4.9 console keys, baseUrl ${AllConsoleKeys.baseUrl}`);
+        environment = value;
+      },
+    });
+    try {
+      expect(await startApp(h.steps)).toBe(true);
+    } finally {
+      Object.defineProperty(AllConsoleKeys, 'ADJUST_ENVIRONMENT', {
+        configurable: true,
+        writable: true,
+        value: environment,
+      });
+    }
     expect(h.order).toEqual([
       '1 hooks',
       '2 config',
@@ -140,6 +158,7 @@ describe('startApp', () => {
       '4.6 background handler',
       '4.7 presentation options',
       '4.8 read language_name',
+      '4.9 console keys, baseUrl http://app.test/standin/',
       '5 stripe key',
       '6 render MyApp',
     ]);
@@ -178,16 +197,24 @@ describe('startApp', () => {
   });
 
   it.each([
-    { stored: undefined, hindi: false, locale: 'en_US' },
-    { stored: 'english_locale', hindi: false, locale: 'en_US' },
-    { stored: 'hindi_locale', hindi: true, locale: 'hi_IN' },
-    { stored: 'marathi_locale', hindi: false, locale: 'en_US' },
-  ])('starts in $locale when the saved language is $stored', async ({ stored, hindi, locale }) => {
-    const h = harness({}, stored === undefined ? {} : { language_name: encodePreference(stored) });
-    await startApp(h.steps);
-    expect(isHindiLanguage.get()).toBe(hindi);
-    expect(currentLocale()).toBe(locale);
-  });
+    { stored: undefined, before: false, hindi: false, locale: 'en_US' },
+    { stored: undefined, before: true, hindi: false, locale: 'en_US' },
+    { stored: 'english_locale', before: true, hindi: false, locale: 'en_US' },
+    { stored: 'hindi_locale', before: false, hindi: true, locale: 'hi_IN' },
+    { stored: 'marathi_locale', before: false, hindi: false, locale: 'en_US' },
+    // an unknown value leaves the flag as it was
+    { stored: 'marathi_locale', before: true, hindi: true, locale: 'hi_IN' },
+    { stored: '', before: true, hindi: true, locale: 'hi_IN' },
+  ])(
+    'starts in $locale when the saved language is $stored (Hindi before: $before)',
+    async ({ stored, before, hindi, locale }) => {
+      isHindiLanguage.set(before);
+      const h = harness({}, stored === undefined ? {} : { language_name: encodePreference(stored) });
+      await startApp(h.steps);
+      expect(isHindiLanguage.get()).toBe(hindi);
+      expect(currentLocale()).toBe(locale);
+    },
+  );
 
   it('reads a language saved as plain text too', async () => {
     const h = harness({}, { language_name: 'hindi_locale' });

@@ -5,11 +5,13 @@ import type { KeyValueStore } from './KeyValueStore';
 export class CapacitorPreferencesStore implements KeyValueStore {
   async entries(): Promise<[string, string][]> {
     const { keys } = await Preferences.keys();
+    // One read per key, all at once: on a device each is a round trip to the native side.
+    const values = await Promise.all(keys.map(async (key) => (await Preferences.get({ key })).value));
     const entries: [string, string][] = [];
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) entries.push([key, value]);
-    }
+    keys.forEach((key, index) => {
+      const value = values[index];
+      if (value !== null && value !== undefined) entries.push([key, value]);
+    });
     return entries;
   }
 

@@ -17,8 +17,18 @@ export class WebStripeSdk implements StripeSdk {
     if (!this.changed) return;
     this.changed = false;
     const key = this.key;
-    this.loading = import('@stripe/stripe-js/pure').then(({ loadStripe }) => loadStripe(key));
-    await this.loading;
+    const loading = import('@stripe/stripe-js/pure').then(({ loadStripe }) => loadStripe(key));
+    this.loading = loading;
+    try {
+      await loading;
+    } catch (error) {
+      // Offline at start, or the provider's script blocked: the next use loads it again.
+      if (this.loading === loading) {
+        this.loading = null;
+        this.changed = true;
+      }
+      throw error;
+    }
   }
 
   async stripe(): Promise<Stripe | null> {

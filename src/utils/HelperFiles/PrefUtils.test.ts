@@ -92,6 +92,35 @@ describe('writes', () => {
     expect(PrefUtils.getString('IsNewUser')).toBe('1');
   });
 
+  it('keep their issue order when the store opens between them', async () => {
+    const later = PrefUtils._instance().then(() => PrefUtils.setString(PrefKeys.CHAT_CHANNEL_URL, 'second'));
+    const first = PrefUtils.setString(PrefKeys.CHAT_CHANNEL_URL, 'first');
+    expect(await later).toBe(true);
+    expect(await first).toBe(true);
+    await PrefUtils.flush();
+    expect(PrefUtils.getString('CHAT_CHANNEL_URL')).toBe('second');
+    expect(preferences.data.get('CHAT_CHANNEL_URL')).toBe('"second"');
+  });
+
+  it('answer false and are reported when the store cannot be opened', async () => {
+    const failure = new Error('storage unavailable');
+    vi.spyOn(preferences, 'entries').mockRejectedValueOnce(failure);
+    const results = await Promise.all([
+      PrefUtils.setString('TempDir', '/cache'),
+      PrefUtils.setString('AUTH_TOKEN', 'token'),
+    ]);
+    expect(results).toEqual([false, false]);
+    expect(reported).toEqual([
+      { message: 'Preference "TempDir" was not saved: the store could not be opened', error: failure },
+      { message: 'Preference "AUTH_TOKEN" was not saved: the store could not be opened', error: failure },
+    ]);
+    expect(secrets.operations).toEqual([]);
+    // The next write opens the store afresh; the failed ones are not applied by it.
+    expect(await PrefUtils.setString('IsNewUser', '1')).toBe(true);
+    expect(PrefUtils.getString('TempDir')).toBe('');
+    expect(PrefUtils.getString('IsNewUser')).toBe('1');
+  });
+
   it('report a failed write through the logger and answer false', async () => {
     await PrefUtils.init();
     preferences.failWrites = new Error('disk full');
@@ -170,12 +199,18 @@ describe('object readers', () => {
     expect(list.every((item) => item instanceof Product)).toBe(true);
   });
 
-  it('report malformed JSON instead of throwing', async () => {
-    useStores({ RECHARGE_PACKAGES_LIST: encodePreference('[oops') });
+  it('report malformed JSON instead of throwing, without quoting what is stored', async () => {
+    useStores({
+      RECHARGE_PACKAGES_LIST: encodePreference('[oops'),
+      USER_DETAILS_RESPONSE_OBJECT: encodePreference('{"user_email": asha@site.in}'),
+    });
     await expect(PrefUtils.getRechargeProductList()).resolves.toEqual([]);
+    await expect(PrefUtils.getUserDetailsObject()).resolves.toEqual(new UserDetails());
     expect(reported.map((entry) => entry.message)).toEqual([
       'Preference "RECHARGE_PACKAGES_LIST" holds unreadable JSON; it reads as absent',
+      'Preference "USER_DETAILS_RESPONSE_OBJECT" holds unreadable JSON; it reads as absent',
     ]);
+    expect(String(reported[1]?.error)).not.toContain('asha');
   });
 });
 

@@ -22,6 +22,13 @@ import { LoggerService } from '../../LoggerServices/LoggerService';
 
 type JsonRecord = { toJson(): unknown };
 
+/** A write that could not be persisted because the store did not open. */
+class StoreNotOpenedError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The preference store could not be opened');
+  }
+}
+
 /** Where a failed write or an unreadable stored value is reported. */
 export type PrefErrorReporter = (message: string, error: unknown) => void;
 
@@ -38,6 +45,8 @@ export class PrefUtils {
   static onError: PrefErrorReporter = reportThroughLogger;
 
   private static values: Map<string, PreferenceValue> | null = null;
+  /** Writes issued before the store was open, in issue order; applied as it opens. */
+  private static early: [string, PreferenceValue][] = [];
   private static opening: Promise<void> | null = null;
   private static queue: Promise<unknown> = Promise.resolve();
   private static backends: StorageBackends | null = null;
@@ -127,6 +136,7 @@ export class PrefUtils {
   static configure(backends: StorageBackends | null): void {
     PrefUtils.backends = backends;
     PrefUtils.values = null;
+    PrefUtils.early = [];
     PrefUtils.opening = null;
     PrefUtils.queue = Promise.resolve();
     PrefUtils.warnedUnopened = false;
@@ -142,6 +152,8 @@ export class PrefUtils {
     if (PrefUtils.values !== null) return Promise.resolve();
     PrefUtils.opening ??= PrefUtils.load().catch((error: unknown) => {
       PrefUtils.opening = null;
+      // Those writes have answered false (and been reported); a later opening does not apply them.
+      PrefUtils.early = [];
       throw error;
     });
     return PrefUtils.opening;
@@ -162,6 +174,9 @@ export class PrefUtils {
     }
     for (const [key, stored] of secret)
       if (SECRET_PREF_KEYS.has(key)) values.set(key, decodePreference(stored));
+    // Writes issued while the store was opening win over what it held, the later over the earlier.
+    for (const [key, value] of PrefUtils.early) values.set(key, value);
+    PrefUtils.early = [];
     PrefUtils.values = values;
     // A token left in the plain store (by an older version) moves to the secure store.
     for (const [key, stored] of strayed) {
@@ -185,17 +200,29 @@ export class PrefUtils {
     return PrefUtils.values.get(key);
   }
 
-  private static async write(key: string, value: PreferenceValue): Promise<boolean> {
+  /**
+   * Sets the value in memory and queues its persisting, both in issue order. A write issued before
+   * the store is open is applied to memory as the store opens and persisted after that, still in
+   * its place in the queue, so a later write of the same key wins however the two are timed.
+   */
+  private static write(key: string, value: PreferenceValue): Promise<boolean> {
+    let opened: Promise<void> | null = null;
     if (PrefUtils.values === null) {
-      try {
-        await PrefUtils._instance();
-      } catch (error) {
-        PrefUtils.onError(`Preference "${key}" was not saved: the store could not be opened`, error);
-        return false;
-      }
+      PrefUtils.early.push([key, value]);
+      opened = PrefUtils._instance();
+      // Reported by the queued write below.
+      opened.catch(() => {});
+    } else {
+      PrefUtils.values.set(key, value);
     }
-    PrefUtils.values?.set(key, value);
     return PrefUtils.enqueue(key, async () => {
+      if (opened) {
+        try {
+          await opened;
+        } catch (error) {
+          throw new StoreNotOpenedError(error);
+        }
+      }
       const { preferences, secrets } = PrefUtils.stores();
       const store = SECRET_PREF_KEYS.has(key) ? secrets : preferences;
       await store.set(key, encodePreference(value));
@@ -207,10 +234,13 @@ export class PrefUtils {
     const result = PrefUtils.queue.then(persist).then(
       () => true,
       (error: unknown) => {
-        PrefUtils.onError(
-          what === 'clear' ? 'The preference store was not cleared' : `Preference "${what}" was not saved`,
-          error,
-        );
+        if (error instanceof StoreNotOpenedError)
+          PrefUtils.onError(`Preference "${what}" was not saved: the store could not be opened`, error.cause);
+        else
+          PrefUtils.onError(
+            what === 'clear' ? 'The preference store was not cleared' : `Preference "${what}" was not saved`,
+            error,
+          );
         return false;
       },
     );
@@ -221,8 +251,13 @@ export class PrefUtils {
   private static parse(key: string, text: string): unknown {
     try {
       return JSON.parse(text) as unknown;
-    } catch (error) {
-      PrefUtils.onError(`Preference "${key}" holds unreadable JSON; it reads as absent`, error);
+    } catch {
+      // The parser's message quotes the stored text (a user record holds contact data), so only
+      // the kind of the failure is reported.
+      PrefUtils.onError(
+        `Preference "${key}" holds unreadable JSON; it reads as absent`,
+        new SyntaxError(`Stored text of ${text.length} characters is not JSON`),
+      );
       return undefined;
     }
   }

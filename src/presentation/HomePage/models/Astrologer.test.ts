@@ -48,12 +48,15 @@ const fullRow = {
 };
 
 describe('Astrologer.fromJson / toJson', () => {
-  it('writes back every key it read, values unchanged (the role name included)', () => {
-    expect(Astrologer.fromJson(fullRow).toJson()).toEqual(fullRow);
+  it('writes back every key it read, in order, values unchanged', () => {
+    const json = Astrologer.fromJson(fullRow).toJson();
+    expect(json).toEqual(fullRow);
+    expect(Object.keys(json)).toEqual(Object.keys(fullRow));
   });
 
-  it('keeps every field through an encode and decode of the JSON text', () => {
+  it('keeps every field, the role name included, through an encode and decode of the JSON text', () => {
     const record = Astrologer.fromJson(fullRow);
+    expect(record.astrologerRoleName).toBe('Tarot reader');
     const again = Astrologer.fromJson(JSON.parse(JSON.stringify(record.toJson())));
     expect(again).toEqual(record);
     expect(again.astrologerRoleName).toBe('Tarot reader');

@@ -133,7 +133,8 @@ export class Astrologer {
 
   /**
    * The record's JSON object, each value as held (no value as null). The role name is written too,
-   * so the stored copies and the session-start argument keep it; `astrologerStatusForAsk` is not.
+   * so a copy kept in the preferences or handed to a session still shows it; `astrologerStatusForAsk`
+   * is not written, so a decoded copy has "1" there.
    */
   toJson(): JsonObject {
     return {
