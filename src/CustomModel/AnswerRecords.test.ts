@@ -33,6 +33,7 @@ import { ResponseRecordingUrl } from '../presentation/ConsulatationsPage/models/
 import { Result } from '../presentation/ConsulatationsPage/models/Result';
 import { DailyHoroscopeModel } from '../presentation/DailyHoroScopePage/models/DailyHoroscopeModel';
 import { AstroProfile } from '../presentation/HomePage/models/AstroProfile';
+import { Astrologer } from '../presentation/HomePage/models/Astrologer';
 import { AstrologersFiltersData } from '../presentation/HomePage/models/AstrologersFiltersData';
 import { BlogDetails } from '../presentation/HomePage/models/BlogDetails';
 import { EnergyMeter } from '../presentation/HomePage/models/EnergyMeter';
@@ -47,6 +48,7 @@ import { SmallBannerDetails } from '../presentation/HomePage/models/SmallBannerD
 import { StoreDetails } from '../presentation/HomePage/models/StoreDetails';
 import { TestimonialDetails } from '../presentation/HomePage/models/TestimonialDetails';
 import { TransactionLog } from '../presentation/HomePage/models/TransactionLog';
+import { UserDetails } from '../presentation/HomePage/models/UserDetails';
 import { GetProductDescriptionData } from '../presentation/JanampatriOrRepotScreen/models/GetProductDescriptionData';
 import { PaidJanampatriOrRepotListResponseModel } from '../presentation/JanampatriOrRepotScreen/models/PaidJanampatriOrRepotListResponseModel';
 import { PaidReportDetailResponseModel } from '../presentation/JanampatriOrRepotScreen/models/PaidReportDetailResponseModel';
@@ -74,6 +76,8 @@ interface RecordCase {
 }
 
 const RECORDS: RecordCase[] = [
+  { name: 'Astrologer', read: Astrologer.fromJson },
+  { name: 'UserDetails', read: UserDetails.fromJson },
   { name: 'AstrologerProfileData', read: AstrologerProfileData.fromJson },
   { name: 'AstrologerReviews', read: AstrologerReviews.fromJson },
   { name: 'AstrologerAvailibilityTime', read: AstrologerAvailibilityTime.fromJson },

@@ -23,7 +23,10 @@ export const SIGN_IN_FAILED_MESSAGE = 'Something went wrong';
 
 /** Sign-in, sign-up, logout and account deletion. */
 export class AuthenticationRepository {
-  /** The preference writes and cache deletions started by the last sign-in; settles when they are done. */
+  /**
+   * The preference writes and cache deletions started by the last sign-in; settles (never rejects)
+   * when they are done.
+   */
   pendingSessionStart: Promise<void> = Promise.resolve();
 
   constructor(private readonly dioWrapper: DioWrapper) {}
@@ -75,6 +78,12 @@ export class AuthenticationRepository {
    * promise settles after the stored home page, birth-profile list and order list are removed.
    */
   async setUserPreferenceData(user: UserPreferenceData): Promise<void> {
+    await this.storeUserPreferences(user);
+    await this.removeAnswersOfPreviousUser();
+  }
+
+  /** The preference writes of a sign-in, in order; settles when every write is done. */
+  private async storeUserPreferences(user: UserPreferenceData): Promise<void> {
     const freeSession = user.isFirstFreeSession;
     const writes: Promise<unknown>[] = [
       PrefUtils.setString('cacheTime', ''),
@@ -83,6 +92,7 @@ export class AuthenticationRepository {
     if (user.kvCountryName !== null) {
       writes.push(PrefUtils.setString('user_country_code', user.kvCountryName));
     } else {
+      // No country in the user block: the SIM's country, as the user-record refresh takes it.
       writes.push(
         currentDeviceRecord().then((device) =>
           PrefUtils.setString('user_country_code', device.usercountryCode),
@@ -99,7 +109,10 @@ export class AuthenticationRepository {
       PrefUtils.setBool('is Login', true),
     );
     await Promise.all(writes);
+  }
 
+  /** Removes the stored answers that belong to whoever was signed in before, one after the other. */
+  private async removeAnswersOfPreviousUser(): Promise<void> {
     await new HomePageRepository(new DioWrapper(ApiType.WP)).clearHomepageData();
     await new AstroprofileListRepository(new DioWrapper(ApiType.WP)).deleteAstroProfileList();
     await new OrderRepository(new DioWrapper(ApiType.WP)).deleteOrderList();
@@ -125,10 +138,12 @@ export class AuthenticationRepository {
       failed.statusMessage = SIGN_IN_FAILED_MESSAGE;
       return failed;
     }
-    this.pendingSessionStart = this.setUserPreferenceData(user);
-    this.pendingSessionStart.catch((error: unknown) =>
-      console.error('Storing the signed-in user failed', error),
-    );
+    // The caller's next reads see every preference of the user; the cache deletions go on after
+    // this returns.
+    const report = (error: unknown) => console.error('Storing the signed-in user failed', error);
+    const stored = this.storeUserPreferences(user).catch(report);
+    this.pendingSessionStart = stored.then(() => this.removeAnswersOfPreviousUser()).catch(report);
+    await stored;
     await PrefUtils.setString('AUTH_TOKEN', accessToken ?? '');
     await PrefUtils.setString('LOGIN_USER_ID', asTextForm(userId) ?? '');
     return response;

@@ -1,7 +1,13 @@
 // The repositories against the local stand-in over loopback: what goes on the wire, what comes back,
 // and what each one stores or removes.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STANDIN_API_KEY, STANDIN_GUEST_TOKEN, STANDIN_OTP } from '../../standin/standinSettings';
+import { JANAMPATRI_PRODUCT_ID } from '../../standin/data/store';
+import {
+  STANDIN_API_KEY,
+  STANDIN_GUEST_TOKEN,
+  STANDIN_OTP,
+  STANDIN_STRIPE_PUBLISHABLE_KEY,
+} from '../../standin/standinSettings';
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
 import { ApiType } from '../Network/ApiType';
 import { HttpCacheStore } from '../Network/cache/HttpCacheStore';
@@ -10,9 +16,11 @@ import { DioWrapper } from '../Network/DioWrapper';
 import { setPreference, startStandinForTests, type StandinControl } from '../Network/testing/networkTestKit';
 import { FirebasePlatform, type CrashlyticsApi } from '../platform/firebase/FirebasePlatform';
 import { AstroProfile } from '../presentation/HomePage/models/AstroProfile';
+import { PaidReportDetailResponseModel } from '../presentation/JanampatriOrRepotScreen/models/PaidReportDetailResponseModel';
 import { StringConstants } from '../utils/ConstantsFiles/StringConstants';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../utils/HelperFiles/UIUtils';
+import { currentDeviceRecord } from './AppStateBridge';
 import { AskRepository } from './AskRepository';
 import { AstrologerRepository } from './AstrologerRepository';
 import { AstroprofileListRepository } from './AstroprofileListRepository';
@@ -35,6 +43,7 @@ import { AskHistoryRequestModel } from './RequestModels/AskHistoryRequestModel';
 import { CreateAskOrderRequestModel } from './RequestModels/CreateAskOrderRequestModel';
 import { LoginRequestModel } from './RequestModels/LoginRequestModel';
 import { PaidReportListRequestModel } from './RequestModels/PaidReportListRequestModel';
+import { PaidReportRequestModel } from './RequestModels/PaidReportRequestModel';
 import { RequestUserTransactionLogModel } from './RequestModels/RequestUserTransactionLogModel';
 import { RequestVerifyUser } from './RequestModels/RequestVerifyUser';
 import { UserVerifyOtpRequestModel } from './RequestModels/UserVerifyOtpRequestModel';
@@ -52,6 +61,7 @@ beforeAll(async () => {
   control = await startStandinForTests();
   AllConsoleKeys.webBaseUrl = `${control.url}/site/`;
   AllConsoleKeys.astrologyApiKey = STANDIN_API_KEY;
+  AllConsoleKeys.stripePublishableKey = STANDIN_STRIPE_PUBLISHABLE_KEY;
   await PrefUtils.init();
 });
 afterAll(async () => {
@@ -163,6 +173,31 @@ describe('sign-in', () => {
     expect(PrefUtils.getBool('is Login')).toBe(false);
     expect(PrefUtils.getString('AUTH_TOKEN')).toBe(STANDIN_GUEST_TOKEN);
     expect(PrefUtils.getString('LOGIN_USER_ID')).toBe('');
+  });
+
+  it('has every preference of a user block without a country in place when the sign-in returns', async () => {
+    await setPreference('user_country_code', 'XX');
+    const answer = {
+      status: true,
+      msg: 'OTP verified successfully',
+      user_id: 41,
+      mobile_no: MOBILE,
+      access_token: 'issued-token',
+      user_preference_data: { is_first_free_session: 'NO' },
+    };
+    await control.fault({ path: '/wp-json/consumer/v1/otp_verify', status: 200, body: answer, times: 1 });
+    const auth = new AuthenticationRepository(wp());
+    const response = await auth.userVerifyOTP(verifyRequest());
+
+    expect(response.isSuccess).toBe(true);
+    // The device's country, not the value left from before.
+    const device = await currentDeviceRecord();
+    expect(PrefUtils.getString('user_country_code')).toBe(device.usercountryCode);
+    expect(PrefUtils.getString('showFreeSession')).toBe('NO');
+    expect(PrefUtils.getBool('IS_INTERNATIONAL_USER')).toBe(true);
+    expect(PrefUtils.getBool('is Login')).toBe(true);
+    expect(PrefUtils.getString('LOGIN_USER_ID')).toBe('41');
+    await auth.pendingSessionStart;
   });
 
   it('passes a refused code back unchanged', async () => {
@@ -380,6 +415,63 @@ describe('wallet and payments', () => {
     });
   });
 
+  it('pays by card: a source from the card provider with its key, then the checksum of the order', async () => {
+    await signIn();
+    const offer = await new BalanceRechargeRepository(wp()).getRechargePackages();
+    const pack = offer.product?.flatMap((product) => product.packages ?? [])[0];
+    if (pack === undefined) throw new Error('the offer has no pack');
+    const payments = new PaymentRepository();
+    const order = await payments.createRechargeOrder(pack, 'stripe');
+    const orderId = (order.data as Record<string, unknown>)['order_id'];
+
+    const card = {
+      type: 'card',
+      'card[number]': '4242424242424242',
+      'card[exp_month]': '12',
+      'card[exp_year]': String(new Date().getFullYear() + 2),
+      'card[cvc]': '123',
+    };
+    const source = await payments.createStripeToken(card);
+    expect(source).toMatch(/^src_/);
+    const sent = await lastRequest('/stripe/v1/sources', 'POST');
+    expect(sent.auth).toBe('publishable-key');
+    expect(sent.headers['content-type']).toMatch(/application\/x-www-form-urlencoded/);
+    expect(sent.bodyKeys).toEqual(Object.keys(card));
+
+    const checksum = await payments.createStripeChecksum(
+      { receipt: orderId, description: pack.productId, currency: 'INR', amount: pack.package },
+      source,
+    );
+    expect(checksum.isSuccess).toBe(true);
+    expect(checksum.data).toMatchObject({ client_secret: expect.stringMatching(/^pi_/) });
+    expect(JSON.parse((await lastRequest('/wp-json/paymentgateway/v1/stripe/checksum', 'POST')).body)).toEqual({
+      stripe_token: source,
+      order_id: String(orderId),
+      product_id: String(pack.productId),
+      currency: 'INR',
+      amount: pack.package,
+    });
+
+    const paytm = await payments.createPaytmToken(String(orderId), pack.package);
+    expect(paytm.isSuccess).toBe(true);
+    expect((await lastRequest('/wp-json/consumer/v1/generatePaytmToken', 'POST')).bodyKeys).toEqual([
+      'order_id',
+      'amount',
+    ]);
+  });
+
+  it('gives an empty source id for a declined card', async () => {
+    const source = await new PaymentRepository().createStripeToken({
+      type: 'card',
+      'card[number]': '4000000000000002',
+      'card[exp_month]': '12',
+      'card[exp_year]': String(new Date().getFullYear() + 2),
+      'card[cvc]': '123',
+    });
+    expect(source).toBe('');
+    expect(UIUtils.showSnakBar).toHaveBeenCalled();
+  });
+
   it('reports a recharge payment without a snackbar on failure', async () => {
     await signIn();
     await new EventRepository(wp()).reportRechargeEvent('no-such-order');
@@ -403,6 +495,15 @@ describe('store, cart, address and orders', () => {
       page: '2',
       per_page: '20',
     });
+  });
+
+  it('refuses a category answer in which a category has no id', async () => {
+    const path = '/wp-json/consumer/v1/products/subCategoryList';
+    await control.fault({ path, status: 200, body: [{ id: 3, name: 'Gemstones' }, { name: 'Rudraksha' }] });
+    expect(await new StoreProductRepository(wp()).getProductCategoryList()).toEqual([]);
+    await control.fault({ path, status: 200, body: [{ id: 3, name: 'Gemstones', parent_category_id: null }] });
+    const [category] = await new StoreProductRepository(wp()).getProductCategoryList();
+    expect(category).toMatchObject({ id: 3, name: 'Gemstones', parentCategoryId: null });
   });
 
   it('reads the cart from the server again after a cart write', async () => {
@@ -506,6 +607,16 @@ describe('birth profiles and reports', () => {
     const requests = await control.requestsTo('/wp-json/consumer/v1/get-paid-report-astroprofile-wise');
     expect(requests).toHaveLength(2);
     expect(requests[0]?.query).toEqual({ report_type: 'jp' });
+
+    const page = await repo().getPaidReport(
+      new PaidReportRequestModel({ productId: String(JANAMPATRI_PRODUCT_ID) }),
+    );
+    expect(page.productTitle).not.toBeNull();
+    expect((await lastRequest('/wp-json/consumer/v1/get-product-details-by-id')).query).toEqual({
+      product_id: String(JANAMPATRI_PRODUCT_ID),
+    });
+    const missing = await repo().getPaidReport(new PaidReportRequestModel({ productId: '1' }));
+    expect(missing).toEqual(new PaidReportDetailResponseModel());
   });
 });
 

@@ -17,7 +17,9 @@ export class StoreProductRepository {
       {},
       { showLoader: true },
     );
-    return listFrom(response, CategoryList.fromJson);
+    const categories = listFrom(response, CategoryList.fromJson);
+    // A category without an integer id cannot be opened: such an answer is refused as a whole.
+    return categories.every((category) => category.id !== null) ? categories : [];
   }
 
   /** One page (from 1, 20 products a page) of a category's products. */
