@@ -84,3 +84,21 @@ test('shows a snackbar at the bottom', async ({ page }, testInfo) => {
   expect(box && box.y).toBeGreaterThan(926 / 2);
   await page.screenshot({ path: testInfo.outputPath('snackbar.png') });
 });
+
+test('a back step closes the snackbar first, then the dialog below it', async ({ page }) => {
+  await facadeReady(page);
+  await page.evaluate(() => void window.__kalvoraGet!.toNamed('/zodiac_page'));
+  await expect(page.locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')).toBeVisible();
+  await page.evaluate(() => {
+    const get = window.__kalvoraGet!;
+    void get.dialog('A dialog under a snackbar');
+    get.snackbar({ title: '', message: 'A snackbar over a dialog', duration: 60_000 });
+  });
+  await expect(page.getByText('A snackbar over a dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('A snackbar over a dialog')).toBeHidden();
+  await expect(page.getByText('A dialog under a snackbar')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('A dialog under a snackbar')).toBeHidden();
+  expect(await currentRoute(page)).toBe('/zodiac_page');
+});

@@ -1,21 +1,16 @@
 import Button from '@mui/material/Button';
-import { DialogCard } from './DialogCard';
+import { useOverlayBackHandler } from '../platform/OverlayEntryContext';
+import { DialogCard, yellowRaisedButtonStyle, type ConfirmCardProps } from './DialogCard';
 import { AppStyle, ColorConstant, css, getFontSize } from './kitTheme';
 
-export interface CallChatWarningProps {
-  yes: () => void;
-  no: () => void;
-  title: string;
-  message: string;
-  noText: string;
-  yesText: string;
-}
+export type CallChatWarningProps = ConfirmCardProps;
 
 /**
- * The low-balance warning before a paid session. Its owner opens it with
- * `closeOnBack: false`, so the system back leaves it in place.
+ * The low-balance warning before a paid session. The system back leaves it in
+ * place: it stays until its owner closes it from one of the two actions.
  */
 export function CallChatWarning(props: CallChatWarningProps) {
+  useOverlayBackHandler(() => true);
   const text = css(ColorConstant.textBlackColor);
   return (
     <DialogCard sideInset={20}>
@@ -46,15 +41,7 @@ export function CallChatWarning(props: CallChatWarningProps) {
         >
           {props.noText}
         </span>
-        <Button
-          variant="contained"
-          onClick={props.yes}
-          style={{
-            background: css(ColorConstant.buttonColorYellow),
-            color: '#FFFFFF',
-            textTransform: 'none',
-          }}
-        >
+        <Button variant="contained" onClick={props.yes} style={yellowRaisedButtonStyle}>
           {props.yesText}
         </Button>
       </div>

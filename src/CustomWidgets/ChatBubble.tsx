@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useMeasuredBox } from './useMeasuredBox';
 import { BubbleType } from './BubbleType';
 import type { ChatBubbleClipper1 } from './ChatBubbleClipper1';
 import { css, getFontSize } from './kitTheme';
@@ -35,22 +36,7 @@ export function ChatBubble({
   backgroundColor,
   alignment = 'topLeft',
 }: ChatBubbleProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState<{ w: number; h: number } | null>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return undefined;
-    const measure = () => {
-      const w = element.offsetWidth;
-      const h = element.offsetHeight;
-      setMeasured((old) => (old && old.w === w && old.h === h ? old : { w, h }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const { ref: box, size: measured } = useMeasuredBox<HTMLDivElement>(false);
   const padding = bubblePadding(clipper.type);
   const clip = measured && measured.w > 0 ? `path('${clipper.getClip(measured.w, measured.h)}')` : undefined;
   return (

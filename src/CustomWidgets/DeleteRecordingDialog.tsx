@@ -1,15 +1,8 @@
 import Button from '@mui/material/Button';
-import { DialogCard } from './DialogCard';
+import { DialogCard, yellowRaisedButtonStyle, type ConfirmCardProps } from './DialogCard';
 import { AppStyle, ColorConstant, css, getFontSize, getHorizontalSize, getVerticalSize } from './kitTheme';
 
-export interface DeleteRecordingDialogProps {
-  yes: () => void;
-  no: () => void;
-  title: string;
-  message: string;
-  noText: string;
-  yesText: string;
-}
+export type DeleteRecordingDialogProps = ConfirmCardProps;
 
 /** Asks before a call recording is deleted; the highlighted button keeps it. */
 export function DeleteRecordingDialog(props: DeleteRecordingDialogProps) {
@@ -27,15 +20,7 @@ export function DeleteRecordingDialog(props: DeleteRecordingDialogProps) {
       </div>
       <div style={{ height: getVerticalSize(20) }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: getHorizontalSize(32) }}>
-        <Button
-          variant="contained"
-          onClick={props.no}
-          style={{
-            background: css(ColorConstant.buttonColorYellow),
-            color: '#FFFFFF',
-            textTransform: 'none',
-          }}
-        >
+        <Button variant="contained" onClick={props.no} style={yellowRaisedButtonStyle}>
           {props.noText}
         </Button>
         <Button

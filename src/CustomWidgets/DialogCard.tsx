@@ -1,6 +1,23 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useScaleAnimation } from './scaleAnimation';
-import { size } from './kitTheme';
+import { ColorConstant, css, size } from './kitTheme';
+
+/** What the delete and warning cards are given: the two actions and their texts. */
+export interface ConfirmCardProps {
+  yes: () => void;
+  no: () => void;
+  title: string;
+  message: string;
+  noText: string;
+  yesText: string;
+}
+
+/** The raised yellow button of the delete and warning cards. */
+export const yellowRaisedButtonStyle: CSSProperties = {
+  background: css(ColorConstant.buttonColorYellow),
+  color: '#FFFFFF',
+  textTransform: 'none',
+};
 
 /** The white animated panel of the confirm and warning cards, 18 clear of the screen edges. */
 export function DialogCard({ sideInset = 0, children }: { sideInset?: number; children: ReactNode }) {

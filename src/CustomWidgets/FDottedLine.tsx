@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useMeasuredBox } from './useMeasuredBox';
 import type { DottedLineCorner } from './DottedLineCorner';
 import { css } from './kitTheme';
 
@@ -100,25 +101,7 @@ function DottedLinePainter({
 
 /** The child with a dashed outline drawn over it once its size is known. */
 export function FDottedLine({ color, strokeWidth, dottedLength, space, corner, child }: FDottedLineProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState<{ w: number; h: number } | null>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return undefined;
-    const measure = () => {
-      const w = element.offsetWidth;
-      const h = element.offsetHeight;
-      setMeasured((old) => (old && old.w === w && old.h === h ? old : { w, h }));
-    };
-    const frame = requestAnimationFrame(measure);
-    if (typeof ResizeObserver === 'undefined') return () => cancelAnimationFrame(frame);
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => {
-      cancelAnimationFrame(frame);
-      observer.disconnect();
-    };
-  }, []);
+  const { ref: box, size: measured } = useMeasuredBox<HTMLDivElement>(true);
   const radius = `${corner?.leftTopCorner ?? 0}px ${corner?.rightTopCorner ?? 0}px ${corner?.rightBottomCorner ?? 0}px ${corner?.leftBottomCorner ?? 0}px`;
   return (
     <div style={{ position: 'relative', display: 'inline-block' }}>

@@ -6,6 +6,9 @@ import { tr } from '../localization/Translate';
 import { BubbleType, bubbleTypeText } from './BubbleType';
 import { ChatBubbleClipper1 } from './ChatBubbleClipper1';
 import { DashedLineVerticalPainter, verticalDashStarts } from './DashedLineVerticalPainter';
+import { AppShell } from '../platform/AppShell';
+import { Get } from '../platform/Get';
+import { CallChatWarning } from './CallChatWarning';
 import { DeleteRecordingDialog } from './DeleteRecordingDialog';
 import { straightDashes } from './FDottedLine';
 import { FunkyOverlay } from './FunkyOverlay';
@@ -16,6 +19,7 @@ import { SCALE_ANIMATION_MS, elasticInOut } from './scaleAnimation';
 
 afterEach(() => {
   cleanup();
+  Get.reset();
   vi.useRealTimers();
 });
 
@@ -67,6 +71,40 @@ describe('DeleteRecordingDialog', () => {
     await user.click(first!);
     expect(a.no).toHaveBeenCalledTimes(1);
     expect(a.yes).not.toHaveBeenCalled();
+  });
+});
+
+describe('CallChatWarning', () => {
+  const Blank = () => null;
+  const page = { name: '/home_page', page: Blank };
+
+  it('stays on the system back until the owner closes it from an action', async () => {
+    const user = userEvent.setup();
+    render(<AppShell pages={[page]} unknownRoute={page} initialRoute="/home_page" />);
+    const a = actions();
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = Get.dialog(
+        <CallChatWarning
+          {...a}
+          yes={() => {
+            a.yes();
+            Get.back('recharge');
+          }}
+          title="Hold on!"
+          message="Low balance"
+          noText="Continue anyway"
+          yesText="Recharge Now"
+        />,
+      );
+    });
+    act(() => void Get.navigator.handleSystemBack());
+    expect(screen.getByText('Hold on!')).toBeInTheDocument();
+    expect(Get.isDialogOpen).toBe(true);
+    await user.click(screen.getByText('Recharge Now'));
+    await expect(closed).resolves.toBe('recharge');
+    expect(a.yes).toHaveBeenCalledTimes(1);
+    expect(a.no).not.toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FormKeyContext } from './FormKey';
@@ -121,8 +122,16 @@ export const KitTextInput = observer(function KitTextInput(props: KitTextInputPr
 
   return (
     <div>
-      <div
+      <Box
         data-testid="text-field-outline"
+        sx={{
+          // The hint, in every field at the size of the form fields' text.
+          '& input::placeholder, & textarea::placeholder': {
+            color: css(ColorConstant.signupPageHintTextColor),
+            fontSize: getFontSize(20),
+            opacity: 1,
+          },
+        }}
         style={{
           display: 'flex',
           alignItems: multiline ? 'flex-start' : 'center',
@@ -141,7 +150,7 @@ export const KitTextInput = observer(function KitTextInput(props: KitTextInputPr
         {props.suffixIcon ? (
           <span style={{ display: 'flex', color: css(ColorConstant.primaryBlack) }}>{props.suffixIcon}</span>
         ) : null}
-      </div>
+      </Box>
       {errorText ? (
         <div
           role="alert"

@@ -15,31 +15,33 @@ export interface RoundedCornerButtonProps {
   height?: number | string;
 }
 
+/** The pill of the rounded buttons: full width, screen height / 18, radius 30, outline and fill. */
+export function pillStyle(props: RoundedCornerButtonProps): CSSProperties {
+  return {
+    width: props.width ?? '100%',
+    height: props.height ?? size.height / 18,
+    borderRadius: 30,
+    border: `1px solid ${css(props.borderColor)}`,
+    background: css(props.color),
+    boxSizing: 'border-box',
+  };
+}
+
+/** The label of the rounded buttons, in "Arial" at the given size, weight and colour. */
+export function pillLabelStyle(props: RoundedCornerButtonProps): CSSProperties {
+  return {
+    fontFamily: 'Arial',
+    fontSize: props.fontSize,
+    fontWeight: props.fontWeight,
+    color: css(props.textColor),
+  };
+}
+
 /** The pill-shaped main button of forms, sheets and dialogs. */
 export function RoundedCornerButton(props: RoundedCornerButtonProps) {
   return (
-    <ButtonBase
-      onClick={props.onTap}
-      style={{
-        width: props.width ?? '100%',
-        height: props.height ?? size.height / 18,
-        borderRadius: 30,
-        border: `1px solid ${css(props.borderColor)}`,
-        background: css(props.color),
-        boxSizing: 'border-box',
-      }}
-    >
-      <span
-        style={{
-          fontFamily: 'Arial',
-          fontSize: props.fontSize,
-          fontWeight: props.fontWeight,
-          color: css(props.textColor),
-          textAlign: 'center',
-        }}
-      >
-        {props.text}
-      </span>
+    <ButtonBase onClick={props.onTap} style={pillStyle(props)}>
+      <span style={{ ...pillLabelStyle(props), textAlign: 'center' }}>{props.text}</span>
     </ButtonBase>
   );
 }

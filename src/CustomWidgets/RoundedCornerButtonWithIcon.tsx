@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { RoundedCornerButtonProps } from './RoundedCornerButton';
+import { pillLabelStyle, pillStyle, type RoundedCornerButtonProps } from './RoundedCornerButton';
 import { assetUrl } from './assetUrl';
-import { css, size } from './kitTheme';
+import { size } from './kitTheme';
 
 /** The pill button with the label in the middle and an arrow at the end (welcome page). */
 export function RoundedCornerButtonWithIcon(props: RoundedCornerButtonProps) {
@@ -10,12 +10,7 @@ export function RoundedCornerButtonWithIcon(props: RoundedCornerButtonProps) {
     <ButtonBase
       onClick={props.onTap}
       style={{
-        width: props.width ?? '100%',
-        height: props.height ?? size.height / 18,
-        borderRadius: 30,
-        border: `1px solid ${css(props.borderColor)}`,
-        background: css(props.color),
-        boxSizing: 'border-box',
+        ...pillStyle(props),
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
@@ -23,16 +18,7 @@ export function RoundedCornerButtonWithIcon(props: RoundedCornerButtonProps) {
       }}
     >
       <span style={{ width: 24 }} />
-      <span
-        style={{
-          fontFamily: 'Arial',
-          fontSize: props.fontSize,
-          fontWeight: props.fontWeight,
-          color: css(props.textColor),
-        }}
-      >
-        {props.text}
-      </span>
+      <span style={pillLabelStyle(props)}>{props.text}</span>
       <img src={assetUrl('assets/arroe_right.svg')} alt="" style={{ width: 24, height: 24 }} />
     </ButtonBase>
   );

@@ -13,8 +13,10 @@ export interface RoundedCornerEditTextProps {
   validator?: Validator;
 }
 
-/** The rounded form field of the login, sign-up, profile and amount forms. */
-export function RoundedCornerEditText(props: RoundedCornerEditTextProps) {
+/** The field of the login and sign-up forms, also without a maximum length (the ask box). */
+export function renderFormField(
+  props: Omit<RoundedCornerEditTextProps, 'maxLength'> & { maxLength?: number },
+) {
   return (
     <KitTextInput
       controller={props.controller}
@@ -29,4 +31,9 @@ export function RoundedCornerEditText(props: RoundedCornerEditTextProps) {
       outline="stateful"
     />
   );
+}
+
+/** The rounded form field of the login, sign-up, profile and amount forms. */
+export function RoundedCornerEditText(props: RoundedCornerEditTextProps) {
+  return renderFormField(props);
 }

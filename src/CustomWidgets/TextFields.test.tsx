@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ColorConstant } from '../theme/ColorConstant';
+import { AskRoundedCornerEditText } from './AskRoundedCornerEditText';
 import { FormKey } from './FormKey';
 import { KitForm } from './KitForm';
 import { RoundedCornerEditText } from './RoundedCornerEditText';
@@ -89,7 +91,41 @@ describe('text fields keep the keyboard focus', () => {
   );
 });
 
+/** The CSS rules that apply to the hint of the field with that placeholder. */
+function hintRules(placeholder: string): string[] {
+  const outline = screen.getByPlaceholderText(placeholder).closest('[data-testid="text-field-outline"]');
+  const classes = [...(outline?.classList ?? [])];
+  const css = [...document.querySelectorAll('style')].map((style) => style.textContent ?? '').join('\n');
+  return css
+    .split('}')
+    .filter((rule) => rule.includes('::placeholder') && classes.some((name) => rule.includes(`.${name}`)));
+}
+
 describe('text field behaviour', () => {
+  it.each([
+    [
+      'RoundedCornerEditText',
+      <RoundedCornerEditText controller={new TextEditingController()} maxLength={15} hintText="hint" />,
+    ],
+    [
+      'RoundedCornerEditTextWithIcon',
+      <RoundedCornerEditTextWithIcon controller={new TextEditingController()} hintText="hint" />,
+    ],
+    [
+      'AskRoundedCornerEditText',
+      <AskRoundedCornerEditText
+        controller={new TextEditingController()}
+        maxLines={6}
+        minLines={6}
+        hintText="hint"
+      />,
+    ],
+  ])('%s shows its hint in the hint colour', (_name, field) => {
+    render(field);
+    const rules = hintRules('hint');
+    expect(rules.join(' ')).toContain(`color:${ColorConstant.signupPageHintTextColor}`);
+  });
+
   it('takes no character past the maximum length and shows no counter', async () => {
     const user = userEvent.setup();
     const phone = new TextEditingController();

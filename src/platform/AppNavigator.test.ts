@@ -371,6 +371,37 @@ describe('system back', () => {
     remove();
   });
 
+  it.each([
+    ['keeps the entry when its handler takes the step', true, ['/home_page', 'dialog']],
+    ['closes it when its handler declines', false, ['/home_page']],
+  ])('a dialog with its own back handler: %s', (_label, takes, after) => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    void navigator.dialog('warning');
+    const dialog = navigator.top;
+    if (!dialog) throw new Error('no dialog');
+    const handler = vi.fn(() => takes);
+    navigator.setBackHandler(dialog.id, handler);
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(routeNames(navigator)).toEqual(after);
+  });
+
+  it('forgets the handler of a dialog that has been closed', () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    void navigator.toNamed('/list_page');
+    void navigator.dialog('warning');
+    const dialog = navigator.top;
+    if (!dialog) throw new Error('no dialog');
+    const handler = vi.fn(() => true);
+    navigator.setBackHandler(dialog.id, handler);
+    navigator.back();
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(handler).not.toHaveBeenCalled();
+    expect(routeNames(navigator)).toEqual(['/home_page']);
+  });
+
   it('pops when the page handler declines', () => {
     const { navigator } = makeNavigator();
     void navigator.toNamed('/home_page');

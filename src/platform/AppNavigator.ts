@@ -77,10 +77,10 @@ export interface RouteTable {
   defaultTransitionMs?: number;
 }
 
-/** A page's own handling of the system back; returns true when it took care of it. */
+/** A page's, dialog's or sheet's own handling of the system back; true when it took care of it. */
 export type BackHandler = () => boolean | void;
 
-interface PageSpec {
+interface PageTarget {
   name: string;
   component: ComponentType;
   binding?: Bindings;
@@ -209,13 +209,13 @@ export class AppNavigator {
 
   /** Pushes a page that is not in the route table. */
   to<R = unknown>(component: ComponentType, options: PageOptions = {}): Promise<R | undefined> {
-    const spec: PageSpec = {
+    const target: PageTarget = {
       name: options.routeName ?? pageName(component),
       component,
       binding: options.binding,
       transitionDurationMs: options.transitionDurationMs,
     };
-    return this.enter(spec, options.arguments, 0);
+    return this.enter(target, options.arguments, 0);
   }
 
   /**
@@ -236,7 +236,7 @@ export class AppNavigator {
 
   /**
    * The system back (Android back button, browser back): like `back()`, but a
-   * dialog or sheet opened with `closeOnBack: false` stays, and the page on top
+   * dialog or sheet opened with `closeOnBack: false` stays, and the entry on top
    * may take the step itself (see `setBackHandler`). Returns false when nothing
    * took the step because only the root page is left.
    */
@@ -247,48 +247,38 @@ export class AppNavigator {
     }
     const top = this.top;
     if (!top) return false;
+    const handler = this.backHandlers.get(top.id);
+    if (handler && handler() === true) return true;
     if (top.kind !== 'page') {
       if (top.closeOnBack) this.leave([top], undefined);
       return true;
     }
-    const handler = this.backHandlers.get(top.id);
-    if (handler && handler() === true) return true;
     if (this.countPages() <= 1) return false;
     this.leave([top], undefined);
     return true;
   }
 
-  /** Lets a page handle the system back itself while it is on top; returns the remover. */
-  setBackHandler(pageId: number, handler: BackHandler): () => void {
-    this.backHandlers.set(pageId, handler);
+  /**
+   * Lets a page, dialog or sheet handle the system back itself while it is on
+   * top; returns the remover. A handler that returns true keeps the entry.
+   */
+  setBackHandler(entryId: number, handler: BackHandler): () => void {
+    this.backHandlers.set(entryId, handler);
     return () => {
-      if (this.backHandlers.get(pageId) === handler) this.backHandlers.delete(pageId);
+      if (this.backHandlers.get(entryId) === handler) this.backHandlers.delete(entryId);
     };
   }
 
   // ---- dialogs and sheets
 
   dialog<R = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    return this.pushOverlay<R>((id, settle) => ({
-      kind: 'dialog',
-      id,
-      settle,
-      content,
-      name: options.name,
-      barrierDismissible: options.barrierDismissible ?? true,
-      closeOnBack: options.closeOnBack ?? true,
-    }));
+    return this.pushOverlay<R>(content, options, (common) => ({ kind: 'dialog', ...common }));
   }
 
   bottomSheet<R = unknown>(content: ReactNode, options: BottomSheetOptions = {}): Promise<R | undefined> {
-    return this.pushOverlay<R>((id, settle) => ({
+    return this.pushOverlay<R>(content, options, (common) => ({
       kind: 'sheet',
-      id,
-      settle,
-      content,
-      name: options.name,
-      barrierDismissible: options.barrierDismissible ?? true,
-      closeOnBack: options.closeOnBack ?? true,
+      ...common,
       isScrollControlled: options.isScrollControlled ?? false,
       enableDrag: options.enableDrag ?? true,
       backgroundColor: options.backgroundColor,
@@ -354,7 +344,7 @@ export class AppNavigator {
 
   // ---- inner workings
 
-  private resolveRoute(name: string): PageSpec {
+  private resolveRoute(name: string): PageTarget {
     const routes = this.routes;
     if (!routes) throw new Error('The navigator has no route table yet: configure it before navigating.');
     const route = routes.pages.find((page) => page.name === name) ?? routes.unknownRoute;
@@ -368,7 +358,7 @@ export class AppNavigator {
 
   /** Removes the `replaceCount` top-most entries, pushes the page and runs its binding. */
   private enter<R>(
-    spec: PageSpec,
+    target: PageTarget,
     args: RouteArguments | undefined,
     replaceCount: number,
   ): Promise<R | undefined> {
@@ -378,13 +368,13 @@ export class AppNavigator {
       kind: 'page',
       id: this.nextId++,
       settle,
-      name: spec.name,
-      component: spec.component,
+      name: target.name,
+      component: target.component,
       arguments: args ?? new Map(),
-      transitionMs: spec.transitionDurationMs ?? this.routes?.defaultTransitionMs ?? DEFAULT_TRANSITION_MS,
+      transitionMs: target.transitionDurationMs ?? this.routes?.defaultTransitionMs ?? DEFAULT_TRANSITION_MS,
     };
     this.stack.push(entry);
-    const binding = spec.binding;
+    const binding = target.binding;
     if (binding) {
       try {
         this.container.runInScope(entry.id, () => binding.dependencies());
@@ -399,10 +389,21 @@ export class AppNavigator {
   }
 
   private pushOverlay<R>(
-    build: (id: number, settle: (result: unknown) => void) => OverlayEntry,
+    content: ReactNode,
+    options: OverlayOptions,
+    build: (common: Omit<DialogEntry, 'kind'>) => OverlayEntry,
   ): Promise<R | undefined> {
     const { promise, settle } = this.deferred<R>();
-    this.stack.push(build(this.nextId++, settle));
+    this.stack.push(
+      build({
+        id: this.nextId++,
+        settle,
+        content,
+        name: options.name,
+        barrierDismissible: options.barrierDismissible ?? true,
+        closeOnBack: options.closeOnBack ?? true,
+      }),
+    );
     return promise;
   }
 
@@ -412,10 +413,8 @@ export class AppNavigator {
       const index = this.stack.indexOf(entry);
       if (index < 0) continue;
       this.stack.splice(index, 1);
-      if (entry.kind === 'page') {
-        this.backHandlers.delete(entry.id);
-        this.container.deleteOwnedBy(entry.id);
-      }
+      this.backHandlers.delete(entry.id);
+      if (entry.kind === 'page') this.container.deleteOwnedBy(entry.id);
       entry.settle(result);
     }
   }

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { OverlayEntry } from './AppNavigator';
+import type { BackHandler, OverlayEntry } from './AppNavigator';
 import { Get } from './Get';
+import { useEntryBackHandler } from './useBackHandler';
 
 /** The dialog or bottom sheet a component is rendered in (null outside any). */
 export const OverlayEntryContext = createContext<OverlayEntry | null>(null);
@@ -15,4 +16,13 @@ export function useCloseOverlay(): (result?: unknown) => void {
   return (result?: unknown) => {
     if (entry) Get.navigator.closeEntry(entry.id, result);
   };
+}
+
+/**
+ * Lets the dialog or sheet the calling component is rendered in take the
+ * system back while it is on top: a handler that returns true keeps it open
+ * (a card that must be answered), false lets the back step go on as usual.
+ */
+export function useOverlayBackHandler(handler: BackHandler): void {
+  useEntryBackHandler(useContext(OverlayEntryContext)?.id, handler);
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppShell } from '../platform/AppShell';
@@ -117,6 +117,55 @@ const TABLE: Array<[string, number | undefined, Array<[string, Mode]>]> = [
   ['/initiateCallChat', undefined, [['CallChatInitiateController', 'lazy']]],
 ];
 
+/** The page of each route, in table order. */
+const PAGES = [
+  'SplashScreen',
+  'AskHistoryListPage',
+  'WelcomePageMain',
+  'WelcomeVideoScreen',
+  'LoginScreen',
+  'SignUpScreen',
+  'OTPScreen',
+  'Homepage',
+  'CallOrChatPage',
+  'NewYearHoroscopePage',
+  'DailyHoroscopePage',
+  'ZodiacScreen',
+  'AskQuestion',
+  'KundaliScreen',
+  'LoveCompatibilityPage',
+  'WebviewScreen',
+  'DailyHoroscopeDetailPage',
+  'PersonalisedDailyForecastPage',
+  'AstrologerProfileScreen',
+  'DirectCallScreen',
+  'DirectChatScreen',
+  'AllReviewPage',
+  'AstroStorePage',
+  'AstroProductListScreen',
+  'ProductDetailScreen',
+  'CartPage',
+  'ShipingAddressScreen',
+  'BalanceAndRechargePage',
+  'PaymentInformationPage',
+  'AstroProfileScreen',
+  'AddAstroProfileScreen',
+  'LocationScreen',
+  'SelectLanguagePage',
+  'OrderScreen',
+  'ConsulationsPage',
+  'CallHistoryPage',
+  'MyAstroScreen',
+  'JanamPatriOrReportScreen',
+  'AddDetailForJanampatriAndReportScreen',
+  'TestimonialsPage',
+  'PersonalProfilePage',
+  'PaymentScreen',
+  'ChatHistoryListPage',
+  'MessagesScreen',
+  'CallChatInitiate',
+];
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -168,6 +217,14 @@ describe('route table', () => {
     }
   });
 
+  it.each(TABLE.map(([name], index) => [name, PAGES[index]] as const))(
+    '%s shows the page %s',
+    (name, pageName) => {
+      const page = entry(name).page as { name?: string; type?: { name?: string } };
+      expect(page.type?.name ?? page.name).toBe(pageName);
+    },
+  );
+
   it('creates the cart badge at 0 and keeps the first one across the store routes', () => {
     entry('/product_detail_page').binding?.dependencies();
     const first = Get.find(CartCountController);
@@ -197,6 +254,18 @@ function renderApp(initialRoute: string) {
 const topRoute = () => Get.currentRoute;
 
 describe('navigation with the route table', () => {
+  it.each(TABLE.map(([name]) => [name]))(
+    '%s opens its stand-in page with its name and a back arrow',
+    (name) => {
+      renderApp('/home_page');
+      act(() => void Get.toNamed(name));
+      const page = screen.getAllByTestId('placeholder-page').at(-1);
+      expect(page).toHaveAttribute('data-route', name);
+      expect(page).toHaveTextContent(name);
+      expect(within(page!).getByRole('button', { name: 'back' })).toBeInTheDocument();
+    },
+  );
+
   it('shows the main home page for a name outside the table', () => {
     renderApp('/no_such_page');
     expect(screen.getByTestId('main-home-page')).toBeInTheDocument();

@@ -5,10 +5,22 @@ import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import { InitialBindings, pathOfUri } from './InitialBindings';
 
 const lock = vi.hoisted(() => vi.fn());
+const platform = vi.hoisted(() => ({ name: 'web' }));
+const getUri = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { ExternalCache: 'EXTERNAL_CACHE' },
+  Filesystem: { getUri },
+}));
+vi.mock('@capacitor/core', async (original) => {
+  const core = await original<typeof import('@capacitor/core')>();
+  return { ...core, Capacitor: { ...core.Capacitor, getPlatform: () => platform.name } };
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
+  getUri.mockReset();
+  platform.name = 'web';
   Get.reset();
 });
 
@@ -34,6 +46,32 @@ describe('InitialBindings.dependencies', () => {
     await expect(new InitialBindings().dependencies()).resolves.toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reported).toHaveBeenCalled();
+    expect(Get.isRegistered(PrefUtils)).toBe(true);
+  });
+});
+
+describe('the cache directory on a device', () => {
+  it('stores the path of the external cache directory under "TempDir"', async () => {
+    platform.name = 'android';
+    vi.spyOn(PrefUtils, 'init').mockResolvedValue();
+    lock.mockResolvedValue(undefined);
+    getUri.mockResolvedValue({ uri: 'file:///storage/emulated/0/Android/data/app/cache' });
+    const setString = vi.spyOn(PrefUtils, 'setString').mockResolvedValue(true);
+    await new InitialBindings().dependencies();
+    expect(getUri).toHaveBeenCalledWith({ directory: 'EXTERNAL_CACHE', path: '' });
+    expect(setString).toHaveBeenCalledWith('TempDir', '/storage/emulated/0/Android/data/app/cache');
+  });
+
+  it('stores nothing and reports the failure when there is no external cache directory', async () => {
+    platform.name = 'android';
+    vi.spyOn(PrefUtils, 'init').mockResolvedValue();
+    lock.mockResolvedValue(undefined);
+    getUri.mockRejectedValue(new Error('no external storage'));
+    const setString = vi.spyOn(PrefUtils, 'setString').mockResolvedValue(true);
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await new InitialBindings().dependencies();
+    expect(setString).not.toHaveBeenCalled();
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'no external storage' }));
     expect(Get.isRegistered(PrefUtils)).toBe(true);
   });
 });

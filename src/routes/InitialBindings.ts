@@ -4,10 +4,8 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { InitialBinding } from '../platform/AppShell';
 import { Get } from '../platform/Get';
 import { reportAppError } from '../platform/DependencyContainer';
+import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
-
-/** Preference key of the directory that holds the on-disk HTTP cache. */
-export const TEMP_DIR_KEY = 'TempDir';
 
 /** A file URI as a plain path; other texts unchanged. */
 export function pathOfUri(uri: string): string {
@@ -49,7 +47,7 @@ async function storeTempDir(): Promise<void> {
       const { uri } = await Filesystem.getUri({ directory: Directory.ExternalCache, path: '' });
       dir = pathOfUri(uri);
     }
-    await PrefUtils.setString(TEMP_DIR_KEY, dir);
+    await PrefUtils.setString(PrefKeys.TempDir, dir);
   } catch (error) {
     reportAppError(error);
   }

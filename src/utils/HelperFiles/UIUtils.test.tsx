@@ -6,18 +6,32 @@ import { AppShell } from '../../platform/AppShell';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { AppRoutes } from '../../routes/AppRoutes';
+import { ColorConstant } from '../../theme/ColorConstant';
+import { css } from '../../CustomWidgets/kitTheme';
+import { SUN_SIGNS } from '../../CustomWidgets/SunshineDialog';
+import { OfflineMessageController } from '../../presentation/CustomController/OfflineMessageController';
+import { MessagesScreenController } from '../../presentation/Messages/controller/MessagesScreenController';
+import { OfflineMessageListModel } from '../../presentation/Messages/models/OfflineMessageListModel';
+import { OfflineMessageRepository } from '../../Repository/OfflineMessageRepository';
+import { PrefUtils } from './PrefUtils';
 import { OverlayNames, UIUtils } from './UIUtils';
 
 const browserOpen = vi.hoisted(() => vi.fn());
 const appInfo = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
-vi.mock('@capacitor/app', () => ({ App: { getInfo: appInfo, addListener: vi.fn(async () => ({ remove: vi.fn() })) } }));
+vi.mock('@capacitor/app', () => ({
+  App: { getInfo: appInfo, addListener: vi.fn(async () => ({ remove: vi.fn() })) },
+}));
 
 const overlays = () =>
-  Get.navigator.stack.filter((entry) => entry.kind !== 'page').map((entry) => ('name' in entry ? entry.name : undefined));
+  Get.navigator.stack
+    .filter((entry) => entry.kind !== 'page')
+    .map((entry) => ('name' in entry ? entry.name : undefined));
 
 beforeEach(() => {
-  render(<AppShell pages={AppRoutes.pages} unknownRoute={AppRoutes.unknownRoute} initialRoute="/zodiac_page" />);
+  render(
+    <AppShell pages={AppRoutes.pages} unknownRoute={AppRoutes.unknownRoute} initialRoute="/zodiac_page" />,
+  );
   appInfo.mockResolvedValue({ id: 'com.example.kalvora' });
   browserOpen.mockResolvedValue(undefined);
 });
@@ -27,6 +41,7 @@ afterEach(() => {
   Get.reset();
   vi.useRealTimers();
   vi.clearAllMocks();
+  vi.restoreAllMocks();
   UIUtils.progressDialogShown = false;
   UIUtils.offlineMessageDialogShowing = false;
 });
@@ -36,12 +51,25 @@ describe('snackbars', () => {
     vi.useFakeTimers();
     act(() => UIUtils.showSnakBar('first', { headerText: 'Alert' }));
     act(() => UIUtils.showSnakBar('second'));
-    expect(Get.navigator.currentSnackbar?.options).toMatchObject({ title: 'Alert', message: 'first', duration: 3000 });
+    expect(Get.navigator.currentSnackbar?.options).toMatchObject({
+      title: 'Alert',
+      message: 'first',
+      duration: 3000,
+    });
     expect(Get.navigator.waitingSnackbars).toBe(0);
     act(() => vi.advanceTimersByTime(3000));
     expect(Get.isSnackbarOpen).toBe(false);
     act(() => UIUtils.showSnakBar('third'));
     expect(Get.navigator.currentSnackbar?.options.message).toBe('third');
+  });
+
+  it('shows the standard snackbar on its own background colour', () => {
+    act(() => UIUtils.showSnakBar('saved'));
+    expect(Get.navigator.currentSnackbar?.options).toMatchObject({
+      title: '',
+      backgroundColor: css(ColorConstant.snakbarBgColor),
+      position: 'BOTTOM',
+    });
   });
 
   it('queues the error snackbar behind the one on screen, red, for 5 s', () => {
@@ -55,6 +83,7 @@ describe('snackbars', () => {
       message: 'failed',
       duration: 5000,
       position: 'BOTTOM',
+      backgroundColor: '#F44336',
     });
   });
 });
@@ -97,6 +126,18 @@ describe('progress dialog', () => {
     expect(overlays()).toEqual([OverlayNames.progress]);
   });
 
+  it('shows again at once when the route change that removed it opens a page whose controller asks for it', async () => {
+    act(() => void UIUtils.showProgressDialog());
+    await act(async () => {
+      void Get.offAllNamed('/home_page');
+      void UIUtils.showProgressDialog();
+    });
+    expect(overlays()).toEqual([OverlayNames.progress]);
+    expect(UIUtils.progressDialogShown).toBe(true);
+    act(() => UIUtils.hideProgressDialog());
+    expect(overlays()).toEqual([]);
+  });
+
   it('counts as hidden once a route change has removed it, so the next show works', async () => {
     await act(() => UIUtils.showProgressDialog());
     await act(async () => void Get.offAllNamed('/home_page'));
@@ -119,7 +160,9 @@ describe('shared dialogs', () => {
     act(() => {
       closed = UIUtils.showConsentDialog('', onResult);
     });
-    expect(screen.getByRole('img', { name: 'astrologer' }).getAttribute('src')).toMatch(/defualtavatar\.svg$/);
+    expect(screen.getByRole('img', { name: 'astrologer' }).getAttribute('src')).toMatch(
+      /defualtavatar\.svg$/,
+    );
     await user.click(screen.getByText(tr(label)));
     await closed;
     expect(onResult).toHaveBeenCalledWith(answer);
@@ -127,7 +170,10 @@ describe('shared dialogs', () => {
 
   it('consent shows the astrologer photo when given', () => {
     act(() => void UIUtils.showConsentDialog('https://cdn.example/astro.jpg', () => {}));
-    expect(screen.getByRole('img', { name: 'astrologer' })).toHaveAttribute('src', 'https://cdn.example/astro.jpg');
+    expect(screen.getByRole('img', { name: 'astrologer' })).toHaveAttribute(
+      'src',
+      'https://cdn.example/astro.jpg',
+    );
   });
 
   it.each([
@@ -161,6 +207,20 @@ describe('shared dialogs', () => {
     expect(Get.currentRoute).toBe('/home_page');
     expect(Get.navigator.stack).toHaveLength(1);
   });
+
+  it.each(SUN_SIGNS.map((sign) => [sign.englishName, sign] as const))(
+    'the sun-sign picker gives %s as name, icon, date range and English name',
+    async (_name, sign) => {
+      const user = userEvent.setup();
+      let picked: Promise<string[] | undefined> | undefined;
+      act(() => {
+        picked = UIUtils.showSunshineDialog();
+      });
+      await user.click(screen.getByRole('button', { name: tr(sign.key) }));
+      await expect(picked).resolves.toEqual([tr(sign.key), sign.icon, tr(sign.dateKey), sign.englishName]);
+      expect(overlays()).toEqual([]);
+    },
+  );
 
   it('the sun-sign picker gives the picked sign, in zodiac order of tiles', async () => {
     const user = userEvent.setup();
@@ -204,5 +264,79 @@ describe('shared dialogs', () => {
     if (how === 'icon') await user.click(screen.getByRole('button', { name: 'close' }));
     else act(() => void Get.navigator.handleSystemBack());
     await expect(picked).resolves.toBeUndefined();
+  });
+});
+
+describe('offline questions and answers', () => {
+  const row = (question: string, answer?: string) =>
+    OfflineMessageListModel.fromJson({ AstrologerName: 'Asha', Question: question, Answer: answer });
+
+  it('hands the offline-question sheet to a new controller, or to the one registered', async () => {
+    const shown = vi.spyOn(OfflineMessageController.prototype, 'showOfflineMessageBottomsheet');
+    await act(() => UIUtils.showOfflineMessageBottomsheet('12', 'Asha', 'https://cdn.example/a.jpg', 'busy'));
+    const first = Get.find(OfflineMessageController);
+    expect(shown).toHaveBeenLastCalledWith('12', 'Asha', 'https://cdn.example/a.jpg', 'busy');
+    expect(shown.mock.contexts[0]).toBe(first);
+    await act(() => UIUtils.showOfflineMessageBottomsheet('13', 'Ravi', '', 'offline'));
+    expect(shown.mock.contexts[1]).toBe(first);
+    expect(shown).toHaveBeenLastCalledWith('13', 'Ravi', '', 'offline');
+  });
+
+  it('opens the card for an inbox row: clears the stored list, turns the preference off, marks once', async () => {
+    const cleared = vi.spyOn(OfflineMessageRepository.prototype, 'clearOfflineMessages').mockResolvedValue();
+    const setBool = vi.spyOn(PrefUtils, 'setBool').mockResolvedValue(true);
+    const reload = vi.spyOn(MessagesScreenController.prototype, 'getAllMessages');
+    const mark = vi.spyOn(MessagesScreenController.prototype, 'setMarkAsRead');
+    const inbox = Get.put(new MessagesScreenController(true));
+    act(() => inbox.setMessages([row('Will I travel?', 'Yes'), row('Job?', 'Soon')]));
+    act(() => UIUtils.showOfflineMessageDialog(1, 'messages'));
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(setBool).toHaveBeenCalledWith('SHOW_OFFLINE_MESSAGE_DIALOG', false);
+    expect(UIUtils.offlineMessageDialogShowing).toBe(true);
+    expect(screen.getByTestId('offline-question')).toHaveTextContent('Job?');
+    act(() => inbox.setMessages([row('Will I travel?', 'Yes'), row('Job?', 'Soon'), row('Love?')]));
+    expect(mark.mock.calls).toEqual([['1']]);
+    expect(reload).not.toHaveBeenCalled();
+    // a second card from the inbox while one shows is not opened
+    act(() => UIUtils.showOfflineMessageDialog(0, 'messages'));
+    expect(overlays()).toEqual([OverlayNames.offlineMessage]);
+    // closing an inbox card leaves the inbox's controller in place
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'close' }));
+    expect(overlays()).toEqual([]);
+    expect(UIUtils.offlineMessageDialogShowing).toBe(false);
+    expect(Get.find(MessagesScreenController)).toBe(inbox);
+  });
+
+  it('replaces an open card on an answer push with a new card at index 0 that reloads from the server', async () => {
+    vi.spyOn(OfflineMessageRepository.prototype, 'clearOfflineMessages').mockResolvedValue();
+    vi.spyOn(PrefUtils, 'setBool').mockResolvedValue(true);
+    const reload = vi.spyOn(MessagesScreenController.prototype, 'getAllMessages');
+    act(() => UIUtils.showOfflineMessageDialog(0, 'notification'));
+    const firstCard = Get.navigator.top;
+    const first = Get.find(MessagesScreenController);
+    expect(first.showLoader).toBe(false);
+    act(() => UIUtils.showOfflineMessageDialog(0, 'notification'));
+    expect(overlays()).toEqual([OverlayNames.offlineMessage]);
+    expect(Get.navigator.top).not.toBe(firstCard);
+    const second = Get.find(MessagesScreenController);
+    expect(second).not.toBe(first);
+    expect(reload.mock.calls).toEqual([[{ getFromCache: false }], [{ getFromCache: false }]]);
+    act(() => second.setMessages([row('Will I travel?')]));
+    expect(screen.getByTestId('offline-question')).toHaveTextContent('Will I travel?');
+    expect(screen.queryByTestId('offline-answer')).toBeNull();
+    // closing a card opened by a push removes its controller
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'close' }));
+    expect(Get.isRegistered(MessagesScreenController)).toBe(false);
+    expect(UIUtils.offlineMessageDialogShowing).toBe(false);
+  });
+
+  it('is not closed by the system back', () => {
+    vi.spyOn(OfflineMessageRepository.prototype, 'clearOfflineMessages').mockResolvedValue();
+    vi.spyOn(PrefUtils, 'setBool').mockResolvedValue(true);
+    act(() => UIUtils.showOfflineMessageDialog(0, 'messages'));
+    act(() => void Get.navigator.handleSystemBack());
+    expect(overlays()).toEqual([OverlayNames.offlineMessage]);
   });
 });

@@ -10,6 +10,10 @@ import { SunshineDialog } from '../../CustomWidgets/SunshineDialog';
 import { ColorConstant, css } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
+import { ApiType } from '../../Network/ApiType';
+import { DioWrapper } from '../../Network/DioWrapper';
+import { OfflineMessageRepository } from '../../Repository/OfflineMessageRepository';
+import { OfflineMessageController } from '../../presentation/CustomController/OfflineMessageController';
 import { MessagesScreenController } from '../../presentation/Messages/controller/MessagesScreenController';
 import { HOME_ROUTE } from '../../routes/RouteBack';
 import { PrefUtils } from './PrefUtils';
@@ -74,7 +78,8 @@ export class UIUtils {
 
   /** Shows the one blocking loader unless it is up already. */
   static async showProgressDialog(): Promise<void> {
-    if (UIUtils.progressDialogShown) return;
+    // The flag alone could still say "shown" for a loader that a route change removed a moment ago.
+    if (UIUtils.progressDialogShown && UIUtils.progressOnStack()) return;
     UIUtils.progressDialogShown = true;
     const generation = ++UIUtils.progressGeneration;
     void Get.dialog(createElement(ProgressDialogView), {
@@ -85,6 +90,10 @@ export class UIUtils {
       // Gone without a hide (e.g. a route replaced the whole stack): it is no longer shown.
       if (UIUtils.progressGeneration === generation) UIUtils.progressDialogShown = false;
     });
+  }
+
+  private static progressOnStack(): boolean {
+    return Get.navigator.stack.some((entry) => entry.kind !== 'page' && entry.name === OverlayNames.progress);
   }
 
   /** Closes the loader, and nothing else: other dialogs, sheets and snackbars stay. */
@@ -156,6 +165,20 @@ export class UIUtils {
     return picked;
   }
 
+  /**
+   * The offline-question sheet of a busy or offline astrologer: the registered
+   * `OfflineMessageController` (a new one when there is none) opens it.
+   */
+  static async showOfflineMessageBottomsheet(
+    astrologerId: string,
+    astrologerName: string,
+    photoUrl: string,
+    astrologerStatus: string,
+  ): Promise<void> {
+    const controller = Get.put(new OfflineMessageController());
+    await controller.showOfflineMessageBottomsheet(astrologerId, astrologerName, photoUrl, astrologerStatus);
+  }
+
   /** The card with one offline question and its answer, from the inbox or from a push. */
   static showOfflineMessageDialog(messageIndex: number, source: OfflineMessageSource): void {
     UIUtils.forgetCachedOfflineMessages();
@@ -188,6 +211,10 @@ export class UIUtils {
     );
   }
 
-  /** Drops the stored offline-message list so that the next load asks the server (with the repository). */
-  private static forgetCachedOfflineMessages(): void {}
+  /** Drops the stored offline-message list so that the next load asks the server; nobody waits for it. */
+  private static forgetCachedOfflineMessages(): void {
+    new OfflineMessageRepository(new DioWrapper(ApiType.WP)).clearOfflineMessages().catch(() => {
+      // A list that could not be removed is only answered from the store once more.
+    });
+  }
 }
