@@ -158,6 +158,20 @@ describe('pages', () => {
     vi.restoreAllMocks();
   });
 
+  it.each(['dialog', 'bottomSheet'] as const)('contains a failing %s in the same boundary', (kind) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderShell();
+    const Failing = () => {
+      throw new Error('card failed');
+    };
+    act(() => void Get[kind](<Failing />));
+    expect(screen.getByText('page error')).toBeInTheDocument();
+    expect(screen.getByText('home 0')).toBeInTheDocument();
+    act(() => Get.back());
+    expect(screen.queryByText('page error')).not.toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
+
   it('lets a page take the system back with its own handler', () => {
     renderShell();
     act(() => void Get.toNamed('/ask_historyScreen'));

@@ -128,7 +128,7 @@ const StackView = observer(function StackView({
         if (entry.kind !== 'page') {
           return (
             <Box key={entry.id} sx={{ position: 'absolute', inset: 0, zIndex: index + 1 }}>
-              <OverlayHost entry={entry} navigator={navigator} />
+              <OverlayHost entry={entry} navigator={navigator} wrapContent={wrapPage} />
             </Box>
           );
         }

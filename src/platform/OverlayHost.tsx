@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
@@ -7,6 +8,8 @@ import { OverlayEntryContext } from './OverlayEntryContext';
 export interface OverlayHostProps {
   entry: OverlayEntry;
   navigator: AppNavigator;
+  /** Wraps the content (the app's error boundary), so a failing card fails alone. */
+  wrapContent?: (node: ReactNode) => ReactNode;
 }
 
 type CloseReason = 'backdropClick' | 'escapeKeyDown' | undefined;
@@ -17,7 +20,9 @@ type CloseReason = 'backdropClick' | 'escapeKeyDown' | undefined;
  * A tap on the scrim closes the entry when `barrierDismissible`; the Escape key
  * counts as a system back; a swipe down closes a sheet when `enableDrag`.
  */
-export function OverlayHost({ entry, navigator }: OverlayHostProps) {
+export function OverlayHost({ entry, navigator, wrapContent }: OverlayHostProps) {
+  const inner = wrapContent ? wrapContent(entry.content) : entry.content;
+  const content = <OverlayEntryContext.Provider value={entry}>{inner}</OverlayEntryContext.Provider>;
   const onClose = (_event: unknown, reason?: CloseReason) => {
     if (reason === 'escapeKeyDown') {
       if (navigator.top === entry) navigator.handleSystemBack();
@@ -44,19 +49,21 @@ export function OverlayHost({ entry, navigator }: OverlayHostProps) {
           paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none', m: 0, maxWidth: '100%' } },
         }}
       >
-        <OverlayEntryContext.Provider value={entry}>{entry.content}</OverlayEntryContext.Provider>
+        {content}
       </Dialog>
     );
   }
-  return <SheetHost entry={entry} onClose={onClose} />;
+  return <SheetHost entry={entry} onClose={onClose} content={content} />;
 }
 
 function SheetHost({
   entry,
   onClose,
+  content,
 }: {
   entry: SheetEntry;
   onClose: (event: unknown, reason?: CloseReason) => void;
+  content: ReactNode;
 }) {
   const common = {
     anchor: 'bottom' as const,
@@ -77,7 +84,6 @@ function SheetHost({
       },
     },
   };
-  const content = <OverlayEntryContext.Provider value={entry}>{entry.content}</OverlayEntryContext.Provider>;
   if (!entry.enableDrag) return <Drawer {...common}>{content}</Drawer>;
   return (
     <SwipeableDrawer {...common} onOpen={() => {}} disableSwipeToOpen disableDiscovery>
