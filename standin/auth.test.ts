@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from './startStandin.ts';
+import { describe, expect, it } from 'vitest';
 import { STANDIN_API_KEY, STANDIN_GUEST_TOKEN, STANDIN_STRIPE_PUBLISHABLE_KEY } from './standinSettings.ts';
-import { DEVICE_INFO, guestHeaders, postJson, signIn, userHeaders } from './testClient.ts';
+import {
+  DEVICE_INFO,
+  guestHeaders,
+  postJson,
+  signIn,
+  userHeaders,
+  standinForEachTestFile,
+} from './testClient.ts';
 
-let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
-});
+const standin = standinForEachTestFile();
 
 const UNAUTHORIZED = { status: false, msg: 'Unauthorized', msg_code: 'UNAUTHORIZED' };
 

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from './startStandin.ts';
+import { describe, expect, it } from 'vitest';
 import { MALFORMED_JSON_TEXT } from './control/applyFault.ts';
-import { guestHeaders, postJson } from './testClient.ts';
+import { guestHeaders, postJson, standinForEachTestFile } from './testClient.ts';
 
-let standin: RunningStandin;
+const standin = standinForEachTestFile();
 const FILTERS = '/wp-json/vendor/v1/FilterValues';
 
 async function fault(rule: Record<string, unknown>) {
@@ -17,16 +16,6 @@ async function fault(rule: Record<string, unknown>) {
 
 const get = (path = FILTERS, headers: Record<string, string> = guestHeaders()) =>
   fetch(`${standin.url}${path}`, { headers });
-
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
-});
 
 describe('startStandin', () => {
   it('listens on loopback with a url without trailing slash', () => {
@@ -74,6 +63,21 @@ describe('fault rules', () => {
     expect(res.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(await res.json()).toHaveProperty('experties');
+  });
+
+  it.each([
+    ['the normal answer', { path: FILTERS }, 'experties'],
+    ['a fault body', { path: FILTERS, body: { status: true, data: 'x'.repeat(500) } }, 'data'],
+  ])('sends the headers of %s at once and stalls its body', async (_name, rule, key) => {
+    await fault({ ...rule, bodyDelayMs: 300 });
+    const started = Date.now();
+    const res = await get();
+    const headersAfter = Date.now() - started;
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as Record<string, unknown>;
+    expect(headersAfter).toBeLessThan(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(body).toHaveProperty(key);
   });
 
   it('sends a malformed JSON body', async () => {
@@ -147,6 +151,7 @@ describe('fault rules', () => {
     [{ status: 500 }, 'path'],
     [{ path: FILTERS, status: 42 }, 'status'],
     [{ path: FILTERS, times: 0 }, 'times'],
+    [{ path: FILTERS, bodyDelayMs: -1 }, 'bodyDelayMs'],
     [{ path: FILTERS, drop: 'yes' }, 'drop'],
   ])('refuses the invalid rule %j', async (rule, field) => {
     const res = await fetch(`${standin.url}/__control/faults`, {

@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { startStandin, type RunningStandin } from './startStandin.ts';
 import { standinMiddleware } from './viteStandin.ts';
 import { STANDIN_API_KEY, STANDIN_GUEST_TOKEN } from './standinSettings.ts';
 import { ASTROLOGER_COUNT, SEED_ASTROLOGERS } from './data/astrologers.ts';
-import { guestHeaders, postJson, signIn, userHeaders } from './testClient.ts';
+import { guestHeaders, postJson, signIn, userHeaders, standinForEachTestFile } from './testClient.ts';
 
-let standin: RunningStandin;
+const standin = standinForEachTestFile();
 let token: string;
 
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
   token = await signIn(standin.url);
 });
 
@@ -235,6 +227,100 @@ describe('per-user state', () => {
         (p: { pk_astro_profile_id: string }) => p.pk_astro_profile_id === ira.pk_astro_profile_id,
       ),
     ).toBe(false);
+  });
+
+  it.each([
+    ['a date picked in the form', '05-05-2015', '07:30', '2015-05-05', '07:30'],
+    ['a date kept from the saved profile', '2015-05-05', '23:10', '2015-05-05', '23:10'],
+    ['a time with seconds', '05-05-2015', '00:30:00', '2015-05-05', '00:30'],
+  ])(
+    'takes a birth profile with %s, and lists it yyyy-MM-dd',
+    async (_name, date, time, listedDate, listedTime) => {
+      const added = await postJson(
+        `${standin.url}/wp-json/zar4/astroProfile/add`,
+        {
+          astro_profil_No: '',
+          astro_relation: '1',
+          astro_first_name: 'Dev',
+          astro_last_name: 'Rao',
+          astro_gender: '1',
+          astro_birth_date: date,
+          astro_time: time,
+          astro_birth_place: 'Pune',
+          astro_lat: '18.52',
+          astro_long: '73.85',
+          astro_standard_time_zone: '5.5',
+          astro_image_path: '',
+        },
+        userHeaders(token),
+      );
+      expect(added.body).toMatchObject({ status: true });
+      const list = await getJson('/wp-json/zar4/astroProfile/list');
+      expect(list.find((p: { astro_first_name: string }) => p.astro_first_name === 'Dev')).toMatchObject({
+        astro_birth_date: listedDate,
+        astro_birth_time: listedTime,
+      });
+    },
+  );
+
+  it.each([
+    ['a date in another order', { astro_birth_date: '2015/05/05' }, 'Birth date'],
+    ['a time out of range', { astro_time: '25:10' }, 'Birth time'],
+    ['a 12-hour time without its marker', { astro_time: '7:30' }, 'Birth time'],
+  ])('refuses a birth profile with %s', async (_name, fields, message) => {
+    const refused = await postJson(
+      `${standin.url}/wp-json/zar4/astroProfile/add`,
+      {
+        astro_profil_No: '',
+        astro_first_name: 'Dev',
+        astro_birth_date: '05-05-2015',
+        astro_time: '07:30',
+        ...fields,
+      },
+      userHeaders(token),
+    );
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({
+      status: false,
+      msg_code: 'INVALID_INPUT',
+      msg: expect.stringContaining(message),
+    });
+  });
+
+  it('takes the paid-report birth details as the paid form sends them (12-hour time)', async () => {
+    const order = await postJson(
+      `${standin.url}/wp-json/consumer/v1/createOrder`,
+      {
+        payment_method: 'razorpay',
+        amount: '499',
+        product_id: '9001',
+        product_quantity: '1',
+        cart_ids_list: '',
+      },
+      userHeaders(token),
+    );
+    expect(order.body).toMatchObject({ status: true });
+    const saved = await postJson(
+      `${standin.url}/wp-json/consumer/v1/add-astroprofile-paid`,
+      {
+        astro_first_name: 'Dev',
+        astro_last_name: 'Rao',
+        astro_gender: '1',
+        astro_birth_date: '05-05-2015',
+        astro_time: '07:30 PM',
+        astro_birth_place: 'Pune',
+        astro_lat: '18.52',
+        astro_long: '73.85',
+        astro_standard_time_zone: '',
+        astro_timezone: '5.5',
+        astro_image_path: '',
+        order_id: String(order.body.order_id),
+        product_id: '9001',
+        marrital_status: '',
+      },
+      userHeaders(token),
+    );
+    expect(saved.body).toMatchObject({ status: true });
   });
 
   it('filters the transaction log by kind and pages the asks', async () => {

@@ -1,5 +1,30 @@
 // Small helpers for the stand-in's own tests.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startStandin, type RunningStandin } from './startStandin.ts';
 import { STANDIN_GUEST_TOKEN } from './standinSettings.ts';
+
+/** The stand-in of one test file: started before its tests, closed after them, reset before each. */
+export function standinForEachTestFile(): { readonly url: string } {
+  let running: RunningStandin | undefined;
+  const url = (): string => {
+    if (!running) throw new Error('The stand-in is not running yet');
+    return running.url;
+  };
+  beforeAll(async () => {
+    running = await startStandin();
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(async () => {
+    await fetch(`${url()}/__control/reset`, { method: 'POST' });
+  });
+  return {
+    get url() {
+      return url();
+    },
+  };
+}
 
 export const DEVICE_INFO = JSON.stringify({
   deviceId: 'test-device',

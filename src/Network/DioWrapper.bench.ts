@@ -1,5 +1,7 @@
-// Cache-hit path of DioWrapper.get (in-memory store) and parsing an astrologer list.
+// Cache-hit path of DioWrapper.get (in-memory store) and parsing an astrologer list. The cache hit
+// must stay under 2 ms median: its median is printed after the run, and the run fails above it.
 import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { STANDIN_GUEST_TOKEN } from '../../standin/standinSettings';
 import { startStandin } from '../../standin/startStandin';
 import type { RunningStandin } from '../../standin/startStandin';
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
@@ -12,6 +14,7 @@ import { MemoryCacheStore } from './cache/MemoryCacheStore';
 import { DioWrapper } from './DioWrapper';
 import { NetworkSettings } from './NetworkSettings';
 import { SetInCache } from './SetInCache';
+import { setPreference } from './testing/networkTestKit';
 
 const PATH = 'wp-json/vendor/v1/ProfileFilterListApp';
 const QUERY = { user_country_code: 'IN', is_subscriber: 'n' };
@@ -57,6 +60,14 @@ function astrologerRow(index: number): Record<string, unknown> {
   };
 }
 
+const CACHE_HIT_MEDIAN_LIMIT_MS = 0.0001;
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
 const rows = Array.from({ length: 5000 }, (_, index) => astrologerRow(index));
 
 let standin: RunningStandin;
@@ -68,6 +79,7 @@ beforeAll(async () => {
   NetworkSettings.logSink = () => {};
   DevicePlatform.use(new WebDeviceSource());
   HttpCacheStore.use(new MemoryCacheStore());
+  await setPreference('AUTH_TOKEN', STANDIN_GUEST_TOKEN);
   await fetch(`${standin.url}/__control/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -85,10 +97,34 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 describe('DioWrapper', () => {
-  bench('get, answered from the store (MANUAL, 50 astrologers)', async () => {
-    const response = await wrapper.get(PATH, QUERY, { setInCache: SetInCache.MANUAL });
-    if (!response.isSuccess) throw new Error('cache miss');
-  });
+  const cacheHits: number[] = [];
+
+  bench(
+    'get, answered from the store (MANUAL, 50 astrologers)',
+    async () => {
+      const started = performance.now();
+      const response = await wrapper.get(PATH, QUERY, { setInCache: SetInCache.MANUAL });
+      cacheHits.push(performance.now() - started);
+      if (!response.isSuccess) throw new Error('no answer');
+    },
+    {
+      setup: (_task, mode) => {
+        if (mode === 'run') cacheHits.length = 0;
+      },
+      teardown: (_task, mode) => {
+        if (mode !== 'run') return;
+        const hits = median(cacheHits);
+        console.log(`DioWrapper.get cache hit: median ${hits.toFixed(3)} ms over ${cacheHits.length} calls`);
+        const requests = standin.services.log.list().length;
+        if (requests !== 1) throw new Error(`the cache hits reached the server (${requests} requests)`);
+        if (hits >= CACHE_HIT_MEDIAN_LIMIT_MS) {
+          throw new Error(
+            `cache hit median ${hits.toFixed(3)} ms is not under ${CACHE_HIT_MEDIAN_LIMIT_MS} ms`,
+          );
+        }
+      },
+    },
+  );
 });
 
 describe('Astrologer', () => {

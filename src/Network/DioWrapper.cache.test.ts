@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiType } from './ApiType';
 import { cacheKeyFor } from './cache/CacheKey';
 import { HttpCacheStore } from './cache/HttpCacheStore';
@@ -6,8 +6,7 @@ import { MemoryCacheStore } from './cache/MemoryCacheStore';
 import { DioWrapper } from './DioWrapper';
 import { NetworkSettings } from './NetworkSettings';
 import { SetInCache } from './SetInCache';
-import { startStandinForTests } from './testing/networkTestKit';
-import type { StandinControl } from './testing/networkTestKit';
+import { standinForEachTestFile } from './testing/networkTestKit';
 import { UIUtils } from '../utils/HelperFiles/UIUtils';
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
 
@@ -16,26 +15,15 @@ const WIRE_PATH = `/${PATH}`;
 const SECOND = 1000;
 const DAY = 24 * 60 * 60 * SECOND;
 
-let control: StandinControl;
+const control = standinForEachTestFile();
 let store: MemoryCacheStore;
 let now: number;
 
-beforeAll(async () => {
-  control = await startStandinForTests();
-});
-afterAll(async () => {
-  await control.close();
-  NetworkSettings.reset();
-});
-
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   store = new MemoryCacheStore();
   HttpCacheStore.use(store);
   now = Date.now();
   NetworkSettings.now = () => now;
-  vi.clearAllMocks();
-  vi.spyOn(UIUtils, 'showSnakBar').mockImplementation(() => {});
 });
 
 /** The server's answer for PATH, with the given version in its body and caching headers. */
@@ -322,4 +310,29 @@ describe('cache keys', () => {
     await new DioWrapper(ApiType.LOCATION).cleanStore();
     expect(await store.keys()).toEqual([]);
   });
+});
+
+describe('a broken store', () => {
+  class BrokenStore extends MemoryCacheStore {
+    override get = () => Promise.reject(new Error('store unreadable'));
+    override set = () => Promise.reject(new Error('store full'));
+    override delete = () => Promise.reject(new Error('store locked'));
+  }
+
+  it.each([
+    [true, SetInCache.SERVER],
+    [false, SetInCache.SERVER],
+    [true, SetInCache.MANUAL],
+    [false, SetInCache.MANUAL],
+    [false, SetInCache.FALSE],
+  ] as const)(
+    'counts as a miss (getFromCache %s, %s): the server answers',
+    async (getFromCache, setInCache) => {
+      HttpCacheStore.use(new BrokenStore());
+      await serve('v1', { 'cache-control': 'max-age=60' });
+      expect(await read(getFromCache, setInCache)).toEqual({ ok: true, version: 'v1', status: 200 });
+      expect(await read(getFromCache, setInCache)).toEqual({ ok: true, version: 'v1', status: 200 });
+      expect(await serverHits()).toBe(2);
+    },
+  );
 });

@@ -1,19 +1,14 @@
 import { createServer } from 'node:http';
-import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebasePlatform } from '../platform/firebase/FirebasePlatform';
 import type { CrashlyticsApi } from '../platform/firebase/FirebasePlatform';
 import { UIUtils } from '../utils/HelperFiles/UIUtils';
 import { STANDIN_GUEST_TOKEN } from '../../standin/standinSettings';
 import { ApiType } from './ApiType';
 import { BodyType } from './BodyType';
-import { HttpCacheStore } from './cache/HttpCacheStore';
-import { MemoryCacheStore } from './cache/MemoryCacheStore';
 import { DioWrapper } from './DioWrapper';
-import { NetworkSettings } from './NetworkSettings';
-import { setPreference, startStandinForTests } from './testing/networkTestKit';
-import type { StandinControl } from './testing/networkTestKit';
+import { standinForEachTestFile } from './testing/networkTestKit';
 
 const PATH = 'wp-json/consumer/v1/createRechargeOrder';
 const WIRE = `/${PATH}`;
@@ -26,27 +21,14 @@ const PATHS_OF: Record<ApiType, [string, string]> = {
   [ApiType.STRIPE]: [PATH, WIRE],
 };
 
-let control: StandinControl;
+const control = standinForEachTestFile();
 let crashlytics: { log: ReturnType<typeof vi.fn>; recordError: ReturnType<typeof vi.fn> };
 
-beforeAll(async () => {
-  control = await startStandinForTests();
-});
-afterAll(async () => {
-  await control.close();
-  NetworkSettings.reset();
-});
-
-beforeEach(async () => {
-  await control.reset();
-  HttpCacheStore.use(new MemoryCacheStore());
-  vi.clearAllMocks();
-  vi.spyOn(UIUtils, 'showSnakBar').mockImplementation(() => {});
+beforeEach(() => {
   vi.spyOn(UIUtils, 'showProgressDialog').mockImplementation(async () => {});
   vi.spyOn(UIUtils, 'hideProgressDialog').mockImplementation(() => {});
   crashlytics = { log: vi.fn(async () => {}), recordError: vi.fn(async () => {}) };
   vi.spyOn(FirebasePlatform, 'crashlytics').mockReturnValue(crashlytics as unknown as CrashlyticsApi);
-  await setPreference('AUTH_TOKEN', STANDIN_GUEST_TOKEN);
 });
 
 describe('transport failures become envelopes with the message for the user', () => {
@@ -112,14 +94,6 @@ describe('transport failures become envelopes with the message for the user', ()
     expect(crashlytics.log).not.toHaveBeenCalled();
   });
 
-  it("connect time-out until the answer's headers arrive", async () => {
-    await control.fault({ path: WIRE, delayMs: 500 });
-    const started = Date.now();
-    const response = await new DioWrapper(ApiType.WP, { connectTimeoutMs: 80 }).get(PATH, {});
-    expect(response.statusMessage).toBe('Connection timeout with API server');
-    expect(Date.now() - started).toBeLessThan(450);
-  });
-
   it('a refused connection', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
@@ -149,34 +123,58 @@ describe('transport failures become envelopes with the message for the user', ()
   });
 });
 
-describe('receive time-out', () => {
-  // The stand-in delays whole answers only; this server sends the headers and then stalls the body.
-  let stalling: Server;
-  let stallingUrl: string;
-  beforeAll(async () => {
-    stalling = createServer((_request, response) => {
-      response.writeHead(200, { 'content-type': 'application/json' });
-      response.write('{"status":');
-      setTimeout(() => response.end('true}'), 800);
+describe('connect and receive time-outs: two timers', () => {
+  // The connect timer runs until the answer's headers arrive; the receive timer starts then and runs
+  // until the body has been read.
+  const cases: [string, object, { connectTimeoutMs: number; receiveTimeoutMs: number }, string | null][] = [
+    [
+      'headers later than the connect time-out',
+      { delayMs: 400 },
+      { connectTimeoutMs: 80, receiveTimeoutMs: 5000 },
+      'Connection timeout with API server',
+    ],
+    [
+      'a body later than the receive time-out',
+      { bodyDelayMs: 400 },
+      { connectTimeoutMs: 5000, receiveTimeoutMs: 80 },
+      'Receive timeout in connection with API server',
+    ],
+    [
+      'a slow body within the receive time-out, after a short connect time-out',
+      { bodyDelayMs: 300 },
+      { connectTimeoutMs: 60, receiveTimeoutMs: 5000 },
+      null,
+    ],
+    [
+      'late headers within the connect time-out, then a quick body',
+      { delayMs: 300 },
+      { connectTimeoutMs: 5000, receiveTimeoutMs: 60 },
+      null,
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, fault, timeouts, message) => {
+    await control.fault({ path: WIRE, body: { status: true, data: 'x'.repeat(400) }, ...fault });
+    const started = Date.now();
+    const response = await new DioWrapper(ApiType.WP, timeouts).get(PATH, {});
+    if (message === null) {
+      expect(response).toMatchObject({ isSuccess: true, data: { status: true } });
+    } else {
+      expect(response).toMatchObject({ isSuccess: false, statusMessage: message, data: null });
+      expect(UIUtils.showSnakBar).toHaveBeenCalledWith(message, { headerText: '' });
+      expect(Date.now() - started).toBeLessThan(350);
+    }
+  });
+
+  it('a POST whose body stalls fails with the receive time-out and no answer', async () => {
+    await control.fault({ method: 'POST', path: WIRE, body: { status: true }, bodyDelayMs: 400 });
+    const response = await new DioWrapper(ApiType.WP, { receiveTimeoutMs: 80 }).post(PATH, { data: {} });
+    expect(response).toMatchObject({
+      isSuccess: false,
+      statusMessage: 'Receive timeout in connection with API server',
+      data: null,
+      statusCode: null,
     });
-    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
-    stallingUrl = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}/slow`;
-  });
-  afterAll(async () => {
-    stalling.closeAllConnections();
-    await new Promise<void>((resolve) => stalling.close(() => resolve()));
-  });
-
-  it('fails with its own message once the headers are in and the body is late', async () => {
-    const wrapper = new DioWrapper(ApiType.WP, { connectTimeoutMs: 60, receiveTimeoutMs: 120 });
-    const response = await wrapper.get(stallingUrl, {});
-    expect(response.statusMessage).toBe('Receive timeout in connection with API server');
-  });
-
-  it('a slow body within the receive time-out is an answer', async () => {
-    const wrapper = new DioWrapper(ApiType.WP, { connectTimeoutMs: 60, receiveTimeoutMs: 3000 });
-    const response = await wrapper.get(stallingUrl, {});
-    expect(response).toMatchObject({ isSuccess: true, data: { status: true } });
   });
 });
 

@@ -72,6 +72,8 @@ describe('both sinks', () => {
     ['only an analytics name', { AdjustEventCode: '' }, 1, 0],
     ['no transaction id', { EventParameters: FIVE.filter((p) => !('transaction_id' in p)) }, 1, 0],
     ['an amount that is not a number', { EventParameters: [{ value: 'lots' }, ...FIVE.slice(1)] }, 0, 0],
+    ['an amount with words after it', { EventParameters: [{ value: '499 rupees' }, ...FIVE.slice(1)] }, 0, 0],
+    ['an empty amount', { EventParameters: [{ value: '' }, ...FIVE.slice(1)] }, 0, 0],
   ])('%s', async (_name, fields, analyticsEvents, attributionEvents) => {
     new EventService().ReportRechargeEvent(instruction(fields));
     await new Promise((resolve) => setTimeout(resolve, 10));

@@ -26,8 +26,10 @@ function textOf(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+/** The whole text form read as a real number; a text with anything else in it is no amount. */
 function amountOf(value: unknown, key: string): number {
-  const amount = Number.parseFloat(textOf(value));
+  const text = textOf(value).trim();
+  const amount = text === '' ? Number.NaN : Number(text);
   if (!Number.isFinite(amount)) throw new Error(`Analytics parameter "${key}" is not a number`);
   return amount;
 }

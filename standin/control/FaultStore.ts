@@ -5,7 +5,10 @@ export interface FaultRule {
   method?: string;
   path: string;
   status?: number;
+  /** Wait before anything of the answer is sent. */
   delayMs?: number;
+  /** Send the headers and the first half of the body, then wait this long before the rest. */
+  bodyDelayMs?: number;
   body?: unknown;
   headers?: Record<string, string>;
   malformed?: boolean;
@@ -70,6 +73,8 @@ export function parseFaultRule(input: unknown): FaultRule {
   if (status !== undefined) rule.status = status;
   const delayMs = optionalNumber(raw.delayMs, 'delayMs', 0, 120_000);
   if (delayMs !== undefined) rule.delayMs = delayMs;
+  const bodyDelayMs = optionalNumber(raw.bodyDelayMs, 'bodyDelayMs', 0, 120_000);
+  if (bodyDelayMs !== undefined) rule.bodyDelayMs = bodyDelayMs;
   const times = optionalNumber(raw.times, 'times', 1, 1_000_000);
   if (times !== undefined) rule.times = times;
   if (raw.body !== undefined) rule.body = raw.body;

@@ -1,5 +1,6 @@
 // Turns a matched fault rule into the stand-in's answer: a delay, a chosen status and body, a body
-// that is not valid JSON, a body cut in the middle, or a connection closed without an answer.
+// that is not valid JSON, a body cut in the middle, a body that stalls after the headers, or a
+// connection closed without an answer.
 import type { Context, Next } from 'hono';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import type { HttpBindings } from '@hono/node-server';
@@ -92,8 +93,40 @@ function truncatedAnswer(c: Context, status: number, headers: Headers, text: str
   return new Response(stream, { status, headers });
 }
 
+/**
+ * The same answer, its headers sent at once (the server flushes them before a streamed body) and
+ * its body in two halves with a pause between them: the client has the headers and waits for the
+ * rest of the body.
+ */
+export async function stallingBody(res: Response, pauseMs: number): Promise<Response> {
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  const half = Math.floor(bytes.length / 2);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      if (half > 0) controller.enqueue(bytes.slice(0, half));
+      timer = setTimeout(() => {
+        if (bytes.length > half) controller.enqueue(bytes.slice(half));
+        controller.close();
+      }, pauseMs);
+    },
+    cancel() {
+      clearTimeout(timer);
+    },
+  });
+  const headers = new Headers(res.headers);
+  headers.delete('content-length');
+  return new Response(body, { status: res.status, statusText: res.statusText, headers });
+}
+
 /** The answer to a request under `rule`; `next` produces the normal answer when the rule needs it. */
 export async function answerWithFault(c: Context, next: Next, rule: FaultRule): Promise<Response> {
+  const res = await faultedAnswer(c, next, rule);
+  if (rule.bodyDelayMs === undefined || res === RESPONSE_ALREADY_SENT || res.body === null) return res;
+  return stallingBody(res, rule.bodyDelayMs);
+}
+
+async function faultedAnswer(c: Context, next: Next, rule: FaultRule): Promise<Response> {
   if (rule.delayMs) await sleep(rule.delayMs);
   if (rule.drop) return dropConnection(c);
 

@@ -7,6 +7,8 @@ import { STANDIN_OTP } from '../standinSettings.ts';
 import { MAX_CODE_ATTEMPTS } from '../StandinState.ts';
 import {
   bearerToken,
+  birthDateOf,
+  birthTimeOf,
   done,
   fail,
   guestOrUser,
@@ -167,8 +169,8 @@ export function registerAccountRoutes(app: StandinApp, services: StandinServices
       Object.assign(profile, {
         astro_first_name: first,
         astro_last_name: text(body.user_last_name),
-        astro_birth_date: text(body.astro_birth_date),
-        astro_birth_time: text(body.astro_birth_time),
+        astro_birth_date: birthDateOf(text(body.astro_birth_date)) ?? text(body.astro_birth_date),
+        astro_birth_time: birthTimeOf(text(body.astro_birth_time)) ?? text(body.astro_birth_time),
       });
     }
     state.pendingCodes.set(identityKey(identity), {

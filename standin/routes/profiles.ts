@@ -4,6 +4,8 @@ import { serverTime } from '../data/prng.ts';
 import { JANAMPATRI_PRODUCT_ID, janampatriProductPage } from '../data/store.ts';
 import { astroProfileRow, currencyOf } from '../data/users.ts';
 import {
+  birthDateOf,
+  birthTimeOf,
   done,
   fail,
   guestOrUser,
@@ -15,15 +17,12 @@ import {
   type Body,
 } from './routeHelpers.ts';
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const TIME = /^\d{2}:\d{2}(:\d{2})?$/;
-
 function checkBirthDetails(body: Body): string | undefined {
   if (text(body.astro_first_name) === '') return 'Please enter the first name';
   const date = text(body.astro_birth_date);
-  if (date !== '' && !DATE.test(date)) return 'Birth date must be yyyy-MM-dd';
+  if (date !== '' && !birthDateOf(date)) return 'Birth date must be dd-MM-yyyy or yyyy-MM-dd';
   const time = text(body.astro_time);
-  if (time !== '' && !TIME.test(time)) return 'Birth time must be HH:mm';
+  if (time !== '' && !birthTimeOf(time)) return 'Birth time must be HH:mm or hh:mm AM/PM';
   for (const key of ['astro_lat', 'astro_long']) {
     const v = text(body[key]);
     if (v !== '' && !Number.isFinite(Number(v))) return 'Invalid coordinates of the birth place';
@@ -48,8 +47,8 @@ export function registerProfileRoutes(app: StandinApp, services: StandinServices
       last: text(body.astro_last_name),
       relation: text(body.astro_relation) || '0',
       gender: text(body.astro_gender),
-      date: text(body.astro_birth_date),
-      time: text(body.astro_time).slice(0, 5),
+      date: birthDateOf(text(body.astro_birth_date)) ?? '',
+      time: birthTimeOf(text(body.astro_time)) ?? '',
       place: text(body.astro_birth_place),
       lat: text(body.astro_lat),
       long: text(body.astro_long),

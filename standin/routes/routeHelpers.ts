@@ -95,3 +95,29 @@ export function bearerToken(c: StandinContext): string {
 export function money(value: number): string {
   return (Math.round(value * 100) / 100).toFixed(2).replace(/\.00$/, '');
 }
+
+/**
+ * A birth date as the profiles store it ("yyyy-MM-dd"). The app sends a date picked in its forms as
+ * "dd-MM-yyyy" and a date kept from a saved profile as "yyyy-MM-dd"; undefined for anything else.
+ */
+export function birthDateOf(value: string): string | undefined {
+  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
+  const picked = /^(\d{2})-(\d{2})-(\d{4})$/.exec(value);
+  return picked ? `${picked[3]}-${picked[2]}-${picked[1]}` : undefined;
+}
+
+/**
+ * A birth time as the profiles store it (24-hour "HH:mm"). The profile form sends "HH:mm", the
+ * paid-report form "hh:mm AM" or "hh:mm PM"; undefined for anything else.
+ */
+export function birthTimeOf(value: string): string | undefined {
+  const clock = /^(\d{2}):(\d{2})(?::\d{2})?$/.exec(value);
+  if (clock) return Number(clock[1]) < 24 && Number(clock[2]) < 60 ? `${clock[1]}:${clock[2]}` : undefined;
+  const twelve = /^(\d{1,2}):(\d{2})\s*([AaPp][Mm])$/.exec(value);
+  if (!twelve) return undefined;
+  const hour = Number(twelve[1]);
+  if (hour < 1 || hour > 12 || Number(twelve[2]) > 59) return undefined;
+  const pm = twelve[3]?.toUpperCase() === 'PM';
+  const hour24 = (hour % 12) + (pm ? 12 : 0);
+  return `${String(hour24).padStart(2, '0')}:${twelve[2]}`;
+}

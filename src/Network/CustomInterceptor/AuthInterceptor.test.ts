@@ -12,15 +12,11 @@ import { DevicePlatform } from '../../platform/device/DevicePlatform';
 import type { DeviceSource } from '../../platform/device/DeviceSource';
 import { FirebasePlatform } from '../../platform/firebase/FirebasePlatform';
 import type { AnalyticsApi } from '../../platform/firebase/FirebasePlatform';
-import { UIUtils } from '../../utils/HelperFiles/UIUtils';
 import { ApiType } from '../ApiType';
-import { HttpCacheStore } from '../cache/HttpCacheStore';
-import { MemoryCacheStore } from '../cache/MemoryCacheStore';
 import { DioWrapper } from '../DioWrapper';
 import { NetworkSettings } from '../NetworkSettings';
 import { SetInCache } from '../SetInCache';
-import { setPreference, startStandinForTests } from '../testing/networkTestKit';
-import type { StandinControl } from '../testing/networkTestKit';
+import { setPreference, standinForEachTestFile } from '../testing/networkTestKit';
 import { AuthInterceptor } from './AuthInterceptor';
 
 const PUSH_TOKEN = 'fcm-registration-token-0042';
@@ -40,36 +36,28 @@ class IdAttribution extends StandinAttribution implements AttributionApi {
   override getIdfa = async () => AD_IDS.idfa_id;
 }
 
-let control: StandinControl;
+const control = standinForEachTestFile();
 let attribution: IdAttribution;
 let analytics: { logEvent: ReturnType<typeof vi.fn>; logScreenView: ReturnType<typeof vi.fn> };
 let logLines: string[];
 
-beforeAll(async () => {
-  control = await startStandinForTests();
+beforeAll(() => {
   AllConsoleKeys.astrologyApiKey = STANDIN_API_KEY;
   AllConsoleKeys.stripePublishableKey = STANDIN_STRIPE_PUBLISHABLE_KEY;
 });
-afterAll(async () => {
-  await control.close();
-  NetworkSettings.reset();
+afterAll(() => {
   DevicePlatform.reset();
   AttributionPlatform.reset();
 });
 
-beforeEach(async () => {
-  await control.reset();
-  HttpCacheStore.use(new MemoryCacheStore());
-  vi.clearAllMocks();
+beforeEach(() => {
   DevicePlatform.use(device);
   attribution = new IdAttribution();
   AttributionPlatform.use(attribution);
   analytics = { logEvent: vi.fn(async () => {}), logScreenView: vi.fn(async () => {}) };
   vi.spyOn(FirebasePlatform, 'analytics').mockReturnValue(analytics as unknown as AnalyticsApi);
-  vi.spyOn(UIUtils, 'showSnakBar').mockImplementation(() => {});
   logLines = [];
   NetworkSettings.logSink = (line) => logLines.push(line);
-  await setPreference('AUTH_TOKEN', STANDIN_GUEST_TOKEN);
 });
 
 async function lastRequest() {

@@ -1,10 +1,16 @@
 // Helpers of the HTTP-layer tests: the stand-in over loopback, its control routes, and preferences.
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { STANDIN_GUEST_TOKEN } from '../../../standin/standinSettings';
 import type { FaultRule } from '../../../standin/control/FaultStore';
 import type { LoggedRequest } from '../../../standin/control/RequestLog';
 import { startStandin } from '../../../standin/startStandin';
 import type { RunningStandin } from '../../../standin/startStandin';
 import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
+import { UIUtils } from '../../utils/HelperFiles/UIUtils';
+import { HttpCacheStore } from '../cache/HttpCacheStore';
+import { MemoryCacheStore } from '../cache/MemoryCacheStore';
+import { NetworkSettings } from '../NetworkSettings';
 
 export interface StandinControl {
   standin: RunningStandin;
@@ -60,4 +66,46 @@ export async function startStandinForTests(): Promise<StandinControl> {
 export async function setPreference(key: string, value: string): Promise<void> {
   await PrefUtils.setString(key, value);
   if (PrefUtils.getString(key) !== value) throw new Error(`The preference store did not keep "${key}"`);
+}
+
+/**
+ * The stand-in for one test file: started before its tests and closed after them; before each test
+ * its state, faults and log are reset, the response cache is a fresh in-memory store, mocks are
+ * cleared, the snackbar is silenced and the guest token is stored as the access token.
+ */
+export function standinForEachTestFile(): StandinControl {
+  let running: StandinControl | undefined;
+  const current = (): StandinControl => {
+    if (!running) throw new Error('The stand-in is not running yet');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandinForTests();
+  });
+  afterAll(async () => {
+    await running?.close();
+    NetworkSettings.reset();
+  });
+  beforeEach(async () => {
+    await current().reset();
+    HttpCacheStore.use(new MemoryCacheStore());
+    vi.clearAllMocks();
+    vi.spyOn(UIUtils, 'showSnakBar').mockImplementation(() => {});
+    await setPreference('AUTH_TOKEN', STANDIN_GUEST_TOKEN);
+  });
+  return {
+    get standin() {
+      return current().standin;
+    },
+    get url() {
+      return current().url;
+    },
+    fault: (rule) => current().fault(rule),
+    clearFaults: () => current().clearFaults(),
+    log: () => current().log(),
+    requestsTo: (path, method) => current().requestsTo(path, method),
+    clearLog: () => current().clearLog(),
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
 }
