@@ -7,12 +7,15 @@ import { UIUtils } from '../utils/HelperFiles/UIUtils';
 const network = vi.hoisted(() => ({
   status: { connected: true, connectionType: 'wifi' } as ConnectionStatus,
   listeners: [] as ((status: ConnectionStatus) => void)[],
+  /** Runs while a listener is being added (a change that no event reports). */
+  onAddListener: undefined as (() => void) | undefined,
 }));
 
 vi.mock('@capacitor/network', () => ({
   Network: {
     getStatus: async () => network.status,
     addListener: async (_event: string, listener: (status: ConnectionStatus) => void) => {
+      network.onAddListener?.();
       network.listeners.push(listener);
       return { remove: async () => void network.listeners.splice(network.listeners.indexOf(listener), 1) };
     },
@@ -21,8 +24,12 @@ vi.mock('@capacitor/network', () => ({
 
 const { NetworkInfo } = await import('./NetworkInfo');
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each test starts online: a wait left by the test before ends here.
+  for (const listener of [...network.listeners]) listener({ connected: true, connectionType: 'wifi' });
+  await vi.waitFor(() => expect(network.listeners).toHaveLength(0));
   vi.restoreAllMocks();
+  network.onAddListener = undefined;
   vi.spyOn(Get, 'snackbar').mockImplementation(() => {});
   vi.spyOn(Get, 'closeCurrentSnackbar').mockImplementation(() => {});
   vi.spyOn(UIUtils, 'hideProgressDialog').mockImplementation(() => {});
@@ -58,6 +65,21 @@ describe('checkNetwork', () => {
     expect(Get.closeCurrentSnackbar).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(network.listeners).toHaveLength(0));
 
+    network.status = { connected: false, connectionType: 'none' };
+    await NetworkInfo.checkNetwork();
+    expect(Get.snackbar).toHaveBeenCalledTimes(2);
+  });
+
+  it('a connection that returns while the app starts listening still closes the snackbar', async () => {
+    network.status = { connected: false, connectionType: 'none' };
+    network.onAddListener = () => {
+      network.status = { connected: true, connectionType: 'wifi' };
+    };
+    expect(await NetworkInfo.checkNetwork()).toBe(false);
+    await vi.waitFor(() => expect(Get.closeCurrentSnackbar).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(network.listeners).toHaveLength(0));
+
+    network.onAddListener = undefined;
     network.status = { connected: false, connectionType: 'none' };
     await NetworkInfo.checkNetwork();
     expect(Get.snackbar).toHaveBeenCalledTimes(2);

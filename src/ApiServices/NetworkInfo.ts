@@ -43,15 +43,18 @@ export class NetworkInfo {
   private static async waitForConnection(): Promise<void> {
     let handle: PluginListenerHandle | undefined;
     let back = false;
+    const onStatus = (status: ConnectionStatus) => {
+      if (back || !isMobileOrWifi(status)) return;
+      back = true;
+      NetworkInfo.waitingForConnection = false;
+      Get.closeCurrentSnackbar();
+      void handle?.remove();
+    };
     try {
-      handle = await Network.addListener('networkStatusChange', (status) => {
-        if (back || !isMobileOrWifi(status)) return;
-        back = true;
-        NetworkInfo.waitingForConnection = false;
-        Get.closeCurrentSnackbar();
-        void handle?.remove();
-      });
+      handle = await Network.addListener('networkStatusChange', onStatus);
       if (back) void handle.remove();
+      // A connection that returned before the listener was in place sends no change.
+      else onStatus(await Network.getStatus());
     } catch {
       NetworkInfo.waitingForConnection = false;
     }

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttributionPlatform } from '../platform/attribution/AttributionPlatform';
 import { StandinAttribution } from '../platform/attribution/StandinAttribution';
@@ -125,5 +126,26 @@ describe('EventsReportResponse', () => {
     };
     expect(EventsReportResponse.fromJson(json).toJson()).toEqual(json);
     expect(Object.keys(EventsReportResponse.fromJson(json).toJson())).toEqual(Object.keys(json));
+  });
+});
+
+describe('any instruction the server sends', () => {
+  const KEYS = ['zqrtEventName', 'FirebaselEventName', 'AdjustEventCode', 'EventParameters'] as const;
+  const PARAMETER_KEYS = ['value', 'pay_amount', 'currency', 'user_id', 'transaction_id', 'plan'] as const;
+  const parameter = fc.dictionary(fc.constantFrom(...PARAMETER_KEYS), fc.jsonValue(), { maxKeys: 2 });
+  const instructionJson = fc.dictionary(
+    fc.constantFrom(...KEYS),
+    fc.oneof(fc.jsonValue(), fc.array(fc.oneof(parameter, fc.jsonValue()), { maxLength: 6 })),
+  );
+
+  it('is read without failing, and reporting it never throws at the answer', async () => {
+    await fc.assert(
+      fc.asyncProperty(instructionJson, async (json) => {
+        const record = EventsReportResponse.fromJson(json);
+        expect(Object.keys(record.toJson())).toEqual([...KEYS]);
+        expect(() => new EventService().ReportRechargeEvent(record)).not.toThrow();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }),
+    );
   });
 });

@@ -8,9 +8,11 @@ export class EventsReportResponse {
 
   static fromJson(json: Record<string, unknown>): EventsReportResponse {
     const record = new EventsReportResponse();
+    // A name or code is a text; a number or flag is taken as its text, anything else as absent.
     const text = (key: string): string | undefined => {
       const value = json[key];
-      return value === null || value === undefined ? undefined : String(value);
+      if (typeof value === 'string') return value;
+      return typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
     };
     record.zqrtEventName = text('zqrtEventName');
     record.FirebaselEventName = text('FirebaselEventName');
