@@ -126,6 +126,18 @@ describe('headers by API type', () => {
     expect((await lastRequest()).auth).toBe('invalid');
   });
 
+  it.each([
+    ['the consumer host', () => `${AllConsoleKeys.baseUrl}wp-json/consumer/v1/UserDetail`, true],
+    ['another host (the web site)', () => 'https://site.example.invalid/wp-json/kvv5/testimonial-lists', false],
+    ['an address that is not a URL', () => 'not a url', false],
+  ])('sends the access token and device record only to %s', async (_label, url, sent) => {
+    const request = await new AuthInterceptor(ApiType.WP).onRequest({ method: 'GET', url: url(), headers: {} });
+    expect('Authorization' in request.headers).toBe(sent);
+    expect('deviceInfo' in request.headers).toBe(sent);
+    expect(request.headers['Accept']).toBe('application/json');
+    expect(request.headers).toMatchObject(AD_IDS);
+  });
+
   it('an empty access token gives the bare "Bearer " value', async () => {
     await setPreference('AUTH_TOKEN', '');
     expect(new AuthInterceptor(ApiType.WP).bearer).toBe('Bearer ');

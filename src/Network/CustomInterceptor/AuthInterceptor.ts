@@ -36,9 +36,14 @@ export class AuthInterceptor {
     const headers = { ...request.headers };
     switch (this.apiType) {
       case ApiType.WP: {
-        headers['Authorization'] = this.bearer;
-        const device = await new DeviceInfo().initPlatformState();
-        headers['deviceInfo'] = JSON.stringify(device.toJson());
+        // The access token and the device record are for the consumer API's own host only: a
+        // request of this wrapper to an absolute address elsewhere (the web site's lists) goes
+        // without them.
+        if (isOnConsumerHost(request.url)) {
+          headers['Authorization'] = this.bearer;
+          const device = await new DeviceInfo().initPlatformState();
+          headers['deviceInfo'] = JSON.stringify(device.toJson());
+        }
         headers['Content-type'] = 'application/json';
         break;
       }
@@ -105,4 +110,18 @@ export class AuthInterceptor {
       return undefined;
     }
   }
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** True when the address lies on the host of the consumer API (`AllConsoleKeys.baseUrl`). */
+export function isOnConsumerHost(url: string): boolean {
+  const consumer = originOf(AllConsoleKeys.baseUrl);
+  return consumer !== null && originOf(url) === consumer;
 }
