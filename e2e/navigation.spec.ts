@@ -54,6 +54,7 @@ test('closes a dialog and a bottom sheet with the back step', async ({ page }, t
 
   await page.evaluate(() => void window.__kalvoraGet!.dialog('A dialog from the test'));
   await expect(page.getByText('A dialog from the test')).toBeVisible();
+  await page.waitForTimeout(600); // let the page fade and the overlay settle
   await page.screenshot({ path: testInfo.outputPath('dialog.png') });
   await page.goBack();
   await expect(page.getByText('A dialog from the test')).toBeHidden();
@@ -61,6 +62,7 @@ test('closes a dialog and a bottom sheet with the back step', async ({ page }, t
 
   await page.evaluate(() => void window.__kalvoraGet!.bottomSheet('A sheet from the test'));
   await expect(page.getByText('A sheet from the test')).toBeVisible();
+  await page.waitForTimeout(600); // let the page fade and the overlay settle
   await page.screenshot({ path: testInfo.outputPath('bottom-sheet.png') });
   await page.goBack();
   await expect(page.getByText('A sheet from the test')).toBeHidden();
