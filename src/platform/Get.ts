@@ -3,7 +3,7 @@
  * dependency container, navigation and overlays (dialogs, bottom sheets,
  * snackbars). It delegates to `DependencyContainer` and `AppNavigator`.
  *
- * CONTRACT (the signatures below are relied on across the app):
+ * What the rest of the app relies on:
  * - put(instance, {tag, permanent}) keys by the instance's class; if that class
  *   (and tag) is already registered, the existing instance is kept and returned.
  * - lazyPut(Type, factory, {tag}) stores a factory run at the first find; keeps
