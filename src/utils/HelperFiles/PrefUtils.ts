@@ -19,6 +19,7 @@ import type { Astrologer } from '../../presentation/HomePage/models/Astrologer';
 import type { Product } from '../../presentation/BalanceAndRechargePage/models/Product';
 import { locator } from '../../locator/locator';
 import { LoggerService } from '../../LoggerServices/LoggerService';
+import { asObject } from '../../CustomModel/JsonReaders';
 
 type JsonRecord = { toJson(): unknown };
 
@@ -98,9 +99,8 @@ export class PrefUtils {
     const text = PrefUtils.getString(PrefKeys.USER_DETAILS_RESPONSE_OBJECT);
     if (text === '') return new UserDetails();
     const json = PrefUtils.parse(PrefKeys.USER_DETAILS_RESPONSE_OBJECT, text);
-    return typeof json === 'object' && json !== null && !Array.isArray(json)
-      ? UserDetails.fromJson(json)
-      : new UserDetails();
+    const record = asObject(json);
+    return record !== null ? UserDetails.fromJson(record) : new UserDetails();
   }
 
   /** The stored recharge products, in stored order; empty when none (or unreadable). */
@@ -269,7 +269,7 @@ export class PrefUtils {
     if (!Array.isArray(json)) return [];
     try {
       return json
-        .filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item))
+        .filter((item) => asObject(item) !== null)
         .map(build);
     } catch (error) {
       PrefUtils.onError(`Preference "${key}" holds records that cannot be read; it reads as absent`, error);
