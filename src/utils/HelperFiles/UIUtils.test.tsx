@@ -42,7 +42,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.clearAllMocks();
   vi.restoreAllMocks();
-  UIUtils.progressDialogShown = false;
   UIUtils.offlineMessageDialogShowing = false;
 });
 

@@ -44,12 +44,12 @@ async function storeListingUrl(): Promise<string | undefined> {
 
 /** Shared snackbars, the global progress dialog and the dialogs several screens open. */
 export class UIUtils {
-  /** The global progress dialog is on screen. */
-  static progressDialogShown = false;
+  /** The global progress dialog is on screen: read from the stack, so a route change that removed it counts. */
+  static get progressDialogShown(): boolean {
+    return Get.navigator.stack.some((entry) => entry.kind !== 'page' && entry.name === OverlayNames.progress);
+  }
   /** The offline-answers card is on screen. */
   static offlineMessageDialogShowing = false;
-  /** Tells the dialog now shown from one that has already gone. */
-  private static progressGeneration = 0;
 
   /** A bottom snackbar for 3 s; dropped while another one is showing or waiting. */
   static showSnakBar(message: string, options: { headerText?: string } = {}): void {
@@ -78,29 +78,17 @@ export class UIUtils {
 
   /** Shows the one blocking loader unless it is up already. */
   static async showProgressDialog(): Promise<void> {
-    // The flag alone could still say "shown" for a loader that a route change removed a moment ago.
-    if (UIUtils.progressDialogShown && UIUtils.progressOnStack()) return;
-    UIUtils.progressDialogShown = true;
-    const generation = ++UIUtils.progressGeneration;
+    if (UIUtils.progressDialogShown) return;
     void Get.dialog(createElement(ProgressDialogView), {
       name: OverlayNames.progress,
       barrierDismissible: false,
       closeOnBack: false,
-    }).then(() => {
-      // Gone without a hide (e.g. a route replaced the whole stack): it is no longer shown.
-      if (UIUtils.progressGeneration === generation) UIUtils.progressDialogShown = false;
     });
-  }
-
-  private static progressOnStack(): boolean {
-    return Get.navigator.stack.some((entry) => entry.kind !== 'page' && entry.name === OverlayNames.progress);
   }
 
   /** Closes the loader, and nothing else: other dialogs, sheets and snackbars stay. */
   static hideProgressDialog(): void {
     if (!UIUtils.progressDialogShown) return;
-    UIUtils.progressGeneration += 1;
-    UIUtils.progressDialogShown = false;
     Get.removeOverlay(OverlayNames.progress);
   }
 
