@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './account.ts';
 import { registerAstrologerRoutes } from './astrologers.ts';
 import { registerAstrologyRoutes } from './astrology.ts';
 import { registerHistoryRoutes } from './history.ts';
+import { registerImageRoutes } from './images.ts';
 import { registerProfileRoutes } from './profiles.ts';
 import { registerSessionRoutes } from './sessions.ts';
 import { registerSiteRoutes } from './site.ts';
@@ -41,4 +42,5 @@ export function registerApiRoutes(app: StandinApp, services: StandinServices): v
   registerAstrologyRoutes(app);
   registerSiteRoutes(app, services);
   registerStripeRoutes(app);
+  registerImageRoutes(app);
 }

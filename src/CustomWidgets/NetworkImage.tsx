@@ -1,0 +1,143 @@
+import Skeleton from '@mui/material/Skeleton';
+import { useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { ImageCacheAccess } from '../platform/imageCache/ImageCacheAccess';
+import { ImageLoadError } from '../platform/imageCache/ImageLoadError';
+import { assetUrl } from './assetUrl';
+
+export interface NetworkImageProps {
+  /** Address of the image; empty or absent shows `fallbackSrc`. */
+  src: string | null | undefined;
+  width?: number | string;
+  height?: number | string;
+  alt?: string;
+  /** Shown when `src` is empty or fails: an app asset ("assets/…") or an address. */
+  fallbackSrc?: string;
+  borderRadius?: number | string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+export const DEFAULT_IMAGE_FALLBACK = 'assets/defualtavatar.svg';
+
+/** How the image is shown: its stored copy, the address itself, the fallback, or nothing. */
+type Stage = 'loading' | 'cached' | 'direct' | 'fallback' | 'none';
+
+interface ImageView {
+  url: string;
+  stage: Stage;
+  /** What the `img` element shows in the stages that have one. */
+  shown?: string;
+  loaded: boolean;
+}
+
+/** An address as given, an app asset path through the app's base URL. */
+function resolveSource(source: string): string {
+  return /^(?:[a-z][a-z0-9+.-]*:|\/)/i.test(source) ? source : assetUrl(source);
+}
+
+/** The address to load, or '' when there is none (absent, blank, or the text of an absent value). */
+function usableUrl(src: string | null | undefined): string {
+  const url = typeof src === 'string' ? src.trim() : '';
+  return url === 'null' || url === 'undefined' ? '' : url;
+}
+
+/**
+ * A network image through the app's disk cache: a loading placeholder until it is shown, the
+ * fallback picture when there is no address or the image fails. Cover fit, clipped to the box.
+ */
+export function NetworkImage({
+  src,
+  width,
+  height,
+  alt,
+  fallbackSrc,
+  borderRadius,
+  style,
+  className,
+}: NetworkImageProps) {
+  const url = usableUrl(src);
+  const fallback = resolveSource(fallbackSrc?.trim() || DEFAULT_IMAGE_FALLBACK);
+  const initial = (): ImageView =>
+    url === ''
+      ? { url, stage: 'fallback', shown: fallback, loaded: false }
+      : { url, stage: 'loading', loaded: false };
+  const [state, setState] = useState<ImageView>(initial);
+  const view = state.url === url ? state : initial();
+
+  useEffect(() => {
+    if (url === '') return;
+    let active = true;
+    let objectUrl: string | undefined;
+    const show = (next: Omit<ImageView, 'url' | 'loaded'>) => {
+      if (active) setState({ url, loaded: false, ...next });
+    };
+    ImageCacheAccess.get()
+      .then((cache) => cache.get(url))
+      .then(
+        (image) => {
+          if (!active) return;
+          objectUrl = URL.createObjectURL(image);
+          show({ stage: 'cached', shown: objectUrl });
+        },
+        (error: unknown) => {
+          // A server error goes straight to the fallback; anything else may still load directly.
+          if (error instanceof ImageLoadError && error.status !== undefined) show({ stage: 'fallback' });
+          else show({ stage: 'direct', shown: url });
+        },
+      );
+    return () => {
+      active = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+
+  const shown = view.stage === 'fallback' ? fallback : view.shown;
+  const onLoad = () => setState({ ...view, loaded: true });
+  const onError = () =>
+    setState({ ...view, stage: view.stage === 'fallback' ? 'none' : 'fallback', loaded: false });
+  const pending = view.stage === 'loading' || (view.stage !== 'none' && !view.loaded);
+
+  return (
+    <span
+      className={className}
+      aria-busy={pending || undefined}
+      data-image-stage={view.stage}
+      style={{
+        display: 'block',
+        position: 'relative',
+        flexShrink: 0,
+        overflow: 'hidden',
+        width,
+        height,
+        borderRadius,
+        ...style,
+      }}
+    >
+      {pending && (
+        <Skeleton
+          variant="rectangular"
+          animation="wave"
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+      )}
+      {view.stage !== 'loading' && view.stage !== 'none' && shown && (
+        <img
+          key={shown}
+          src={shown}
+          alt={alt ?? ''}
+          onLoad={onLoad}
+          onError={onError}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: view.loaded ? 1 : 0,
+            transition: 'opacity 10ms',
+          }}
+        />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,148 @@
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import type { ImageCacheEntry } from './ImageCacheEntry';
+
+const SCHEMA_VERSION = 1;
+
+const SCHEMA = `
+  CREATE TABLE images (
+    url TEXT PRIMARY KEY NOT NULL,
+    storeKey TEXT NOT NULL UNIQUE,
+    size INTEGER NOT NULL,
+    lastUsed INTEGER NOT NULL,
+    expiresAt INTEGER NOT NULL
+  );
+  CREATE INDEX images_lastUsed ON images (lastUsed);
+  PRAGMA user_version = ${SCHEMA_VERSION};
+`;
+
+const COLUMNS = 'url, storeKey, size, lastUsed, expiresAt';
+
+function toEntry(row: SqlValue[]): ImageCacheEntry {
+  return {
+    url: String(row[0]),
+    storeKey: String(row[1]),
+    size: Number(row[2]),
+    lastUsed: Number(row[3]),
+    expiresAt: Number(row[4]),
+  };
+}
+
+/**
+ * The index of the image cache: one row per stored image, in an SQLite database held in memory.
+ * Its exported bytes are what the cache persists between runs.
+ */
+export class ImageCacheIndex {
+  private constructor(
+    private readonly db: Database,
+    /** False when the saved bytes could not be read and the index started empty. */
+    readonly restored: boolean,
+  ) {}
+
+  /** An empty index. */
+  static create(sql: SqlJsStatic): ImageCacheIndex {
+    const db = new sql.Database();
+    db.exec(SCHEMA);
+    return new ImageCacheIndex(db, false);
+  }
+
+  /**
+   * The index saved as `bytes`; an empty one when there are none or they are not a readable index
+   * of this version (see `restored`).
+   */
+  static open(sql: SqlJsStatic, bytes: Uint8Array | undefined): ImageCacheIndex {
+    if (!bytes || bytes.length === 0) return ImageCacheIndex.create(sql);
+    let db: Database | undefined;
+    try {
+      db = new sql.Database(bytes);
+      const version = db.exec('PRAGMA user_version')[0]?.values[0]?.[0];
+      if (version !== SCHEMA_VERSION) throw new Error(`Index version ${String(version)}`);
+      const check = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
+      if (check !== 'ok') throw new Error(`Index check: ${String(check)}`);
+      db.exec(`SELECT ${COLUMNS} FROM images LIMIT 1`);
+      return new ImageCacheIndex(db, true);
+    } catch {
+      try {
+        db?.close();
+      } catch {
+        // Nothing more to release.
+      }
+      return ImageCacheIndex.create(sql);
+    }
+  }
+
+  private rows(sql: string, params: SqlValue[] = []): ImageCacheEntry[] {
+    return (this.db.exec(sql, params)[0]?.values ?? []).map(toEntry);
+  }
+
+  find(url: string): ImageCacheEntry | undefined {
+    return this.rows(`SELECT ${COLUMNS} FROM images WHERE url = ?`, [url])[0];
+  }
+
+  /** Adds or replaces the row of `entry.url`; answers the row it replaced. */
+  put(entry: ImageCacheEntry): ImageCacheEntry | undefined {
+    const replaced = this.find(entry.url);
+    this.db.run(`INSERT OR REPLACE INTO images (${COLUMNS}) VALUES (?, ?, ?, ?, ?)`, [
+      entry.url,
+      entry.storeKey,
+      entry.size,
+      entry.lastUsed,
+      entry.expiresAt,
+    ]);
+    return replaced;
+  }
+
+  touch(url: string, now: number): void {
+    this.db.run('UPDATE images SET lastUsed = ? WHERE url = ?', [now, url]);
+  }
+
+  remove(url: string): void {
+    this.db.run('DELETE FROM images WHERE url = ?', [url]);
+  }
+
+  totalSize(): number {
+    return Number(this.db.exec('SELECT COALESCE(SUM(size), 0) FROM images')[0]?.values[0]?.[0] ?? 0);
+  }
+
+  storeKeys(): Set<string> {
+    return new Set((this.db.exec('SELECT storeKey FROM images')[0]?.values ?? []).map((r) => String(r[0])));
+  }
+
+  /** Every row, least recently used first. */
+  entries(): ImageCacheEntry[] {
+    return this.rows(`SELECT ${COLUMNS} FROM images ORDER BY lastUsed, rowid`);
+  }
+
+  /**
+   * Removes the expired rows, then the least recently used ones until the stored bytes fit in
+   * `maxBytes`; the row of `keepUrl` stays. Answers the removed rows.
+   */
+  evict(now: number, maxBytes: number, keepUrl?: string): ImageCacheEntry[] {
+    const removed = this.rows(`SELECT ${COLUMNS} FROM images WHERE expiresAt <= ? AND url IS NOT ?`, [
+      now,
+      keepUrl ?? null,
+    ]);
+    let total = this.totalSize() - removed.reduce((sum, e) => sum + e.size, 0);
+    if (total > maxBytes) {
+      const candidates = this.rows(
+        `SELECT ${COLUMNS} FROM images WHERE expiresAt > ? AND url IS NOT ? ORDER BY lastUsed, rowid`,
+        [now, keepUrl ?? null],
+      );
+      for (const entry of candidates) {
+        if (total <= maxBytes) break;
+        removed.push(entry);
+        total -= entry.size;
+      }
+    }
+    for (const entry of removed) this.remove(entry.url);
+    return removed;
+  }
+
+  /** The database as bytes, for saving. */
+  export(): Uint8Array {
+    return this.db.export();
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

@@ -1,0 +1,42 @@
+// Helpers of the image cache tests: SQLite from the package's Node build, stores in the test
+// IndexedDB, a clock the tests move, and the stand-in's test pictures.
+import 'fake-indexeddb/auto';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { SqlJsStatic } from 'sql.js';
+import initSqlJs from 'sql.js/dist/sql-wasm.js';
+import { IdbImageStore } from '../IdbImageStore';
+
+let sql: Promise<SqlJsStatic> | undefined;
+
+/** sql.js with its wasm read from the installed package. */
+export function nodeSqlJs(): Promise<SqlJsStatic> {
+  if (!sql) {
+    const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
+    const wasmBinary = wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer;
+    sql = initSqlJs({ wasmBinary });
+  }
+  return sql;
+}
+
+let stores = 0;
+
+/** An image store in a database of its own. */
+export function freshImageStore(): IdbImageStore {
+  stores += 1;
+  return new IdbImageStore(`image-cache-test-${stores}`);
+}
+
+/** A clock that stands still until a test moves it. */
+export class TestClock {
+  constructor(public time = Date.UTC(2026, 0, 1)) {}
+  readonly now = (): number => this.time;
+  advance(ms: number): void {
+    this.time += ms;
+  }
+}
+
+/** Address of a stand-in test picture of `bytes` bytes. */
+export function pictureUrl(base: string, name: string, bytes = 100): string {
+  return `${base}/images/${name}.png?bytes=${bytes}`;
+}
