@@ -1,26 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SqlJsStatic } from 'sql.js';
-import { startStandinForTests } from '../../Network/testing/networkTestKit';
-import type { StandinControl } from '../../Network/testing/networkTestKit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchImage } from './fetchImage';
 import { IdbImageStore } from './IdbImageStore';
 import { ImageCache } from './ImageCache';
 import type { ImageCacheOptions } from './ImageCache';
 import { ImageLoadError } from './ImageLoadError';
 import type { ImageStore } from './ImageStore';
-import { TestClock, freshImageStore, nodeSqlJs, pictureUrl } from './testing/imageCacheTestKit';
+import { TestClock, freshImageStore, imageCacheTestBed, pictureUrl } from './testing/imageCacheTestKit';
 
-let control: StandinControl;
-let sql: SqlJsStatic;
+const bed = imageCacheTestBed();
 let clock: TestClock;
-
-beforeAll(async () => {
-  control = await startStandinForTests();
-  sql = await nodeSqlJs();
-});
-afterAll(() => control.close());
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   clock = new TestClock();
 });
 afterEach(() => {
@@ -28,11 +17,11 @@ afterEach(() => {
 });
 
 const pathOf = (name: string) => `/images/${name}.png`;
-const url = (name: string, bytes = 100) => pictureUrl(control.url, name, bytes);
-const downloads = async (name: string) => (await control.requestsTo(pathOf(name))).length;
+const url = (name: string, bytes = 100) => pictureUrl(bed.control.url, name, bytes);
+const downloads = async (name: string) => (await bed.control.requestsTo(pathOf(name))).length;
 
 function open(store: ImageStore, options: ImageCacheOptions = {}): Promise<ImageCache> {
-  return ImageCache.open(sql, store, { now: clock.now, ...options });
+  return ImageCache.open(bed.sql, store, { now: clock.now, ...options });
 }
 
 /** A store whose chosen operations fail. */
@@ -165,7 +154,7 @@ describe('the image cache', () => {
       name: 'bytes that are no database',
       bytes: () => new TextEncoder().encode('not a database at all, '.repeat(40)),
     },
-    { name: 'a database of another layout', bytes: () => new sql.Database().export() },
+    { name: 'a database of another layout', bytes: () => new bed.sql.Database().export() },
     {
       name: 'a database cut short',
       bytes: async () => {
@@ -256,7 +245,7 @@ describe('image downloads', () => {
     },
     { name: 'a dropped connection', fault: { drop: true }, status: undefined },
   ])('fail on $name, telling whether the address may still load directly', async ({ fault, status }) => {
-    await control.fault({ method: 'GET', path: pathOf('a'), ...fault });
+    await bed.control.fault({ method: 'GET', path: pathOf('a'), ...fault });
     const error = await fetchImage(url('a')).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ImageLoadError);
     expect((error as ImageLoadError).status).toBe(status);
@@ -264,7 +253,7 @@ describe('image downloads', () => {
 
   it('send no credentials or device headers', async () => {
     await fetchImage(url('a'));
-    const [request] = await control.requestsTo(pathOf('a'));
+    const [request] = await bed.control.requestsTo(pathOf('a'));
     expect(request?.headers).not.toHaveProperty('authorization');
     expect(request?.headers).not.toHaveProperty('deviceinfo');
     expect(request?.headers).not.toHaveProperty('cookie');
@@ -272,7 +261,7 @@ describe('image downloads', () => {
 
   it('a failed download is not cached', async () => {
     const cache = await open(new IdbImageStore(`image-cache-failed-${Date.now()}`));
-    await control.fault({ method: 'GET', path: pathOf('a'), status: 500, times: 1 });
+    await bed.control.fault({ method: 'GET', path: pathOf('a'), status: 500, times: 1 });
     await expect(cache.get(url('a'))).rejects.toBeInstanceOf(ImageLoadError);
     expect(cache.entries()).toEqual([]);
     expect((await cache.get(url('a'))).size).toBe(100);

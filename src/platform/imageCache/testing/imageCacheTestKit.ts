@@ -5,6 +5,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { SqlJsStatic } from 'sql.js';
 import initSqlJs from 'sql.js/dist/sql-wasm.js';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startStandinForTests } from '../../../Network/testing/networkTestKit';
+import type { StandinControl } from '../../../Network/testing/networkTestKit';
 import { IdbImageStore } from '../IdbImageStore';
 
 let sql: Promise<SqlJsStatic> | undefined;
@@ -39,4 +42,31 @@ export class TestClock {
 /** Address of a stand-in test picture of `bytes` bytes. */
 export function pictureUrl(base: string, name: string, bytes = 100): string {
   return `${base}/images/${name}.png?bytes=${bytes}`;
+}
+
+/**
+ * The stand-in and SQLite of one test file: started before its tests, the stand-in closed after
+ * them and reset before each.
+ */
+export function imageCacheTestBed(): { readonly control: StandinControl; readonly sql: SqlJsStatic } {
+  let control: StandinControl | undefined;
+  let loaded: SqlJsStatic | undefined;
+  beforeAll(async () => {
+    control = await startStandinForTests();
+    loaded = await nodeSqlJs();
+  });
+  afterAll(() => control?.close());
+  beforeEach(() => control?.reset());
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The image cache test bed is not ready yet');
+    return value;
+  };
+  return {
+    get control() {
+      return ready(control);
+    },
+    get sql() {
+      return ready(loaded);
+    },
+  };
 }
