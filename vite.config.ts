@@ -4,7 +4,9 @@ import { readFileSync } from 'node:fs';
 import { standinMiddleware } from './standin/viteStandin.ts';
 import { parseFlavor } from './src/AppConfigurations/Flavor.ts';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // The dev server mounts the local stand-in service under /standin so that
 // `npm start` serves the app and the stand-in from one process.

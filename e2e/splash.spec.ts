@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('launch splash', () => {
-  test('is in the first paint, before the app runs, and leaves once the first page shows', async ({ page }) => {
+  test('is in the first paint, before the app runs, and leaves once the first page shows', async ({
+    page,
+  }) => {
     // Hold the app's entry script: what shows meanwhile is what index.html paints by itself.
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
@@ -16,7 +18,9 @@ test.describe('launch splash', () => {
     const splash = page.getByTestId('launch-splash');
     await expect(splash).toBeVisible();
     await expect(splash.locator('img')).toHaveJSProperty('complete', true);
-    expect(await splash.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await splash.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+      0,
+    );
     // The first contentful paint is the splash: nothing else is on the page yet.
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     expect(await page.locator('#root').innerHTML()).toBe('');

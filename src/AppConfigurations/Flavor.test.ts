@@ -29,9 +29,9 @@ describe('the flavour of a build', () => {
 
   it('stops the build with that message, and writes the checked name into the bundle', async () => {
     process.env.VITE_FLAVOR = 'production';
-    await expect(resolveConfig({ configFile: 'vite.config.ts', logLevel: 'silent' }, 'build')).rejects.toThrow(
-      'VITE_FLAVOR is "production", which is not a flavour of this app',
-    );
+    await expect(
+      resolveConfig({ configFile: 'vite.config.ts', logLevel: 'silent' }, 'build'),
+    ).rejects.toThrow('VITE_FLAVOR is "production", which is not a flavour of this app');
     process.env.VITE_FLAVOR = 'prod';
     const config = await resolveConfig({ configFile: 'vite.config.ts', logLevel: 'silent' }, 'build');
     expect(config.define?.['import.meta.env.VITE_FLAVOR']).toBe('"prod"');

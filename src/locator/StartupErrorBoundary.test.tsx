@@ -44,7 +44,10 @@ describe('start-up in a window', () => {
     await act(() => startApp(h.steps));
     expect(screen.getByTestId('startup-error-page')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('route table broken');
-    expect(report).toHaveBeenCalledWith('Start-up failed', expect.objectContaining({ message: 'route table broken' }));
+    expect(report).toHaveBeenCalledWith(
+      'Start-up failed',
+      expect.objectContaining({ message: 'route table broken' }),
+    );
 
     pages.mockRestore();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));

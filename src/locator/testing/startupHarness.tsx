@@ -11,7 +11,8 @@ import { MemoryKeyValueStore } from '../../platform/storage/MemoryKeyValueStore'
 
 /** What start-up rendered, without the boundary it puts around the root app. */
 export function shownScreen(node: ReactNode): ReactNode {
-  if (isValidElement<{ children?: ReactNode }>(node) && node.type === StartupErrorBoundary) return node.props.children;
+  if (isValidElement<{ children?: ReactNode }>(node) && node.type === StartupErrorBoundary)
+    return node.props.children;
   return node;
 }
 
@@ -102,4 +103,3 @@ export function harness(
   };
   return { order, rendered, steps, remoteConfig, messaging, stripe, preferences };
 }
-
