@@ -9,7 +9,8 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    SplashScreen: { launchShowDuration: 0 },
+    // The launch screen stays until start-up has painted the first screen (it hides it then).
+    SplashScreen: { launchAutoHide: false },
   },
 };
 

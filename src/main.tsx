@@ -5,6 +5,7 @@ import { buildAppConfig } from './AppConfigurations/app_config';
 import { setupSingletons } from './locator/setupSingletons';
 import { defaultStartupPlatform } from './locator/StartupPlatform';
 import { startApp } from './locator/startApp';
+import { firstScreenPainted, hideLaunchSplash } from './locator/LaunchSplash';
 
 let root: Root | null = null;
 
@@ -12,7 +13,13 @@ function render(node: ReactNode): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   // The error panel reports what it catches; React need not print it again.
-  root ??= createRoot(container, { onCaughtError: () => {} });
+  if (!root) {
+    root = createRoot(container, { onCaughtError: () => {} });
+    // The splash of index.html (and Android's launch screen) stays until the first screen is painted.
+    void firstScreenPainted(container)
+      .then(() => hideLaunchSplash())
+      .catch((error: unknown) => GlobalExceptionHandler.report('The launch splash could not be hidden', error));
+  }
   root.render(node);
 }
 

@@ -42,7 +42,7 @@ describe('buildAppConfig', () => {
     expect((thrown as Error).message).toContain('VITE_ASTROLOGY_API_KEY');
   });
 
-  it.each([{}, { VITE_FLAVOR: 'local' }, { VITE_FLAVOR: 'staging' }])(
+  it.each([{}, { VITE_FLAVOR: 'local' }])(
     'builds the local flavour on the stand-in of the origin for %o',
     (env) => {
       const config = buildAppConfig(env, 'http://127.0.0.1:4319');

@@ -1,10 +1,11 @@
 // Builds the configuration record of the build variant.
 //
 // "prod" (VITE_FLAVOR=prod) takes every value from the build settings (VITE_...) and refuses to
-// start when one is missing. Every other build is "local": the base addresses point at the local
+// start when one is missing. "local" (VITE_FLAVOR unset or "local"): the base addresses point at the local
 // stand-in service that the dev and preview servers mount under /standin on the same origin, and
 // the outside SDKs are in-memory stand-ins.
 import { AppConfig, type AppConfigValues } from './AppConfig';
+import { parseFlavor, type Flavor } from './Flavor';
 import {
   REQUIRED_FIREBASE_SETTINGS,
   buildSetting,
@@ -14,8 +15,8 @@ import {
 /** The build settings, referenced once here so the bundle carries one copy of them. */
 export const BUILD_ENV: BuildEnv = import.meta.env;
 
-export const PROD_FLAVOR = 'prod';
-export const LOCAL_FLAVOR = 'local';
+export const PROD_FLAVOR: Flavor = 'prod';
+export const LOCAL_FLAVOR: Flavor = 'local';
 
 /** Key of the stand-in's astrology-data API in local builds (a local test value, not a secret). */
 const LOCAL_ASTROLOGY_KEY = 'local-astrology-key';
@@ -62,10 +63,6 @@ export class MissingSettingsError extends Error {
   }
 }
 
-/** True when the build is the "prod" flavour. */
-export function isProdFlavor(env: BuildEnv = BUILD_ENV): boolean {
-  return buildSetting(env, 'VITE_FLAVOR') === PROD_FLAVOR;
-}
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -119,7 +116,7 @@ export function buildLocalConfig(env: BuildEnv, origin: string = currentOrigin()
   });
 }
 
-/** The configuration of this build's flavour. */
+/** The configuration of the flavour `env` names; an unknown flavour throws `UnknownFlavorError`. */
 export function buildAppConfig(env: BuildEnv = BUILD_ENV, origin: string = currentOrigin()): AppConfig {
-  return isProdFlavor(env) ? buildProdConfig(env) : buildLocalConfig(env, origin);
+  return parseFlavor(env.VITE_FLAVOR) === PROD_FLAVOR ? buildProdConfig(env) : buildLocalConfig(env, origin);
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { describeError } from './LogEvent';
 
 /** What failed while a screen part rendered. */
 export interface ErrorDetails {
@@ -20,11 +21,6 @@ const panel: CSSProperties = {
   overflow: 'auto',
 };
 
-function exceptionText(exception: unknown): string {
-  if (exception instanceof Error) return `${exception.name}: ${exception.message}`;
-  return String(exception);
-}
-
 /** The red panel shown in place of a screen part that failed to render. */
 export function CustomErrorScreen({ details }: { details: ErrorDetails }) {
   return (
@@ -33,7 +29,7 @@ export function CustomErrorScreen({ details }: { details: ErrorDetails }) {
       <div style={{ height: 20 }} />
       <div
         style={{ fontSize: 20, fontWeight: 600, whiteSpace: 'pre-wrap' }}
-      >{`${exceptionText(details.exception)} `}</div>
+      >{`${describeError(details.exception)} `}</div>
     </div>
   );
 }

@@ -45,3 +45,16 @@ export function warnLoggingFailureOnce(failure: unknown): void {
 export function resetLoggingFailureWarning(): void {
   ownFailureShown = false;
 }
+
+/**
+ * A short text of any thrown value: "Name: message" for an error, its text otherwise. Never throws,
+ * whatever was thrown (an object without a text form, a getter that throws).
+ */
+export function describeError(error: unknown): string {
+  try {
+    if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+    return String(error);
+  } catch {
+    return 'Unknown error';
+  }
+}

@@ -1,111 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { startApp, type StartupSteps } from './startApp';
+import type { ReactElement } from 'react';
+import { startApp } from './startApp';
+import { harness, type Harness } from './testing/startupHarness';
+import { STARTUP_STEP_TIMEOUT_MS } from './initializeApp';
 import type { StartupPlatform } from './StartupPlatform';
 import { locator } from './locator';
-import { setupSingletons } from './setupSingletons';
 import { buildAppConfig } from '../AppConfigurations/app_config';
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
 import { isHindiLanguage } from '../AppConfigurations/AppConfig';
 import { currentLocale, setLocale } from '../localization/Translate';
 import { MyApp } from '../app';
 import { StartupErrorPage } from '../presentation/StartupErrorPage/StartupErrorPage';
-import { LocalRemoteConfig } from '../platform/firebase/LocalRemoteConfig';
-import { LocalMessaging } from '../platform/firebase/LocalMessaging';
-import { LocalStripeSdk } from '../platform/stripe/LocalStripeSdk';
-import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
 import { encodePreference } from '../platform/storage/PreferenceValue';
 import { FirebaseService } from '../Service/FirebaseService';
 import { LoggerService } from '../LoggerServices/LoggerService';
 import { EventService } from '../Service/EventService';
 import { GlobalExceptionHandler } from '../LoggerServices/GlobalExceptionHandler';
-
-interface Harness {
-  order: string[];
-  rendered: ReactNode[];
-  steps: StartupSteps;
-  remoteConfig: LocalRemoteConfig;
-  messaging: LocalMessaging;
-  stripe: LocalStripeSdk;
-  preferences: MemoryKeyValueStore;
-}
-
-function harness(
-  platformOverrides: Partial<StartupPlatform> = {},
-  stored: Record<string, string> = {},
-): Harness {
-  const order: string[] = [];
-  const rendered: ReactNode[] = [];
-  const remoteConfig = new LocalRemoteConfig(
-    () => 'http://standin.test/remote-config.json',
-    () => (async () => new Response('{}', { status: 404 })) as unknown as typeof fetch,
-  );
-  const messaging = new LocalMessaging();
-  const stripe = new LocalStripeSdk();
-  const preferences = new MemoryKeyValueStore(stored);
-  const step =
-    <T,>(name: string, result: () => T) =>
-    () => {
-      order.push(name);
-      return result();
-    };
-  const platform: StartupPlatform = {
-    ensureUiBinding: step('4.1 ui', async () => {}),
-    initializeFirebase: step('4.2 firebase', async () => {}),
-    waitForScreenSize: step('4.3 screen', async () => {}),
-    openPreferenceStore: step('4.4 preferences', async () => ({
-      get: async (key: string) => {
-        order.push(`4.8 read ${key}`);
-        return preferences.get(key);
-      },
-    })),
-    remoteConfig: () => ({
-      ...remoteConfig,
-      setConfigSettings: async (settings) => {
-        order.push('4.5 remote settings');
-        await remoteConfig.setConfigSettings(settings);
-      },
-      fetchAndActivate: async () => {
-        order.push('4.5 remote fetch');
-        return remoteConfig.fetchAndActivate();
-      },
-      getString: (key) => remoteConfig.getString(key),
-      getBool: (key) => remoteConfig.getBool(key),
-      getInt: (key) => remoteConfig.getInt(key),
-      setDefaults: (defaults) => remoteConfig.setDefaults(defaults),
-    }),
-    messaging: () => messaging,
-    backgroundMessageHandler: async () => {},
-    stripe: () => stripe,
-    ...platformOverrides,
-  };
-  const steps: StartupSteps = {
-    installHooks: step('1 hooks', () => {}),
-    buildConfig: step('2 config', () => buildAppConfig({}, 'http://app.test')),
-    setupSingletons: step('3 singletons', setupSingletons),
-    render: (node) => {
-      order.push(`6 render ${isValidElement(node) ? (node.type as { name?: string }).name : typeof node}`);
-      rendered.push(node);
-    },
-    platform,
-  };
-  const originalSet = messaging.setBackgroundMessageHandler.bind(messaging);
-  messaging.setBackgroundMessageHandler = (handler) => {
-    order.push('4.6 background handler');
-    originalSet(handler);
-  };
-  const originalOptions = messaging.setForegroundNotificationPresentationOptions.bind(messaging);
-  messaging.setForegroundNotificationPresentationOptions = async (options) => {
-    order.push('4.7 presentation options');
-    await originalOptions(options);
-  };
-  const originalKey = stripe.setPublishableKey.bind(stripe);
-  stripe.setPublishableKey = (key) => {
-    order.push('5 stripe key');
-    originalKey(key);
-  };
-  return { order, rendered, steps, remoteConfig, messaging, stripe, preferences };
-}
 
 let reportSpy: ReturnType<typeof vi.spyOn>;
 
@@ -312,6 +222,58 @@ describe('startApp', () => {
         setConfigSettings: async () => Promise.reject(new Error('rc')),
       });
       expect(await startApp(h.steps)).toBe(false);
+    });
+
+    const never = () => new Promise<never>(() => {});
+
+    it.each<[string, (h: Harness) => void]>([
+      ['Firebase initialisation', (h) => (h.steps.platform.initializeFirebase = never)],
+      ['screen size', (h) => (h.steps.platform.waitForScreenSize = never)],
+      ['preference store', (h) => (h.steps.platform.openPreferenceStore = never)],
+      [
+        'notification presentation options',
+        (h) => (h.messaging.setForegroundNotificationPresentationOptions = never),
+      ],
+    ])('shows the error page when the step "%s" never finishes', async (name, hang) => {
+      vi.useFakeTimers();
+      const h = harness();
+      hang(h);
+      const started = startApp(h.steps);
+      await vi.advanceTimersByTimeAsync(STARTUP_STEP_TIMEOUT_MS - 1);
+      expect(h.rendered).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await started).toBe(false);
+      const page = h.rendered[0] as ReactElement<{ message: string }>;
+      expect(page.type).toBe(StartupErrorPage);
+      expect(page.props.message).toBe(`Start-up step "${name}" did not finish within 30 s.`);
+    });
+
+    const unprintable = Object.create(null) as object;
+    const badMessage = new Error('x');
+    Object.defineProperty(badMessage, 'message', {
+      get() {
+        throw new Error('no message');
+      },
+    });
+
+    it.each<[string, unknown, string]>([
+      ['undefined', undefined, 'Unknown error'],
+      ['null', null, 'Unknown error'],
+      ['a text', 'store locked', 'store locked'],
+      ['a number', 42, '42'],
+      ['a symbol', Symbol('gone'), 'Symbol(gone)'],
+      ['an object without a text form', unprintable, 'Unknown error'],
+      ['an error whose message getter throws', badMessage, 'Unknown error'],
+      ['an error without a message', new TypeError(''), 'TypeError'],
+    ])('shows the error page for %s thrown by a step', async (_name, thrown, message) => {
+      const h = harness();
+      h.steps.platform.initializeFirebase = () => {
+        throw thrown;
+      };
+      expect(await startApp(h.steps)).toBe(false);
+      const page = h.rendered[0] as ReactElement<{ message: string }>;
+      expect(page.type).toBe(StartupErrorPage);
+      expect(page.props.message).toBe(message);
     });
   });
 });

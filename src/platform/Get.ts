@@ -27,6 +27,7 @@ import type { RouteArguments } from './RouteArguments';
 import type { Bindings } from './Bindings';
 import { DependencyContainer } from './DependencyContainer';
 import { AppNavigator } from './AppNavigator';
+import { IS_PROD_BUILD } from '../AppConfigurations/BuildFlavor';
 
 export type Ctor<T> = abstract new (...args: never[]) => T;
 
@@ -163,6 +164,6 @@ declare global {
   }
 }
 
-if (import.meta.env.VITE_FLAVOR !== 'prod' && typeof window !== 'undefined') {
+if (!IS_PROD_BUILD && typeof window !== 'undefined') {
   window.__kalvoraGet = Get;
 }

@@ -1,4 +1,5 @@
 import type { AttributionApi } from './AttributionApi';
+import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
 import { ProdAttribution } from './ProdAttribution';
 import { StandinAttribution } from './StandinAttribution';
 
@@ -8,7 +9,7 @@ export class AttributionPlatform {
 
   static current(): AttributionApi {
     AttributionPlatform.api ??=
-      import.meta.env.VITE_FLAVOR === 'prod' ? new ProdAttribution() : new StandinAttribution();
+      IS_PROD_BUILD ? new ProdAttribution() : new StandinAttribution();
     return AttributionPlatform.api;
   }
 

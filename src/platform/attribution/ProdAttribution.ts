@@ -1,68 +1,53 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import type { AttributionApi, AttributionEvent } from './AttributionApi';
 
-/** The native attribution bridge of the Android app. */
-interface AttributionPlugin {
-  getAdid(): Promise<{ value?: string | null }>;
-  getGoogleAdId(): Promise<{ value?: string | null }>;
-  getAmazonAdId(): Promise<{ value?: string | null }>;
-  getIdfa(): Promise<{ value?: string | null }>;
-  trackEvent(options: { event: AttributionEvent }): Promise<void>;
-}
-
-type IdMethod = 'getAdid' | 'getGoogleAdId' | 'getAmazonAdId' | 'getIdfa';
+/** What a device answers when the user opted out of ad personalisation. */
+const ZEROED_ID = /^[0-]+$/;
 
 /**
- * The production attribution service. On Android it loads the native SDK bridge on first use. The
- * SDK has no web build: in a browser every id is "" and events are not sent (said once in the log).
+ * The production attribution service. The Google advertising id comes from the advertising-id
+ * plugin on Android ("" when the user limits ad tracking, or without Google Play services). The
+ * Amazon id (Fire OS) and the IDFA (iOS) do not exist on this app's platforms, so they are "". The
+ * attribution SDK's own device id and event tracking wait for the attribution SDK itself: until
+ * then the id is "" and events are not sent (said once in the log).
  */
 export class ProdAttribution implements AttributionApi {
-  private plugin: AttributionPlugin | undefined;
   private noticeShown = false;
 
-  private bridge(): AttributionPlugin | undefined {
-    if (!Capacitor.isNativePlatform()) {
-      if (!this.noticeShown) {
-        this.noticeShown = true;
-        console.info(
-          'Attribution: the SDK has no web build; advertising ids are empty and events are not sent.',
-        );
-      }
-      return undefined;
-    }
-    this.plugin ??= registerPlugin<AttributionPlugin>('Attribution');
-    return this.plugin;
+  private notice(): void {
+    if (this.noticeShown) return;
+    this.noticeShown = true;
+    console.info(
+      'Attribution: the attribution SDK is not started; its device id is empty and events are not sent.',
+    );
   }
 
-  private async id(method: IdMethod): Promise<string> {
-    const bridge = this.bridge();
-    if (!bridge) return '';
+  async getAdid(): Promise<string> {
+    this.notice();
+    return '';
+  }
+
+  async getGoogleAdId(): Promise<string> {
+    if (!Capacitor.isNativePlatform()) return '';
     try {
-      return (await bridge[method]()).value ?? '';
+      const { AdvertisingId } = await import('@capacitor-community/advertising-id');
+      const { id } = await AdvertisingId.getAdvertisingId();
+      return typeof id === 'string' && !ZEROED_ID.test(id) ? id : '';
     } catch {
+      // No Google Play services, or the query failed: the request goes without the id.
       return '';
     }
   }
 
-  getAdid(): Promise<string> {
-    return this.id('getAdid');
+  async getAmazonAdId(): Promise<string> {
+    return '';
   }
 
-  getGoogleAdId(): Promise<string> {
-    return this.id('getGoogleAdId');
+  async getIdfa(): Promise<string> {
+    return '';
   }
 
-  getAmazonAdId(): Promise<string> {
-    return this.id('getAmazonAdId');
-  }
-
-  getIdfa(): Promise<string> {
-    return this.id('getIdfa');
-  }
-
-  trackEvent(event: AttributionEvent): void {
-    void this.bridge()
-      ?.trackEvent({ event })
-      .catch(() => undefined);
+  trackEvent(_event: AttributionEvent): void {
+    this.notice();
   }
 }

@@ -5,11 +5,12 @@ import { LocalFirebaseBackend } from './LocalFirebaseBackend';
 import { ProdFirebaseBackend } from './ProdFirebaseBackend';
 import { readFirebaseWebOptions } from './FirebaseWebOptions';
 import { BUILD_ENV, localStandinBaseUrl } from '../../AppConfigurations/app_config';
+import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
 
 /**
- * Recorded non-fatal errors and log lines. There is no crash-reporting SDK for the web: the prod
- * implementation records errors as "exception" analytics events (or on the console when analytics
- * is unavailable); the Android build replaces it with a native plugin.
+ * Recorded non-fatal errors and log lines. On Android the prod implementation is the native
+ * Crashlytics SDK; there is none for the web, where errors become "exception" analytics events (or
+ * console lines when analytics is unavailable).
  */
 export interface CrashlyticsApi {
   recordError(
@@ -92,8 +93,7 @@ export interface FirebaseBackend {
 }
 
 function defaultBackend(): FirebaseBackend {
-  // Compared with the literal so that the bundler keeps only one of the two branches.
-  if (import.meta.env.VITE_FLAVOR === 'prod')
+  if (IS_PROD_BUILD)
     return new ProdFirebaseBackend(readFirebaseWebOptions(BUILD_ENV));
   return new LocalFirebaseBackend({ remoteConfigUrl: () => `${localStandinBaseUrl()}remote-config.json` });
 }

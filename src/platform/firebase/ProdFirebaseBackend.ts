@@ -16,6 +16,11 @@ import type {
   RemoteConfigApi,
 } from './FirebasePlatform';
 import type { FirebaseWebOptions } from './FirebaseWebOptions';
+import { Capacitor } from '@capacitor/core';
+import { RetryingLoader } from './RetryingLoader';
+import { NativeAnalytics } from './NativeAnalytics';
+import { NativeCrashlytics } from './NativeCrashlytics';
+import { describeError } from '../../LoggerServices/LogEvent';
 
 type RemoteConfigModule = typeof import('firebase/remote-config');
 type MessagingModule = typeof import('firebase/messaging');
@@ -93,21 +98,23 @@ class WebRemoteConfig implements RemoteConfigApi {
 }
 
 class WebAnalytics implements AnalyticsApi {
-  private loading: Promise<{
+  // An unsupported browser is a lasting answer (null); a failed load is tried again at the next use.
+  private readonly sdk: RetryingLoader<{
     logEvent: typeof import('firebase/analytics').logEvent;
     analytics: Analytics;
-  } | null> | null = null;
+  } | null>;
 
-  constructor(private readonly holder: AppHolder) {}
-
-  private load() {
-    this.loading ??= (async () => {
+  constructor(private readonly holder: AppHolder) {
+    this.sdk = new RetryingLoader(async () => {
       const app = await this.holder.ready();
       const module = await import('firebase/analytics');
       if (!(await module.isSupported())) return null;
       return { logEvent: module.logEvent, analytics: module.getAnalytics(app) };
-    })();
-    return this.loading;
+    });
+  }
+
+  private load() {
+    return this.sdk.get();
   }
 
   async logEvent(name: string, parameters: Record<string, unknown> = {}): Promise<void> {
@@ -140,7 +147,7 @@ class WebCrashlytics implements CrashlyticsApi {
   constructor(private readonly analytics: WebAnalytics) {}
 
   async recordError(error: unknown, _stack?: string | null, options?: { reason?: string; fatal?: boolean }) {
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    const text = describeError(error);
     const description = options?.reason ? `${options.reason} | ${text}` : text;
     if (await this.analytics.isAvailable()) {
       await this.analytics.logEvent('exception', {
@@ -184,23 +191,25 @@ function toPushMessage(payload: {
  */
 class WebMessaging implements MessagingApi {
   backgroundHandler: BackgroundMessageHandler | null = null;
-  private loading: Promise<{ module: MessagingModule; messaging: Messaging } | null> | null = null;
+  private readonly sdk: RetryingLoader<{ module: MessagingModule; messaging: Messaging } | null>;
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private subscribed = false;
 
   constructor(
     private readonly holder: AppHolder,
     private readonly vapidKey: string | undefined,
-  ) {}
-
-  private load() {
-    this.loading ??= (async () => {
+  ) {
+    // As analytics: no support is kept, a failed load is tried again at the next use.
+    this.sdk = new RetryingLoader(async () => {
       const app = await this.holder.ready();
       const module = await import('firebase/messaging');
       if (!(await module.isSupported())) return null;
       return { module, messaging: module.getMessaging(app) };
-    })();
-    return this.loading;
+    });
+  }
+
+  private load() {
+    return this.sdk.get();
   }
 
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
@@ -278,7 +287,7 @@ class WebDatabase implements RealtimeDatabaseApi {
 export class ProdFirebaseBackend implements FirebaseBackend {
   readonly kind = 'prod' as const;
   readonly remoteConfig: WebRemoteConfig;
-  readonly analytics: WebAnalytics;
+  readonly analytics: AnalyticsApi;
   readonly crashlytics: CrashlyticsApi;
   readonly messaging: WebMessaging;
   private readonly holder: AppHolder;
@@ -287,8 +296,15 @@ export class ProdFirebaseBackend implements FirebaseBackend {
   constructor(options: FirebaseWebOptions) {
     this.holder = new AppHolder(options);
     this.remoteConfig = new WebRemoteConfig(this.holder);
-    this.analytics = new WebAnalytics(this.holder);
-    this.crashlytics = new WebCrashlytics(this.analytics);
+    // On Android crash reports and analytics go to the native SDKs; in a browser to the web SDK.
+    if (Capacitor.isNativePlatform()) {
+      this.analytics = new NativeAnalytics();
+      this.crashlytics = new NativeCrashlytics();
+    } else {
+      const analytics = new WebAnalytics(this.holder);
+      this.analytics = analytics;
+      this.crashlytics = new WebCrashlytics(analytics);
+    }
     this.messaging = new WebMessaging(this.holder, options.vapidKey);
   }
 

@@ -7,8 +7,14 @@ export class NativeSecureStore implements KeyValueStore {
   private plugin: Promise<SecureStoragePlugin> | null = null;
 
   private load(): Promise<SecureStoragePlugin> {
-    this.plugin ??= import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
-    return this.plugin;
+    const loading = (this.plugin ??= import('@aparajita/capacitor-secure-storage').then(
+      (module) => module.SecureStorage,
+    ));
+    // A module that failed to load is loaded again at the next use.
+    loading.catch(() => {
+      if (this.plugin === loading) this.plugin = null;
+    });
+    return loading;
   }
 
   async entries(): Promise<[string, string][]> {

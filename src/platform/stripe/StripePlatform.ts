@@ -1,4 +1,5 @@
 import type { StripeSdk } from './StripeSdk';
+import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
 import { LocalStripeSdk } from './LocalStripeSdk';
 import { WebStripeSdk } from './WebStripeSdk';
 
@@ -7,9 +8,7 @@ export class StripePlatform {
   private static current: StripeSdk | null = null;
 
   static sdk(): StripeSdk {
-    // Compared with the literal so that the bundler keeps only one of the two.
-    StripePlatform.current ??=
-      import.meta.env.VITE_FLAVOR === 'prod' ? new WebStripeSdk() : new LocalStripeSdk();
+    StripePlatform.current ??= IS_PROD_BUILD ? new WebStripeSdk() : new LocalStripeSdk();
     return StripePlatform.current;
   }
 

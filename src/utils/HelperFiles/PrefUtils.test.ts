@@ -280,6 +280,25 @@ describe('access tokens', () => {
     },
   );
 
+  it('a secure store that cannot be read leaves the plain preferences working; its token reads as absent', async () => {
+    useStores(
+      { language_name: encodePreference('hindi_locale'), 'is Login': encodePreference(true) },
+      { AUTH_TOKEN: encodePreference('user-token') },
+    );
+    const failure = new Error('keystore unavailable');
+    vi.spyOn(secrets, 'entries').mockRejectedValue(failure);
+    await PrefUtils.init();
+    expect(PrefUtils.isOpen).toBe(true);
+    expect(PrefUtils.getString('language_name')).toBe('hindi_locale');
+    expect(PrefUtils.getBool('is Login')).toBe(true);
+    expect(PrefUtils.getString('AUTH_TOKEN')).toBe('');
+    expect(reported).toEqual([
+      { message: 'The secure store could not be read; its tokens read as absent', error: failure },
+    ]);
+    expect(await PrefUtils.setString('IsNewUser', '1')).toBe(true);
+    expect(preferences.data.get('IsNewUser')).toBe('"1"');
+  });
+
   it('moves a token found in the plain store into the secure store', async () => {
     useStores({ AUTH_TOKEN: encodePreference('old-token'), IsNewUser: encodePreference('1') });
     await PrefUtils.init();

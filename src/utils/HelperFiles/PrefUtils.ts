@@ -8,6 +8,7 @@
 // Access tokens (`SECRET_PREF_KEYS`) are kept in the device's secure store instead of the plain
 // preference store, under the same keys; callers do not see the difference.
 import { PlatformStorage, type StorageBackends } from '../../platform/storage/PlatformStorage';
+import type { KeyValueStore } from '../../platform/storage/KeyValueStore';
 import {
   decodePreference,
   encodePreference,
@@ -165,7 +166,7 @@ export class PrefUtils {
 
   private static async load(): Promise<void> {
     const { preferences, secrets } = PrefUtils.stores();
-    const [plain, secret] = await Promise.all([preferences.entries(), secrets.entries()]);
+    const [plain, secret] = await Promise.all([preferences.entries(), PrefUtils.readSecrets(secrets)]);
     const values = new Map<string, PreferenceValue>();
     const strayed: [string, string][] = [];
     for (const [key, stored] of plain) {
@@ -186,6 +187,20 @@ export class PrefUtils {
         if (moved) await secrets.set(key, stored);
         await preferences.remove(key);
       });
+    }
+  }
+
+  /**
+   * What the secure store holds. A secure store that cannot be opened or read must not take the
+   * plain preferences with it: its tokens count as absent (the app goes on as a guest) and the
+   * failure is reported.
+   */
+  private static async readSecrets(secrets: KeyValueStore): Promise<[string, string][]> {
+    try {
+      return await secrets.entries();
+    } catch (error) {
+      PrefUtils.onError('The secure store could not be read; its tokens read as absent', error);
+      return [];
     }
   }
 
