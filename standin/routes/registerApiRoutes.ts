@@ -7,6 +7,7 @@ import { registerHistoryRoutes } from './history.ts';
 import { registerProfileRoutes } from './profiles.ts';
 import { registerSessionRoutes } from './sessions.ts';
 import { registerSiteRoutes } from './site.ts';
+import { registerSitePages } from './sitePages.ts';
 import { registerStoreRoutes } from './store.ts';
 import { registerStripeRoutes } from './stripe.ts';
 import { registerWalletRoutes } from './wallet.ts';
@@ -40,5 +41,6 @@ export function registerApiRoutes(app: StandinApp, services: StandinServices): v
   registerProfileRoutes(app, services);
   registerAstrologyRoutes(app);
   registerSiteRoutes(app, services);
+  registerSitePages(app);
   registerStripeRoutes(app);
 }
