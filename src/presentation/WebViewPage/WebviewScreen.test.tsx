@@ -33,10 +33,10 @@ function renderApp() {
   );
 }
 
-function openWebView(routeArgs: RouteArguments) {
+async function openWebView(routeArgs: RouteArguments) {
   renderApp();
   act(() => void Get.toNamed('/webView_page', { arguments: routeArgs }));
-  return screen.getByTestId('web-view-page');
+  return screen.findByTestId('web-view-page');
 }
 
 describe('back', () => {
@@ -48,7 +48,7 @@ describe('back', () => {
     ['with the text key "false"', [['false', true]], '/zodiac_page', 1],
   ] as const)('%s: arrow and system back both go to %s', async (_name, flag, route, pages) => {
     for (const how of ['arrow', 'system'] as const) {
-      const page = openWebView(articleArgs([...flag] as [string | boolean, unknown][]));
+      const page = await openWebView(articleArgs([...flag] as [string | boolean, unknown][]));
       if (how === 'arrow') await userEvent.setup().click(within(page).getByRole('button', { name: 'back' }));
       else act(() => void Get.navigator.handleSystemBack());
       expect(Get.currentRoute).toBe(route);
@@ -58,8 +58,8 @@ describe('back', () => {
     }
   });
 
-  it('leaves the page in one step whatever the frame did', () => {
-    openWebView(articleArgs());
+  it('leaves the page in one step whatever the frame did', async () => {
+    await openWebView(articleArgs());
     const controller = Get.find(WebviewScreenController);
     act(() => {
       controller.onPageStarted('https://www.kalvora.example/article-2/');
@@ -73,8 +73,8 @@ describe('back', () => {
 });
 
 describe('page', () => {
-  it('shows the title as given and loads the address unchanged', () => {
-    const page = openWebView(articleArgs());
+  it('shows the title as given and loads the address unchanged', async () => {
+    const page = await openWebView(articleArgs());
     expect(within(page).getByRole('heading', { name: 'Blogs' })).toBeInTheDocument();
     expect(within(page).getByTestId('web-view-frame')).toHaveAttribute('src', SITE);
   });
@@ -84,8 +84,8 @@ describe('page', () => {
     ['when loaded', 1, false],
     ['past the end', 1.2, false],
     ['when not a number', Number.NaN, false],
-  ])('shows the progress bar %s', (_name, progress, shown) => {
-    const page = openWebView(articleArgs());
+  ])('shows the progress bar %s', async (_name, progress, shown) => {
+    const page = await openWebView(articleArgs());
     act(() => {
       Get.find(WebviewScreenController).progress = progress;
     });
@@ -93,7 +93,7 @@ describe('page', () => {
   });
 
   it('shows an error with retry for a page that failed, and loads it again in a new frame', async () => {
-    const page = openWebView(articleArgs());
+    const page = await openWebView(articleArgs());
     const controller = Get.find(WebviewScreenController);
     const first = within(page).getByTestId('web-view-frame');
     act(() => {
@@ -124,22 +124,22 @@ describe('page', () => {
       ['true', [['callchatbtn', true]], true, true],
       ['false', [['callchatbtn', false]], true, false],
       ['absent, list not loaded', [], false, false],
-    ] as const)('"callchatbtn" %s', (_name, extra, loaded, shown) => {
+    ] as const)('"callchatbtn" %s', async (_name, extra, loaded, shown) => {
       withListController(loaded);
-      const page = openWebView(articleArgs([...extra] as [string | boolean, unknown][]));
+      const page = await openWebView(articleArgs([...extra] as [string | boolean, unknown][]));
       expect(within(page).queryByText('consult bar') !== null).toBe(shown);
     });
 
-    it('appear as soon as the list has loaded', () => {
+    it('appear as soon as the list has loaded', async () => {
       const flag = withListController(false);
-      const page = openWebView(articleArgs());
+      const page = await openWebView(articleArgs());
       expect(within(page).queryByText('consult bar')).toBeNull();
       act(() => flag.set(true));
       expect(within(page).getByText('consult bar')).toBeInTheDocument();
     });
 
-    it('creates and registers the list controller when none is registered', () => {
-      openWebView(articleArgs());
+    it('creates and registers the list controller when none is registered', async () => {
+      await openWebView(articleArgs());
       expect(Get.isRegistered(TalkToAstrologerScreenController)).toBe(true);
     });
   });
