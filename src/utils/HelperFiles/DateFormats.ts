@@ -55,7 +55,7 @@ function read(text: string, pattern: RegExp, order: 'ymd' | 'dmy'): Date | null 
   const n = match.slice(1).map(Number);
   const [year, month, day] = order === 'ymd' ? [n[0], n[1], n[2]] : [n[2], n[1], n[0]];
   const date = new Date(year ?? 0, (month ?? 1) - 1, day ?? 1, n[3] ?? 0, n[4] ?? 0, n[5] ?? 0);
-  // Two-digit years would otherwise land in the 1900s.
+  // Years below 100 would otherwise land in the 1900s.
   date.setFullYear(year ?? 0, (month ?? 1) - 1, day ?? 1);
   return date;
 }
