@@ -8,6 +8,7 @@ import { registerImageRoutes } from './images.ts';
 import { registerProfileRoutes } from './profiles.ts';
 import { registerSessionRoutes } from './sessions.ts';
 import { registerSiteRoutes } from './site.ts';
+import { registerSitePages } from './sitePages.ts';
 import { registerStoreRoutes } from './store.ts';
 import { registerStripeRoutes } from './stripe.ts';
 import { registerWalletRoutes } from './wallet.ts';
@@ -41,6 +42,7 @@ export function registerApiRoutes(app: StandinApp, services: StandinServices): v
   registerProfileRoutes(app, services);
   registerAstrologyRoutes(app);
   registerSiteRoutes(app, services);
+  registerSitePages(app);
   registerStripeRoutes(app);
   registerImageRoutes(app);
 }

@@ -1,14 +1,5 @@
 import { asList, asObject, asText, objectOrEmpty, type JsonObject } from '../../../CustomModel/JsonReaders';
-import { isHindiLocale } from '../../../localization/Translate';
-import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
-
-/** A value as the API sends it, shown in Hindi through the loaded value table when Hindi is on. */
-function convertToLocale(value: string | null): string {
-  if (value === null) return '';
-  if (!isHindiLocale()) return value;
-  const hindi = PrefUtils.apiHindiJson[value.toLowerCase()];
-  return typeof hindi === 'string' ? hindi : value;
-}
+import { convertToLocale } from '../../../utils/HelperFiles/TextExtensions';
 
 function pad2(value: number): string {
   return String(value).padStart(2, '0');

@@ -1,0 +1,158 @@
+// Orderings of astrologer lists: the call, chat and ask list pages, the home and talk strips, and
+// the astrologers of the rotating home banner. Pure functions over the records; the caller passes
+// whether the free-session offer is on and the random source of the shuffles.
+import type { Astrologer } from '../../presentation/HomePage/models/Astrologer';
+
+/** A random number in [0, 1), like `Math.random`. */
+export type RandomSource = () => number;
+
+/** Page mode of the list pages: "call", "chat", "ask", or another value (ordered like "call"). */
+export type ListPageMode = 'call' | 'chat' | 'ask' | (string & {});
+
+type ExposureField =
+  'astrologerExposure' | 'astrologerExposureCall' | 'astrologerExposureChat' | 'astrologerExposureAsk';
+
+/** The most astrologers the banner shows from the free-offer group. */
+export const BANNER_FREE_LIMIT = 5;
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The exposure text as a number; 0 when it is missing or not a decimal number. */
+export function exposureOf(text: string | null | undefined): number {
+  if (text === null || text === undefined) return 0;
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The bucket sorted by the exposure field; each key is parsed once. */
+function byExposure(bucket: Astrologer[], field: ExposureField, descending = true): Astrologer[] {
+  if (bucket.length < 2) return bucket;
+  const keyed = bucket.map((astrologer) => ({ key: exposureOf(astrologer[field]), astrologer }));
+  keyed.sort(descending ? (a, b) => b.key - a.key : (a, b) => a.key - b.key);
+  return keyed.map((entry) => entry.astrologer);
+}
+
+/** A new list with the items in a fresh random order (Fisher–Yates). */
+export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
+  const out = items.slice();
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.min(i, Math.floor(random() * (i + 1)));
+    const held = out[i] as T;
+    out[i] = out[j] as T;
+    out[j] = held;
+  }
+  return out;
+}
+
+const isAvailable = (astrologer: Astrologer) => astrologer.astrologerStatus === 'available';
+const isBusy = (astrologer: Astrologer) => astrologer.astrologerStatus === 'busy';
+
+/**
+ * The list-page order: free-offer astrologers first in random order while the offer is on, then
+ * the available, busy and other astrologers, each group by the mode's exposure, highest first.
+ * An available astrologer without the free flag of the mode counts as available.
+ */
+export function orderForListPage<L extends readonly Astrologer[]>(
+  list: L,
+  mode: ListPageMode,
+  offerOn: boolean,
+  random: RandomSource,
+): L | Astrologer[] {
+  if (list.length === 0) return list;
+  const free: Astrologer[] = [];
+  const available: Astrologer[] = [];
+  const busy: Astrologer[] = [];
+  const other: Astrologer[] = [];
+  const freeFlag =
+    mode === 'chat'
+      ? (a: Astrologer) => a.isOptedFreeSessionChat === '1'
+      : mode === 'call'
+        ? (a: Astrologer) => a.isOptedFreeSessionCall === '1'
+        : null;
+  for (const astrologer of list) {
+    if (mode === 'ask') {
+      const ask = astrologer.astrologerStatusForAsk;
+      (ask === '1' ? available : ask === 'busy' ? busy : other).push(astrologer);
+    } else if (isAvailable(astrologer)) {
+      (freeFlag?.(astrologer) ? free : available).push(astrologer);
+    } else {
+      (isBusy(astrologer) ? busy : other).push(astrologer);
+    }
+  }
+  const field: ExposureField =
+    mode === 'chat'
+      ? 'astrologerExposureChat'
+      : mode === 'ask'
+        ? 'astrologerExposureAsk'
+        : 'astrologerExposureCall';
+  if (offerOn) {
+    return [
+      ...shuffled(free, random),
+      ...byExposure(available, field),
+      ...byExposure(busy, field),
+      ...byExposure(other, field),
+    ];
+  }
+  return [
+    ...byExposure(available.concat(free), field),
+    ...byExposure(busy, field),
+    ...byExposure(other, field),
+  ];
+}
+
+/** Splits by status, and the available astrologers by a schedule flag. */
+function scheduleBuckets(list: readonly Astrologer[], scheduled: (a: Astrologer) => boolean) {
+  const buckets = {
+    scheduled: [] as Astrologer[],
+    available: [] as Astrologer[],
+    busy: [] as Astrologer[],
+    other: [] as Astrologer[],
+  };
+  for (const astrologer of list) {
+    if (isAvailable(astrologer))
+      (scheduled(astrologer) ? buckets.scheduled : buckets.available).push(astrologer);
+    else (isBusy(astrologer) ? buckets.busy : buckets.other).push(astrologer);
+  }
+  return buckets;
+}
+
+/**
+ * The strip order: scheduled available astrologers, the other available ones, busy, then the
+ * rest; each group by `astrologerExposure`, highest first. The free-session offer plays no part.
+ */
+export function orderForStrip<L extends readonly Astrologer[]>(list: L): L | Astrologer[] {
+  if (list.length === 0) return list;
+  const { scheduled, available, busy, other } = scheduleBuckets(list, (a) => a.isScheduleDate === '1');
+  return [
+    ...byExposure(scheduled, 'astrologerExposure'),
+    ...byExposure(available, 'astrologerExposure'),
+    ...byExposure(busy, 'astrologerExposure'),
+    ...byExposure(other, 'astrologerExposure'),
+  ];
+}
+
+/**
+ * The banner's astrologers: up to five random free-offer astrologers while the offer is on; else
+ * the call-scheduled available ones, else the other available ones (highest exposure first), else
+ * the offline ones (lowest exposure first). Busy astrologers never appear.
+ */
+export function chooseForBanner<L extends readonly Astrologer[]>(
+  list: L,
+  offerOn: boolean,
+  random: RandomSource,
+): L | Astrologer[] {
+  if (list.length === 0) return list;
+  const { scheduled, available, other } = scheduleBuckets(list, (a) => a.isCallScheduleDate === '1');
+  if (offerOn) {
+    const free = list.filter(
+      (a) => isAvailable(a) && (a.isOptedFreeSessionCall === '1' || a.isOptedFreeSessionChat === '1'),
+    );
+    if (free.length > 0) return shuffled(free, random).slice(0, BANNER_FREE_LIMIT);
+  }
+  if (scheduled.length > 0) return byExposure(scheduled, 'astrologerExposure');
+  if (available.length > 0) return byExposure(available, 'astrologerExposure');
+  if (other.length > 0) return byExposure(other, 'astrologerExposure', false);
+  return [];
+}
