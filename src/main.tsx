@@ -1,3 +1,4 @@
+import './theme/appFonts';
 import { createRoot, type Root } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { GlobalExceptionHandler } from './LoggerServices/GlobalExceptionHandler';

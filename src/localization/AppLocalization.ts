@@ -7,7 +7,14 @@ export type TranslationTable = Readonly<Record<string, string>>;
 // start of the app does not carry texts it may never show.
 const tables: Record<string, TranslationTable> = { en_US: enUs };
 const loaders: Record<string, () => Promise<TranslationTable>> = {
-  hi_IN: () => import('./hi_IN').then((m) => m.hiIn),
+  // The Devanagari face comes with the Hindi texts; the machine may have none of its own.
+  hi_IN: () =>
+    Promise.all([
+      import('./hi_IN'),
+      import('@fontsource/noto-sans-devanagari/devanagari-400.css'),
+      import('@fontsource/noto-sans-devanagari/devanagari-600.css'),
+      import('@fontsource/noto-sans-devanagari/devanagari-700.css'),
+    ]).then(([m]) => m.hiIn),
 };
 // Bumped whenever a table arrives, so observers that looked a text up render again.
 const revision = observable.box(0);

@@ -16,13 +16,14 @@ describe('AppStyle', () => {
   });
 
   it.each([
-    ['textStyleArial', 'Arial', undefined],
+    ['textStyleArial', 'Roboto', undefined],
     ['textStyleArchivo', 'Archivo', undefined],
-    ['textStyleBold', 'Arial', 700],
-    ['textStyleW600', 'Arial', 600],
-  ] as const)('%s is %s with weight %s and no size', (name, family, weight) => {
+    ['textStyleBold', 'Roboto', 700],
+    ['textStyleW600', 'Roboto', 600],
+  ] as const)('%s starts with the shipped face %s, weight %s and no size', (name, family, weight) => {
     const style = AppStyle[name];
     expect(style.fontFamily.startsWith(family)).toBe(true);
+    expect(style.fontFamily).toContain('Arial');
     expect(style.fontWeight).toBe(weight);
     expect(style.fontSize).toBeUndefined();
     expect(style.textDecoration).toBe('none');

@@ -8,9 +8,12 @@ export interface TextStyle {
   textDecoration: 'none';
 }
 
-/** "Arial", with close system fonts where it is not installed. */
-export const ARIAL_FONT = 'Arial, "Liberation Sans", Helvetica, sans-serif';
-/** "Archivo", then Arial's stack. */
+/**
+ * The body face. "Arial" is not ours to ship, so the app's own Roboto (and Noto Sans
+ * Devanagari for Hindi) stands first; Arial and its look-alikes only follow.
+ */
+export const ARIAL_FONT = 'Roboto, "Noto Sans Devanagari", Arial, "Liberation Sans", Helvetica, sans-serif';
+/** "Archivo" (shipped), then the body stack. */
 export const ARCHIVO_FONT = `Archivo, ${ARIAL_FONT}`;
 
 const cache = new Map<string, Readonly<TextStyle>>();
