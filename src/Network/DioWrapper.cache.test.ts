@@ -6,8 +6,7 @@ import { MemoryCacheStore } from './cache/MemoryCacheStore';
 import { DioWrapper } from './DioWrapper';
 import { NetworkSettings } from './NetworkSettings';
 import { SetInCache } from './SetInCache';
-import { standinForEachTestFile } from './testing/networkTestKit';
-import { UIUtils } from '../utils/HelperFiles/UIUtils';
+import { feedback, standinForEachTestFile } from './testing/networkTestKit';
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
 
 const PATH = 'wp-json/vendor/v1/ProfileFilterListApp';
@@ -187,14 +186,14 @@ describe('a stored answer in place of a failed request', () => {
     ] as const) {
       expect(await read(getFromCache, setInCache)).toEqual({ ok: true, version: 'v1', status: 200 });
     }
-    expect(UIUtils.showSnakBar).not.toHaveBeenCalled();
+    expect(feedback.showSnackbar).not.toHaveBeenCalled();
   });
 
-  it('stands in after a connect time-out', async () => {
+  it('stands in after a receive time-out', async () => {
     await serve('v1');
     await read(true, SetInCache.MANUAL);
-    await control.fault({ method: 'GET', path: WIRE_PATH, delayMs: 400 });
-    const response = await new DioWrapper(ApiType.WP, { connectTimeoutMs: 50 }).get(
+    await control.fault({ method: 'GET', path: WIRE_PATH, delayMs: 1000 });
+    const response = await new DioWrapper(ApiType.WP, { receiveTimeoutMs: 50 }).get(
       PATH,
       {},
       { getFromCache: false },
@@ -219,14 +218,14 @@ describe('a stored answer in place of a failed request', () => {
       data: null,
       statusCode: null,
     });
-    expect(UIUtils.showSnakBar).toHaveBeenCalledWith('Session expired', { headerText: '' });
+    expect(feedback.showSnackbar).toHaveBeenCalledWith('Session expired', '');
   });
 
   it('without a stored answer the failure comes back with the message', async () => {
     await control.fault({ method: 'GET', path: WIRE_PATH, drop: true });
     const response = await new DioWrapper(ApiType.WP).get(PATH, {});
     expect(response).toMatchObject({ isSuccess: false, statusMessage: 'Something went wrong', data: null });
-    expect(UIUtils.showSnakBar).toHaveBeenCalledWith('Something went wrong', { headerText: '' });
+    expect(feedback.showSnackbar).toHaveBeenCalledWith('Something went wrong', '');
   });
 });
 

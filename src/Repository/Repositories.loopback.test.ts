@@ -13,13 +13,18 @@ import { ApiType } from '../Network/ApiType';
 import { HttpCacheStore } from '../Network/cache/HttpCacheStore';
 import { MemoryCacheStore } from '../Network/cache/MemoryCacheStore';
 import { DioWrapper } from '../Network/DioWrapper';
-import { setPreference, startStandinForTests, type StandinControl } from '../Network/testing/networkTestKit';
+import {
+  feedback,
+  setPreference,
+  startStandinForTests,
+  type StandinControl,
+} from '../Network/testing/networkTestKit';
+import { NetworkFeedback } from '../Network/NetworkFeedback';
 import { FirebasePlatform, type CrashlyticsApi } from '../platform/firebase/FirebasePlatform';
 import { AstroProfile } from '../presentation/HomePage/models/AstroProfile';
 import { PaidReportDetailResponseModel } from '../presentation/JanampatriOrRepotScreen/models/PaidReportDetailResponseModel';
 import { StringConstants } from '../utils/ConstantsFiles/StringConstants';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
-import { UIUtils } from '../utils/HelperFiles/UIUtils';
 import { currentDeviceRecord } from './AppStateBridge';
 import { AskRepository } from './AskRepository';
 import { AstrologerRepository } from './AstrologerRepository';
@@ -66,16 +71,15 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await control.close();
+  NetworkFeedback.disconnect();
 });
 
 beforeEach(async () => {
   await control.reset();
   HttpCacheStore.use(new MemoryCacheStore());
   vi.restoreAllMocks();
-  vi.spyOn(UIUtils, 'showSnakBar').mockImplementation(() => {});
-  vi.spyOn(UIUtils, 'showErrorSnackBar').mockImplementation(() => {});
-  vi.spyOn(UIUtils, 'showProgressDialog').mockImplementation(async () => {});
-  vi.spyOn(UIUtils, 'hideProgressDialog').mockImplementation(() => {});
+  vi.clearAllMocks();
+  NetworkFeedback.connect(feedback);
   const crashlytics = { log: vi.fn(async () => {}), recordError: vi.fn(async () => {}) };
   vi.spyOn(FirebasePlatform, 'crashlytics').mockReturnValue(crashlytics as unknown as CrashlyticsApi);
   await PrefUtils.clear();
@@ -169,7 +173,7 @@ describe('sign-in', () => {
       statusMessage: SIGN_IN_FAILED_MESSAGE,
       statusCode: 200,
     });
-    expect(UIUtils.showErrorSnackBar).toHaveBeenCalledWith(SIGN_IN_FAILED_MESSAGE);
+    expect(feedback.showErrorSnackbar).toHaveBeenCalledWith(SIGN_IN_FAILED_MESSAGE);
     expect(PrefUtils.getBool('is Login')).toBe(false);
     expect(PrefUtils.getString('AUTH_TOKEN')).toBe(STANDIN_GUEST_TOKEN);
     expect(PrefUtils.getString('LOGIN_USER_ID')).toBe('');
@@ -469,7 +473,7 @@ describe('wallet and payments', () => {
       'card[cvc]': '123',
     });
     expect(source).toBe('');
-    expect(UIUtils.showSnakBar).toHaveBeenCalled();
+    expect(feedback.showSnackbar).toHaveBeenCalled();
   });
 
   it('reports a recharge payment without a snackbar on failure', async () => {
@@ -480,7 +484,7 @@ describe('wallet and payments', () => {
     ).toEqual({
       orderId: 'no-such-order',
     });
-    expect(UIUtils.showSnakBar).not.toHaveBeenCalled();
+    expect(feedback.showSnackbar).not.toHaveBeenCalled();
   });
 });
 
