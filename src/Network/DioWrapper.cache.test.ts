@@ -86,6 +86,29 @@ describe("SERVER policy (the answer's caching headers decide)", () => {
     expect(await serverHits()).toBe(2);
   });
 
+  it.each([
+    ['"last-modified" (two months old) only, three days later', { 'last-modified': 60 }, 3 * DAY],
+    ['"last-modified" (two months old) only, a minute later', { 'last-modified': 60 }, 60 * SECOND],
+    ['"immutable" without a lifetime, a minute later', { 'cache-control': 'immutable' }, 60 * SECOND],
+  ] as const)('guesses no freshness: an answer with %s is asked for again', async (_name, given, later) => {
+    const headers: Record<string, string> =
+      'last-modified' in given
+        ? {
+            'cache-control': 'private',
+            'last-modified': new Date(now - given['last-modified'] * DAY).toUTCString(),
+          }
+        : { ...given };
+    await serve('v1', headers);
+    await read(true, SetInCache.SERVER);
+    now += later;
+    await serve('v2', headers);
+    expect(await read(true, SetInCache.SERVER)).toMatchObject({ ok: true, version: 'v2' });
+    const requests = await control.requestsTo(WIRE_PATH, 'GET');
+    expect(requests).toHaveLength(2);
+    if ('last-modified' in given)
+      expect(requests[1]?.headers['if-modified-since']).toBe(headers['last-modified']);
+  });
+
   it('does not store an answer whose headers forbid it', async () => {
     await serve('v1', { 'cache-control': 'no-store' });
     await read(true, SetInCache.SERVER);
@@ -99,6 +122,9 @@ describe("SERVER policy (the answer's caching headers decide)", () => {
     await read(false, SetInCache.SERVER);
     await read(false, SetInCache.SERVER);
     expect(await serverHits()).toBe(2);
+    // Sent past any HTTP cache of the platform too: a fetch that may not use one says so.
+    for (const request of await control.requestsTo(WIRE_PATH, 'GET'))
+      expect(request.headers['cache-control']).toBe('no-cache');
     expect(await read(true, SetInCache.SERVER)).toMatchObject({ ok: true, version: 'v1' });
     expect(await serverHits()).toBe(2);
   });
@@ -126,6 +152,14 @@ describe('MANUAL policy (stored whatever the headers say)', () => {
     expect(await read(false, SetInCache.MANUAL)).toMatchObject({ version: 'v2' });
     expect(await serverHits()).toBe(2);
     expect(await read(true, SetInCache.MANUAL)).toMatchObject({ version: 'v2' });
+    expect(await serverHits()).toBe(2);
+  });
+
+  it.each([201, 202, 204])('stores no %i answer: the next read asks again', async (status) => {
+    await serve('v1', {}, { status });
+    expect(await read(true, SetInCache.MANUAL)).toMatchObject({ ok: false, status });
+    await serve('v2');
+    expect(await read(true, SetInCache.MANUAL)).toMatchObject({ ok: true, version: 'v2' });
     expect(await serverHits()).toBe(2);
   });
 

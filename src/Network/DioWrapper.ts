@@ -1,6 +1,7 @@
 // The one way the app talks HTTP: a client bound to one API type, with the response cache, the
 // logging step and the auth interceptor in its request chain, returning every result as an envelope.
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
+import { GlobalExceptionHandler } from '../LoggerServices/GlobalExceptionHandler';
 import { FirebasePlatform } from '../platform/firebase/FirebasePlatform';
 import { ApiType } from './ApiType';
 import { BodyType } from './BodyType';
@@ -153,14 +154,25 @@ export class DioWrapper {
     }
   }
 
-  /** Removes the stored answer of the GET with this path and query on a wrapper of this type. */
+  /**
+   * Removes the stored answer of the GET with this path and query on a wrapper of this type. A store
+   * that fails is reported and never holds up the write or logout that called this.
+   */
   async deleteCacheKey(path: string, queryParameters: Record<string, unknown> = {}): Promise<void> {
     const key = cacheKeyOf(buildFullUrl(this.baseUrl, path, sortQuery(queryParameters)));
-    await this.store().delete(key);
+    try {
+      await this.store().delete(key);
+    } catch (error) {
+      GlobalExceptionHandler.report('Removing a stored answer failed', error);
+    }
   }
 
-  /** Removes every stored answer. */
+  /** Removes every stored answer; a store that fails is reported, as for `deleteCacheKey`. */
   async cleanStore(): Promise<void> {
-    await this.store().clear();
+    try {
+      await this.store().clear();
+    } catch (error) {
+      GlobalExceptionHandler.report('Clearing the stored answers failed', error);
+    }
   }
 }

@@ -40,7 +40,10 @@ function redirected(request: HttpRequest, answer: WireAnswer): HttpRequest | und
   }
   let next: HttpRequest = { ...request, url };
   // As browsers do: a 303, and a 301 or 302 of a POST, continue as a GET without the body.
-  if (answer.status === 303 || (request.method === 'POST' && answer.status !== 307 && answer.status !== 308)) {
+  if (
+    answer.status === 303 ||
+    (request.method === 'POST' && answer.status !== 307 && answer.status !== 308)
+  ) {
     next = { ...next, method: 'GET', data: undefined, bodyType: undefined };
     next.headers = withoutHeaders(next.headers, ['content-type']);
   }

@@ -55,13 +55,21 @@ async function formParts(data: unknown): Promise<NativeFormPart[]> {
         contentType: value.type || 'application/octet-stream',
       });
     } else if (value === null) parts.push({ key, value: '', type: 'string' });
-    else parts.push({ key, value: typeof value === 'object' ? JSON.stringify(value) : String(value), type: 'string' });
+    else
+      parts.push({
+        key,
+        value: typeof value === 'object' ? JSON.stringify(value) : String(value),
+        type: 'string',
+      });
   }
   return parts;
 }
 
 /** The options of the native request for one hop. */
-export async function nativeOptionsOf(request: HttpRequest, timeouts: TransportTimeouts): Promise<HttpOptions> {
+export async function nativeOptionsOf(
+  request: HttpRequest,
+  timeouts: TransportTimeouts,
+): Promise<HttpOptions> {
   const options: HttpOptions = {
     url: request.url,
     method: request.method,
