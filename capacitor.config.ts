@@ -10,6 +10,9 @@ const config: CapacitorConfig = {
   },
   plugins: {
     SplashScreen: { launchShowDuration: 0 },
+    // The HTTP layer calls the native client itself on Android (cancel tokens, connect and read
+    // time-outs, every answer header readable); the page's own fetch stays unpatched.
+    CapacitorHttp: { enabled: false },
   },
 };
 
