@@ -117,7 +117,7 @@ describe("SERVER policy (the answer's caching headers decide)", () => {
     expect(await store.keys()).toEqual([]);
   });
 
-  it('with getFromCache false always asks, and still stores what may be stored', async () => {
+  it('with getFromCache false the server is always asked, within max-age too, and what may be stored is', async () => {
     await serve('v1', { 'cache-control': 'max-age=60' });
     await read(false, SetInCache.SERVER);
     await read(false, SetInCache.SERVER);

@@ -245,6 +245,7 @@ describe('POST', () => {
     const [request] = await control.requestsTo(wire, 'POST');
     expect(request?.headers['content-type']).toContain(contentType);
     expect(request?.body).toBe(text);
+    expect(request?.headers['cache-control']).toBe('no-cache');
   });
 
   it('a FORMDATA body is sent as multipart fields, one per key', async () => {
