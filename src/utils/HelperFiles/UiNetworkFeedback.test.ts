@@ -26,13 +26,24 @@ describe('the network feedback in the UI', () => {
       'showErrorSnackBar',
       ['Refused'],
     ],
-  ] as const)('%s reaches the shared %s', (_name, show, method, args) => {
+  ] as const)('%s reaches the shared %s, in order', async (_name, show, method, args) => {
     const shown = vi.spyOn(UIUtils, method).mockImplementation(() => undefined as never);
     show();
-    expect(shown).not.toHaveBeenCalled();
     connectUiNetworkFeedback();
     show();
-    expect(shown.mock.calls).toEqual([args]);
+    show();
+    await vi.waitFor(() => expect(shown.mock.calls).toEqual([args, args]));
+  });
+
+  it('shows the loader and hides it in the order asked', async () => {
+    const order: string[] = [];
+    vi.spyOn(UIUtils, 'showProgressDialog').mockImplementation(async () => void order.push('show'));
+    vi.spyOn(UIUtils, 'hideProgressDialog').mockImplementation(() => void order.push('hide'));
+    connectUiNetworkFeedback();
+    NetworkFeedback.showLoader();
+    NetworkFeedback.hideLoader();
+    NetworkFeedback.showLoader();
+    await vi.waitFor(() => expect(order).toEqual(['show', 'hide', 'show']));
   });
 
   it('shows a toast', async () => {

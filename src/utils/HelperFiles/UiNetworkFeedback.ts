@@ -1,15 +1,30 @@
-// The network layer's feedback shown with the app's shared loader, snackbars and toast.
-import { Toast } from '@capacitor/toast';
+// The network layer's feedback shown with the app's shared loader, snackbars and toast. The UI
+// helpers load on the first feedback, so connecting at start-up adds nothing to the start path;
+// feedback given meanwhile is shown in order once they are there.
 import type { NetworkFeedbackPort } from '../../Network/NetworkFeedback';
 import { NetworkFeedback } from '../../Network/NetworkFeedback';
-import { UIUtils } from './UIUtils';
+import type { UIUtils } from './UIUtils';
+
+let loading: Promise<typeof UIUtils> | undefined;
+
+function withUi(show: (ui: typeof UIUtils) => unknown): void {
+  const ui = (loading ??= import('./UIUtils').then((module) => module.UIUtils));
+  ui.then(show, (error: unknown) => {
+    // The next feedback tries again.
+    loading = undefined;
+    console.error('The UI helpers could not be loaded', error);
+  });
+}
 
 export const uiNetworkFeedback: NetworkFeedbackPort = {
-  showLoader: () => void UIUtils.showProgressDialog(),
-  hideLoader: () => UIUtils.hideProgressDialog(),
-  showSnackbar: (message, headerText) => UIUtils.showSnakBar(message, { headerText }),
-  showErrorSnackbar: (message) => UIUtils.showErrorSnackBar(message),
-  showToast: (text) => void Toast.show({ text, duration: 'short' }).catch(() => undefined),
+  showLoader: () => withUi((ui) => ui.showProgressDialog()),
+  hideLoader: () => withUi((ui) => ui.hideProgressDialog()),
+  showSnackbar: (message, headerText) => withUi((ui) => ui.showSnakBar(message, { headerText })),
+  showErrorSnackbar: (message) => withUi((ui) => ui.showErrorSnackBar(message)),
+  showToast: (text) =>
+    void import('@capacitor/toast')
+      .then(({ Toast }) => Toast.show({ text, duration: 'short' }))
+      .catch(() => undefined),
 };
 
 /** Shows the network layer's feedback in this app's UI. */
