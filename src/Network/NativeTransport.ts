@@ -132,13 +132,15 @@ export function createNativeHop(plugin: () => NativeHttp, timeouts: () => Transp
   return async (request) => {
     const signal = request.signal;
     if (signal?.aborted) throw new TransportFailure('cancel', request);
-    const options = await nativeOptionsOf(request, timeouts());
     let onCancel: (() => void) | undefined;
     const cancelled = new Promise<never>((_resolve, reject) => {
       onCancel = () => reject(new TransportFailure('cancel', request));
       signal?.addEventListener('abort', onCancel, { once: true });
     });
+    // Nothing waits on it before the request is sent.
+    cancelled.catch(() => undefined);
     try {
+      const options = await Promise.race([nativeOptionsOf(request, timeouts()), cancelled]);
       const sending = plugin()
         .request(options)
         .then(wireAnswerOf, (error: unknown) => {
