@@ -1,3 +1,4 @@
+import { GlobalExceptionHandler } from '../../LoggerServices/GlobalExceptionHandler';
 import { CacheOptionsConstant } from '../CacheOptionsConstant';
 import { NetworkSettings } from '../NetworkSettings';
 import type { CacheStore } from './CacheStore';
@@ -28,7 +29,7 @@ export class HttpCacheStore {
       const store = typeof indexedDB !== 'undefined' ? new IdbCacheStore() : new MemoryCacheStore();
       HttpCacheStore.store = store;
       HttpCacheStore.sweeping = sweepExpired(store).catch((error: unknown) => {
-        console.warn('Sweeping the stored answers failed', error);
+        GlobalExceptionHandler.report('Sweeping the stored answers failed', error);
       });
     }
     return HttpCacheStore.store;
