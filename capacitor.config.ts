@@ -11,6 +11,9 @@ const config: CapacitorConfig = {
   plugins: {
     // The launch screen stays until start-up has painted the first screen (it hides it then).
     SplashScreen: { launchAutoHide: false },
+    // The HTTP layer calls the native client itself on Android (cancel tokens, connect and read
+    // time-outs, every answer header readable); the page's own fetch stays unpatched.
+    CapacitorHttp: { enabled: false },
   },
 };
 

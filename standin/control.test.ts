@@ -80,6 +80,34 @@ describe('fault rules', () => {
     expect(body).toHaveProperty(key);
   });
 
+  it('sends a body in parts, each after the pause', async () => {
+    await fault({ path: FILTERS, body: { data: 'x'.repeat(400) }, bodyDelayMs: 60, bodyChunks: 4 });
+    const started = Date.now();
+    const res = await get();
+    const reader = res.body!.getReader();
+    let chunks = 0;
+    for (let part = await reader.read(); !part.done; part = await reader.read()) chunks += 1;
+    expect(chunks).toBe(4);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(170);
+  });
+
+  it.each([
+    ['the normal answer', {}],
+    ['a fault body', { body: { status: true } }],
+    ['a fault status', { status: 201, body: { status: true } }],
+  ])('sends %s without caching headers', async (_name, rule) => {
+    await fault({
+      path: FILTERS,
+      noCacheHeaders: true,
+      headers: { 'cache-control': 'max-age=60', etag: '"v1"', 'last-modified': new Date().toUTCString() },
+      ...rule,
+    });
+    const res = await get();
+    for (const name of ['cache-control', 'expires', 'etag', 'last-modified', 'age'])
+      expect(res.headers.get(name)).toBeNull();
+    expect(res.ok).toBe(true);
+  });
+
   it('sends a malformed JSON body', async () => {
     await fault({ path: FILTERS, malformed: true });
     const res = await get();
@@ -161,6 +189,23 @@ describe('fault rules', () => {
     });
     expect(res.status).toBe(400);
     expect(((await res.json()) as { error: string }).error).toContain(field);
+  });
+});
+
+describe('cross-origin answers', () => {
+  const ORIGIN = { origin: 'https://localhost' };
+
+  it.each([
+    ['a normal answer', undefined],
+    ['a fault answer', { path: FILTERS, body: { status: true }, headers: { etag: '"v1"' } }],
+    ['a stalled fault answer', { path: FILTERS, bodyDelayMs: 10 }],
+  ])('name the headers a page may read on %s', async (_name, rule) => {
+    if (rule) await fault(rule);
+    const res = await get(FILTERS, guestHeaders(ORIGIN));
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const exposed = (res.headers.get('access-control-expose-headers') ?? '').toLowerCase().split(',');
+    expect(exposed).toEqual(expect.arrayContaining(['etag', 'sendanalytics', 'analyticsdata']));
+    await res.body?.cancel();
   });
 });
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionStatus } from '@capacitor/network';
 import { tr } from '../localization/Translate';
 import { Get } from '../platform/Get';
-import { UIUtils } from '../utils/HelperFiles/UIUtils';
+import { NetworkFeedback } from '../Network/NetworkFeedback';
+import { RecordingFeedback } from '../Network/testing/RecordingFeedback';
 
 const network = vi.hoisted(() => ({
   status: { connected: true, connectionType: 'wifi' } as ConnectionStatus,
@@ -23,6 +24,7 @@ vi.mock('@capacitor/network', () => ({
 }));
 
 const { NetworkInfo } = await import('./NetworkInfo');
+let feedback: RecordingFeedback;
 
 beforeEach(async () => {
   // Each test starts online: a wait left by the test before ends here.
@@ -32,7 +34,8 @@ beforeEach(async () => {
   network.onAddListener = undefined;
   vi.spyOn(Get, 'snackbar').mockImplementation(() => {});
   vi.spyOn(Get, 'closeCurrentSnackbar').mockImplementation(() => {});
-  vi.spyOn(UIUtils, 'hideProgressDialog').mockImplementation(() => {});
+  feedback = new RecordingFeedback();
+  NetworkFeedback.connect(feedback);
 });
 
 describe('checkNetwork', () => {
@@ -52,7 +55,7 @@ describe('checkNetwork', () => {
     network.status = { connected: false, connectionType: 'none' };
     expect(await NetworkInfo.checkNetwork()).toBe(false);
     expect(await NetworkInfo.checkNetwork()).toBe(false);
-    expect(UIUtils.hideProgressDialog).toHaveBeenCalledTimes(2);
+    expect(feedback.hideLoader).toHaveBeenCalledTimes(2);
     expect(Get.snackbar).toHaveBeenCalledTimes(1);
     expect(vi.mocked(Get.snackbar).mock.calls[0]?.[0]).toMatchObject({
       title: tr('ERRORMESSAGE'),

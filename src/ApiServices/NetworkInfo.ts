@@ -4,7 +4,7 @@ import { Network } from '@capacitor/network';
 import type { ConnectionStatus } from '@capacitor/network';
 import { tr } from '../localization/Translate';
 import { Get } from '../platform/Get';
-import { UIUtils } from '../utils/HelperFiles/UIUtils';
+import { NetworkFeedback } from '../Network/NetworkFeedback';
 
 const OFFLINE_SNACKBAR_COLOR = '#D32F2F';
 
@@ -25,7 +25,7 @@ export class NetworkInfo {
     }
     if (status.connectionType !== 'none') return true;
 
-    UIUtils.hideProgressDialog();
+    NetworkFeedback.hideLoader();
     if (!NetworkInfo.waitingForConnection) {
       NetworkInfo.waitingForConnection = true;
       Get.snackbar({

@@ -6,8 +6,7 @@ import { MemoryCacheStore } from './cache/MemoryCacheStore';
 import { DioWrapper } from './DioWrapper';
 import { NetworkSettings } from './NetworkSettings';
 import { SetInCache } from './SetInCache';
-import { standinForEachTestFile } from './testing/networkTestKit';
-import { UIUtils } from '../utils/HelperFiles/UIUtils';
+import { feedback, standinForEachTestFile } from './testing/networkTestKit';
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
 
 const PATH = 'wp-json/vendor/v1/ProfileFilterListApp';
@@ -87,6 +86,29 @@ describe("SERVER policy (the answer's caching headers decide)", () => {
     expect(await serverHits()).toBe(2);
   });
 
+  it.each([
+    ['"last-modified" (two months old) only, three days later', { 'last-modified': 60 }, 3 * DAY],
+    ['"last-modified" (two months old) only, a minute later', { 'last-modified': 60 }, 60 * SECOND],
+    ['"immutable" without a lifetime, a minute later', { 'cache-control': 'immutable' }, 60 * SECOND],
+  ] as const)('guesses no freshness: an answer with %s is asked for again', async (_name, given, later) => {
+    const headers: Record<string, string> =
+      'last-modified' in given
+        ? {
+            'cache-control': 'private',
+            'last-modified': new Date(now - given['last-modified'] * DAY).toUTCString(),
+          }
+        : { ...given };
+    await serve('v1', headers);
+    await read(true, SetInCache.SERVER);
+    now += later;
+    await serve('v2', headers);
+    expect(await read(true, SetInCache.SERVER)).toMatchObject({ ok: true, version: 'v2' });
+    const requests = await control.requestsTo(WIRE_PATH, 'GET');
+    expect(requests).toHaveLength(2);
+    if ('last-modified' in given)
+      expect(requests[1]?.headers['if-modified-since']).toBe(headers['last-modified']);
+  });
+
   it('does not store an answer whose headers forbid it', async () => {
     await serve('v1', { 'cache-control': 'no-store' });
     await read(true, SetInCache.SERVER);
@@ -95,11 +117,14 @@ describe("SERVER policy (the answer's caching headers decide)", () => {
     expect(await store.keys()).toEqual([]);
   });
 
-  it('with getFromCache false always asks, and still stores what may be stored', async () => {
+  it('with getFromCache false the server is always asked, within max-age too, and what may be stored is', async () => {
     await serve('v1', { 'cache-control': 'max-age=60' });
     await read(false, SetInCache.SERVER);
     await read(false, SetInCache.SERVER);
     expect(await serverHits()).toBe(2);
+    // Sent past any HTTP cache of the platform too: a fetch that may not use one says so.
+    for (const request of await control.requestsTo(WIRE_PATH, 'GET'))
+      expect(request.headers['cache-control']).toBe('no-cache');
     expect(await read(true, SetInCache.SERVER)).toMatchObject({ ok: true, version: 'v1' });
     expect(await serverHits()).toBe(2);
   });
@@ -127,6 +152,14 @@ describe('MANUAL policy (stored whatever the headers say)', () => {
     expect(await read(false, SetInCache.MANUAL)).toMatchObject({ version: 'v2' });
     expect(await serverHits()).toBe(2);
     expect(await read(true, SetInCache.MANUAL)).toMatchObject({ version: 'v2' });
+    expect(await serverHits()).toBe(2);
+  });
+
+  it.each([201, 202, 204])('stores no %i answer: the next read asks again', async (status) => {
+    await serve('v1', {}, { status });
+    expect(await read(true, SetInCache.MANUAL)).toMatchObject({ ok: false, status });
+    await serve('v2');
+    expect(await read(true, SetInCache.MANUAL)).toMatchObject({ ok: true, version: 'v2' });
     expect(await serverHits()).toBe(2);
   });
 
@@ -187,14 +220,14 @@ describe('a stored answer in place of a failed request', () => {
     ] as const) {
       expect(await read(getFromCache, setInCache)).toEqual({ ok: true, version: 'v1', status: 200 });
     }
-    expect(UIUtils.showSnakBar).not.toHaveBeenCalled();
+    expect(feedback.showSnackbar).not.toHaveBeenCalled();
   });
 
-  it('stands in after a connect time-out', async () => {
+  it('stands in after a receive time-out', async () => {
     await serve('v1');
     await read(true, SetInCache.MANUAL);
-    await control.fault({ method: 'GET', path: WIRE_PATH, delayMs: 400 });
-    const response = await new DioWrapper(ApiType.WP, { connectTimeoutMs: 50 }).get(
+    await control.fault({ method: 'GET', path: WIRE_PATH, delayMs: 1000 });
+    const response = await new DioWrapper(ApiType.WP, { receiveTimeoutMs: 50 }).get(
       PATH,
       {},
       { getFromCache: false },
@@ -219,14 +252,14 @@ describe('a stored answer in place of a failed request', () => {
       data: null,
       statusCode: null,
     });
-    expect(UIUtils.showSnakBar).toHaveBeenCalledWith('Session expired', { headerText: '' });
+    expect(feedback.showSnackbar).toHaveBeenCalledWith('Session expired', '');
   });
 
   it('without a stored answer the failure comes back with the message', async () => {
     await control.fault({ method: 'GET', path: WIRE_PATH, drop: true });
     const response = await new DioWrapper(ApiType.WP).get(PATH, {});
     expect(response).toMatchObject({ isSuccess: false, statusMessage: 'Something went wrong', data: null });
-    expect(UIUtils.showSnakBar).toHaveBeenCalledWith('Something went wrong', { headerText: '' });
+    expect(feedback.showSnackbar).toHaveBeenCalledWith('Something went wrong', '');
   });
 });
 

@@ -3,12 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebasePlatform } from '../platform/firebase/FirebasePlatform';
 import type { CrashlyticsApi } from '../platform/firebase/FirebasePlatform';
-import { UIUtils } from '../utils/HelperFiles/UIUtils';
 import { STANDIN_GUEST_TOKEN } from '../../standin/standinSettings';
 import { ApiType } from './ApiType';
 import { BodyType } from './BodyType';
 import { DioWrapper } from './DioWrapper';
-import { standinForEachTestFile } from './testing/networkTestKit';
+import { feedback, standinForEachTestFile } from './testing/networkTestKit';
 
 const PATH = 'wp-json/consumer/v1/createRechargeOrder';
 const WIRE = `/${PATH}`;
@@ -25,8 +24,6 @@ const control = standinForEachTestFile();
 let crashlytics: { log: ReturnType<typeof vi.fn>; recordError: ReturnType<typeof vi.fn> };
 
 beforeEach(() => {
-  vi.spyOn(UIUtils, 'showProgressDialog').mockImplementation(async () => {});
-  vi.spyOn(UIUtils, 'hideProgressDialog').mockImplementation(() => {});
   crashlytics = { log: vi.fn(async () => {}), recordError: vi.fn(async () => {}) };
   vi.spyOn(FirebasePlatform, 'crashlytics').mockReturnValue(crashlytics as unknown as CrashlyticsApi);
 });
@@ -90,7 +87,7 @@ describe('transport failures become envelopes with the message for the user', ()
       data: null,
       statusCode: null,
     });
-    expect(UIUtils.showSnakBar).toHaveBeenCalledWith(message, { headerText: '' });
+    expect(feedback.showSnackbar).toHaveBeenCalledWith(message, '');
     expect(crashlytics.log).not.toHaveBeenCalled();
   });
 
@@ -119,36 +116,36 @@ describe('transport failures become envelopes with the message for the user', ()
     await control.fault({ path: WIRE, status: 500 });
     await new DioWrapper(ApiType.WP).get(PATH, {}, { shouldShowGlobalErrorToaster: false });
     await new DioWrapper(ApiType.WP).post(PATH, { shouldShowGlobalErrorToaster: false });
-    expect(UIUtils.showSnakBar).not.toHaveBeenCalled();
+    expect(feedback.showSnackbar).not.toHaveBeenCalled();
   });
 });
 
-describe('connect and receive time-outs: two timers', () => {
-  // The connect timer runs until the answer's headers arrive; the receive timer starts then and runs
-  // until the body has been read.
+describe('time-outs in a page: the receive time-out runs from the request, and again from each chunk', () => {
+  // A page cannot see its connection open: the connect time-out does not apply, the wait for the
+  // headers counts against the receive time-out.
   const cases: [string, object, { connectTimeoutMs: number; receiveTimeoutMs: number }, string | null][] = [
     [
-      'headers later than the connect time-out',
-      { delayMs: 400 },
-      { connectTimeoutMs: 80, receiveTimeoutMs: 5000 },
-      'Connection timeout with API server',
-    ],
-    [
-      'a body later than the receive time-out',
-      { bodyDelayMs: 400 },
-      { connectTimeoutMs: 5000, receiveTimeoutMs: 80 },
-      'Receive timeout in connection with API server',
-    ],
-    [
-      'a slow body within the receive time-out, after a short connect time-out',
-      { bodyDelayMs: 300 },
-      { connectTimeoutMs: 60, receiveTimeoutMs: 5000 },
+      'headers later than the connect time-out, within the receive time-out',
+      { delayMs: 150 },
+      { connectTimeoutMs: 30, receiveTimeoutMs: 2000 },
       null,
     ],
     [
-      'late headers within the connect time-out, then a quick body',
-      { delayMs: 300 },
-      { connectTimeoutMs: 5000, receiveTimeoutMs: 60 },
+      'no byte within the receive time-out',
+      { delayMs: 1000 },
+      { connectTimeoutMs: 5000, receiveTimeoutMs: 120 },
+      'Receive timeout in connection with API server',
+    ],
+    [
+      'a body that stalls longer than the receive time-out',
+      { bodyDelayMs: 1000 },
+      { connectTimeoutMs: 5000, receiveTimeoutMs: 120 },
+      'Receive timeout in connection with API server',
+    ],
+    [
+      'a body trickling in for longer than the receive time-out, each pause within it',
+      { bodyDelayMs: 100, bodyChunks: 5 },
+      { connectTimeoutMs: 30, receiveTimeoutMs: 300 },
       null,
     ],
   ];
@@ -161,13 +158,13 @@ describe('connect and receive time-outs: two timers', () => {
       expect(response).toMatchObject({ isSuccess: true, data: { status: true } });
     } else {
       expect(response).toMatchObject({ isSuccess: false, statusMessage: message, data: null });
-      expect(UIUtils.showSnakBar).toHaveBeenCalledWith(message, { headerText: '' });
-      expect(Date.now() - started).toBeLessThan(350);
+      expect(feedback.showSnackbar).toHaveBeenCalledWith(message, '');
+      expect(Date.now() - started).toBeLessThan(1500);
     }
   });
 
   it('a POST whose body stalls fails with the receive time-out and no answer', async () => {
-    await control.fault({ method: 'POST', path: WIRE, body: { status: true }, bodyDelayMs: 400 });
+    await control.fault({ method: 'POST', path: WIRE, body: { status: true }, bodyDelayMs: 1000 });
     const response = await new DioWrapper(ApiType.WP, { receiveTimeoutMs: 80 }).post(PATH, { data: {} });
     expect(response).toMatchObject({
       isSuccess: false,
@@ -200,7 +197,7 @@ describe('the envelope of an answer', () => {
     await control.fault({ path: WIRE, status: 201, body: { msg: 'Created' } });
     const response = await new DioWrapper(ApiType.WP).post(PATH, { data: {} });
     expect(response).toMatchObject({ isSuccess: false, data: { msg: 'Created' }, statusCode: 201 });
-    expect(UIUtils.showSnakBar).not.toHaveBeenCalled();
+    expect(feedback.showSnackbar).not.toHaveBeenCalled();
   });
 
   it('a text answer stays text', async () => {
@@ -248,6 +245,7 @@ describe('POST', () => {
     const [request] = await control.requestsTo(wire, 'POST');
     expect(request?.headers['content-type']).toContain(contentType);
     expect(request?.body).toBe(text);
+    expect(request?.headers['cache-control']).toBe('no-cache');
   });
 
   it('a FORMDATA body is sent as multipart fields, one per key', async () => {
@@ -278,20 +276,20 @@ describe('progress dialog', () => {
   ])('%s', async (_name, call, shown) => {
     await control.fault({ path: WIRE, body: { status: true } });
     await call(new DioWrapper(ApiType.WP));
-    expect(vi.mocked(UIUtils.showProgressDialog).mock.calls.length).toBe(shown ? 1 : 0);
-    expect(vi.mocked(UIUtils.hideProgressDialog).mock.calls.length).toBe(shown ? 1 : 0);
+    expect(feedback.showLoader.mock.calls.length).toBe(shown ? 1 : 0);
+    expect(feedback.hideLoader.mock.calls.length).toBe(shown ? 1 : 0);
   });
 
   it('a failed POST closes the dialog even when it did not open it', async () => {
     await control.fault({ method: 'POST', path: WIRE, status: 500 });
     await new DioWrapper(ApiType.WP).post(PATH, { showLoader: false });
-    expect(UIUtils.showProgressDialog).not.toHaveBeenCalled();
-    expect(UIUtils.hideProgressDialog).toHaveBeenCalledTimes(1);
+    expect(feedback.showLoader).not.toHaveBeenCalled();
+    expect(feedback.hideLoader).toHaveBeenCalledTimes(1);
   });
 
   it('a failed GET with showLoader closes its dialog', async () => {
     await control.fault({ path: WIRE, status: 500 });
     await new DioWrapper(ApiType.WP).get(PATH, {}, { showLoader: true });
-    expect(UIUtils.hideProgressDialog).toHaveBeenCalledTimes(1);
+    expect(feedback.hideLoader).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,8 @@
 // The one way the app talks HTTP: a client bound to one API type, with the response cache, the
 // logging step and the auth interceptor in its request chain, returning every result as an envelope.
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
+import { GlobalExceptionHandler } from '../LoggerServices/GlobalExceptionHandler';
 import { FirebasePlatform } from '../platform/firebase/FirebasePlatform';
-import { UIUtils } from '../utils/HelperFiles/UIUtils';
 import { ApiType } from './ApiType';
 import { BodyType } from './BodyType';
 import { buildFullUrl, cacheKeyOf, sortQuery } from './cache/CacheKey';
@@ -13,11 +13,12 @@ import { cachePolicyFor } from './cache/HttpCachePolicy';
 import { AuthInterceptor } from './CustomInterceptor/AuthInterceptor';
 import { ApiException } from './CustomModel/ApiException';
 import { DataResponse } from './CustomModel/DataResponse';
-import { createFetchTransport } from './FetchTransport';
 import { composeSteps } from './HttpTypes';
 import type { HttpHandler, HttpRequest } from './HttpTypes';
 import { createLoggingStep } from './LoggingStep';
+import { NetworkFeedback } from './NetworkFeedback';
 import { NetworkSettings } from './NetworkSettings';
+import { createPlatformTransport } from './PlatformTransport';
 import { SetInCache } from './SetInCache';
 import { TransportFailure } from './TransportFailure';
 
@@ -74,7 +75,7 @@ export class DioWrapper {
   ) {
     this.baseUrl = baseUrlOf(apiType);
     this.store = () => options.store ?? HttpCacheStore.shared();
-    const transport = createFetchTransport(() => ({
+    const transport = createPlatformTransport(() => ({
       connectTimeoutMs: options.connectTimeoutMs ?? NetworkSettings.connectTimeoutMs,
       receiveTimeoutMs: options.receiveTimeoutMs ?? NetworkSettings.receiveTimeoutMs,
     }));
@@ -97,7 +98,7 @@ export class DioWrapper {
       showLoader = false,
     } = options;
     const query = sortQuery(queryParameters);
-    if (showLoader) void UIUtils.showProgressDialog();
+    if (showLoader) NetworkFeedback.showLoader();
     const request: HttpRequest = {
       method: 'GET',
       url: buildFullUrl(this.baseUrl, path, query),
@@ -106,13 +107,13 @@ export class DioWrapper {
     };
     try {
       const answer = await this.send(request);
-      if (showLoader) UIUtils.hideProgressDialog();
+      if (showLoader) NetworkFeedback.hideLoader();
       return DataResponse.mapResponse(answer);
     } catch (error) {
-      if (showLoader) UIUtils.hideProgressDialog();
+      if (showLoader) NetworkFeedback.hideLoader();
       if (!(error instanceof TransportFailure)) throw error;
       const message = ApiException.fromDioError(error, this.apiType).message;
-      if (shouldShowGlobalErrorToaster) UIUtils.showSnakBar(message, { headerText: '' });
+      if (shouldShowGlobalErrorToaster) NetworkFeedback.showSnackbar(message, '');
       return DataResponse.failure(message);
     }
   }
@@ -125,7 +126,7 @@ export class DioWrapper {
       shouldShowGlobalErrorToaster = true,
       showLoader = true,
     } = options;
-    if (showLoader) void UIUtils.showProgressDialog();
+    if (showLoader) NetworkFeedback.showLoader();
     const request: HttpRequest = {
       method: 'POST',
       url: buildFullUrl(this.baseUrl, path),
@@ -136,11 +137,11 @@ export class DioWrapper {
     };
     try {
       const answer = await this.send(request);
-      if (showLoader) UIUtils.hideProgressDialog();
+      if (showLoader) NetworkFeedback.hideLoader();
       return DataResponse.mapResponse(answer);
     } catch (error) {
       // A failed write closes the progress dialog, whoever opened it.
-      UIUtils.hideProgressDialog();
+      NetworkFeedback.hideLoader();
       if (!(error instanceof TransportFailure)) throw error;
       try {
         await FirebasePlatform.crashlytics().log(error.message);
@@ -148,19 +149,30 @@ export class DioWrapper {
         // Crash reporting unavailable: the envelope still goes back.
       }
       const message = ApiException.fromDioError(error, this.apiType).message;
-      if (shouldShowGlobalErrorToaster) UIUtils.showSnakBar(message, { headerText: '' });
+      if (shouldShowGlobalErrorToaster) NetworkFeedback.showSnackbar(message, '');
       return DataResponse.failure(message, error.response?.data ?? null, error.response?.status ?? null);
     }
   }
 
-  /** Removes the stored answer of the GET with this path and query on a wrapper of this type. */
+  /**
+   * Removes the stored answer of the GET with this path and query on a wrapper of this type. A store
+   * that fails is reported and never holds up the write or logout that called this.
+   */
   async deleteCacheKey(path: string, queryParameters: Record<string, unknown> = {}): Promise<void> {
     const key = cacheKeyOf(buildFullUrl(this.baseUrl, path, sortQuery(queryParameters)));
-    await this.store().delete(key);
+    try {
+      await this.store().delete(key);
+    } catch (error) {
+      GlobalExceptionHandler.report('Removing a stored answer failed', error);
+    }
   }
 
-  /** Removes every stored answer. */
+  /** Removes every stored answer; a store that fails is reported, as for `deleteCacheKey`. */
   async cleanStore(): Promise<void> {
-    await this.store().clear();
+    try {
+      await this.store().clear();
+    } catch (error) {
+      GlobalExceptionHandler.report('Clearing the stored answers failed', error);
+    }
   }
 }

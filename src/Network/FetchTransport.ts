@@ -1,36 +1,14 @@
-// The last step of the request chain: the platform's fetch (native HTTP on Android), with a connect
-// time-out until the answer's headers arrive and a receive time-out until its body has been read.
+// One hop over the platform's fetch (the browser build). The browser's own HTTP cache is bypassed
+// (the app keeps its own), redirects come back to the transport, and since a page cannot see the
+// connection open, the wait for the answer's headers counts against the receive time-out, which
+// then starts again with every chunk of the body.
 import { BodyType } from './BodyType';
 import { formEncode } from './cache/CacheKey';
-import type { HttpAnswer, HttpHandler, HttpRequest } from './HttpTypes';
+import type { HttpRequest } from './HttpTypes';
 import { TransportFailure } from './TransportFailure';
 import type { TransportFailureKind } from './TransportFailure';
-
-export interface TransportTimeouts {
-  connectTimeoutMs: number;
-  receiveTimeoutMs: number;
-}
-
-function isJsonType(contentType: string | undefined): boolean {
-  return contentType !== undefined && /[/+]json\b/i.test(contentType);
-}
-
-function headerValue(headers: Record<string, string>, name: string): string | undefined {
-  const wanted = name.toLowerCase();
-  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === wanted) return value;
-  return undefined;
-}
-
-function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
-  const wanted = name.toLowerCase();
-  return Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== wanted));
-}
-
-function asMap(data: unknown): Record<string, unknown> {
-  if (data !== null && typeof data === 'object' && !Array.isArray(data))
-    return data as Record<string, unknown>;
-  return {};
-}
+import { asMap, headerValue, isFormUrlEncoded, jsonText, withoutHeaders } from './WireAnswer';
+import type { TransportHop, TransportTimeouts, WireAnswer } from './WireAnswer';
 
 function toFormData(data: unknown): FormData {
   const form = new FormData();
@@ -51,15 +29,16 @@ function encodeBody(request: HttpRequest): { body: BodyInit | undefined; headers
   }
   if (request.bodyType === BodyType.FORMDATA) {
     // fetch writes the multipart content type with its boundary itself.
-    return { body: toFormData(request.data), headers: withoutHeader(request.headers, 'content-type') };
+    return { body: toFormData(request.data), headers: withoutHeaders(request.headers, ['content-type']) };
   }
-  const contentType = headerValue(request.headers, 'content-type') ?? '';
-  if (/application\/x-www-form-urlencoded/i.test(contentType)) {
+  if (isFormUrlEncoded(request.headers)) {
     return { body: formEncode(asMap(request.data)), headers: request.headers };
   }
   const headers =
-    contentType === '' ? { ...request.headers, 'Content-type': 'application/json' } : request.headers;
-  return { body: typeof request.data === 'string' ? request.data : JSON.stringify(request.data), headers };
+    headerValue(request.headers, 'content-type') === undefined
+      ? { ...request.headers, 'Content-type': 'application/json' }
+      : request.headers;
+  return { body: jsonText(request.data), headers };
 }
 
 function headersToRecord(headers: Headers): Record<string, string> {
@@ -68,25 +47,30 @@ function headersToRecord(headers: Headers): Record<string, string> {
   return out;
 }
 
-export function createFetchTransport(timeouts: () => TransportTimeouts): HttpHandler {
+export function createFetchHop(timeouts: () => TransportTimeouts): TransportHop {
   return async (request) => {
-    const { connectTimeoutMs, receiveTimeoutMs } = timeouts();
+    const { receiveTimeoutMs } = timeouts();
     const controller = new AbortController();
     let stop: TransportFailureKind | undefined;
     const abortAs = (kind: TransportFailureKind) => {
       stop ??= kind;
       controller.abort();
     };
-    const fail = (fallback: TransportFailureKind, cause?: unknown, response?: HttpAnswer) =>
-      new TransportFailure(stop ?? fallback, request, response, { cause });
+    const fail = (fallback: TransportFailureKind, cause?: unknown) =>
+      new TransportFailure(stop ?? fallback, request, undefined, { cause });
 
     const onCancel = () => abortAs('cancel');
     if (request.signal?.aborted) throw fail('cancel');
     request.signal?.addEventListener('abort', onCancel, { once: true });
-    let timer = setTimeout(() => abortAs('connectionTimeout'), connectTimeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waitForBytes = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => abortAs('receiveTimeout'), receiveTimeoutMs);
+    };
 
     try {
       const { body, headers } = encodeBody(request);
+      waitForBytes();
       let response: Response;
       try {
         response = await fetch(request.url, {
@@ -94,42 +78,39 @@ export function createFetchTransport(timeouts: () => TransportTimeouts): HttpHan
           headers,
           body,
           signal: controller.signal,
+          cache: 'no-store',
+          redirect: 'manual',
         });
       } catch (error) {
         throw fail('connectionError', error);
       }
-      clearTimeout(timer);
-      timer = setTimeout(() => abortAs('receiveTimeout'), receiveTimeoutMs);
+      // A redirect the page may not look into: following it blindly could carry the request's
+      // credentials to another host.
+      if (response.type === 'opaqueredirect') throw fail('connectionError');
 
-      let text: string;
-      try {
-        text = await response.text();
-      } catch (error) {
-        throw fail('connectionError', error);
-      }
-      clearTimeout(timer);
-      if (stop !== undefined) throw fail(stop);
-
-      const answerHeaders = headersToRecord(response.headers);
-      const ok = response.status >= 200 && response.status < 300;
-      let data: unknown = text === '' ? null : text;
-      if (text !== '' && isJsonType(answerHeaders['content-type'])) {
+      let text = '';
+      if (response.body) {
+        const reader = response.body.getReader();
+        const decoder = new TextDecoder();
         try {
-          data = JSON.parse(text);
+          for (;;) {
+            waitForBytes();
+            const { done, value } = await reader.read();
+            if (done) break;
+            text += decoder.decode(value, { stream: true });
+          }
+          text += decoder.decode();
         } catch (error) {
-          // A success whose JSON cannot be read is no answer; a failure keeps its text.
-          if (ok) throw fail('unknown', error);
+          throw fail('connectionError', error);
         }
       }
-      const answer: HttpAnswer = {
-        request,
+      if (stop !== undefined) throw fail(stop);
+      const answer: WireAnswer = {
         status: response.status,
         statusText: response.statusText,
-        headers: answerHeaders,
-        data,
-        fromCache: false,
+        headers: headersToRecord(response.headers),
+        body: { text },
       };
-      if (!ok) throw new TransportFailure('badResponse', request, answer);
       return answer;
     } finally {
       clearTimeout(timer);

@@ -8,9 +8,9 @@ const debugPrint: NetworkLogSink = (line) => {
 };
 
 export class NetworkSettings {
-  /** Until the answer's headers arrive. */
+  /** To open the connection (native HTTP; a page cannot see its connection open). */
   static connectTimeoutMs = 20_000;
-  /** From the answer's headers until its body has been read. */
+  /** Without a byte of the answer (in a page, from the request to its headers, then between chunks). */
   static receiveTimeoutMs = 50_000;
   /** Clock of the response cache (milliseconds since the epoch). */
   static now: () => number = () => Date.now();

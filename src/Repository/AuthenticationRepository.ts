@@ -3,11 +3,11 @@ import { asTextForm, isNullOrBlank } from '../CustomModel/JsonReaders';
 import { ApiType } from '../Network/ApiType';
 import { DataResponse } from '../Network/CustomModel/DataResponse';
 import { DioWrapper } from '../Network/DioWrapper';
+import { NetworkFeedback } from '../Network/NetworkFeedback';
 import { SocialLoginResponseData } from '../presentation/AuthScreens/models/SocialLoginResponseData';
 import type { UserPreferenceData } from '../presentation/AuthScreens/models/UserPreferenceData';
 import { VerifyOtpData } from '../presentation/AuthScreens/models/VerifyOtpData';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
-import { UIUtils } from '../utils/HelperFiles/UIUtils';
 import { currentDeviceRecord, setFreeSessionOffer } from './AppStateBridge';
 import { AstroprofileListRepository } from './AstroprofileListRepository';
 import { HomePageRepository } from './HomePageRepository';
@@ -130,7 +130,7 @@ export class AuthenticationRepository {
     userId: unknown,
   ): Promise<DataResponse> {
     if (user === null || isNullOrBlank(accessToken)) {
-      UIUtils.showErrorSnackBar(SIGN_IN_FAILED_MESSAGE);
+      NetworkFeedback.showErrorSnackbar(SIGN_IN_FAILED_MESSAGE);
       const failed = new DataResponse();
       failed.data = response.data;
       failed.isSuccess = false;

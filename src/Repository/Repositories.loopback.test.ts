@@ -13,13 +13,19 @@ import { ApiType } from '../Network/ApiType';
 import { HttpCacheStore } from '../Network/cache/HttpCacheStore';
 import { MemoryCacheStore } from '../Network/cache/MemoryCacheStore';
 import { DioWrapper } from '../Network/DioWrapper';
-import { setPreference, startStandinForTests, type StandinControl } from '../Network/testing/networkTestKit';
+import {
+  feedback,
+  setPreference,
+  startStandinForTests,
+  type StandinControl,
+} from '../Network/testing/networkTestKit';
+import { NetworkFeedback } from '../Network/NetworkFeedback';
 import { FirebasePlatform, type CrashlyticsApi } from '../platform/firebase/FirebasePlatform';
+import { GlobalExceptionHandler } from '../LoggerServices/GlobalExceptionHandler';
 import { AstroProfile } from '../presentation/HomePage/models/AstroProfile';
 import { PaidReportDetailResponseModel } from '../presentation/JanampatriOrRepotScreen/models/PaidReportDetailResponseModel';
 import { StringConstants } from '../utils/ConstantsFiles/StringConstants';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
-import { UIUtils } from '../utils/HelperFiles/UIUtils';
 import { currentDeviceRecord } from './AppStateBridge';
 import { AskRepository } from './AskRepository';
 import { AstrologerRepository } from './AstrologerRepository';
@@ -66,16 +72,15 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await control.close();
+  NetworkFeedback.disconnect();
 });
 
 beforeEach(async () => {
   await control.reset();
   HttpCacheStore.use(new MemoryCacheStore());
   vi.restoreAllMocks();
-  vi.spyOn(UIUtils, 'showSnakBar').mockImplementation(() => {});
-  vi.spyOn(UIUtils, 'showErrorSnackBar').mockImplementation(() => {});
-  vi.spyOn(UIUtils, 'showProgressDialog').mockImplementation(async () => {});
-  vi.spyOn(UIUtils, 'hideProgressDialog').mockImplementation(() => {});
+  vi.clearAllMocks();
+  NetworkFeedback.connect(feedback);
   const crashlytics = { log: vi.fn(async () => {}), recordError: vi.fn(async () => {}) };
   vi.spyOn(FirebasePlatform, 'crashlytics').mockReturnValue(crashlytics as unknown as CrashlyticsApi);
   await PrefUtils.clear();
@@ -169,7 +174,7 @@ describe('sign-in', () => {
       statusMessage: SIGN_IN_FAILED_MESSAGE,
       statusCode: 200,
     });
-    expect(UIUtils.showErrorSnackBar).toHaveBeenCalledWith(SIGN_IN_FAILED_MESSAGE);
+    expect(feedback.showErrorSnackbar).toHaveBeenCalledWith(SIGN_IN_FAILED_MESSAGE);
     expect(PrefUtils.getBool('is Login')).toBe(false);
     expect(PrefUtils.getString('AUTH_TOKEN')).toBe(STANDIN_GUEST_TOKEN);
     expect(PrefUtils.getString('LOGIN_USER_ID')).toBe('');
@@ -302,6 +307,55 @@ describe('astrologers, reviews and testimonials', () => {
     const testimonials = await new TestimonialsRepository(wp()).getTestimonialsList();
     expect(testimonials.length).toBeGreaterThan(0);
     expect(await control.requestsTo('/site/wp-json/kvv5/testimonial-lists')).toHaveLength(1);
+  });
+});
+
+describe('the response cache under the repositories', () => {
+  it.each([
+    [
+      'the home page',
+      '/wp-json/kvv5/homepageApis',
+      async () => JSON.stringify(await new HomePageRepository(wp()).getHomepageData()),
+    ],
+    [
+      'the astrologer list',
+      '/wp-json/vendor/v1/ProfileFilterListApp',
+      async () => JSON.stringify(await new AstrologerRepository(wp()).getAllAstrologerList()),
+    ],
+  ])(
+    '%s, sent without caching headers, is asked again and stands in while offline',
+    async (_name, path, read) => {
+      await control.fault({ method: 'GET', path, noCacheHeaders: true });
+      const online = await read();
+      expect(JSON.parse(online)).not.toBeNull();
+      expect(await read()).toBe(online);
+      expect(await control.requestsTo(path)).toHaveLength(2);
+
+      await control.fault({ method: 'GET', path, drop: true });
+      expect(await read()).toBe(online);
+      expect(feedback.showSnackbar).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a store that cannot remove: the cart write still sends its POST, and logout still goes out', async () => {
+    await signIn();
+    const broken = new MemoryCacheStore();
+    broken.delete = () => Promise.reject(new Error('store locked'));
+    broken.clear = () => Promise.reject(new Error('store locked'));
+    HttpCacheStore.use(broken);
+    const report = vi.spyOn(GlobalExceptionHandler, 'report').mockImplementation(() => {});
+
+    const added = await new CartRepository(wp()).productAddToCart('1', '1', '10');
+    expect(await control.requestsTo('/wp-json/consumer/v1/cart/add', 'POST')).toHaveLength(1);
+    expect(added.statusCode).not.toBeNull();
+
+    const loggedOut = await new AuthenticationRepository(wp()).userLogout();
+    expect(loggedOut.isSuccess).toBe(true);
+    await expect(wp().cleanStore()).resolves.toBeUndefined();
+    expect(report.mock.calls.map(([reason]) => reason)).toEqual([
+      'Removing a stored answer failed',
+      'Clearing the stored answers failed',
+    ]);
   });
 });
 
@@ -444,7 +498,9 @@ describe('wallet and payments', () => {
     );
     expect(checksum.isSuccess).toBe(true);
     expect(checksum.data).toMatchObject({ client_secret: expect.stringMatching(/^pi_/) });
-    expect(JSON.parse((await lastRequest('/wp-json/paymentgateway/v1/stripe/checksum', 'POST')).body)).toEqual({
+    expect(
+      JSON.parse((await lastRequest('/wp-json/paymentgateway/v1/stripe/checksum', 'POST')).body),
+    ).toEqual({
       stripe_token: source,
       order_id: String(orderId),
       product_id: String(pack.productId),
@@ -469,7 +525,7 @@ describe('wallet and payments', () => {
       'card[cvc]': '123',
     });
     expect(source).toBe('');
-    expect(UIUtils.showSnakBar).toHaveBeenCalled();
+    expect(feedback.showSnackbar).toHaveBeenCalled();
   });
 
   it('reports a recharge payment without a snackbar on failure', async () => {
@@ -480,7 +536,7 @@ describe('wallet and payments', () => {
     ).toEqual({
       orderId: 'no-such-order',
     });
-    expect(UIUtils.showSnakBar).not.toHaveBeenCalled();
+    expect(feedback.showSnackbar).not.toHaveBeenCalled();
   });
 });
 
@@ -501,7 +557,11 @@ describe('store, cart, address and orders', () => {
     const path = '/wp-json/consumer/v1/products/subCategoryList';
     await control.fault({ path, status: 200, body: [{ id: 3, name: 'Gemstones' }, { name: 'Rudraksha' }] });
     expect(await new StoreProductRepository(wp()).getProductCategoryList()).toEqual([]);
-    await control.fault({ path, status: 200, body: [{ id: 3, name: 'Gemstones', parent_category_id: null }] });
+    await control.fault({
+      path,
+      status: 200,
+      body: [{ id: 3, name: 'Gemstones', parent_category_id: null }],
+    });
     const [category] = await new StoreProductRepository(wp()).getProductCategoryList();
     expect(category).toMatchObject({ id: 3, name: 'Gemstones', parentCategoryId: null });
   });

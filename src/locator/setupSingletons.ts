@@ -2,6 +2,7 @@ import { locator } from './locator';
 import { FirebaseService } from '../Service/FirebaseService';
 import { LoggerService } from '../LoggerServices/LoggerService';
 import { EventService } from '../Service/EventService';
+import { connectUiNetworkFeedback } from '../utils/HelperFiles/UiNetworkFeedback';
 
 /**
  * Registers the three process-wide services, each built at its first lookup. Touches no platform
@@ -11,4 +12,5 @@ export function setupSingletons(): void {
   locator.registerLazySingleton(FirebaseService, () => new FirebaseService());
   locator.registerLazySingleton(LoggerService, () => new LoggerService());
   locator.registerLazySingleton(EventService, () => new EventService());
+  connectUiNetworkFeedback();
 }

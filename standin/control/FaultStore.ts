@@ -7,8 +7,14 @@ export interface FaultRule {
   status?: number;
   /** Wait before anything of the answer is sent. */
   delayMs?: number;
-  /** Send the headers and the first half of the body, then wait this long before the rest. */
+  /**
+   * Send the headers and the first part of the body, then wait this long before each further part
+   * (the body in `bodyChunks` parts, two unless given).
+   */
   bodyDelayMs?: number;
+  bodyChunks?: number;
+  /** Send the answer without caching headers (no cache-control, expires, validators or age). */
+  noCacheHeaders?: boolean;
   body?: unknown;
   headers?: Record<string, string>;
   malformed?: boolean;
@@ -75,6 +81,8 @@ export function parseFaultRule(input: unknown): FaultRule {
   if (delayMs !== undefined) rule.delayMs = delayMs;
   const bodyDelayMs = optionalNumber(raw.bodyDelayMs, 'bodyDelayMs', 0, 120_000);
   if (bodyDelayMs !== undefined) rule.bodyDelayMs = bodyDelayMs;
+  const bodyChunks = optionalNumber(raw.bodyChunks, 'bodyChunks', 2, 100);
+  if (bodyChunks !== undefined) rule.bodyChunks = bodyChunks;
   const times = optionalNumber(raw.times, 'times', 1, 1_000_000);
   if (times !== undefined) rule.times = times;
   if (raw.body !== undefined) rule.body = raw.body;
@@ -82,6 +90,7 @@ export function parseFaultRule(input: unknown): FaultRule {
   const malformed = optionalFlag(raw.malformed, 'malformed');
   const truncated = optionalFlag(raw.truncated, 'truncated');
   const drop = optionalFlag(raw.drop, 'drop');
+  if (optionalFlag(raw.noCacheHeaders, 'noCacheHeaders')) rule.noCacheHeaders = true;
   if (malformed) rule.malformed = true;
   if (truncated) rule.truncated = true;
   if (drop) rule.drop = true;

@@ -14,13 +14,29 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** Headers of the caching rules of an answer: `noCacheHeaders` removes them all. */
+export const CACHING_HEADERS = ['cache-control', 'expires', 'etag', 'last-modified', 'age', 'pragma'];
+
 /**
  * Replaces the answer of `c`. Hono merges the old answer's headers into a new one; clearing it
- * first lets the new headers win.
+ * first lets the new headers win. The cross-origin headers set before the answer was made stay.
  */
 export function replaceResponse(c: Context, res: Response): void {
+  const cors: [string, string][] = [];
+  c.res.headers.forEach((value, name) => {
+    if (name.startsWith('access-control-')) cors.push([name, value]);
+  });
   c.res = undefined;
   c.res = res;
+  if (res === RESPONSE_ALREADY_SENT) return;
+  for (const [name, value] of cors) if (!c.res.headers.has(name)) c.res.headers.set(name, value);
+}
+
+/** The same answer without any caching header. */
+export function withoutCachingHeaders(res: Response): Response {
+  const headers = new Headers(res.headers);
+  for (const name of CACHING_HEADERS) headers.delete(name);
+  return new Response(res.body, { status: res.status, statusText: res.statusText, headers });
 }
 
 /** The Node request and response, when the app runs behind @hono/node-server. */
@@ -95,20 +111,26 @@ function truncatedAnswer(c: Context, status: number, headers: Headers, text: str
 
 /**
  * The same answer, its headers sent at once (the server flushes them before a streamed body) and
- * its body in two halves with a pause between them: the client has the headers and waits for the
- * rest of the body.
+ * its body in `parts` parts with a pause before each but the first: the client has the headers and
+ * waits for the rest of the body.
  */
-export async function stallingBody(res: Response, pauseMs: number): Promise<Response> {
+export async function stallingBody(res: Response, pauseMs: number, parts = 2): Promise<Response> {
   const bytes = new Uint8Array(await res.arrayBuffer());
-  const half = Math.floor(bytes.length / 2);
+  const size = Math.ceil(bytes.length / parts);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
-      if (half > 0) controller.enqueue(bytes.slice(0, half));
-      timer = setTimeout(() => {
-        if (bytes.length > half) controller.enqueue(bytes.slice(half));
-        controller.close();
-      }, pauseMs);
+      let offset = Math.min(size, bytes.length);
+      if (offset > 0) controller.enqueue(bytes.slice(0, offset));
+      const sendNext = () => {
+        timer = setTimeout(() => {
+          if (offset < bytes.length) controller.enqueue(bytes.slice(offset, offset + size));
+          offset += size;
+          if (offset >= bytes.length) controller.close();
+          else sendNext();
+        }, pauseMs);
+      };
+      sendNext();
     },
     cancel() {
       clearTimeout(timer);
@@ -121,9 +143,11 @@ export async function stallingBody(res: Response, pauseMs: number): Promise<Resp
 
 /** The answer to a request under `rule`; `next` produces the normal answer when the rule needs it. */
 export async function answerWithFault(c: Context, next: Next, rule: FaultRule): Promise<Response> {
-  const res = await faultedAnswer(c, next, rule);
-  if (rule.bodyDelayMs === undefined || res === RESPONSE_ALREADY_SENT || res.body === null) return res;
-  return stallingBody(res, rule.bodyDelayMs);
+  let res = await faultedAnswer(c, next, rule);
+  if (res === RESPONSE_ALREADY_SENT) return res;
+  if (rule.noCacheHeaders) res = withoutCachingHeaders(res);
+  if (rule.bodyDelayMs === undefined || res.body === null) return res;
+  return stallingBody(res, rule.bodyDelayMs, rule.bodyChunks);
 }
 
 async function faultedAnswer(c: Context, next: Next, rule: FaultRule): Promise<Response> {

@@ -15,6 +15,7 @@ import type { AnalyticsApi } from '../../platform/firebase/FirebasePlatform';
 import { ApiType } from '../ApiType';
 import { DioWrapper } from '../DioWrapper';
 import { NetworkSettings } from '../NetworkSettings';
+import { EventService } from '../../Service/EventService';
 import { SetInCache } from '../SetInCache';
 import { setPreference, standinForEachTestFile } from '../testing/networkTestKit';
 import { AuthInterceptor } from './AuthInterceptor';
@@ -128,10 +129,18 @@ describe('headers by API type', () => {
 
   it.each([
     ['the consumer host', () => `${AllConsoleKeys.baseUrl}wp-json/consumer/v1/UserDetail`, true],
-    ['another host (the web site)', () => 'https://site.example.invalid/wp-json/kvv5/testimonial-lists', false],
+    [
+      'another host (the web site)',
+      () => 'https://site.example.invalid/wp-json/kvv5/testimonial-lists',
+      false,
+    ],
     ['an address that is not a URL', () => 'not a url', false],
   ])('sends the access token and device record only to %s', async (_label, url, sent) => {
-    const request = await new AuthInterceptor(ApiType.WP).onRequest({ method: 'GET', url: url(), headers: {} });
+    const request = await new AuthInterceptor(ApiType.WP).onRequest({
+      method: 'GET',
+      url: url(),
+      headers: {},
+    });
     expect('Authorization' in request.headers).toBe(sent);
     expect('deviceInfo' in request.headers).toBe(sent);
     expect(request.headers['Accept']).toBe('application/json');
@@ -202,11 +211,11 @@ describe('server-driven analytics in answer headers', () => {
     ['an instruction that is not JSON', { sendanalytics: 'true', analyticsdata: '{not json' }],
     ['no instruction', { sendanalytics: 'true' }],
   ])('sends nothing for %s, and the answer is unharmed', async (_name, headers) => {
+    // An instruction is handed over before the answer goes on: none handed over by then, none sent.
+    const handedOver = vi.spyOn(EventService.prototype, 'ReportRechargeEvent');
     const response = await post(headers);
     expect(response.isSuccess).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(analytics.logEvent).not.toHaveBeenCalled();
-    expect(attribution.trackedEvents).toEqual([]);
+    expect(handedOver).not.toHaveBeenCalled();
   });
 
   it('answers served from the store do not report again', async () => {
@@ -217,10 +226,13 @@ describe('server-driven analytics in answer headers', () => {
       body: { status: true },
       headers: { sendanalytics: 'true', analyticsdata: JSON.stringify(instruction) },
     });
+    const handedOver = vi.spyOn(EventService.prototype, 'ReportRechargeEvent');
     const wrapper = new DioWrapper(ApiType.WP);
     await wrapper.get(path, {}, { setInCache: SetInCache.MANUAL });
-    await wrapper.get(path, {}, { setInCache: SetInCache.MANUAL });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(analytics.logEvent).toHaveBeenCalledTimes(1);
+    expect(handedOver).toHaveBeenCalledTimes(1);
+    const stored = await wrapper.get(path, {}, { setInCache: SetInCache.MANUAL });
+    expect(stored.isSuccess).toBe(true);
+    expect(await control.requestsTo(path)).toHaveLength(1);
+    expect(handedOver).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
-// @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpAnswer } from '../HttpTypes';
+import { NetworkFeedback } from '../NetworkFeedback';
+import { RecordingFeedback } from '../testing/RecordingFeedback';
 import { DataResponse } from './DataResponse';
 
 function answer(status: number, data: unknown): HttpAnswer {
@@ -14,31 +15,23 @@ function answer(status: number, data: unknown): HttpAnswer {
   };
 }
 
-async function shownToasts(): Promise<string[]> {
-  // The platform toast is loaded on first use; give it a moment.
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  return [...document.querySelectorAll('pwa-toast')].map((element) =>
-    String((element as unknown as { message: unknown }).message),
-  );
-}
-
-afterEach(() => {
-  document.body.innerHTML = '';
+let feedback: RecordingFeedback;
+beforeEach(() => {
+  feedback = new RecordingFeedback();
+  NetworkFeedback.connect(feedback);
 });
 
 describe('mapResponse', () => {
+  // The toast is asked for while the envelope is built: what has not been asked for by then never is.
   it.each([
-    [201, { msg: 'Request accepted' }, 'Request accepted'],
-    [202, { status: true }, ''],
-    [204, null, ''],
-  ])('a %i answer is not a success and shows a toast of its "msg"', async (status, body, text) => {
+    [201, { msg: 'Request accepted' }, ['Request accepted'], false],
+    [202, { status: true }, [''], false],
+    [204, null, [''], false],
+    [200, { msg: 'fine' }, [], true],
+    [304, { msg: 'fine' }, [], true],
+  ])('a %i answer: toasts %j', (status, body, toasts, success) => {
     const response = DataResponse.mapResponse(answer(status, body));
-    expect(response).toMatchObject({ isSuccess: false, statusCode: status, data: body });
-    expect(await shownToasts()).toEqual([text]);
-  });
-
-  it.each([200, 304])('a %i answer is a success without a toast', async (status) => {
-    expect(DataResponse.mapResponse(answer(status, { msg: 'fine' })).isSuccess).toBe(true);
-    expect(await shownToasts()).toEqual([]);
+    expect(response).toMatchObject({ isSuccess: success, statusCode: status, data: body });
+    expect(feedback.showToast.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 });

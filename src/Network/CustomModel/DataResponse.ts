@@ -1,5 +1,5 @@
-import { Toast } from '@capacitor/toast';
 import type { HttpAnswer } from '../HttpTypes';
+import { NetworkFeedback } from '../NetworkFeedback';
 import { ApiException } from './ApiException';
 
 /** The envelope every repository receives. */
@@ -20,7 +20,7 @@ export class DataResponse {
     response.isSuccess = answer.status === 200 || answer.status === 304;
     if (!response.isSuccess) {
       const text = ApiException.messageOfBody(answer.data) ?? '';
-      void Toast.show({ text, duration: 'short' }).catch(() => undefined);
+      NetworkFeedback.showToast(text);
     }
     return response;
   }

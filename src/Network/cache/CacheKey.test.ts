@@ -1,4 +1,3 @@
-import { v5 as uuidv5 } from 'uuid';
 import { describe, expect, it } from 'vitest';
 import { SetInCache } from '../SetInCache';
 import { buildFullUrl, cacheKeyFor, cacheKeyOf, sortQuery } from './CacheKey';
@@ -34,9 +33,19 @@ describe('buildFullUrl', () => {
 });
 
 describe('cache key', () => {
-  it('is the version 5 URL-namespace UUID of the full address', () => {
-    const url = 'https://api.kalvora.example/p?a=1';
-    expect(cacheKeyOf(url)).toBe(uuidv5(url, uuidv5.URL));
+  it('tells apart what addresses another resource, as a name-based UUID text', () => {
+    const keys = [
+      cacheKeyFor(BASE, 'p', { a: '1' }),
+      cacheKeyFor(BASE, 'q', { a: '1' }),
+      cacheKeyFor(BASE, 'p', { a: '2' }),
+      cacheKeyFor(BASE, 'p', { b: '1' }),
+      cacheKeyFor(BASE, 'p'),
+      cacheKeyFor('https://astro.kalvora.example/', 'p', { a: '1' }),
+    ];
+    expect(new Set(keys).size).toBe(keys.length);
+    for (const key of keys)
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(cacheKeyFor(BASE, 'p', { a: '1' })).toBe(keys[0]);
   });
 
   it('depends on the set of query parameters, not their order', () => {

@@ -149,7 +149,9 @@ async function storeAnswer(
     headers: answer.headers,
   });
   const forced = kind === HttpCachePolicy.forceCache || kind === HttpCachePolicy.refreshForceCache;
-  if (!forced && !policy.storable()) return;
+  // Stored whatever its headers say, but only a full success: a 201 or 204 served later from the
+  // store would stand in for the data the screen asked for.
+  if (forced ? answer.status !== 200 : !policy.storable()) return;
   await store.write(key, {
     url: sent.url,
     status: answer.status,

@@ -7,10 +7,11 @@ import { startStandin } from '../../../standin/startStandin';
 import type { RunningStandin } from '../../../standin/startStandin';
 import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
-import { UIUtils } from '../../utils/HelperFiles/UIUtils';
 import { HttpCacheStore } from '../cache/HttpCacheStore';
 import { MemoryCacheStore } from '../cache/MemoryCacheStore';
+import { NetworkFeedback } from '../NetworkFeedback';
 import { NetworkSettings } from '../NetworkSettings';
+import { RecordingFeedback } from './RecordingFeedback';
 
 export interface StandinControl {
   standin: RunningStandin;
@@ -68,10 +69,13 @@ export async function setPreference(key: string, value: string): Promise<void> {
   if (PrefUtils.getString(key) !== value) throw new Error(`The preference store did not keep "${key}"`);
 }
 
+/** What the network layer showed in the current test (connected before each test). */
+export const feedback = new RecordingFeedback();
+
 /**
  * The stand-in for one test file: started before its tests and closed after them; before each test
  * its state, faults and log are reset, the response cache is a fresh in-memory store, mocks are
- * cleared, the snackbar is silenced and the guest token is stored as the access token.
+ * cleared, the network feedback is recorded in `feedback` and the guest token is stored as the access token.
  */
 export function standinForEachTestFile(): StandinControl {
   let running: StandinControl | undefined;
@@ -85,12 +89,13 @@ export function standinForEachTestFile(): StandinControl {
   afterAll(async () => {
     await running?.close();
     NetworkSettings.reset();
+    NetworkFeedback.disconnect();
   });
   beforeEach(async () => {
     await current().reset();
     HttpCacheStore.use(new MemoryCacheStore());
     vi.clearAllMocks();
-    vi.spyOn(UIUtils, 'showSnakBar').mockImplementation(() => {});
+    NetworkFeedback.connect(feedback);
     await setPreference('AUTH_TOKEN', STANDIN_GUEST_TOKEN);
   });
   return {
