@@ -158,3 +158,66 @@ test.describe('on a wide desktop window', () => {
     await page.screenshot({ path: testInfo.outputPath('confirm-card-1280x960.png') });
   });
 });
+
+test('a route whose screen fails to load shows an error page, and Retry opens it', async ({
+  page,
+}, testInfo) => {
+  await facadeReady(page);
+  await page.route('**/ZodiacScreenRoute-*.js', (route) => route.abort('internetdisconnected'));
+  await page.evaluate(() => void window.__kalvoraGet!.toNamed('/zodiac_page'));
+  const error = page.getByTestId('route-error-page');
+  await expect(error).toBeVisible();
+  await settledPage(page, '/zodiac_page');
+  await page.screenshot({ path: testInfo.outputPath('route-error-page.png') });
+  await page.unroute('**/ZodiacScreenRoute-*.js');
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')).toBeVisible();
+  await expect(error).toHaveCount(0);
+});
+
+for (const [language, saved] of [
+  ['English', undefined],
+  ['Hindi', 'hindi_locale'],
+] as const) {
+  test(`the offline-answers card closes while its list is empty, and opens again (${language})`, async ({
+    page,
+  }, testInfo) => {
+    if (saved) {
+      await page.addInitScript((value) => {
+        localStorage.setItem('CapacitorStorage.language_name', JSON.stringify(value));
+      }, saved);
+    }
+    await facadeReady(page);
+    await page.evaluate(() => void window.__kalvoraGet!.toNamed('/dev_dialogs'));
+    await settledPage(page, '/dev_dialogs');
+    const card = page.getByTestId('offline-message-frame');
+    const open = page.getByRole('button', { name: 'Offline answer card' });
+
+    await open.click();
+    await expect(card).toBeVisible();
+    await expect(page.locator('.MuiBackdrop-root')).toHaveCSS('opacity', '1');
+    await expect(card.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+    // at the bottom right of the frame: 3 from the right edge, 10 from the bottom
+    const box = await card.boundingBox();
+    expect(box!.x + box!.width).toBeCloseTo(428 - 3, 0);
+    expect(box!.y + box!.height).toBeCloseTo(926 - 10, 0);
+    await page.screenshot({ path: testInfo.outputPath(`offline-card-${language}.png`) });
+    await card.getByRole('button', { name: 'close' }).click();
+    await expect(card).toHaveCount(0);
+
+    await open.click();
+    await expect(card).toBeVisible();
+    await page.goBack();
+    await expect(card).toHaveCount(0);
+
+    await open.click();
+    await page.mouse.click(20, 200);
+    await expect(card).toHaveCount(0);
+
+    await open.click();
+    await page.evaluate(() => void window.__kalvoraGet!.offAllNamed('/dev_dialogs'));
+    await expect(card).toHaveCount(0);
+    await open.click();
+    await expect(card).toBeVisible();
+  });
+}
