@@ -230,6 +230,19 @@ describe('shared dialogs', () => {
     },
   );
 
+  it('the sun-sign picker gives its pick while a snackbar shows, and leaves the snackbar', async () => {
+    const user = userEvent.setup();
+    let picked: Promise<string[] | undefined> | undefined;
+    act(() => {
+      picked = UIUtils.showSunshineDialog();
+      UIUtils.showSnakBar('saved');
+    });
+    await user.click(screen.getByRole('button', { name: tr('SUNSIGN_LEO') }));
+    await expect(picked).resolves.toEqual(expect.arrayContaining(['Leo']));
+    expect(overlays()).toEqual([]);
+    expect(Get.navigator.currentSnackbar?.options.message).toBe('saved');
+  });
+
   it('the sun-sign picker gives the picked sign, in zodiac order of tiles', async () => {
     const user = userEvent.setup();
     let picked: Promise<string[] | undefined> | undefined;
