@@ -464,17 +464,20 @@ export class AppNavigator {
   private loadModule(route: RoutePage & { load: () => Promise<RouteContent> }): Promise<RouteContent> {
     let loading = this.modules.get(route);
     if (!loading) {
-      loading = route.load().then(
-        (content) => {
-          this.loadedModules.set(route, content);
-          return content;
-        },
-        (error: unknown) => {
-          // A module that did not load is asked for again at the next visit or Retry.
-          this.modules.delete(route);
-          throw error;
-        },
-      );
+      // A loader that throws at once fails like one whose promise rejects.
+      loading = Promise.resolve()
+        .then(() => route.load())
+        .then(
+          (content) => {
+            this.loadedModules.set(route, content);
+            return content;
+          },
+          (error: unknown) => {
+            // A module that did not load is asked for again at the next visit or Retry.
+            this.modules.delete(route);
+            throw error;
+          },
+        );
       this.modules.set(route, loading);
     }
     return loading;
