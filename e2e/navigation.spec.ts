@@ -9,6 +9,24 @@ async function facadeReady(page: Page) {
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__kalvoraGet!.currentRoute);
 
+/** The page of that route, once it has faded in completely. */
+async function settledPage(page: Page, route: string) {
+  const layer = page.locator(`[data-testid="app-page"][data-route="${route}"]`);
+  await expect(layer).toBeVisible();
+  await expect(layer).toHaveCSS('opacity', '1');
+  return layer;
+}
+
+test("loads a route's screen on its first visit, not at start", async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  await facadeReady(page);
+  expect(requested.filter((url) => url.includes('ZodiacScreenRoute'))).toEqual([]);
+  await page.evaluate(() => void window.__kalvoraGet!.toNamed('/zodiac_page'));
+  await expect((await settledPage(page, '/zodiac_page')).getByTestId('placeholder-page')).toBeVisible();
+  expect(requested.filter((url) => url.includes('ZodiacScreenRoute'))).toHaveLength(1);
+});
+
 test('opens a route with arguments and returns its result to the opener', async ({ page }, testInfo) => {
   await facadeReady(page);
   await page.evaluate(() => {
@@ -24,7 +42,7 @@ test('opens a route with arguments and returns its result to the opener', async 
   });
   await expect(page.locator('[data-testid="placeholder-page"][data-route="/cart_page"]')).toBeVisible();
   expect(await page.evaluate(() => window.__kalvoraGet!.arguments.get('backToProductListPage'))).toBe(true);
-  await page.waitForTimeout(600); // let the fade-in finish
+  await settledPage(page, '/cart_page');
   await page.screenshot({ path: testInfo.outputPath('cart-page.png') });
 
   await page.evaluate(() => window.__kalvoraGet!.back(true));
@@ -54,7 +72,8 @@ test('closes a dialog and a bottom sheet with the back step', async ({ page }, t
 
   await page.evaluate(() => void window.__kalvoraGet!.dialog('A dialog from the test'));
   await expect(page.getByText('A dialog from the test')).toBeVisible();
-  await page.waitForTimeout(600); // let the page fade and the overlay settle
+  await settledPage(page, '/zodiac_page');
+  await expect(page.locator('.MuiBackdrop-root')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: testInfo.outputPath('dialog.png') });
   await page.goBack();
   await expect(page.getByText('A dialog from the test')).toBeHidden();
@@ -62,7 +81,7 @@ test('closes a dialog and a bottom sheet with the back step', async ({ page }, t
 
   await page.evaluate(() => void window.__kalvoraGet!.bottomSheet('A sheet from the test'));
   await expect(page.getByText('A sheet from the test')).toBeVisible();
-  await page.waitForTimeout(600); // let the page fade and the overlay settle
+  await expect(page.locator('.MuiBackdrop-root')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: testInfo.outputPath('bottom-sheet.png') });
   await page.goBack();
   await expect(page.getByText('A sheet from the test')).toBeHidden();
@@ -104,3 +123,101 @@ test('a back step closes the snackbar first, then the dialog below it', async ({
   await expect(page.getByText('A dialog under a snackbar')).toBeHidden();
   expect(await currentRoute(page)).toBe('/zodiac_page');
 });
+
+test('a card returns the answer of its own button while a snackbar shows', async ({ page }) => {
+  await facadeReady(page);
+  await page.evaluate(() => void window.__kalvoraGet!.toNamed('/dev_dialogs'));
+  await settledPage(page, '/dev_dialogs');
+  await page.getByRole('button', { name: 'Confirm card' }).click();
+  await page.evaluate(() =>
+    window.__kalvoraGet!.snackbar({ title: '', message: 'A snackbar over the card', duration: 60_000 }),
+  );
+  await expect(page.getByRole('status')).toContainText('A snackbar over the card');
+  await page.getByTestId('dialog-card').getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByTestId('dev-dialog-result')).toHaveText('"yes"');
+  await expect(page.getByTestId('dialog-card')).toHaveCount(0);
+  await expect(page.getByText('A snackbar over the card')).toBeVisible();
+});
+
+test.describe('on a wide desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 960 } });
+
+  test('a confirm card fits the 428 × 926 frame', async ({ page }, testInfo) => {
+    await facadeReady(page);
+    await page.evaluate(() => void window.__kalvoraGet!.toNamed('/dev_dialogs'));
+    await settledPage(page, '/dev_dialogs');
+    await page.getByRole('button', { name: 'Confirm card' }).click();
+    const card = page.getByTestId('dialog-card');
+    await expect(card).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    const frame = await page.getByTestId('app-frame').boundingBox();
+    const box = await card.boundingBox();
+    expect(frame).toMatchObject({ width: 428, height: 926 });
+    expect(box!.width).toBeCloseTo(428 - 36, 0);
+    expect(box!.x).toBeGreaterThanOrEqual(frame!.x + 18 - 1);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(frame!.x + frame!.width - 18 + 1);
+    await page.screenshot({ path: testInfo.outputPath('confirm-card-1280x960.png') });
+  });
+});
+
+test('a route whose screen fails to load shows an error page, and Retry opens it', async ({
+  page,
+}, testInfo) => {
+  await facadeReady(page);
+  await page.route('**/ZodiacScreenRoute-*.js', (route) => route.abort('internetdisconnected'));
+  await page.evaluate(() => void window.__kalvoraGet!.toNamed('/zodiac_page'));
+  const error = page.getByTestId('route-error-page');
+  await expect(error).toBeVisible();
+  await settledPage(page, '/zodiac_page');
+  await page.screenshot({ path: testInfo.outputPath('route-error-page.png') });
+  await page.unroute('**/ZodiacScreenRoute-*.js');
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')).toBeVisible();
+  await expect(error).toHaveCount(0);
+});
+
+for (const [language, saved] of [
+  ['English', undefined],
+  ['Hindi', 'hindi_locale'],
+] as const) {
+  test(`the offline-answers card closes while its list is empty, and opens again (${language})`, async ({
+    page,
+  }, testInfo) => {
+    if (saved) {
+      await page.addInitScript((value) => {
+        localStorage.setItem('CapacitorStorage.language_name', JSON.stringify(value));
+      }, saved);
+    }
+    await facadeReady(page);
+    await page.evaluate(() => void window.__kalvoraGet!.toNamed('/dev_dialogs'));
+    await settledPage(page, '/dev_dialogs');
+    const card = page.getByTestId('offline-message-frame');
+    const open = page.getByRole('button', { name: 'Offline answer card' });
+
+    await open.click();
+    await expect(card).toBeVisible();
+    await expect(page.locator('.MuiBackdrop-root')).toHaveCSS('opacity', '1');
+    await expect(card.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+    // at the bottom right of the frame: 3 from the right edge, 10 from the bottom
+    const box = await card.boundingBox();
+    expect(box!.x + box!.width).toBeCloseTo(428 - 3, 0);
+    expect(box!.y + box!.height).toBeCloseTo(926 - 10, 0);
+    await page.screenshot({ path: testInfo.outputPath(`offline-card-${language}.png`) });
+    await card.getByRole('button', { name: 'close' }).click();
+    await expect(card).toHaveCount(0);
+
+    await open.click();
+    await expect(card).toBeVisible();
+    await page.goBack();
+    await expect(card).toHaveCount(0);
+
+    await open.click();
+    await page.mouse.click(20, 200);
+    await expect(card).toHaveCount(0);
+
+    await open.click();
+    await page.evaluate(() => void window.__kalvoraGet!.offAllNamed('/dev_dialogs'));
+    await expect(card).toHaveCount(0);
+    await open.click();
+    await expect(card).toBeVisible();
+  });
+}

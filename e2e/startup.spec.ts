@@ -15,30 +15,40 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-test.describe('start-up', () => {
-  test('starts and shows the app in the phone frame without console errors', async ({ page }) => {
-    const errors = collectErrors(page);
-    await page.goto('/');
-    const app = page.getByTestId('kalvora-app');
-    await expect(app).toBeVisible();
-    await expect(page).toHaveTitle('Kalvora');
-    await expect(page.getByTestId('startup-error-page')).toHaveCount(0);
-    const box = await app.boundingBox();
-    expect(box?.width).toBeGreaterThan(0);
-    expect(box?.height).toBeGreaterThan(0);
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await page.waitForTimeout(500);
-    expect(errors).toEqual([]);
-  });
+const facadeReady = (page: Page) =>
+  page.waitForFunction(() => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute !== '');
 
-  test('starts in Hindi when Hindi is the saved language', async ({ page }) => {
-    const errors = collectErrors(page);
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.language_name', JSON.stringify('hindi_locale'));
+test.describe('start-up', () => {
+  for (const [language, saved, lang, okText] of [
+    ['English', undefined, 'en', 'OK'],
+    ['Hindi', 'hindi_locale', 'hi', 'ठीक है'],
+  ] as const) {
+    test(`starts in ${language} on the splash route in the phone frame, without errors`, async ({ page }) => {
+      const errors = collectErrors(page);
+      if (saved) {
+        await page.addInitScript((value) => {
+          localStorage.setItem('CapacitorStorage.language_name', JSON.stringify(value));
+        }, saved);
+      }
+      await page.goto('/');
+      await expect(page).toHaveTitle('Kalvora');
+      await expect(page.getByTestId('kalvora-app')).toBeVisible();
+      const first = page.locator('[data-testid="app-page"][data-route="/splash_screen"]');
+      await expect(first).toBeVisible();
+      await expect(first.getByTestId('placeholder-page')).toBeVisible();
+      const frame = await page.getByTestId('app-frame').boundingBox();
+      expect(frame).toMatchObject({ width: 428, height: 926 });
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+
+      // A card of the kit, in the saved language.
+      await facadeReady(page);
+      await page.evaluate(() => void window.__kalvoraGet!.toNamed('/dev_dialogs'));
+      await page.getByRole('button', { name: 'One-button card' }).click();
+      await expect(page.getByTestId('dialog-card').getByRole('button', { name: okText })).toBeVisible();
+      for (const testId of ['startup-error-page', 'route-error-page', 'custom-error-screen']) {
+        await expect(page.getByTestId(testId)).toHaveCount(0);
+      }
+      expect(errors).toEqual([]);
     });
-    await page.goto('/');
-    await expect(page.getByTestId('kalvora-app')).toBeVisible();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
-    expect(errors).toEqual([]);
-  });
+  }
 });

@@ -27,6 +27,21 @@ for (const [label, script] of [
   else failed++;
 }
 
+// The start path of a production build stays within its gzip budget: one test.
+const sizeBuild = 'test-results/size-build';
+const sizeOk =
+  run('production build', 'npx', [
+    'vite',
+    'build',
+    '--outDir',
+    sizeBuild,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]) && run('start-path size', 'node', ['scripts/report-size.mjs', sizeBuild]);
+if (sizeOk) passed++;
+else failed++;
+
 run('unit and component tests', 'npx', [
   'vitest',
   'run',

@@ -30,7 +30,7 @@ export function wrapPageInErrorBoundary(node: ReactNode): ReactNode {
 
 /** The root app: theme, screen adaptation, the error panel around the screens, and the router. */
 export function MyApp({ config }: { config: AppConfig }) {
-  const [pages] = useState(() => AppRoutes.pages);
+  const [pages] = useState(() => [...AppRoutes.pages, ...AppRoutes.devPages]);
   const [initialBinding] = useState(() => new InitialBindings());
 
   useEffect(() => {

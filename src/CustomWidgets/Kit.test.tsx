@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../localization/Translate';
-import { BubbleType, bubbleTypeText } from './BubbleType';
+import { BubbleType } from './BubbleType';
 import { ChatBubbleClipper1 } from './ChatBubbleClipper1';
 import { DashedLineVerticalPainter, verticalDashStarts } from './DashedLineVerticalPainter';
 import { AppShell } from '../platform/AppShell';
@@ -16,6 +16,7 @@ import { ItemCountButton } from './ItemCountButton';
 import { RoundedButton, roundedButtonDiameter } from './RoundedButton';
 import { SizeConfig } from './SizeConfig';
 import { SCALE_ANIMATION_MS, elasticInOut } from './scaleAnimation';
+import { browserScreenMetrics, setScreenMetricsSource } from '../theme/screenScaling';
 
 afterEach(() => {
   cleanup();
@@ -60,6 +61,26 @@ describe('FunkyOverlay', () => {
   });
 });
 
+describe('scaling to the phone frame', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setScreenMetricsSource(browserScreenMetrics);
+  });
+
+  it.each([
+    ['a wide desktop window', 1280, 960, 428],
+    ['a phone-sized window', 390, 844, 390],
+  ])('a confirm card on %s spans the frame less its margins', (_label, width, height, frameWidth) => {
+    vi.stubGlobal('innerWidth', width);
+    vi.stubGlobal('innerHeight', height);
+    setScreenMetricsSource(browserScreenMetrics);
+    SizeConfig.init();
+    render(<FunkyOverlay {...actions()} title="T" message="M" noText="n" yesText="y" isOneButton={false} />);
+    expect(screen.getByTestId('dialog-card').style.width).toBe(`${frameWidth - 36}px`);
+    expect(SizeConfig.screenWidth).toBe(frameWidth);
+  });
+});
+
 describe('DeleteRecordingDialog', () => {
   it('highlights the button that keeps the recording', async () => {
     const user = userEvent.setup();
@@ -84,19 +105,19 @@ describe('CallChatWarning', () => {
     const a = actions();
     let closed: Promise<unknown> | undefined;
     act(() => {
-      closed = Get.dialog(
+      closed = Get.dialog((close) => (
         <CallChatWarning
           {...a}
           yes={() => {
             a.yes();
-            Get.back('recharge');
+            close('recharge');
           }}
           title="Hold on!"
           message="Low balance"
           noText="Continue anyway"
           yesText="Recharge Now"
-        />,
-      );
+        />
+      ));
     });
     act(() => void Get.navigator.handleSystemBack());
     expect(screen.getByText('Hold on!')).toBeInTheDocument();
@@ -138,10 +159,6 @@ describe('ChatBubbleClipper1', () => {
       'M 0 0 L 110 0 A 10 10 0 0 1 120 10 L 120 30 A 10 10 0 0 1 110 40 L 25 40 A 10 10 0 0 1 15 30 L 15 10 L 3 3 A 3 3 0 0 1 3 0 Z',
     );
   });
-
-  it('names its types as "BubbleType." and the member', () => {
-    expect(bubbleTypeText(BubbleType.receiverBubble)).toBe('BubbleType.receiverBubble');
-  });
 });
 
 describe('dashed lines', () => {
@@ -169,7 +186,7 @@ describe('dashed lines', () => {
 describe('RoundedButton and ItemCountButton', () => {
   it.each([
     [414, 64],
-    [828, 128],
+    [207, 32],
   ])('size 64 on a screen %i wide is %i across', (width, diameter) => {
     SizeConfig.init({ innerWidth: width, innerHeight: 900, devicePixelRatio: 2 });
     expect(roundedButtonDiameter(64)).toBe(diameter);

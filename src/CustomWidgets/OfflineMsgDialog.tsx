@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Get } from '../platform/Get';
-import { MessagesScreenController } from '../presentation/Messages/controller/MessagesScreenController';
+import type { MessagesScreenController } from '../presentation/Messages/controller/MessagesScreenController';
+import { ProgressRing } from '../platform/ProgressRing';
 import { Triangle } from './Triangle';
 import { assetUrl } from './assetUrl';
 import { AppStyle, ColorConstant, css, getFontSize, getVerticalSize } from './kitTheme';
@@ -11,8 +11,9 @@ export type OfflineMessageSource = 'messages' | 'notification';
 export interface OfflineMsgDialogProps {
   source: OfflineMessageSource;
   index: number;
-  /** The card sets the shown flag when it appears; the cross clears it. */
-  onShown: () => void;
+  /** The messages controller whose list the card shows, registered by the opener before the card is built. */
+  controller: MessagesScreenController;
+  /** The close cross, shown in every state of the card (also while the list is empty). */
   onClose: () => void;
 }
 
@@ -37,50 +38,57 @@ function AstrologerPhoto({ url }: { url: string | null | undefined }) {
   );
 }
 
+function CloseCross({ onClose }: { onClose: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <button
+        type="button"
+        aria-label="close"
+        onClick={onClose}
+        style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+      >
+        <img src={assetUrl('assets/Kalvora/ic_cancel.svg')} alt="" style={{ width: 20, height: 20 }} />
+      </button>
+    </div>
+  );
+}
+
 /** One offline question and its answer, in the small card at the bottom right. */
 export const OfflineMsgDialog = observer(function OfflineMsgDialog({
   source,
   index,
-  onShown,
+  controller,
   onClose,
 }: OfflineMsgDialogProps) {
-  const [controller] = useState(() => Get.put(new MessagesScreenController(false)));
-
   useEffect(() => {
     console.info(`Offline Dialog From== ${source}`);
     console.info(`Offline Dialog Index== ${index}`);
     // Reload and mark once when the card appears: doing it on every render would reload without end.
     if (source === 'notification') void controller.getAllMessages({ getFromCache: false });
     void controller.setMarkAsRead(String(index));
-    onShown();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const rows = controller.offlineMessageList;
   const bubble = css(ColorConstant.offlinebtntextbgdialog);
   if (rows.length === 0) {
+    // Loading, or nothing to show (no messages, a failed request): the cross still closes the card.
     return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <svg width={50} height={50} viewBox="0 0 50 50" role="progressbar" aria-label="loading">
-          <circle
-            cx={25}
-            cy={25}
-            r={23.5}
-            fill="none"
-            stroke={css(ColorConstant.appProgressBarColor)}
-            strokeWidth={3}
-            strokeDasharray="100 200"
-          >
-            <animateTransform
-              attributeName="transform"
-              type="rotate"
-              from="0 25 25"
-              to="360 25 25"
-              dur="1s"
-              repeatCount="indefinite"
-            />
-          </circle>
-        </svg>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          padding: getFontSize(14),
+          boxSizing: 'border-box',
+        }}
+      >
+        <CloseCross onClose={onClose} />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {controller.isListEmpty ? null : (
+            <ProgressRing size={50} stroke={3} color={css(ColorConstant.appProgressBarColor)} />
+          )}
+        </div>
       </div>
     );
   }
@@ -96,16 +104,7 @@ export const OfflineMsgDialog = observer(function OfflineMsgDialog({
         overflowY: 'auto',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button
-          type="button"
-          aria-label="close"
-          onClick={onClose}
-          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
-        >
-          <img src={assetUrl('assets/Kalvora/ic_cancel.svg')} alt="" style={{ width: 20, height: 20 }} />
-        </button>
-      </div>
+      <CloseCross onClose={onClose} />
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <AstrologerPhoto url={row.AstrologerProfilePicUrl} />

@@ -1,3 +1,5 @@
+import { appViewSize } from '../theme/screenScaling';
+
 /** The screen metrics that the live call screen records at the start of each build. */
 export interface MediaQueryData {
   width: number;
@@ -10,13 +12,10 @@ export class SizeConfig {
   static mediaQueryData: MediaQueryData | undefined;
   static screenWidth: number | undefined;
 
-  /** Records the metrics of the window the app runs in. */
+  /** Records the metrics of the app's view: the phone frame on a wide window, else the window. */
   static init(view: Pick<Window, 'innerWidth' | 'innerHeight' | 'devicePixelRatio'> = window): void {
-    SizeConfig.mediaQueryData = {
-      width: view.innerWidth,
-      height: view.innerHeight,
-      devicePixelRatio: view.devicePixelRatio || 1,
-    };
-    SizeConfig.screenWidth = view.innerWidth;
+    const { width, height } = appViewSize(view.innerWidth, view.innerHeight);
+    SizeConfig.mediaQueryData = { width, height, devicePixelRatio: view.devicePixelRatio || 1 };
+    SizeConfig.screenWidth = width;
   }
 }

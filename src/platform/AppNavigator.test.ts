@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './AppNavigator';
 import { DependencyContainer } from './DependencyContainer';
 import { BaseController } from './BaseController';
-import type { RoutePage } from './RoutePage';
+import type { RouteContent, RoutePage } from './RoutePage';
 import { routeArgs } from './RouteArguments';
 
 const log: string[] = [];
@@ -27,13 +27,47 @@ class HomeController extends NamedController {}
 class ListController extends NamedController {}
 class SharedController extends NamedController {}
 class SignUpController extends NamedController {}
+class StripController extends NamedController {}
+/** Throws from onInit while `faults.init` is set. */
+class FailingController extends NamedController {
+  override onInit() {
+    super.onInit();
+    if (faults.init) throw new Error('onInit failed');
+  }
+}
+/** Its onInit replaces the whole stack with the home page. */
+class LeavingController extends NamedController {
+  static navigator: AppNavigator | undefined;
+  override onInit() {
+    super.onInit();
+    void LeavingController.navigator?.offAllNamed('/home_page');
+  }
+}
+
+const faults = { binding: true, init: true };
+const loads: string[] = [];
+
+/** A route module the test hands out by hand: resolve or reject it when the test says. */
+function routeModule() {
+  let resolve!: (content: RouteContent) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<RouteContent>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+let module = routeModule();
 
 const Blank = () => null;
 
 function makeNavigator() {
   const frames: (() => void)[] = [];
   const container = new DependencyContainer((callback) => frames.push(callback));
+  const errors: unknown[] = [];
+  container.onError = (error) => errors.push(error);
   const navigator = new AppNavigator(container);
+  LeavingController.navigator = navigator;
   const page = (name: string, extra: Partial<RoutePage> = {}): RoutePage => ({ name, page: Blank, ...extra });
   navigator.configure({
     pages: [
@@ -61,14 +95,33 @@ function makeNavigator() {
         binding: {
           dependencies: () => {
             container.lazyPut(ListController, () => new ListController('list'));
-            throw new Error('binding failed');
+            if (faults.binding) throw new Error('binding failed');
           },
         },
       }),
+      page('/failing_init_page', {
+        binding: {
+          dependencies: () => container.lazyPut(FailingController, () => new FailingController('failing')),
+        },
+        controllers: [FailingController],
+      }),
+      page('/leaving_page', {
+        binding: {
+          dependencies: () => container.lazyPut(LeavingController, () => new LeavingController('leaving')),
+        },
+        controllers: [LeavingController],
+      }),
+      {
+        name: '/lazy_page',
+        load: () => {
+          loads.push('/lazy_page');
+          return module.promise;
+        },
+      },
     ],
     unknownRoute: page('/mainHomePage', { transitionDurationMs: 10 }),
   });
-  return { container, navigator, nextFrame: () => frames.splice(0).forEach((run) => run()) };
+  return { container, navigator, errors, nextFrame: () => frames.splice(0).forEach((run) => run()) };
 }
 
 const routeNames = (navigator: AppNavigator) =>
@@ -76,7 +129,13 @@ const routeNames = (navigator: AppNavigator) =>
 
 beforeEach(() => {
   log.length = 0;
+  loads.length = 0;
+  faults.binding = true;
+  faults.init = true;
+  module = routeModule();
 });
+
+const statusOfTop = (navigator: AppNavigator) => navigator.topPage?.view.status;
 
 describe('pages', () => {
   it('opens a route and returns the result given to back()', async () => {
@@ -177,12 +236,108 @@ describe('pages', () => {
     expect(() => navigator.toNamed('/home_page')).toThrow(/no route table/);
   });
 
-  it('does not show a page whose binding throws, and forgets what it registered', async () => {
+  it.each([
+    ['a binding that throws', '/broken_page', 'binding failed'],
+    ["a controller's onInit that throws", '/failing_init_page', 'onInit failed'],
+  ])(
+    '%s: each way in leaves an error page with Retry, never an empty stack',
+    async (_fault, route, message) => {
+      for (const [how, below] of [
+        ['offAllNamed', []],
+        ['offNamed', ['/home_page']],
+        ['toNamed', ['/home_page', '/list_page']],
+      ] as const) {
+        const { navigator, container, errors } = makeNavigator();
+        faults.binding = true;
+        faults.init = true;
+        void navigator.toNamed('/home_page');
+        void navigator.toNamed('/list_page');
+        container.find(ListController);
+        const opened = navigator[how]<string>(route);
+        expect(routeNames(navigator), how).toEqual([...below, route]);
+        expect(statusOfTop(navigator), how).toBe('failed');
+        expect(String(navigator.topPage?.view.error), how).toContain(message);
+        expect(errors.map(String), how).toEqual([`Error: ${message}`]);
+        // what the failed page registered is gone; the replaced pages' controllers were closed
+        expect(container.isRegistered(FailingController), how).toBe(false);
+        expect(container.isRegistered(ListController), how).toBe(how === 'toNamed');
+
+        faults.binding = false;
+        faults.init = false;
+        navigator.retryPage(navigator.topPage!.id);
+        expect(statusOfTop(navigator), how).toBe('ready');
+        navigator.back('done');
+        if (below.length > 0) await expect(opened, how).resolves.toBe('done');
+      }
+    },
+  );
+
+  it('creates the controllers a route names before the page is shown, and one that navigates away leaves no trace', () => {
+    const { navigator, container, errors } = makeNavigator();
+    faults.init = false;
+    void navigator.toNamed('/home_page');
+    void navigator.toNamed('/failing_init_page');
+    expect(log).toEqual(['init failing']);
+    expect(statusOfTop(navigator)).toBe('ready');
+    void navigator.toNamed('/leaving_page');
+    expect(routeNames(navigator)).toEqual(['/home_page']);
+    expect(statusOfTop(navigator)).toBe('ready');
+    expect(container.isRegistered(LeavingController)).toBe(false);
+    expect(log).toEqual(['init failing', 'init leaving', 'close leaving', 'close failing']);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('routes that load on their first visit', () => {
+  const lazyContent = (container: DependencyContainer): RouteContent => ({
+    page: Blank,
+    binding: { dependencies: () => container.lazyPut(ListController, () => new ListController('lazy')) },
+    controllers: [ListController],
+  });
+
+  it('shows a loading frame, runs the binding once the module is there, and loads it only once', async () => {
     const { navigator, container } = makeNavigator();
     void navigator.toNamed('/home_page');
-    await expect(navigator.toNamed('/broken_page')).rejects.toThrow('binding failed');
-    expect(routeNames(navigator)).toEqual(['/home_page']);
+    void navigator.toNamed('/lazy_page');
+    expect(navigator.currentRoute).toBe('/lazy_page');
+    expect(statusOfTop(navigator)).toBe('loading');
     expect(container.isRegistered(ListController)).toBe(false);
+    module.resolve(lazyContent(container));
+    await vi.waitFor(() => expect(statusOfTop(navigator)).toBe('ready'));
+    expect(navigator.topPage?.view.component).toBe(Blank);
+    expect(log).toEqual(['init lazy']);
+    navigator.back();
+    void navigator.toNamed('/lazy_page');
+    expect(statusOfTop(navigator)).toBe('ready');
+    expect(loads).toEqual(['/lazy_page']);
+  });
+
+  it('runs no binding for a page that left while its module loaded', async () => {
+    const { navigator, container } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    const opened = navigator.toNamed('/lazy_page');
+    navigator.back();
+    await expect(opened).resolves.toBeUndefined();
+    module.resolve(lazyContent(container));
+    await module.promise;
+    await Promise.resolve();
+    expect(container.isRegistered(ListController)).toBe(false);
+    expect(routeNames(navigator)).toEqual(['/home_page']);
+  });
+
+  it('shows an error page when the module does not load, and Retry loads it again', async () => {
+    const { navigator, container, errors } = makeNavigator();
+    void navigator.offAllNamed('/lazy_page');
+    module.reject(new Error('chunk missing'));
+    await vi.waitFor(() => expect(statusOfTop(navigator)).toBe('failed'));
+    expect(routeNames(navigator)).toEqual(['/lazy_page']);
+    expect(errors.map(String)).toEqual(['Error: chunk missing']);
+    module = routeModule();
+    navigator.retryPage(navigator.topPage!.id);
+    expect(statusOfTop(navigator)).toBe('loading');
+    module.resolve(lazyContent(container));
+    await vi.waitFor(() => expect(statusOfTop(navigator)).toBe('ready'));
+    expect(loads).toEqual(['/lazy_page', '/lazy_page']);
   });
 });
 
@@ -238,6 +393,24 @@ describe('route controllers', () => {
     expect(log).toEqual(['init home', 'close home', 'init home']);
   });
 
+  it('gives a late registration to the page named as its owner, also when that page is covered', () => {
+    const { navigator, container } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    void navigator.toNamed('/list_page');
+    const covered = navigator.topPage!.id;
+    void navigator.toNamed('/profile_page');
+    const strip = container.put(new StripController('strip'), { owner: covered });
+    expect(container.ownerOf(strip)).toBe(covered);
+    // a controller registering after an await hands on its own owner
+    container.put(new NamedController('again'), { owner: container.ownerOf(strip) });
+    navigator.back();
+    expect(container.find(StripController)).toBe(strip);
+    navigator.back();
+    expect(container.isRegistered(StripController)).toBe(false);
+    expect(container.isRegistered(NamedController)).toBe(false);
+    expect(log).toEqual(['init strip', 'init again', 'close again', 'close strip']);
+  });
+
   it('gives registrations made outside a binding to the page on top, and never deletes permanent ones', () => {
     const { navigator, container } = makeNavigator();
     container.put(new NamedController('app-wide'));
@@ -263,6 +436,23 @@ describe('dialogs and sheets', () => {
     navigator.back('picked');
     await expect(result).resolves.toBe('picked');
     expect(routeNames(navigator)).toEqual(['/home_page']);
+  });
+
+  it('hands a content function its own close call, which closes that entry with a result over a snackbar', async () => {
+    const { navigator } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    let closeFirst: ((result?: string) => void) | undefined;
+    const first = navigator.dialog<string>((close) => {
+      closeFirst = close;
+      return 'first';
+    });
+    void navigator.dialog('second');
+    navigator.snackbar({ title: '', message: 'saved' });
+    closeFirst?.('yes');
+    await expect(first).resolves.toBe('yes');
+    expect(routeNames(navigator)).toEqual(['/home_page', 'dialog']);
+    expect(navigator.isSnackbarOpen).toBe(true);
+    expect(navigator.top?.kind === 'dialog' && navigator.top.content).toBe('second');
   });
 
   it('reports which overlay is on screen', () => {

@@ -8,8 +8,14 @@
  *   removed by name).
  * - A page's binding runs when the page is entered, inside a container scope
  *   owned by the page, so what it registers is deleted when the page leaves the
- *   stack. Registrations made later outside any binding (e.g. a page that
- *   registers a controller while it renders) belong to the page on top.
+ *   stack; then the controllers its screen uses are created, before the page
+ *   renders. A route that loads on its first visit is on the stack at once with
+ *   a loading frame; its binding runs once its module is there.
+ * - A page that cannot be entered (its module does not load, its binding or a
+ *   controller's `onInit` throws) stays on the stack as an error page with
+ *   Retry, so a replacement never leaves the stack empty.
+ * - Registrations made later outside any binding belong to the page named in
+ *   their options (`owner`), else to the page on top.
  * - When pages are replaced (`offNamed`, `offAllNamed`) the leaving pages' own
  *   registrations are deleted before the new page's binding runs, so the new
  *   page gets fresh controllers even when it is the same route again.
@@ -20,11 +26,25 @@
  *   nothing, so the app never ends up with an empty screen.
  */
 import type { ComponentType, ReactNode } from 'react';
-import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
-import type { BottomSheetOptions, NavOptions, OverlayOptions, PageOptions, SnackbarOptions } from './Get';
-import type { RoutePage } from './RoutePage';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
+import type {
+  BottomSheetOptions,
+  NavOptions,
+  OverlayContent,
+  OverlayOptions,
+  PageOptions,
+  SnackbarOptions,
+} from './Get';
+import type { RouteContent, RoutePage } from './RoutePage';
 import type { RouteArguments } from './RouteArguments';
-import type { Bindings } from './Bindings';
 import type { DependencyContainer } from './DependencyContainer';
 
 export const DEFAULT_TRANSITION_MS = 500;
@@ -36,12 +56,24 @@ interface EntryBase {
   readonly settle: (result: unknown) => void;
 }
 
+/** Where a page is: its module loading, shown, or failed to open (an error page with Retry). */
+export type PageStatus = 'loading' | 'ready' | 'failed';
+
+/** What a page shows right now; observable. */
+export interface PageView {
+  status: PageStatus;
+  /** The screen, once the route's module is there and its controllers exist. */
+  component: ComponentType | null;
+  /** Why the page could not be opened. */
+  error: unknown;
+}
+
 export interface PageEntry extends EntryBase {
   readonly kind: 'page';
   readonly name: string;
-  readonly component: ComponentType;
   readonly arguments: RouteArguments;
   readonly transitionMs: number;
+  readonly view: PageView;
 }
 
 export interface DialogEntry extends EntryBase {
@@ -50,6 +82,8 @@ export interface DialogEntry extends EntryBase {
   readonly name?: string;
   readonly barrierDismissible: boolean;
   readonly closeOnBack: boolean;
+  /** The page on top when the overlay opened; what its content registers belongs there. */
+  readonly pageId: number | null;
 }
 
 export interface SheetEntry extends EntryBase {
@@ -61,6 +95,7 @@ export interface SheetEntry extends EntryBase {
   readonly isScrollControlled: boolean;
   readonly enableDrag: boolean;
   readonly backgroundColor?: string;
+  readonly pageId: number | null;
 }
 
 export type OverlayEntry = DialogEntry | SheetEntry;
@@ -82,9 +117,11 @@ export type BackHandler = () => boolean | void;
 
 interface PageTarget {
   name: string;
-  component: ComponentType;
-  binding?: Bindings;
   transitionDurationMs?: number;
+  /** The content at hand (start-path routes, pages outside the table, routes loaded before). */
+  content?: RouteContent;
+  /** The route entry whose module loads on its first visit. */
+  lazy?: RoutePage & { load: () => Promise<RouteContent> };
 }
 
 function pageName(component: ComponentType): string {
@@ -101,6 +138,11 @@ export class AppNavigator {
   private routes: RouteTable | undefined;
   private nextId = 1;
   private started = false;
+  /** How each page entry was opened, for Retry. */
+  private readonly targets = new Map<number, PageTarget>();
+  /** Route modules loaded (or loading), kept for every later visit. */
+  private readonly modules = new WeakMap<RoutePage, Promise<RouteContent>>();
+  private readonly loadedModules = new WeakMap<RoutePage, RouteContent>();
 
   constructor(private readonly container: DependencyContainer) {
     makeObservable<AppNavigator, 'snackbarQueue' | 'showNextSnackbar' | 'leave'>(this, {
@@ -126,6 +168,7 @@ export class AppNavigator {
       dismissSnackbar: action,
       closeCurrentSnackbar: action,
       handleSystemBack: action,
+      retryPage: action,
       reset: action,
       showNextSnackbar: action,
       leave: action,
@@ -211,8 +254,7 @@ export class AppNavigator {
   to<R = unknown>(component: ComponentType, options: PageOptions = {}): Promise<R | undefined> {
     const target: PageTarget = {
       name: options.routeName ?? pageName(component),
-      component,
-      binding: options.binding,
+      content: { page: component, binding: options.binding, controllers: options.controllers },
       transitionDurationMs: options.transitionDurationMs,
     };
     return this.enter(target, options.arguments, 0);
@@ -271,11 +313,20 @@ export class AppNavigator {
 
   // ---- dialogs and sheets
 
-  dialog<R = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
+  /**
+   * Opens a dialog. The content may be a function of the entry's own close
+   * call, which closes exactly this dialog with a result (also while a snackbar
+   * shows, where a back step would close the snackbar instead).
+   */
+  dialog<R = unknown>(content: OverlayContent<R>, options: OverlayOptions = {}): Promise<R | undefined> {
     return this.pushOverlay<R>(content, options, (common) => ({ kind: 'dialog', ...common }));
   }
 
-  bottomSheet<R = unknown>(content: ReactNode, options: BottomSheetOptions = {}): Promise<R | undefined> {
+  /** Opens a bottom sheet; the content may be a function of its close call, as for `dialog`. */
+  bottomSheet<R = unknown>(
+    content: OverlayContent<R>,
+    options: BottomSheetOptions = {},
+  ): Promise<R | undefined> {
     return this.pushOverlay<R>(content, options, (common) => ({
       kind: 'sheet',
       ...common,
@@ -328,6 +379,16 @@ export class AppNavigator {
     if (this.currentSnackbar) this.dismissSnackbar(this.currentSnackbar.id);
   }
 
+  /** Opens a page that could not be opened (its error page's Retry) once more. */
+  retryPage(id: number): void {
+    const entry = this.stack.find((candidate) => candidate.id === id);
+    const target = this.targets.get(id);
+    if (!entry || entry.kind !== 'page' || entry.view.status !== 'failed' || !target) return;
+    entry.view.status = 'loading';
+    entry.view.error = null;
+    this.prepare(entry, target);
+  }
+
   /** Empties the stack and the snackbars without results or disposal (tests). */
   reset(): void {
     const entries = this.stack.splice(0, this.stack.length);
@@ -337,6 +398,7 @@ export class AppNavigator {
     this.snackbarTimer = undefined;
     this.currentSnackbar = null;
     this.backHandlers.clear();
+    this.targets.clear();
     this.routes = undefined;
     this.started = false;
     this.container.defaultOwner = () => this.topPage?.id ?? null;
@@ -348,15 +410,14 @@ export class AppNavigator {
     const routes = this.routes;
     if (!routes) throw new Error('The navigator has no route table yet: configure it before navigating.');
     const route = routes.pages.find((page) => page.name === name) ?? routes.unknownRoute;
-    return {
-      name: route.name,
-      component: route.page,
-      binding: route.binding,
-      transitionDurationMs: route.transitionDurationMs,
-    };
+    const target: PageTarget = { name: route.name, transitionDurationMs: route.transitionDurationMs };
+    if (!route.load) target.content = route;
+    else if (this.loadedModules.has(route)) target.content = this.loadedModules.get(route);
+    else target.lazy = route as PageTarget['lazy'];
+    return target;
   }
 
-  /** Removes the `replaceCount` top-most entries, pushes the page and runs its binding. */
+  /** Removes the `replaceCount` top-most entries, pushes the page and prepares it. */
   private enter<R>(
     target: PageTarget,
     args: RouteArguments | undefined,
@@ -369,39 +430,110 @@ export class AppNavigator {
       id: this.nextId++,
       settle,
       name: target.name,
-      component: target.component,
       arguments: args ?? new Map(),
       transitionMs: target.transitionDurationMs ?? this.routes?.defaultTransitionMs ?? DEFAULT_TRANSITION_MS,
+      view: observable({ status: 'loading', component: null, error: null } as PageView, {
+        component: observableRef,
+        error: observableRef,
+      }),
     };
     this.stack.push(entry);
-    const binding = target.binding;
-    if (binding) {
-      try {
-        this.container.runInScope(entry.id, () => binding.dependencies());
-      } catch (error) {
-        // A page whose controllers could not be registered is not shown.
-        this.stack.splice(this.stack.indexOf(entry), 1);
-        this.container.deleteOwnedBy(entry.id);
-        return Promise.reject(error);
-      }
-    }
+    this.targets.set(entry.id, target);
+    this.prepare(entry, target);
     return promise;
   }
 
+  /** Loads the route's module when needed, then runs its binding and creates its controllers. */
+  private prepare(entry: PageEntry, target: PageTarget): void {
+    if (target.content) {
+      this.build(entry, target.content);
+      return;
+    }
+    const route = target.lazy;
+    if (!route) return;
+    this.loadModule(route).then(
+      (content) =>
+        runInAction(() => {
+          target.content = content;
+          if (this.isOnStack(entry)) this.build(entry, content);
+        }),
+      (error: unknown) => runInAction(() => this.fail(entry, error)),
+    );
+  }
+
+  private loadModule(route: RoutePage & { load: () => Promise<RouteContent> }): Promise<RouteContent> {
+    let loading = this.modules.get(route);
+    if (!loading) {
+      // A loader that throws at once fails like one whose promise rejects.
+      loading = Promise.resolve()
+        .then(() => route.load())
+        .then(
+          (content) => {
+            this.loadedModules.set(route, content);
+            return content;
+          },
+          (error: unknown) => {
+            // A module that did not load is asked for again at the next visit or Retry.
+            this.modules.delete(route);
+            throw error;
+          },
+        );
+      this.modules.set(route, loading);
+    }
+    return loading;
+  }
+
+  private build(entry: PageEntry, content: RouteContent): void {
+    const { binding, controllers = [] } = content;
+    try {
+      if (binding) this.container.runInScope(entry.id, () => binding.dependencies());
+      for (const type of controllers) {
+        // A controller's onInit may navigate away from this very page: then there is nothing left to do.
+        if (!this.isOnStack(entry)) return;
+        this.container.runInScope(entry.id, () => this.container.find(type));
+      }
+    } catch (error) {
+      this.container.deleteOwnedBy(entry.id);
+      this.fail(entry, error);
+      return;
+    }
+    if (!this.isOnStack(entry)) return;
+    entry.view.component = content.page;
+    entry.view.status = 'ready';
+  }
+
+  /** Shows the page as an error page with Retry and reports why. */
+  private fail(entry: PageEntry, error: unknown): void {
+    this.container.onError(error);
+    if (!this.isOnStack(entry)) return;
+    entry.view.status = 'failed';
+    entry.view.error = error;
+    entry.view.component = null;
+  }
+
+  private isOnStack(entry: StackEntry): boolean {
+    return this.stack.includes(entry);
+  }
+
   private pushOverlay<R>(
-    content: ReactNode,
+    content: OverlayContent<R>,
     options: OverlayOptions,
     build: (common: Omit<DialogEntry, 'kind'>) => OverlayEntry,
   ): Promise<R | undefined> {
     const { promise, settle } = this.deferred<R>();
+    const id = this.nextId++;
+    const close = (result?: R) => {
+      this.closeEntry(id, result);
+    };
     this.stack.push(
       build({
-        id: this.nextId++,
+        id,
         settle,
-        content,
+        content: typeof content === 'function' ? content(close) : content,
         name: options.name,
         barrierDismissible: options.barrierDismissible ?? true,
         closeOnBack: options.closeOnBack ?? true,
+        pageId: this.topPage?.id ?? null,
       }),
     );
     return promise;
@@ -414,7 +546,10 @@ export class AppNavigator {
       if (index < 0) continue;
       this.stack.splice(index, 1);
       this.backHandlers.delete(entry.id);
-      if (entry.kind === 'page') this.container.deleteOwnedBy(entry.id);
+      if (entry.kind === 'page') {
+        this.targets.delete(entry.id);
+        this.container.deleteOwnedBy(entry.id);
+      }
       entry.settle(result);
     }
   }

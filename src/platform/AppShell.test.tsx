@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, useState, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppShell, type AppShellProps } from './AppShell';
 import { Get } from './Get';
-import type { RoutePage } from './RoutePage';
+import type { RouteContent, RoutePage } from './RoutePage';
+import { usePageOwner } from './usePageOwner';
 import { routeArgs } from './RouteArguments';
 import { usePageEntry } from './PageEntryContext';
 import { useBackHandler } from './useBackHandler';
@@ -18,10 +19,36 @@ class HomeController {
   }
 }
 class AppWide {}
+/** Opens the loader dialog, a snackbar and another page as soon as it is created. */
+class BusyController {
+  onInit() {
+    void Get.dialog('loading…', { name: 'loader' });
+    Get.snackbar({ title: '', message: 'busy snackbar' });
+    void Get.toNamed('/ask_historyScreen');
+  }
+}
+class StripController {}
+
+function BusyPage() {
+  Get.container.findCreated(BusyController);
+  return <div>busy</div>;
+}
+
+/** Registers its strip controller late, once `stripReady` resolves (the page may be covered by then). */
+let stripReady: Promise<void> = Promise.resolve();
+function StripHostPage() {
+  const owner = usePageOwner();
+  useEffect(() => {
+    void stripReady.then(() => Get.put(new StripController(), { owner }));
+  }, [owner]);
+  return <div>strip host</div>;
+}
+
+let lazyModule: () => Promise<RouteContent> = () => Promise.resolve({ page: () => <div>lazy page</div> });
 
 function HomePage() {
   const [count, setCount] = useState(0);
-  Get.find(HomeController);
+  Get.container.findCreated(HomeController);
   return (
     <button type="button" onClick={() => setCount(count + 1)}>
       home {count}
@@ -66,7 +93,16 @@ const pages: RoutePage[] = [
         Get.lazyPut(HomeController, () => new HomeController());
       },
     },
+    controllers: [HomeController],
   },
+  {
+    name: '/busy_page',
+    page: BusyPage,
+    binding: { dependencies: () => Get.lazyPut(BusyController, () => new BusyController()) },
+    controllers: [BusyController],
+  },
+  { name: '/strip_host_page', page: StripHostPage },
+  { name: '/lazy_page', load: () => lazyModule() },
   { name: '/ask_historyScreen', page: ListPage, transitionDurationMs: 10 },
   { name: '/linked_page', page: LinkedPage },
   { name: '/broken_page', page: BrokenPage },
@@ -182,6 +218,49 @@ describe('pages', () => {
   });
 });
 
+describe('entering routes', () => {
+  it("creates a route's controllers before its page renders, so an onInit that opens and navigates warns of nothing", () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderShell();
+    act(() => void Get.toNamed('/busy_page'));
+    expect(Get.currentRoute).toBe('/ask_historyScreen');
+    expect(Get.navigator.stack.map((entry) => entry.kind)).toEqual(['page', 'page', 'dialog', 'page']);
+    expect(screen.getByText('busy snackbar')).toBeInTheDocument();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('shows a loading frame while a route loads, an error page when it fails, and Retry opens it', async () => {
+    let fail = true;
+    lazyModule = () =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve({ page: () => <div>lazy page</div> });
+    renderShell();
+    act(() => void Get.toNamed('/lazy_page'));
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    expect(await screen.findByTestId('route-error-page')).toHaveTextContent('offline');
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('lazy page')).toBeInTheDocument();
+    expect(screen.queryByTestId('route-error-page')).toBeNull();
+  });
+
+  it('keeps what a covered page registers late after the page on top has left', async () => {
+    let release!: () => void;
+    stripReady = new Promise((done) => {
+      release = done;
+    });
+    renderShell();
+    act(() => void Get.toNamed('/strip_host_page'));
+    act(() => void Get.toNamed('/ask_historyScreen'));
+    await act(async () => release());
+    expect(Get.isRegistered(StripController)).toBe(true);
+    act(() => Get.back());
+    expect(Get.isRegistered(StripController)).toBe(true);
+    act(() => Get.back());
+    expect(Get.isRegistered(StripController)).toBe(false);
+  });
+});
+
 describe('browser back', () => {
   it('pops the page on a browser back and stays at the root page', async () => {
     renderShell();
@@ -277,6 +356,17 @@ describe('overlays', () => {
 });
 
 describe('snackbars', () => {
+  it('stay readable to screen readers while a dialog hides the pages', () => {
+    renderShell();
+    act(() => {
+      void Get.dialog(<div>a question</div>);
+      Get.snackbar({ title: 'Saved', message: 'over the dialog' });
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('over the dialog');
+    expect(screen.queryByRole('button', { name: 'home 0' })).toBeNull();
+    expect(screen.getByRole('dialog')).toHaveTextContent('a question');
+  });
+
   it('shows them one after another', async () => {
     renderShell();
     act(() => {

@@ -9,7 +9,7 @@
  * route opens. Pages below the top stay mounted with their state and are only
  * hidden once the page above them has faded in.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import type { RoutePage } from './RoutePage';
@@ -21,6 +21,10 @@ import { PageTransition } from './PageTransition';
 import { OverlayHost } from './OverlayHost';
 import { SnackbarHost } from './SnackbarHost';
 import { BackButtonBridge } from './BackButtonBridge';
+import { RouteErrorPage } from './RouteErrorPage';
+import { ProgressRing } from './ProgressRing';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, PHONE_FRAME_MIN_WINDOW_WIDTH } from '../theme/screenScaling';
+import { ColorConstant } from '../theme/ColorConstant';
 
 export interface InitialBinding {
   dependencies(): void | Promise<void>;
@@ -41,8 +45,11 @@ export interface AppShellProps {
   wrapPage?: (node: ReactNode) => ReactNode;
 }
 
-export const FRAME_WIDTH = 428;
-export const FRAME_HEIGHT = 926;
+export const FRAME_WIDTH = DESIGN_WIDTH;
+export const FRAME_HEIGHT = DESIGN_HEIGHT;
+
+/** Windows this wide show the phone frame; the scaling functions measure the same frame. */
+const WIDE_WINDOW = `@media (min-width: ${PHONE_FRAME_MIN_WINDOW_WIDTH}px)`;
 
 export const AppShell = observer(function AppShell(props: AppShellProps) {
   const { pages, initialRoute, unknownRoute, initialBinding, defaultTransitionMs, wrapPage } = props;
@@ -72,9 +79,10 @@ export const AppShell = observer(function AppShell(props: AppShellProps) {
       sx={{
         minHeight: '100dvh',
         display: 'flex',
-        alignItems: { xs: 'stretch', sm: 'center' },
+        alignItems: 'stretch',
         justifyContent: 'center',
-        bgcolor: { xs: 'background.default', sm: 'grey.300' },
+        bgcolor: 'background.default',
+        [WIDE_WINDOW]: { alignItems: 'center', bgcolor: 'grey.300' },
       }}
     >
       <Box
@@ -84,11 +92,11 @@ export const AppShell = observer(function AppShell(props: AppShellProps) {
           overflow: 'hidden',
           // Makes the frame the containing block of fixed-position overlays.
           transform: 'translateZ(0)',
-          width: { xs: '100vw', sm: FRAME_WIDTH },
-          height: { xs: '100dvh', sm: FRAME_HEIGHT },
+          width: '100vw',
+          height: '100dvh',
           flexShrink: 0,
           bgcolor: 'background.default',
-          boxShadow: { xs: 0, sm: 8 },
+          [WIDE_WINDOW]: { width: FRAME_WIDTH, height: FRAME_HEIGHT, boxShadow: 8 },
         }}
       >
         <StackView navigator={navigator} wrapPage={wrapPage} />
@@ -116,6 +124,9 @@ const StackView = observer(function StackView({
   wrapPage?: (node: ReactNode) => ReactNode;
 }) {
   const [enteredId, setEnteredId] = useState<number | null>(null);
+  // The dialogs hide only the stack from assistive technology: the snackbar layer beside it stays readable.
+  const stackRef = useRef<HTMLDivElement>(null);
+  const stackElement = useCallback(() => stackRef.current, []);
   const pages = navigator.stack.filter((entry): entry is PageEntry => entry.kind === 'page');
   const topPage = pages[pages.length - 1];
   const belowTop = pages[pages.length - 2];
@@ -123,12 +134,17 @@ const StackView = observer(function StackView({
   const onTopEntered = useCallback(() => setEnteredId(topId ?? null), [topId]);
 
   return (
-    <>
+    <Box ref={stackRef} data-testid="app-stack" sx={{ position: 'absolute', inset: 0 }}>
       {navigator.stack.map((entry, index) => {
         if (entry.kind !== 'page') {
           return (
             <Box key={entry.id} sx={{ position: 'absolute', inset: 0, zIndex: index + 1 }}>
-              <OverlayHost entry={entry} navigator={navigator} wrapContent={wrapPage} />
+              <OverlayHost
+                entry={entry}
+                navigator={navigator}
+                wrapContent={wrapPage}
+                container={stackElement}
+              />
             </Box>
           );
         }
@@ -137,6 +153,7 @@ const StackView = observer(function StackView({
           <Box key={entry.id} sx={{ position: 'absolute', inset: 0, zIndex: index + 1 }}>
             <PageLayer
               entry={entry}
+              navigator={navigator}
               hidden={covered}
               onEntered={entry === topPage ? onTopEntered : undefined}
               wrapPage={wrapPage}
@@ -144,20 +161,36 @@ const StackView = observer(function StackView({
           </Box>
         );
       })}
-    </>
+    </Box>
   );
 });
 
 interface PageLayerProps {
   entry: PageEntry;
+  navigator: AppNavigator;
   hidden: boolean;
   onEntered?: () => void;
   wrapPage?: (node: ReactNode) => ReactNode;
 }
 
-const PageLayer = memo(function PageLayer({ entry, hidden, onEntered, wrapPage }: PageLayerProps) {
-  const Page = entry.component;
-  const page = <Page />;
+/** One page: a short loading frame while its module loads, then its screen, or the error page with Retry. */
+const PageLayer = observer(function PageLayer({
+  entry,
+  navigator,
+  hidden,
+  onEntered,
+  wrapPage,
+}: PageLayerProps) {
+  const { status, component: Page, error } = entry.view;
+  let content: ReactNode;
+  if (status === 'ready' && Page) {
+    const page = <Page />;
+    content = wrapPage ? wrapPage(page) : page;
+  } else if (status === 'failed') {
+    content = <RouteErrorPage error={error} onRetry={() => navigator.retryPage(entry.id)} />;
+  } else {
+    content = <PageLoading />;
+  }
   return (
     <PageEntryContext.Provider value={entry}>
       <PageTransition
@@ -166,8 +199,20 @@ const PageLayer = memo(function PageLayer({ entry, hidden, onEntered, wrapPage }
         hidden={hidden}
         onEntered={onEntered}
       >
-        {wrapPage ? wrapPage(page) : page}
+        {content}
       </PageTransition>
     </PageEntryContext.Provider>
   );
 });
+
+/** The frame shown while a page's module loads. */
+function PageLoading() {
+  return (
+    <Box
+      data-testid="page-loading"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <ProgressRing size={40} stroke={3} color={ColorConstant.appProgressBarColor} />
+    </Box>
+  );
+}

@@ -48,6 +48,16 @@ describe('registration', () => {
     expect(container.find(Alpha)).toBe(container.find(Alpha));
   });
 
+  it('findCreated hands out a created instance but never runs a lazy factory', () => {
+    const { container } = makeContainer();
+    container.lazyPut(Alpha, () => new Alpha('a'));
+    expect(() => container.findCreated(Alpha)).toThrow(/Alpha has not been created yet/);
+    expect(log).toEqual([]);
+    const created = container.find(Alpha);
+    expect(container.findCreated(Alpha)).toBe(created);
+    expect(() => container.findCreated(Beta)).toThrow(/Beta is not registered/);
+  });
+
   it('runs a lazy factory only once', () => {
     const { container } = makeContainer();
     const factory = vi.fn(() => new Beta(1));

@@ -12,12 +12,11 @@
  * error thrown by `onInit` reaches the caller of `put`/`find`; errors of
  * `onReady` and `onClose` go to `onError` so that navigation goes on.
  *
- * Ownership: every registration has an owner. Registrations made inside
- * `runInScope(owner, ...)` (the navigator runs each route's binding there)
- * belong to that owner; registrations made outside any scope belong to the
- * default owner that the navigator provides (the page on top), or to nobody
- * before there is one. `deleteOwnedBy(owner)` deletes every registration of an
- * owner; `permanent` registrations and those without owner are never deleted
+ * Ownership: every registration has an owner: the one named in its options
+ * when given; else, inside `runInScope(owner, ...)` (the navigator runs each
+ * route's binding there), that owner; else the default owner that the
+ * navigator provides (the page on top), or nobody before there is one.
+ * `deleteOwnedBy(owner)` deletes every registration of an owner; `permanent` registrations and those without owner are never deleted
  * that way. A registration that is already there keeps its first owner, so a
  * controller shared by type lives until the route that registered it leaves.
  */
@@ -111,6 +110,30 @@ export class DependencyContainer {
     return this.lookup(type, tag) !== undefined;
   }
 
+  /**
+   * The instance, only when it has been created already: a lazy registration
+   * whose factory has not run yet throws instead of being created here.
+   */
+  findCreated<T extends object>(type: Ctor<T>, tag = ''): T {
+    const registration = this.lookup(type, tag);
+    if (registration && !registration.instance) {
+      throw new Error(
+        `${describe(type, tag)} has not been created yet. Name it among the controllers of its route, so that it is created when the route is entered, before the page renders.`,
+      );
+    }
+    return this.find(type, tag);
+  }
+
+  /** The owner of the registration holding this instance; undefined when it is not registered. */
+  ownerOf(instance: object): Owner | undefined {
+    for (const byTag of this.registrations.values()) {
+      for (const registration of byTag.values()) {
+        if (registration.instance === instance) return registration.owner;
+      }
+    }
+    return undefined;
+  }
+
   /** Deletes the registration; calls `onClose` when an instance was created. False when none. */
   delete<T extends object>(type: Ctor<T>, tag = ''): boolean {
     const registration = this.lookup(type, tag);
@@ -150,8 +173,10 @@ export class DependencyContainer {
     this.onError = reportAppError;
   }
 
-  private currentOwner(): Owner {
-    return this.scopes.length > 0 ? (this.scopes[this.scopes.length - 1] ?? null) : this.defaultOwner();
+  private ownerFor(options: PutOptions): Owner {
+    if (options.owner !== undefined) return options.owner;
+    if (this.scopes.length > 0) return this.scopes[this.scopes.length - 1] ?? null;
+    return this.defaultOwner();
   }
 
   private lookup(type: Ctor<object>, tag: string): Registration | undefined {
@@ -168,7 +193,7 @@ export class DependencyContainer {
       type,
       tag,
       ...content,
-      owner: options.permanent ? null : this.currentOwner(),
+      owner: options.permanent ? null : this.ownerFor(options),
       permanent: options.permanent ?? false,
       creating: false,
       seq: ++this.seq,

@@ -13,10 +13,16 @@
  * - delete(Type, tag?) calls onClose and forgets the registration.
  * - Registrations made while a route's binding runs belong to that route and are
  *   deleted when the route leaves the stack (unless permanent, or registered
- *   earlier by another route that is still on the stack).
+ *   earlier by another route that is still on the stack). A registration made
+ *   later belongs to the page given as `owner` (`usePageOwner()` in a
+ *   component, `Get.ownerOf(this)` in a controller), else to the page on top.
+ * - The controllers a route names are created when the route is entered, before
+ *   its page renders; screens only look them up (`useController`).
  * - toNamed / offNamed / offAllNamed / to resolve with the result passed to back()
  *   when that route is popped (undefined when it leaves without a result).
- * - dialog / bottomSheet are entries of the same stack, closed by back(result).
+ * - dialog / bottomSheet are entries of the same stack. Their content may be a
+ *   function of the entry's own close call: `Get.dialog((close) => <Card yes={() =>
+ *   close(true)} />)`; cards close through it, whether a snackbar shows or not.
  * - back() while a snackbar shows closes the snackbar instead.
  * - snackbar() shows one snackbar at a time; further ones wait and follow one
  *   after another. closeCurrentSnackbar() closes the one on screen AND drops
@@ -25,7 +31,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteArguments } from './RouteArguments';
 import type { Bindings } from './Bindings';
-import { DependencyContainer } from './DependencyContainer';
+import { DependencyContainer, type Owner } from './DependencyContainer';
 import { AppNavigator } from './AppNavigator';
 import { IS_PROD_BUILD } from '../AppConfigurations/BuildFlavor';
 
@@ -35,6 +41,12 @@ export interface PutOptions {
   tag?: string;
   /** Never deleted with a route. */
   permanent?: boolean;
+  /**
+   * The page entry (its id) the registration belongs to, when it is made
+   * outside a binding: deleted when that page leaves the stack. Default: the
+   * page whose binding or controller creation is running, else the page on top.
+   */
+  owner?: Owner;
 }
 
 export interface NavOptions {
@@ -43,6 +55,8 @@ export interface NavOptions {
 
 export interface PageOptions extends NavOptions {
   binding?: Bindings;
+  /** Controllers created once the binding has run, before the page renders. */
+  controllers?: readonly Ctor<object>[];
   transitionDurationMs?: number;
   /** Name shown as the current route while this page is on top. */
   routeName?: string;
@@ -63,6 +77,9 @@ export interface BottomSheetOptions extends OverlayOptions {
   backgroundColor?: string;
 }
 
+/** A dialog's or sheet's content, or a function of its own close call. */
+export type OverlayContent<R = unknown> = ReactNode | ((close: (result?: R) => void) => ReactNode);
+
 export interface SnackbarOptions {
   title: string;
   message: string;
@@ -82,6 +99,8 @@ export interface GetFacade {
   find<T extends object>(type: Ctor<T>, tag?: string): T;
   isRegistered<T extends object>(type: Ctor<T>, tag?: string): boolean;
   delete<T extends object>(type: Ctor<T>, tag?: string): boolean;
+  /** The page entry a registered instance belongs to (null: nobody; undefined: not registered). */
+  ownerOf(instance: object): Owner | undefined;
 
   // navigation
   toNamed<R = unknown>(name: string, options?: NavOptions): Promise<R | undefined>;
@@ -93,8 +112,8 @@ export interface GetFacade {
   readonly currentRoute: string;
 
   // overlays
-  dialog<R = unknown>(content: ReactNode, options?: OverlayOptions): Promise<R | undefined>;
-  bottomSheet<R = unknown>(content: ReactNode, options?: BottomSheetOptions): Promise<R | undefined>;
+  dialog<R = unknown>(content: OverlayContent<R>, options?: OverlayOptions): Promise<R | undefined>;
+  bottomSheet<R = unknown>(content: OverlayContent<R>, options?: BottomSheetOptions): Promise<R | undefined>;
   /** Removes the named dialog or sheet wherever it is in the stack; false when none. */
   removeOverlay(name: string): boolean;
   readonly isDialogOpen: boolean;
@@ -120,6 +139,7 @@ export const Get: GetFacade = {
   find: (type, tag) => container.find(type, tag),
   isRegistered: (type, tag) => container.isRegistered(type, tag),
   delete: (type, tag) => container.delete(type, tag),
+  ownerOf: (instance) => container.ownerOf(instance),
 
   toNamed: (name, options) => navigator.toNamed(name, options),
   offNamed: (name, options) => navigator.offNamed(name, options),

@@ -10,6 +10,11 @@ export interface OverlayHostProps {
   navigator: AppNavigator;
   /** Wraps the content (the app's error boundary), so a failing card fails alone. */
   wrapContent?: (node: ReactNode) => ReactNode;
+  /**
+   * What the modal hides from assistive technology while it is open: only what
+   * lies beside it inside this element (the stack), not the snackbar layer.
+   */
+  container?: () => HTMLElement | null;
 }
 
 type CloseReason = 'backdropClick' | 'escapeKeyDown' | undefined;
@@ -20,7 +25,7 @@ type CloseReason = 'backdropClick' | 'escapeKeyDown' | undefined;
  * A tap on the scrim closes the entry when `barrierDismissible`; the Escape key
  * counts as a system back; a swipe down closes a sheet when `enableDrag`.
  */
-export function OverlayHost({ entry, navigator, wrapContent }: OverlayHostProps) {
+export function OverlayHost({ entry, navigator, wrapContent, container }: OverlayHostProps) {
   const inner = wrapContent ? wrapContent(entry.content) : entry.content;
   const content = <OverlayEntryContext.Provider value={entry}>{inner}</OverlayEntryContext.Provider>;
   const onClose = (_event: unknown, reason?: CloseReason) => {
@@ -39,6 +44,7 @@ export function OverlayHost({ entry, navigator, wrapContent }: OverlayHostProps)
         open
         disablePortal
         disableScrollLock
+        container={container}
         maxWidth={false}
         onClose={onClose}
         data-overlay="dialog"
@@ -53,17 +59,19 @@ export function OverlayHost({ entry, navigator, wrapContent }: OverlayHostProps)
       </Dialog>
     );
   }
-  return <SheetHost entry={entry} onClose={onClose} content={content} />;
+  return <SheetHost entry={entry} onClose={onClose} content={content} container={container} />;
 }
 
 function SheetHost({
   entry,
   onClose,
   content,
+  container,
 }: {
   entry: SheetEntry;
   onClose: (event: unknown, reason?: CloseReason) => void;
   content: ReactNode;
+  container?: () => HTMLElement | null;
 }) {
   const common = {
     anchor: 'bottom' as const,
@@ -71,7 +79,7 @@ function SheetHost({
     onClose,
     'data-overlay': 'sheet',
     'data-overlay-name': entry.name,
-    ModalProps: { disablePortal: true, disableScrollLock: true, keepMounted: false },
+    ModalProps: { disablePortal: true, disableScrollLock: true, keepMounted: false, container },
     sx: { position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } },
     slotProps: {
       paper: {

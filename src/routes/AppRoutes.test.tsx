@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppShell } from '../platform/AppShell';
 import { Get, type Ctor } from '../platform/Get';
+import type { RouteContent, RoutePage } from '../platform/RoutePage';
 import { routeArgs } from '../platform/RouteArguments';
 import { CartCountController } from '../presentation/CustomController/CartCountController';
 import { MessagesScreenController } from '../presentation/Messages/controller/MessagesScreenController';
@@ -166,20 +167,36 @@ const PAGES = [
   'CallChatInitiate',
 ];
 
+/** The controller each route's page uses, created as the route is entered. */
+const PAGE_CONTROLLERS: Record<string, string> = {
+  ...Object.fromEntries(TABLE.map(([name, , controllers]) => [name, controllers.at(-1)?.[0] ?? ''])),
+  '/home_page': 'HomepageController',
+  '/direct_chat_page': 'DirectChatScreenController',
+  '/astro_store_page': 'AstroStorePageController',
+  '/astro_product_list_page': 'AstroProductListScreenController',
+  '/signup_screen': 'SignUpScreenController',
+};
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   Get.reset();
 });
 
-function entry(name: string) {
+function entry(name: string): RoutePage {
   const page = AppRoutes.pages.find((candidate) => candidate.name === name);
   if (!page) throw new Error(`no route ${name}`);
   return page;
 }
 
+/** What the route shows and registers, loading its module when it has one. */
+async function contentOf(name: string): Promise<RouteContent> {
+  const page = entry(name);
+  return page.load ? page.load() : page;
+}
+
 /** Runs the route's binding and reports what it registered, lazily or at once. */
-function registrations(name: string): Array<{ type: Ctor<object>; mode: Mode }> {
+function registrations(content: RouteContent): Array<{ type: Ctor<object>; mode: Mode }> {
   const seen: Array<{ type: Ctor<object>; mode: Mode }> = [];
   const lazyPut = Get.lazyPut.bind(Get);
   const put = Get.put.bind(Get);
@@ -191,57 +208,69 @@ function registrations(name: string): Array<{ type: Ctor<object>; mode: Mode }> 
     seen.push({ type: instance.constructor as Ctor<object>, mode: 'now' });
     return put(instance, options);
   });
-  entry(name).binding?.dependencies();
+  content.binding?.dependencies();
   vi.restoreAllMocks();
   return seen;
 }
 
+const nameOf = (component: unknown) => {
+  const named = component as { name?: string; type?: { name?: string } };
+  return named.type?.name ?? named.name;
+};
+
 describe('route table', () => {
-  it('holds the 45 routes in order and is built once', () => {
+  it('holds the 45 routes in order and is built once; only the start route is in the start path', () => {
     expect(AppRoutes.pages.map((page) => page.name)).toEqual(TABLE.map(([name]) => name));
     expect(AppRoutes.pages).toBe(AppRoutes.pages);
+    expect(AppRoutes.pages.filter((page) => !page.load).map((page) => page.name)).toEqual(['/splash_screen']);
   });
 
-  it.each(TABLE)('%s: transition %s ms, binding registers %j', (name, duration, controllers) => {
-    const page = entry(name);
-    expect(page.transitionDurationMs).toBe(duration);
-    expect(page.binding).toBeDefined();
-    const seen = registrations(name);
-    expect(seen.map(({ type, mode }) => [type.name, mode])).toEqual(controllers);
-    for (const { type, mode } of seen) {
-      expect(Get.isRegistered(type)).toBe(true);
-      const instance = Get.find(type);
-      expect(instance).toBeInstanceOf(type);
-      // a lazy registration creates the controller at the first lookup; one made at once already has it
-      if (mode === 'now') expect(Get.find(type)).toBe(instance);
-    }
-  });
-
-  it.each(TABLE.map(([name], index) => [name, PAGES[index]] as const))(
-    '%s shows the page %s',
-    (name, pageName) => {
-      const page = entry(name).page as { name?: string; type?: { name?: string } };
-      expect(page.type?.name ?? page.name).toBe(pageName);
+  it.each(TABLE.map((row, index) => [...row, PAGES[index]] as const))(
+    '%s: transition %s ms, binding registers %j, page %s',
+    async (name, duration, controllers, pageName) => {
+      expect(entry(name).transitionDurationMs).toBe(duration);
+      const content = await contentOf(name);
+      expect(nameOf(content.page)).toBe(pageName);
+      expect(content.binding).toBeDefined();
+      const seen = registrations(content);
+      expect(seen.map(({ type, mode }) => [type.name, mode])).toEqual(controllers);
+      // the page's own controller is created when the route is entered, before the page renders
+      expect((content.controllers ?? []).map((type) => type.name)).toEqual([PAGE_CONTROLLERS[name]]);
+      for (const { type, mode } of seen) {
+        expect(Get.isRegistered(type)).toBe(true);
+        const instance = Get.find(type);
+        expect(instance).toBeInstanceOf(type);
+        // a lazy registration creates the controller at the first lookup; one made at once already has it
+        if (mode === 'now') expect(Get.find(type)).toBe(instance);
+      }
     },
   );
 
-  it('creates the cart badge at 0 and keeps the first one across the store routes', () => {
-    entry('/product_detail_page').binding?.dependencies();
+  it('creates the cart badge at 0 and keeps the first one across the store routes', async () => {
+    registrations(await contentOf('/product_detail_page'));
     const first = Get.find(CartCountController);
     expect(first.cartCount).toBe(0);
     first.setCartCount(3);
-    entry('/cart_page').binding?.dependencies();
+    registrations(await contentOf('/cart_page'));
     expect(Get.find(CartCountController)).toBe(first);
   });
 
-  it('creates the inbox controller with its loader on', () => {
-    entry('/messages_page').binding?.dependencies();
+  it('creates the inbox controller with its loader on', async () => {
+    registrations(await contentOf('/messages_page'));
     expect(Get.find(MessagesScreenController).showLoader).toBe(true);
   });
 
   it('falls back to the main home page for unknown names, with a 10 ms fade', () => {
     expect(AppRoutes.unknownRoute).toMatchObject({ name: '/mainHomePage', transitionDurationMs: 10 });
-    expect(AppRoutes.unknownRoute.binding).toBeUndefined();
+    expect(AppRoutes.unknownRoute.load).toBeUndefined();
+    expect('binding' in AppRoutes.unknownRoute && AppRoutes.unknownRoute.binding).toBeFalsy();
+  });
+
+  it('adds the kit gallery outside production builds, loaded on its visit', async () => {
+    expect(AppRoutes.devPages.map((page) => page.name)).toContain('/kit_gallery');
+    const gallery = AppRoutes.devPages.find((page) => page.name === '/kit_gallery');
+    const content = await gallery?.load?.();
+    expect(nameOf(content?.page)).toBe('KitGalleryPage');
   });
 });
 
@@ -253,20 +282,33 @@ function renderApp(initialRoute: string) {
 
 const topRoute = () => Get.currentRoute;
 
+/** The stand-in page of the route, once its module has loaded. */
+async function shownPage(name: string): Promise<HTMLElement> {
+  return waitFor(() => {
+    const page = screen.getAllByTestId('placeholder-page').at(-1);
+    expect(page).toHaveAttribute('data-route', name);
+    return page!;
+  });
+}
+
 describe('navigation with the route table', () => {
   it.each(TABLE.map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',
-    (name) => {
-      renderApp('/home_page');
+    async (name) => {
+      renderApp('/splash_screen');
+      await shownPage('/splash_screen');
       act(() => void Get.toNamed(name));
-      const page = screen.getAllByTestId('placeholder-page').at(-1);
-      expect(page).toHaveAttribute('data-route', name);
+      const page = await shownPage(name);
       expect(page).toHaveTextContent(name);
-      expect(within(page!).getByRole('button', { name: 'back' })).toBeInTheDocument();
+      expect(within(page).getByRole('button', { name: 'back' })).toBeInTheDocument();
     },
   );
 
-  it('shows the main home page for a name outside the table', () => {
+  it('shows the start route at once and the main home page for a name outside the table', () => {
+    const { unmount } = renderApp('/splash_screen');
+    expect(screen.getByTestId('placeholder-page')).toHaveAttribute('data-route', '/splash_screen');
+    unmount();
+    Get.reset();
     renderApp('/no_such_page');
     expect(screen.getByTestId('main-home-page')).toBeInTheDocument();
     expect(screen.getByTestId('main-home-page').querySelector('img')?.getAttribute('src')).toMatch(
@@ -279,14 +321,14 @@ describe('navigation with the route table', () => {
     ['the system back', 'system'],
   ])('a page opened from a link goes to a fresh home page on %s', async (_label, how) => {
     renderApp('/zodiac_page');
+    await shownPage('/zodiac_page');
     const user = userEvent.setup();
     const linked = routeArgs();
     linked.set(false, true);
     act(() => void Get.toNamed('/kundali_page', { arguments: linked }));
-    expect(topRoute()).toBe('/kundali_page');
+    const page = await shownPage('/kundali_page');
     if (how === 'arrow') {
-      const arrows = screen.getAllByRole('button', { name: 'back' });
-      await user.click(arrows[arrows.length - 1]!);
+      await user.click(within(page).getByRole('button', { name: 'back' }));
     } else {
       act(() => void Get.navigator.handleSystemBack());
     }
@@ -300,10 +342,11 @@ describe('navigation with the route table', () => {
     ['with a text key "false"', routeArgs({ false: true })],
   ])('a page opened %s goes back one step', async (_label, args) => {
     renderApp('/zodiac_page');
+    await shownPage('/zodiac_page');
     const user = userEvent.setup();
     act(() => void Get.toNamed('/kundali_page', { arguments: args }));
-    const arrows = screen.getAllByRole('button', { name: 'back' });
-    await user.click(arrows[arrows.length - 1]!);
+    const page = await shownPage('/kundali_page');
+    await user.click(within(page).getByRole('button', { name: 'back' }));
     expect(topRoute()).toBe('/zodiac_page');
   });
 

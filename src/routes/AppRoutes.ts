@@ -1,214 +1,196 @@
 import type { RoutePage } from '../platform/RoutePage';
-import type { Bindings } from '../platform/Bindings';
-import { Get } from '../platform/Get';
 import { MainHomePage } from './MainHomePage';
-import { CallChatInitiateController } from '../presentation/CallOrChatPage/controller/CallChatInitiateController';
-import { SplashScreen } from '../presentation/SplashScreen/SplashScreen';
-import { SplashScreenBinding } from '../presentation/SplashScreen/binding/SplashScreenBinding';
-import { AskHistoryListPage } from '../presentation/AskHistroy/AskHistoryListPage';
-import { AskHistoryListScreenBinding } from '../presentation/AskHistroy/binding/AskHistoryListScreenBinding';
-import { WelcomePageMain } from '../presentation/WelcomePages/WelcomePageMain';
-import { WelcomePageMainBinding } from '../presentation/WelcomePages/binding/WelcomePageMainBinding';
-import { WelcomeVideoScreen } from '../presentation/WelcomePages/WelcomeVideoScreen';
-import { WelcomeVideoScreenBinding } from '../presentation/WelcomePages/binding/WelcomeVideoScreenBinding';
-import { LoginScreen } from '../presentation/AuthScreens/LoginScreen';
-import { LogInScreenBinding } from '../presentation/AuthScreens/binding/LogInScreenBinding';
-import { SignUpScreen } from '../presentation/AuthScreens/SignUpScreen';
-import { SignUpScreenBinding } from '../presentation/AuthScreens/binding/SignUpScreenBinding';
-import { OTPScreen } from '../presentation/AuthScreens/OTPScreen';
-import { OTPScreenBinding } from '../presentation/AuthScreens/binding/OTPScreenBinding';
-import { Homepage } from '../presentation/HomePage/Homepage';
-import { HomepageBinding } from '../presentation/HomePage/binding/HomepageBinding';
-import { CallOrChatPage } from '../presentation/CallOrChatPage/CallOrChatPage';
-import { CallOrChatPageBinding } from '../presentation/CallOrChatPage/binding/CallOrChatPageBinding';
-import { NewYearHoroscopePage } from '../presentation/NewYearHoroscope/NewYearHoroscopePage';
-import { NewYearHoroscopeBinding } from '../presentation/NewYearHoroscope/binding/NewYearHoroscopeBinding';
-import { DailyHoroscopePage } from '../presentation/DailyHoroScopePage/DailyHoroscopePage';
-import { DailyHoroScopePageBinding } from '../presentation/DailyHoroScopePage/binding/DailyHoroScopePageBinding';
-import { ZodiacScreen } from '../presentation/ZodiacPage/ZodiacScreen';
-import { ZodiacScreenBinding } from '../presentation/ZodiacPage/binding/ZodiacScreenBinding';
-import { AskQuestion } from '../presentation/AskAnExpert/AskQuestion';
-import { AddQuestionScreenBinding } from '../presentation/AskAnExpert/binding/AddQuestionScreenBinding';
-import { KundaliScreen } from '../presentation/KundaliPage/KundaliScreen';
-import { KundaliScreenBinding } from '../presentation/KundaliPage/binding/KundaliScreenBinding';
-import { LoveCompatibilityPage } from '../presentation/LoveCompatibility/LoveCompatibilityPage';
-import { LoveCompatibilityBinding } from '../presentation/LoveCompatibility/binding/LoveCompatibilityBinding';
-import { WebviewScreen } from '../presentation/WebViewPage/WebviewScreen';
-import { WbviewScreenBinding } from '../presentation/WebViewPage/binding/WbviewScreenBinding';
-import { DailyHoroscopeDetailPage } from '../presentation/DailyHoroscopeDetailPage/DailyHoroscopeDetailPage';
-import { DailyHoroscopeDetailPageBinding } from '../presentation/DailyHoroscopeDetailPage/binding/DailyHoroscopeDetailPageBinding';
-import { PersonalisedDailyForecastPage } from '../presentation/PersonalisedDailyForecastPage/PersonalisedDailyForecastPage';
-import { PersonalisedDailyForecastPageBinding } from '../presentation/PersonalisedDailyForecastPage/binding/PersonalisedDailyForecastPageBinding';
-import { AstrologerProfileScreen } from '../presentation/AstrologerProfilePage/AstrologerProfileScreen';
-import { AstrologrProfileBinding } from '../presentation/AstrologerProfilePage/binding/AstrologrProfileBinding';
-import { DirectCallScreen } from '../presentation/DirectCallScreen/DirectCallScreen';
-import { DirectCallScreenBinding } from '../presentation/DirectCallScreen/binding/DirectCallScreenBinding';
-import { DirectChatScreen } from '../presentation/DirectChatPage/DirectChatScreen';
-import { DirectChatScreenBinding } from '../presentation/DirectChatPage/binding/DirectChatScreenBinding';
-import { AllReviewPage } from '../presentation/AllReviewPage/AllReviewPage';
-import { AllReviewPageBinding } from '../presentation/AllReviewPage/binding/AllReviewPageBinding';
-import { AstroStorePage } from '../presentation/AstroStorePage/AstroStorePage';
-import { AstroStorePageBinding } from '../presentation/AstroStorePage/binding/AstroStorePageBinding';
-import { AstroProductListScreen } from '../presentation/AstroProductListPage/AstroProductListScreen';
-import { AstroProductListScreenBinding } from '../presentation/AstroProductListPage/binding/AstroProductListScreenBinding';
-import { ProductDetailScreen } from '../presentation/ProductDetailPage/ProductDetailScreen';
-import { ProductDetailScreenBinding } from '../presentation/ProductDetailPage/binding/ProductDetailScreenBinding';
-import { CartPage } from '../presentation/CartPage/CartPage';
-import { CartPageBinding } from '../presentation/CartPage/binding/CartPageBinding';
-import { ShipingAddressScreen } from '../presentation/ShippingAddressPage/ShipingAddressScreen';
-import { ShipingAddressScreenBinding } from '../presentation/ShippingAddressPage/binding/ShipingAddressScreenBinding';
-import { BalanceAndRechargePage } from '../presentation/BalanceAndRechargePage/BalanceAndRechargePage';
-import { BalanceAndRechargeBindings } from '../presentation/BalanceAndRechargePage/binding/BalanceAndRechargeBindings';
-import { PaymentInformationPage } from '../presentation/PaymentInformationPage/PaymentInformationPage';
-import { PaymentInformationPageBinding } from '../presentation/PaymentInformationPage/binding/PaymentInformationPageBinding';
-import { AstroProfileScreen } from '../presentation/AstroProfilePage/AstroProfileScreen';
-import { AstroProfileScreenBinding } from '../presentation/AstroProfilePage/binding/AstroProfileScreenBinding';
-import { AddAstroProfileScreen } from '../presentation/AddAstroProfilePage/AddAstroProfileScreen';
-import { AddAstroProfileScreenBinding } from '../presentation/AddAstroProfilePage/binding/AddAstroProfileScreenBinding';
-import { LocationScreen } from '../presentation/LocationScreen/LocationScreen';
-import { LocationScreenBinding } from '../presentation/LocationScreen/binding/LocationScreenBinding';
-import { SelectLanguagePage } from '../presentation/SelectLanguagePage/SelectLanguagePage';
-import { SelectLanguagePageBinding } from '../presentation/SelectLanguagePage/binding/SelectLanguagePageBinding';
-import { OrderScreen } from '../presentation/OrderPage/OrderScreen';
-import { OrderScreenBinding } from '../presentation/OrderPage/binding/OrderScreenBinding';
-import { ConsulationsPage } from '../presentation/ConsulatationsPage/ConsulationsPage';
-import { ConsulatationsPageBindings } from '../presentation/ConsulatationsPage/binding/ConsulatationsPageBindings';
-import { CallHistoryPage } from '../presentation/CallHistoryPage/CallHistoryPage';
-import { CallHistoryPageBinding } from '../presentation/CallHistoryPage/binding/CallHistoryPageBinding';
-import { MyAstroScreen } from '../presentation/MyAstroPage/MyAstroScreen';
-import { MyAstroScreenBinding } from '../presentation/MyAstroPage/binding/MyAstroScreenBinding';
-import { JanamPatriOrReportScreen } from '../presentation/JanampatriOrRepotScreen/JanamPatriOrReportScreen';
-import { janamPatriOrReportScreenBinding } from '../presentation/JanampatriOrRepotScreen/binding/janamPatriOrReportScreenBinding';
-import { AddDetailForJanampatriAndReportScreen } from '../presentation/AddDetailForJanampatriAndReport/AddDetailForJanampatriAndReportScreen';
-import { AddDetailForJanampatriAndReportScreenBinding } from '../presentation/AddDetailForJanampatriAndReport/binding/AddDetailForJanampatriAndReportScreenBinding';
-import { TestimonialsPage } from '../presentation/TestimonialsPage/TestimonialsPage';
-import { TestimonialsPageBinding } from '../presentation/TestimonialsPage/binding/TestimonialsPageBinding';
-import { PersonalProfilePage } from '../presentation/PersonalProfilePage/PersonalProfilePage';
-import { PersonalProfilePageBinding } from '../presentation/PersonalProfilePage/binding/PersonalProfilePageBinding';
-import { PaymentScreen } from '../presentation/Payment/PaymentScreen';
-import { PaymentBinding } from '../presentation/Payment/binding/PaymentBinding';
-import { ChatHistoryListPage } from '../presentation/ChatHistroy/ChatHistoryListPage';
-import { ChatHistoryListScreenBinding } from '../presentation/ChatHistroy/binding/ChatHistoryListScreenBinding';
-import { MessagesScreen } from '../presentation/Messages/MessagesScreen';
-import { MessagesScreenBinding } from '../presentation/Messages/binding/MessagesScreenBinding';
-import { CallChatInitiate } from '../presentation/CallOrChatPage/CallChatInitiate';
+import { SplashScreenRoute } from './screens/SplashScreenRoute';
+import { DEV_ROUTES } from './DevRoutes';
 
 /** Fade-in of the few pages that must appear at once. */
-const QUICK_TRANSITION_MS = 10;
+export const QUICK_TRANSITION_MS = 10;
 
-const initiateCallChatBinding: Bindings = {
-  dependencies: () => {
-    Get.lazyPut(CallChatInitiateController, () => new CallChatInitiateController());
-  },
-};
-
+/**
+ * The route table. Only the start route is part of the start path; every other
+ * route's screen, binding and controllers load on its first visit, one module
+ * per route (the navigator awaits it before the binding runs).
+ */
 function buildPages(): RoutePage[] {
   return [
-    { name: '/splash_screen', page: SplashScreen, binding: new SplashScreenBinding() },
+    { name: '/splash_screen', ...SplashScreenRoute },
     {
       name: '/ask_historyScreen',
-      page: AskHistoryListPage,
-      binding: new AskHistoryListScreenBinding(),
       transitionDurationMs: QUICK_TRANSITION_MS,
+      load: () => import('./screens/AskHistoryListPageRoute').then((m) => m.AskHistoryListPageRoute),
     },
-    { name: '/welcome_page_main', page: WelcomePageMain, binding: new WelcomePageMainBinding() },
-    { name: '/welcome_intro_video', page: WelcomeVideoScreen, binding: new WelcomeVideoScreenBinding() },
-    { name: '/login_screen', page: LoginScreen, binding: new LogInScreenBinding() },
-    { name: '/signup_screen', page: SignUpScreen, binding: new SignUpScreenBinding() },
-    { name: '/otp_screen', page: OTPScreen, binding: new OTPScreenBinding() },
-    { name: '/home_page', page: Homepage, binding: new HomepageBinding() },
-    { name: '/call_or_chat_page', page: CallOrChatPage, binding: new CallOrChatPageBinding() },
-    { name: '/newYearHoroscopePage', page: NewYearHoroscopePage, binding: new NewYearHoroscopeBinding() },
-    { name: '/daily_horoscope_page', page: DailyHoroscopePage, binding: new DailyHoroScopePageBinding() },
-    { name: '/zodiac_page', page: ZodiacScreen, binding: new ZodiacScreenBinding() },
+    {
+      name: '/welcome_page_main',
+      load: () => import('./screens/WelcomePageMainRoute').then((m) => m.WelcomePageMainRoute),
+    },
+    {
+      name: '/welcome_intro_video',
+      load: () => import('./screens/WelcomeVideoScreenRoute').then((m) => m.WelcomeVideoScreenRoute),
+    },
+    {
+      name: '/login_screen',
+      load: () => import('./screens/LoginScreenRoute').then((m) => m.LoginScreenRoute),
+    },
+    {
+      name: '/signup_screen',
+      load: () => import('./screens/SignUpScreenRoute').then((m) => m.SignUpScreenRoute),
+    },
+    { name: '/otp_screen', load: () => import('./screens/OTPScreenRoute').then((m) => m.OTPScreenRoute) },
+    { name: '/home_page', load: () => import('./screens/HomepageRoute').then((m) => m.HomepageRoute) },
+    {
+      name: '/call_or_chat_page',
+      load: () => import('./screens/CallOrChatPageRoute').then((m) => m.CallOrChatPageRoute),
+    },
+    {
+      name: '/newYearHoroscopePage',
+      load: () => import('./screens/NewYearHoroscopePageRoute').then((m) => m.NewYearHoroscopePageRoute),
+    },
+    {
+      name: '/daily_horoscope_page',
+      load: () => import('./screens/DailyHoroscopePageRoute').then((m) => m.DailyHoroscopePageRoute),
+    },
+    {
+      name: '/zodiac_page',
+      load: () => import('./screens/ZodiacScreenRoute').then((m) => m.ZodiacScreenRoute),
+    },
     {
       name: '/ask_que_page',
-      page: AskQuestion,
-      binding: new AddQuestionScreenBinding(),
       transitionDurationMs: QUICK_TRANSITION_MS,
+      load: () => import('./screens/AskQuestionRoute').then((m) => m.AskQuestionRoute),
     },
-    { name: '/kundali_page', page: KundaliScreen, binding: new KundaliScreenBinding() },
+    {
+      name: '/kundali_page',
+      load: () => import('./screens/KundaliScreenRoute').then((m) => m.KundaliScreenRoute),
+    },
     {
       name: '/love_compatibility_page',
-      page: LoveCompatibilityPage,
-      binding: new LoveCompatibilityBinding(),
+      load: () => import('./screens/LoveCompatibilityPageRoute').then((m) => m.LoveCompatibilityPageRoute),
     },
-    { name: '/webView_page', page: WebviewScreen, binding: new WbviewScreenBinding() },
+    {
+      name: '/webView_page',
+      load: () => import('./screens/WebviewScreenRoute').then((m) => m.WebviewScreenRoute),
+    },
     {
       name: '/daily_horoscope_detail_page',
-      page: DailyHoroscopeDetailPage,
-      binding: new DailyHoroscopeDetailPageBinding(),
+      load: () =>
+        import('./screens/DailyHoroscopeDetailPageRoute').then((m) => m.DailyHoroscopeDetailPageRoute),
     },
     {
       name: '/personalised_daily_forecast_page',
-      page: PersonalisedDailyForecastPage,
-      binding: new PersonalisedDailyForecastPageBinding(),
+      load: () =>
+        import('./screens/PersonalisedDailyForecastPageRoute').then(
+          (m) => m.PersonalisedDailyForecastPageRoute,
+        ),
     },
-    { name: '/astroger_profile_page', page: AstrologerProfileScreen, binding: new AstrologrProfileBinding() },
-    { name: '/direct_call_page', page: DirectCallScreen, binding: new DirectCallScreenBinding() },
-    { name: '/direct_chat_page', page: DirectChatScreen, binding: new DirectChatScreenBinding() },
-    { name: '/all_review_page', page: AllReviewPage, binding: new AllReviewPageBinding() },
-    { name: '/astro_store_page', page: AstroStorePage, binding: new AstroStorePageBinding() },
+    {
+      name: '/astroger_profile_page',
+      load: () =>
+        import('./screens/AstrologerProfileScreenRoute').then((m) => m.AstrologerProfileScreenRoute),
+    },
+    {
+      name: '/direct_call_page',
+      load: () => import('./screens/DirectCallScreenRoute').then((m) => m.DirectCallScreenRoute),
+    },
+    {
+      name: '/direct_chat_page',
+      load: () => import('./screens/DirectChatScreenRoute').then((m) => m.DirectChatScreenRoute),
+    },
+    {
+      name: '/all_review_page',
+      load: () => import('./screens/AllReviewPageRoute').then((m) => m.AllReviewPageRoute),
+    },
+    {
+      name: '/astro_store_page',
+      load: () => import('./screens/AstroStorePageRoute').then((m) => m.AstroStorePageRoute),
+    },
     {
       name: '/astro_product_list_page',
-      page: AstroProductListScreen,
-      binding: new AstroProductListScreenBinding(),
+      load: () => import('./screens/AstroProductListScreenRoute').then((m) => m.AstroProductListScreenRoute),
     },
-    { name: '/product_detail_page', page: ProductDetailScreen, binding: new ProductDetailScreenBinding() },
-    { name: '/cart_page', page: CartPage, binding: new CartPageBinding() },
+    {
+      name: '/product_detail_page',
+      load: () => import('./screens/ProductDetailScreenRoute').then((m) => m.ProductDetailScreenRoute),
+    },
+    { name: '/cart_page', load: () => import('./screens/CartPageRoute').then((m) => m.CartPageRoute) },
     {
       name: '/shipping_address_page',
-      page: ShipingAddressScreen,
-      binding: new ShipingAddressScreenBinding(),
+      load: () => import('./screens/ShipingAddressScreenRoute').then((m) => m.ShipingAddressScreenRoute),
     },
     {
       name: '/balance_and_recharge_page',
-      page: BalanceAndRechargePage,
-      binding: new BalanceAndRechargeBindings(),
+      load: () => import('./screens/BalanceAndRechargePageRoute').then((m) => m.BalanceAndRechargePageRoute),
     },
     {
       name: '/payment_information_page',
-      page: PaymentInformationPage,
-      binding: new PaymentInformationPageBinding(),
+      load: () => import('./screens/PaymentInformationPageRoute').then((m) => m.PaymentInformationPageRoute),
     },
-    { name: '/astro_profile_page', page: AstroProfileScreen, binding: new AstroProfileScreenBinding() },
+    {
+      name: '/astro_profile_page',
+      load: () => import('./screens/AstroProfileScreenRoute').then((m) => m.AstroProfileScreenRoute),
+    },
     {
       name: '/add_astro_profile_page',
-      page: AddAstroProfileScreen,
-      binding: new AddAstroProfileScreenBinding(),
+      load: () => import('./screens/AddAstroProfileScreenRoute').then((m) => m.AddAstroProfileScreenRoute),
     },
-    { name: '/location_page', page: LocationScreen, binding: new LocationScreenBinding() },
-    { name: '/select_language_page', page: SelectLanguagePage, binding: new SelectLanguagePageBinding() },
-    { name: '/order_page', page: OrderScreen, binding: new OrderScreenBinding() },
-    { name: '/consulatations_page', page: ConsulationsPage, binding: new ConsulatationsPageBindings() },
-    { name: '/call_history_page', page: CallHistoryPage, binding: new CallHistoryPageBinding() },
-    { name: '/my_astro_page', page: MyAstroScreen, binding: new MyAstroScreenBinding() },
+    {
+      name: '/location_page',
+      load: () => import('./screens/LocationScreenRoute').then((m) => m.LocationScreenRoute),
+    },
+    {
+      name: '/select_language_page',
+      load: () => import('./screens/SelectLanguagePageRoute').then((m) => m.SelectLanguagePageRoute),
+    },
+    { name: '/order_page', load: () => import('./screens/OrderScreenRoute').then((m) => m.OrderScreenRoute) },
+    {
+      name: '/consulatations_page',
+      load: () => import('./screens/ConsulationsPageRoute').then((m) => m.ConsulationsPageRoute),
+    },
+    {
+      name: '/call_history_page',
+      load: () => import('./screens/CallHistoryPageRoute').then((m) => m.CallHistoryPageRoute),
+    },
+    {
+      name: '/my_astro_page',
+      load: () => import('./screens/MyAstroScreenRoute').then((m) => m.MyAstroScreenRoute),
+    },
     {
       name: '/janampatri_trport_page',
-      page: JanamPatriOrReportScreen,
-      binding: new janamPatriOrReportScreenBinding(),
+      load: () =>
+        import('./screens/JanamPatriOrReportScreenRoute').then((m) => m.JanamPatriOrReportScreenRoute),
     },
     {
       name: '/add_janampatri_trport_page',
-      page: AddDetailForJanampatriAndReportScreen,
-      binding: new AddDetailForJanampatriAndReportScreenBinding(),
+      load: () =>
+        import('./screens/AddDetailForJanampatriAndReportScreenRoute').then(
+          (m) => m.AddDetailForJanampatriAndReportScreenRoute,
+        ),
     },
-    { name: '/testimonials_page', page: TestimonialsPage, binding: new TestimonialsPageBinding() },
-    { name: '/personal_profile_page', page: PersonalProfilePage, binding: new PersonalProfilePageBinding() },
-    { name: '/paymentScreen', page: PaymentScreen, binding: new PaymentBinding() },
+    {
+      name: '/testimonials_page',
+      load: () => import('./screens/TestimonialsPageRoute').then((m) => m.TestimonialsPageRoute),
+    },
+    {
+      name: '/personal_profile_page',
+      load: () => import('./screens/PersonalProfilePageRoute').then((m) => m.PersonalProfilePageRoute),
+    },
+    {
+      name: '/paymentScreen',
+      load: () => import('./screens/PaymentScreenRoute').then((m) => m.PaymentScreenRoute),
+    },
     {
       name: '/chat_historyScreen',
-      page: ChatHistoryListPage,
-      binding: new ChatHistoryListScreenBinding(),
       transitionDurationMs: QUICK_TRANSITION_MS,
+      load: () => import('./screens/ChatHistoryListPageRoute').then((m) => m.ChatHistoryListPageRoute),
     },
     {
       name: '/messages_page',
-      page: MessagesScreen,
-      binding: new MessagesScreenBinding(),
       transitionDurationMs: QUICK_TRANSITION_MS,
+      load: () => import('./screens/MessagesScreenRoute').then((m) => m.MessagesScreenRoute),
     },
-    { name: '/initiateCallChat', page: CallChatInitiate, binding: initiateCallChatBinding },
+    {
+      name: '/initiateCallChat',
+      load: () => import('./screens/CallChatInitiateRoute').then((m) => m.CallChatInitiateRoute),
+    },
   ];
 }
 
@@ -227,5 +209,10 @@ export class AppRoutes {
   static get pages(): RoutePage[] {
     AppRoutes.built ??= buildPages();
     return AppRoutes.built;
+  }
+
+  /** Routes of the development builds only (none in a "prod" build); the shell adds them to the table. */
+  static get devPages(): RoutePage[] {
+    return import.meta.env.VITE_FLAVOR === 'prod' ? [] : DEV_ROUTES;
   }
 }

@@ -30,16 +30,74 @@ describe('AppStyle', () => {
   });
 });
 
+/** The colour table: each ARGB value and every name that has it. */
+const COLOURS: Array<[number, string[]]> = [
+  [
+    0xffe28e00,
+    ['primaryYellowColor', 'buttonColorYellow', 'rechargePackOrangeColor', 'cardselectedBorderColor'],
+  ],
+  [0xffffffff, ['primaryWhite']],
+  [0xff070707, ['primaryBlack']],
+  [0xff37474f, ['textBlackColor', 'termsandConditionTextColor']],
+  [0xff373a3c, ['textBlackColorForTitle', 'readmoreContentTextColor', 'dailyHoroscopeDetailsTextColor']],
+  [0xff999999, ['signupPageHintTextColor', 'offlineStatusButtonColor']],
+  [0xff5fa216, ['availableStatusButtonColor', 'chatCallbtnGreenColor']],
+  [0xffec1e27, ['busyStatusButtonColor', 'errorBorderRedColor', 'debitAmountColor']],
+  [0xffdddddd, ['borderColor', 'cardUnselectedBorderColor', 'bgColor', 'dividerColor']],
+  [
+    0xfffff7ea,
+    [
+      'lowerBG',
+      'homePageYelloBackground',
+      'astroStoreTileNameBackground',
+      'dailyHoroscopeDetailPageIconBackgroundColor',
+      'cartPageProductCardBackgroundColor',
+    ],
+  ],
+  [0xfffff8e4, ['snakbarBgColor', 'therapistsBgColor']],
+  [0xffa3a3a3, ['homepageAstrolistdetailColor']],
+  [0xffe0001f, ['appProgressBarColor']],
+  [0xffb2b2b2, ['inactiveTextcolor']],
+  [0xffd49132, ['borderYellowColor']],
+  [0xff707070, ['defaultavatarborder']],
+  [0xff434343, ['callBackgroundBlackColor']],
+  [0xfff5f5f5, ['shimmerHighlightColor']],
+  [0xffe0e0e0, ['shimmerBaseColor']],
+  [0xffed981c, ['tooltipbackground', 'todayssHoroscopeBorder']],
+  [0xffffa624, ['tooltipbutton']],
+  [0xfffef7e9, ['askHistoryBg']],
+  [0xfffdf7eb, ['drawerGradientStartColor']],
+  [0xff9e9e9e, ['primaryGrey']],
+  [0xffb7dd29, ['starRatingGreenColor', 'ratingStartsColor']],
+  [0xff744253, ['ratingTextColor', 'paidJanamPatriReviewTextColor']],
+  [0xffe9242b, ['rechargePackRedColor']],
+  [0xff21b156, ['rechargePackGreenColor']],
+  [0xffe50019, ['inProgress']],
+  [0xfff1f1f1, ['dailyHoroscopeBackground', 'offlinebtntextbgdialog', 'meterTextBG']],
+  [0xff5fa116, ['meterGreencircleBG']],
+  [0xffff5250, ['meterRedcircleBG']],
+  [0x26e2c800, ['meterImageBG']],
+  [0xffc6c6c6, ['authScreenBackgroundSignsColor']],
+  [0xff7bf0ff, ['advBackgroundColor']],
+  [0xfffcfaf2, ['tarotBgColor']],
+  [0xfff8f8ff, ['astrologerBgColor']],
+];
+
+/** "#RRGGBB", with the alpha byte appended when the colour is not opaque. */
+function cssOf(argb: number): string {
+  const hex = (value: number) => value.toString(16).toUpperCase().padStart(2, '0');
+  const alpha = Math.floor(argb / 0x1000000);
+  const rgb = `#${hex((argb >> 16) & 0xff)}${hex((argb >> 8) & 0xff)}${hex(argb & 0xff)}`;
+  return alpha === 0xff ? rgb : `${rgb}${hex(alpha)}`;
+}
+
 describe('ColorConstant', () => {
-  it.each([
-    ['availableStatusButtonColor', '#5FA216'],
-    ['busyStatusButtonColor', '#EC1E27'],
-    ['offlineStatusButtonColor', '#999999'],
-    ['snakbarBgColor', '#FFF8E4'],
-    ['meterGreencircleBG', '#5FA116'],
-    ['meterImageBG', '#E2C80026'],
-    ['primaryWhite', '#FFFFFF'],
-  ] as const)('%s is %s', (name, css) => {
-    expect(ColorConstant[name]).toBe(css);
+  it('has every colour of the table under each of its names, and no other name', () => {
+    const expected: Record<string, string> = { AllBgColor: 'linear-gradient(to bottom, #FCFAF2, #F2FFE8)' };
+    for (const [argb, names] of COLOURS) for (const name of names) expected[name] = cssOf(argb);
+    const actual = Object.fromEntries(
+      Object.entries(ColorConstant).filter(([, value]) => typeof value === 'string'),
+    );
+    expect(actual).toEqual(expected);
   });
 });

@@ -32,11 +32,21 @@ function safeAreaTop(): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** Windows at least this wide show the app in a phone frame of the design size; narrower ones are the phone. */
+export const PHONE_FRAME_MIN_WINDOW_WIDTH = 600;
+
+/** The size of the app's view in a window of that size: the phone frame on a wide window, else the window. */
+export function appViewSize(width: number, height: number): ScreenSize {
+  return width >= PHONE_FRAME_MIN_WINDOW_WIDTH
+    ? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }
+    : { width, height };
+}
+
 export const browserScreenMetrics: ScreenMetricsSource = {
   size: () =>
     typeof window === 'undefined'
       ? { width: 0, height: 0 }
-      : { width: window.innerWidth, height: window.innerHeight },
+      : appViewSize(window.innerWidth, window.innerHeight),
   topInset: safeAreaTop,
 };
 

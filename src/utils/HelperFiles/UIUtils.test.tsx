@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShell } from '../../platform/AppShell';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
-import { AppRoutes } from '../../routes/AppRoutes';
+import type { RoutePage } from '../../platform/RoutePage';
 import { ColorConstant } from '../../theme/ColorConstant';
 import { css } from '../../CustomWidgets/kitTheme';
 import { SUN_SIGNS } from '../../CustomWidgets/SunshineDialog';
@@ -28,9 +28,19 @@ const overlays = () =>
     .filter((entry) => entry.kind !== 'page')
     .map((entry) => ('name' in entry ? entry.name : undefined));
 
+const Blank = () => null;
+const PAGES: RoutePage[] = [
+  { name: '/zodiac_page', page: Blank },
+  { name: '/home_page', page: Blank },
+];
+
 beforeEach(() => {
   render(
-    <AppShell pages={AppRoutes.pages} unknownRoute={AppRoutes.unknownRoute} initialRoute="/zodiac_page" />,
+    <AppShell
+      pages={PAGES}
+      unknownRoute={{ name: '/mainHomePage', page: Blank }}
+      initialRoute="/zodiac_page"
+    />,
   );
   appInfo.mockResolvedValue({ id: 'com.example.kalvora' });
   browserOpen.mockResolvedValue(undefined);
@@ -42,7 +52,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.clearAllMocks();
   vi.restoreAllMocks();
-  UIUtils.offlineMessageDialogShowing = false;
 });
 
 describe('snackbars', () => {
@@ -221,6 +230,19 @@ describe('shared dialogs', () => {
     },
   );
 
+  it('the sun-sign picker gives its pick while a snackbar shows, and leaves the snackbar', async () => {
+    const user = userEvent.setup();
+    let picked: Promise<string[] | undefined> | undefined;
+    act(() => {
+      picked = UIUtils.showSunshineDialog();
+      UIUtils.showSnakBar('saved');
+    });
+    await user.click(screen.getByRole('button', { name: tr('SUNSIGN_LEO') }));
+    await expect(picked).resolves.toEqual(expect.arrayContaining(['Leo']));
+    expect(overlays()).toEqual([]);
+    expect(Get.navigator.currentSnackbar?.options.message).toBe('saved');
+  });
+
   it('the sun-sign picker gives the picked sign, in zodiac order of tiles', async () => {
     const user = userEvent.setup();
     let picked: Promise<string[] | undefined> | undefined;
@@ -331,11 +353,48 @@ describe('offline questions and answers', () => {
     expect(UIUtils.offlineMessageDialogShowing).toBe(false);
   });
 
-  it('is not closed by the system back', () => {
+  it.each([
+    ['its cross', 'cross'],
+    ['the back button', 'back'],
+    ['a tap outside', 'outside'],
+  ])(
+    'closes with %s, also while its list is empty, and opens again after a route change',
+    async (_label, how) => {
+      vi.spyOn(OfflineMessageRepository.prototype, 'clearOfflineMessages').mockResolvedValue();
+      vi.spyOn(PrefUtils, 'setBool').mockResolvedValue(true);
+      act(() => UIUtils.showOfflineMessageDialog(0, 'notification'));
+      act(() => Get.find(MessagesScreenController).setMessages([]));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      if (how === 'cross') fireEvent.click(screen.getByRole('button', { name: 'close' }));
+      else if (how === 'back') act(() => void Get.navigator.handleSystemBack());
+      else {
+      const outside = document.querySelector('.MuiDialog-container')!;
+      fireEvent.mouseDown(outside);
+      fireEvent.click(outside);
+    }
+      expect(overlays()).toEqual([]);
+      expect(UIUtils.offlineMessageDialogShowing).toBe(false);
+      await act(async () => {});
+      expect(Get.isRegistered(MessagesScreenController)).toBe(false);
+
+      act(() => UIUtils.showOfflineMessageDialog(0, 'messages'));
+      expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+      act(() => void Get.offAllNamed('/home_page'));
+      expect(UIUtils.offlineMessageDialogShowing).toBe(false);
+      act(() => UIUtils.showOfflineMessageDialog(0, 'messages'));
+      expect(overlays()).toEqual([OverlayNames.offlineMessage]);
+    },
+  );
+
+  it('a push over an inbox card keeps the inbox controller the open inbox page uses', async () => {
     vi.spyOn(OfflineMessageRepository.prototype, 'clearOfflineMessages').mockResolvedValue();
     vi.spyOn(PrefUtils, 'setBool').mockResolvedValue(true);
+    const inbox = Get.put(new MessagesScreenController(true));
     act(() => UIUtils.showOfflineMessageDialog(0, 'messages'));
-    act(() => void Get.navigator.handleSystemBack());
+    act(() => UIUtils.showOfflineMessageDialog(0, 'notification'));
     expect(overlays()).toEqual([OverlayNames.offlineMessage]);
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await act(async () => {});
+    expect(Get.find(MessagesScreenController)).toBe(inbox);
   });
 });

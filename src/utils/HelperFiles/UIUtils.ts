@@ -10,9 +10,6 @@ import { SunshineDialog } from '../../CustomWidgets/SunshineDialog';
 import { ColorConstant, css } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
-import { ApiType } from '../../Network/ApiType';
-import { DioWrapper } from '../../Network/DioWrapper';
-import { OfflineMessageRepository } from '../../Repository/OfflineMessageRepository';
 import { OfflineMessageController } from '../../presentation/CustomController/OfflineMessageController';
 import { MessagesScreenController } from '../../presentation/Messages/controller/MessagesScreenController';
 import { HOME_ROUTE } from '../../routes/RouteBack';
@@ -42,14 +39,26 @@ async function storeListingUrl(): Promise<string | undefined> {
   return id ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}` : undefined;
 }
 
-/** Shared snackbars, the global progress dialog and the dialogs several screens open. */
+/** A dialog or sheet of that name is on the stack. */
+function overlayShown(name: string): boolean {
+  return Get.navigator.stack.some((entry) => entry.kind !== 'page' && entry.name === name);
+}
+
+/**
+ * Shared snackbars, the global progress dialog and the dialogs several screens
+ * open. Each card is closed from its own buttons through its entry's close
+ * call, so its result arrives whether a snackbar shows or not.
+ */
 export class UIUtils {
   /** The global progress dialog is on screen: read from the stack, so a route change that removed it counts. */
   static get progressDialogShown(): boolean {
-    return Get.navigator.stack.some((entry) => entry.kind !== 'page' && entry.name === OverlayNames.progress);
+    return overlayShown(OverlayNames.progress);
   }
-  /** The offline-answers card is on screen. */
-  static offlineMessageDialogShowing = false;
+
+  /** The offline-answers card is on screen: read from the stack, like the progress dialog's flag. */
+  static get offlineMessageDialogShowing(): boolean {
+    return overlayShown(OverlayNames.offlineMessage);
+  }
 
   /** A bottom snackbar for 3 s; dropped while another one is showing or waiting. */
   static showSnakBar(message: string, options: { headerText?: string } = {}): void {
@@ -94,34 +103,38 @@ export class UIUtils {
 
   /** Asks for the consent to calls; the callback gets "approve" or "decline" after the card has closed. */
   static async showConsentDialog(photoUrl: string, onResult: (result: string) => void): Promise<void> {
-    const answer = (result: string) => {
-      Get.removeOverlay(OverlayNames.consent);
-      onResult(result);
-    };
     await Get.dialog(
-      createElement(ConsentDialog, {
-        photoUrl,
-        onAgree: () => answer('approve'),
-        onDecline: () => answer('decline'),
-      }),
+      (close) => {
+        const answer = (result: string) => {
+          close();
+          onResult(result);
+        };
+        return createElement(ConsentDialog, {
+          photoUrl,
+          onAgree: () => answer('approve'),
+          onDecline: () => answer('decline'),
+        });
+      },
       { name: OverlayNames.consent, barrierDismissible: false, closeOnBack: false },
     );
   }
 
   /** Asks for a rating; 3 hearts or more open the store page. From a link, leaving goes to a fresh home. */
   static async showRateUsDialog(options: { fromDeepLink?: boolean } = {}): Promise<void> {
-    const leave = () => {
-      if (options.fromDeepLink) void Get.offAllNamed(HOME_ROUTE);
-      else Get.removeOverlay(OverlayNames.rateUs);
-    };
     await Get.dialog(
-      createElement(RateUsDialog, {
-        onRate: (rating: number) => {
-          leave();
-          if (rating >= 3) void UIUtils.openStoreListing();
-        },
-        onMaybeLater: leave,
-      }),
+      (close) => {
+        const leave = () => {
+          if (options.fromDeepLink) void Get.offAllNamed(HOME_ROUTE);
+          else close();
+        };
+        return createElement(RateUsDialog, {
+          onRate: (rating: number) => {
+            leave();
+            if (rating >= 3) void UIUtils.openStoreListing();
+          },
+          onMaybeLater: leave,
+        });
+      },
       { name: OverlayNames.rateUs },
     );
   }
@@ -139,18 +152,14 @@ export class UIUtils {
 
   /** The sun-sign picker: [translated name, icon path, translated date range, English name], or nothing. */
   static async showSunshineDialog(): Promise<string[] | undefined> {
-    let picked: string[] | undefined;
-    await Get.dialog(
-      createElement(SunshineDialog, {
-        onPick: (result: string[]) => {
-          picked = result;
-          Get.removeOverlay(OverlayNames.sunshine);
-        },
-        onClose: () => Get.removeOverlay(OverlayNames.sunshine),
-      }),
+    return Get.dialog<string[]>(
+      (close) =>
+        createElement(SunshineDialog, {
+          onPick: (result: string[]) => close(result),
+          onClose: () => close(),
+        }),
       { name: OverlayNames.sunshine, barrierDismissible: false },
     );
-    return picked;
   }
 
   /**
@@ -167,42 +176,41 @@ export class UIUtils {
     await controller.showOfflineMessageBottomsheet(astrologerId, astrologerName, photoUrl, astrologerStatus);
   }
 
-  /** The card with one offline question and its answer, from the inbox or from a push. */
+  /**
+   * The card with one offline question and its answer, from the inbox or from a
+   * push. A push while a card shows replaces it. The card closes from its cross,
+   * the back button or a tap outside, also while its list is empty; closing a
+   * card that brought its own messages controller removes that controller.
+   */
   static showOfflineMessageDialog(messageIndex: number, source: OfflineMessageSource): void {
-    UIUtils.forgetCachedOfflineMessages();
+    MessagesScreenController.forgetStoredMessages();
     if (source === 'notification' && UIUtils.offlineMessageDialogShowing) {
-      Get.delete(MessagesScreenController);
-      UIUtils.offlineMessageDialogShowing = false;
+      // The card on screen lets go of its controller first, so the new card gets a fresh one.
+      UIUtils.releaseOfflineCard();
       Get.removeOverlay(OverlayNames.offlineMessage);
     }
     if (UIUtils.offlineMessageDialogShowing) return;
     void PrefUtils.setBool('SHOW_OFFLINE_MESSAGE_DIALOG', false);
-    const close = () => {
-      if (source === 'notification') Get.delete(MessagesScreenController);
-      UIUtils.offlineMessageDialogShowing = false;
-      Get.removeOverlay(OverlayNames.offlineMessage);
-    };
+    const card = MessagesScreenController.forOfflineCard();
+    const { controller } = card;
+    const release = source === 'notification' ? card.release : () => {};
+    UIUtils.releaseOfflineCard = release;
     void Get.dialog(
-      createElement(
-        OfflineMessageDialogFrame,
-        null,
-        createElement(OfflineMsgDialog, {
-          source,
-          index: messageIndex,
-          onShown: () => {
-            UIUtils.offlineMessageDialogShowing = true;
-          },
-          onClose: close,
-        }),
-      ),
-      { name: OverlayNames.offlineMessage, barrierDismissible: false, closeOnBack: false },
-    );
+      (close) =>
+        createElement(
+          OfflineMessageDialogFrame,
+          null,
+          createElement(OfflineMsgDialog, {
+            source,
+            index: messageIndex,
+            controller,
+            onClose: () => close(),
+          }),
+        ),
+      { name: OverlayNames.offlineMessage },
+    ).then(release);
   }
 
-  /** Drops the stored offline-message list so that the next load asks the server; nobody waits for it. */
-  private static forgetCachedOfflineMessages(): void {
-    new OfflineMessageRepository(new DioWrapper(ApiType.WP)).clearOfflineMessages().catch(() => {
-      // A list that could not be removed is only answered from the store once more.
-    });
-  }
+  /** Lets the offline-answers card on screen give up the messages controller it brought. */
+  private static releaseOfflineCard: () => void = () => {};
 }

@@ -1,6 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../platform/BaseController';
+import { Get } from '../../../platform/Get';
+import { ApiType } from '../../../Network/ApiType';
+import { DioWrapper } from '../../../Network/DioWrapper';
+import { OfflineMessageRepository } from '../../../Repository/OfflineMessageRepository';
 import type { OfflineMessageListModel } from '../models/OfflineMessageListModel';
+
+/** The messages controller an offline-answers card reads, and how the card lets go of it. */
+export interface OfflineCardController {
+  controller: MessagesScreenController;
+  /** Removes the controller when the card brought it itself and it is still the registered one. */
+  release: () => void;
+}
 
 /**
  * The offline-messages inbox. `showLoader` says whether its loads show the
@@ -19,6 +30,35 @@ export class MessagesScreenController extends BaseController {
       offlineMessageList: observableRef,
       isListEmpty: observable,
       setMessages: action,
+    });
+  }
+
+  /**
+   * The controller an offline-answers card shows: the inbox's when the inbox
+   * is open, else a new one with its loader off.
+   */
+  static forOfflineCard(): OfflineCardController {
+    const fresh = new MessagesScreenController(false);
+    const controller = Get.put(fresh);
+    const own = controller === fresh;
+    return {
+      controller,
+      release: () => {
+        if (
+          own &&
+          Get.isRegistered(MessagesScreenController) &&
+          Get.find(MessagesScreenController) === controller
+        ) {
+          Get.delete(MessagesScreenController);
+        }
+      },
+    };
+  }
+
+  /** Drops the stored offline-message list so that the next load asks the server; nobody waits for it. */
+  static forgetStoredMessages(): void {
+    new OfflineMessageRepository(new DioWrapper(ApiType.WP)).clearOfflineMessages().catch(() => {
+      // A list that could not be removed is only answered from the store once more.
     });
   }
 

@@ -1,0 +1,16 @@
+import type { RoutePage } from '../platform/RoutePage';
+
+/**
+ * Routes of the development builds only, for looking at the UI kit and for the
+ * browser tests; a "prod" build leaves this module out. Each loads on its visit.
+ */
+export const DEV_ROUTES: RoutePage[] = [
+  {
+    name: '/kit_gallery',
+    load: () => import('../presentation/KitGallery/KitGalleryPage').then((m) => ({ page: m.KitGalleryPage })),
+  },
+  {
+    name: '/dev_dialogs',
+    load: () => import('./DevDialogsPage').then((m) => ({ page: m.DevDialogsPage })),
+  },
+];
