@@ -56,7 +56,9 @@ describe('FunkyOverlay', () => {
     render(<FunkyOverlay {...actions()} title="T" message="M" noText="n" yesText="y" isOneButton />);
     const card = screen.getByTestId('dialog-card');
     expect(card.style.transform).toBe('scale(0)');
-    act(() => vi.advanceTimersByTime(SCALE_ANIMATION_MS + 50));
+    act(() => {
+      vi.advanceTimersByTime(SCALE_ANIMATION_MS + 50);
+    });
     expect(card.style.transform).toBe('scale(1)');
   });
 });

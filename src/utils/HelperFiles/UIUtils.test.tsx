@@ -65,7 +65,9 @@ describe('snackbars', () => {
       duration: 3000,
     });
     expect(Get.navigator.waitingSnackbars).toBe(0);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(Get.isSnackbarOpen).toBe(false);
     act(() => UIUtils.showSnakBar('third'));
     expect(Get.navigator.currentSnackbar?.options.message).toBe('third');
@@ -85,7 +87,9 @@ describe('snackbars', () => {
     act(() => UIUtils.showSnakBar('info'));
     act(() => UIUtils.showErrorSnackBar('failed'));
     expect(Get.navigator.waitingSnackbars).toBe(1);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(Get.navigator.currentSnackbar?.options).toMatchObject({
       title: tr('ERRORMESSAGE'),
       message: 'failed',
