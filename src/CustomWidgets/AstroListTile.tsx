@@ -146,7 +146,9 @@ export const AstroListTile = observer(function AstroListTile(props: AstroListTil
         <div style={detail}>{shownText(props.astrologerExperience)}</div>
         <PriceArea {...props} />
       </div>
-      <div style={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch' }}>
+      <div
+        style={{ flex: 'none', width: getHorizontalSize(96), display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch' }}
+      >
         <div style={{ height: getVerticalSize(40) }} onClick={(event) => event.stopPropagation()} data-testid="action-button">
           <RoundedButtonWithIcon
             text={props.buttonName}
@@ -167,11 +169,11 @@ export const AstroListTile = observer(function AstroListTile(props: AstroListTil
               background: '#FFFFFF',
               border: `1px solid ${ColorConstant.chatCallbtnGreenColor}`,
               borderRadius: 20,
-              padding: '4px 6px',
+              padding: '4px 4px',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: 4,
+              gap: 3,
               cursor: 'pointer',
             }}
           >

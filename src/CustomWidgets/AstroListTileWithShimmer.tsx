@@ -27,7 +27,7 @@ export const AstroListTileWithShimmer = observer(function AstroListTileWithShimm
           <Shimmer key={i} width={i === 0 ? '90%' : '70%'} height={10} />
         ))}
       </div>
-      <div style={{ flex: 3, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 'none', width: getHorizontalSize(96), display: 'flex', alignItems: 'center' }}>
         <div style={{ height: getVerticalSize(40), width: '100%' }}>
           <RoundedButtonWithIcon
             text={tr('CALL')}

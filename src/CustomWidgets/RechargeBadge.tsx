@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { tr } from '../localization/Translate';
 import { rechargeBadgeColor } from './rechargeBadgeColor';
@@ -12,7 +13,7 @@ export interface RechargeBadgeProps {
 }
 
 /** The corner badge of a recharge pack with its percentage; nothing for a pack without one. */
-export function RechargeBadge({ percentText, isSelected, wordKey, textStyle, box }: RechargeBadgeProps) {
+export const RechargeBadge = observer(function RechargeBadge({ percentText, isSelected, wordKey, textStyle, box }: RechargeBadgeProps) {
   const color = rechargeBadgeColor(percentText, isSelected);
   if (color === null) return null;
   return (
@@ -44,4 +45,4 @@ export function RechargeBadge({ percentText, isSelected, wordKey, textStyle, box
       {`${percentText}%\n${tr(wordKey)}`}
     </div>
   );
-}
+});

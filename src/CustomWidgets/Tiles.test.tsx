@@ -242,13 +242,14 @@ describe('CallOrChatLogTile', () => {
 
 describe('recharge tiles', () => {
   it('read the Hindi word for "Extra" on wallet badges and the lookup of "OFF" on the guest badge', () => {
-    setLocale('hi_IN');
     render(
       <>
         <RechargePackageTile amountText="₹100" bonusPercentText="10" isSelected={false} onTap={none} />
         <GuestRechargePackageTile payText="₹1" getText="₹50" discountPercentText="98" isSelected onTap={none} />
       </>,
     );
+    expect(screen.getAllByTestId('recharge-badge')[0]!.textContent).toBe('10%\nExtra');
+    act(() => setLocale('hi_IN'));
     const [wallet, guest] = screen.getAllByTestId('recharge-badge');
     expect(wallet!.textContent).toBe(`10%\n${tr('EXTRA')}`);
     expect(tr('EXTRA')).not.toBe('Extra');

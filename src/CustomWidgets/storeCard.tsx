@@ -39,7 +39,13 @@ export function StoreCategoryCard(props: StoreCategoryCardProps) {
       }}
     >
       <div style={{ flex: props.imageParts, minHeight: 0, width: '100%' }}>
-        <NetworkImage src={shownText(props.imageUrl)} fallbackSrc={assetUrl(RED_LOGO)} width="100%" height="100%" />
+        <NetworkImage
+          src={shownText(props.imageUrl)}
+          fallbackSrc={assetUrl(RED_LOGO)}
+          width="100%"
+          height="100%"
+          style={{ objectFit: 'contain' }}
+        />
       </div>
       <div
         style={{

@@ -364,7 +364,7 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
 
       <Section id="recharge-tiles" title="Recharge package tiles">
         <State label="wallet · selected 10 · 10 · 20 · none">
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, height: 70 }}>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gridAutoRows: 70, gap: 8 }}>
             <RechargePackageTile amountText="₹100" bonusPercentText="10" isSelected onTap={none} />
             <RechargePackageTile amountText="₹200" bonusPercentText="10" isSelected={false} onTap={none} />
             <RechargePackageTile amountText="₹500" bonusPercentText="20" isSelected={false} onTap={none} />
@@ -372,7 +372,7 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
           </div>
         </State>
         <State label="sheet · 100 · 15 selected · 10.0">
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, height: 56 }}>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gridAutoRows: 56, gap: 8 }}>
             <RechargePackageTileForBottomSheet amountText="₹1000" bonusPercentText="100" isSelected={false} onTap={none} />
             <RechargePackageTileForBottomSheet amountText="₹300" bonusPercentText="15" isSelected onTap={none} />
             <RechargePackageTileForBottomSheet amountText="₹150" bonusPercentText="10.0" isSelected={false} onTap={none} />
@@ -395,7 +395,7 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
           <AstroStorePageTile imageUrl={null} categoryName={null} onTap={none} />
         </State>
         <State label="product · discounted · one price">
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 10 }}>
             <AstroProductListile imageUrl={SAMPLE.productImage} listPriceText="₹999" salePriceText="₹799" title="Five Mukhi Rudraksha Mala" onTap={none} />
             <AstroProductListile imageUrl={SAMPLE.productImage} listPriceText="₹499" salePriceText="₹499" title="Copper Shree Yantra" onTap={none} />
           </div>
