@@ -21,8 +21,11 @@ async function openGallery(page: Page): Promise<boolean> {
   await page.goto('/');
   await page.waitForFunction(() => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute !== '');
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/kit_gallery'));
-  await page.waitForFunction(() => window.__kalvoraGet!.currentRoute !== '/splash_screen');
-  return (await page.getByTestId('kit-gallery').count()) > 0;
+  // A build without the route shows the fallback page; one with it may load the page first.
+  await page.waitForFunction(() => ['/kit_gallery', '/mainHomePage'].includes(window.__kalvoraGet!.currentRoute));
+  if ((await page.evaluate(() => window.__kalvoraGet!.currentRoute)) !== '/kit_gallery') return false;
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+  return true;
 }
 
 /** Waits until no ancestor of the gallery is still fading in. */
