@@ -132,7 +132,7 @@ export function NetworkImage({
             display: 'block',
             width: '100%',
             height: '100%',
-            objectFit: 'cover',
+            objectFit: style?.objectFit ?? 'cover',
             opacity: view.loaded ? 1 : 0,
             transition: 'opacity 10ms',
           }}

@@ -2,6 +2,7 @@ import type { RoutePage } from '../platform/RoutePage';
 import { MainHomePage } from './MainHomePage';
 import { SplashScreenRoute } from './screens/SplashScreenRoute';
 import { DEV_ROUTES } from './DevRoutes';
+import { IS_PROD_BUILD } from '../AppConfigurations/BuildFlavor';
 
 /** Fade-in of the few pages that must appear at once. */
 export const QUICK_TRANSITION_MS = 10;
@@ -213,6 +214,6 @@ export class AppRoutes {
 
   /** Routes of the development builds only (none in a "prod" build); the shell adds them to the table. */
   static get devPages(): RoutePage[] {
-    return import.meta.env.VITE_FLAVOR === 'prod' ? [] : DEV_ROUTES;
+    return IS_PROD_BUILD ? [] : DEV_ROUTES;
   }
 }

@@ -1,0 +1,2 @@
+// The one place the tiles take their network image component from.
+export { NetworkImage } from './NetworkImage';

@@ -1,0 +1,36 @@
+// Amounts of money as whole paise (hundredths of the currency unit), never floating point.
+// Prices travel as texts; they are turned into paise only to compare or compute with them.
+
+const DECIMAL = /^\s*(\d+)(?:\.(\d*))?\s*$|^\s*\.(\d+)\s*$/;
+
+export class Money {
+  /**
+   * The paise of a decimal price text such as "30", "8.5", "00.00" or "199.99"; digits after the
+   * second decimal place round half up. Null for anything else: empty, "null", signs, exponents,
+   * several points, or an amount too large to hold exactly.
+   */
+  static parsePaise(text: string | null | undefined): number | null {
+    if (typeof text !== 'string') return null;
+    const match = DECIMAL.exec(text);
+    if (!match) return null;
+    const whole = match[1] ?? '0';
+    const fraction = match[2] ?? match[3] ?? '';
+    const first = Number((fraction + '00').slice(0, 2));
+    const roundUp = fraction.length > 2 && fraction.charCodeAt(2) >= 0x35; // '5'
+    const paise = Number(whole) * 100 + first + (roundUp ? 1 : 0);
+    return Number.isSafeInteger(paise) ? paise : null;
+  }
+
+  /**
+   * The discount of a sale price on a list price in whole percent: (list − sale) / list × 100
+   * rounded to the nearest integer, halves away from zero. Null when the list price is 0.
+   */
+  static discountPercent(listPaise: number, salePaise: number): number | null {
+    if (listPaise === 0) return null;
+    const numerator = (listPaise - salePaise) * 100;
+    const sign = Math.sign(numerator) * Math.sign(listPaise);
+    const n = Math.abs(numerator);
+    const d = Math.abs(listPaise);
+    return sign * Math.floor((2 * n + d) / (2 * d));
+  }
+}
