@@ -6,6 +6,12 @@ import { Get } from '../platform/Get';
 import { reportAppError } from '../platform/DependencyContainer';
 import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
+import type { MessagingApi } from '../platform/firebase/FirebasePlatform';
+import { PushPlatform } from '../platform/messaging/PushPlatform';
+import { onAppForeground } from '../platform/messaging/AppForeground';
+import { FirebaseDeepLinkController } from '../presentation/CustomController/FirebaseDeepLinkController';
+import type { CompletedSessionDetails } from '../presentation/CustomController/CallCompletePushNotificationController';
+import { PushMessageHandling } from './PushMessageHandling';
 
 /** A file URI as a plain path; other texts unchanged. */
 export function pathOfUri(uri: string): string {
@@ -24,12 +30,25 @@ export class InitialBindings implements InitialBinding {
     void lockPortrait();
     void InitialBindings.setupInteractedMessage();
     Get.put(new PrefUtils(), { permanent: true });
-    // The analytics fan-out and the dynamic-link listener are registered here too once they exist.
+    // TODO(lead): Get.put(new EventSdkController(), { permanent: true }); once it is merged.
+    Get.put(new FirebaseDeepLinkController(), { permanent: true });
     await storeTempDir();
   }
 
-  /** Subscribes to foreground and opened-from-notification push messages (added with push handling). */
-  static async setupInteractedMessage(): Promise<void> {}
+  /**
+   * Subscribes to opened notifications, then to foreground messages, for the whole run; an offline
+   * answer that came in the background is shown each time the app returns to the foreground.
+   */
+  static async setupInteractedMessage(messaging: MessagingApi = PushPlatform.messaging()): Promise<void> {
+    messaging.onMessageOpenedApp((message) => PushMessageHandling.onOpenedMessage(message));
+    messaging.onMessage((message) => PushMessageHandling.onForegroundMessage(message));
+    onAppForeground(() => void PushMessageHandling.showPendingOfflineAnswer());
+  }
+
+  /** Five seconds on, opens the completion sheet of the session the push describes. */
+  static showRatingBottomsheet(details: Omit<CompletedSessionDetails, 'title'>): void {
+    PushMessageHandling.showRatingBottomsheet(details);
+  }
 }
 
 async function lockPortrait(): Promise<void> {
