@@ -42,8 +42,14 @@ export class InitialBindings implements InitialBinding {
   static async setupInteractedMessage(messaging: MessagingApi = PushPlatform.messaging()): Promise<void> {
     messaging.onMessageOpenedApp((message) => PushMessageHandling.onOpenedMessage(message));
     messaging.onMessage((message) => PushMessageHandling.onForegroundMessage(message));
-    onAppForeground(() => void PushMessageHandling.showPendingOfflineAnswer());
+    // One watch per run, should the bindings run again.
+    InitialBindings.stopForegroundWatch?.();
+    InitialBindings.stopForegroundWatch = onAppForeground(
+      () => void PushMessageHandling.showPendingOfflineAnswer(),
+    );
   }
+
+  private static stopForegroundWatch: (() => void) | null = null;
 
   /** Five seconds on, opens the completion sheet of the session the push describes. */
   static showRatingBottomsheet(details: Omit<CompletedSessionDetails, 'title'>): void {

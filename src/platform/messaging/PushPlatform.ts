@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebasePlatform, type MessagingApi } from '../firebase/FirebasePlatform';
 import { readFirebaseWebOptions } from '../firebase/FirebaseWebOptions';
+import { subscribeLiveFeed } from '../firebase/LocalLiveFeed';
 import { BUILD_ENV } from '../../AppConfigurations/app_config';
 import { AndroidMessaging } from './AndroidMessaging';
 import { WebPushMessaging } from './WebPushMessaging';
@@ -26,7 +27,7 @@ export class PushPlatform {
     const backend = FirebasePlatform.backend();
     if (backend.kind === 'local') {
       const local = FirebasePlatform.local().messaging;
-      // TODO(lead): connect to the live feed: local.connectLiveFeed((handler) => subscribeLiveFeed('push', handler));
+      local.connectLiveFeed((handler) => subscribeLiveFeed('push', handler));
       return local;
     }
     if (Capacitor.isNativePlatform()) return new AndroidMessaging();

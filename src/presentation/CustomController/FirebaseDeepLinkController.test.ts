@@ -78,7 +78,10 @@ describe('FirebaseDeepLinkController', () => {
     await controller.initDynamicLinks();
     links.open('https://kalvora.page.link/astro_store');
     links.open('https://kalvora.page.link/astrologer/9');
-    expect(routed).toEqual(['https://kalvora.page.link/astro_store', 'https://kalvora.page.link/astrologer/9']);
+    expect(routed).toEqual([
+      'https://kalvora.page.link/astro_store',
+      'https://kalvora.page.link/astrologer/9',
+    ]);
   });
 
   it.each([

@@ -94,7 +94,13 @@ describe('DeepLinking.OnTapNotification', () => {
   it.each<[string, boolean, string[], Record<string, unknown>, unknown]>([
     ['daily_guide', false, ['/start', '/daily_horoscope_page'], {}, true],
     ['personalised_daily_forecast', true, ['/start', '/personalised_daily_forecast_page'], {}, true],
-    ['personalised_daily_forecast', false, ['/start', '/login_screen'], { FROM_OTHER_SCREEN: true }, 'absent'],
+    [
+      'personalised_daily_forecast',
+      false,
+      ['/start', '/login_screen'],
+      { FROM_OTHER_SCREEN: true },
+      'absent',
+    ],
     ['signup_user', true, ['/home_page'], {}, 'absent'],
     ['signup_user', false, ['/start', '/signup_screen'], {}, true],
     ['astrologer_chat', false, ['/call_or_chat_page'], { list_mode: 'chat' }, true],
