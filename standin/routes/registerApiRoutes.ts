@@ -3,6 +3,7 @@ import type { StandinApp, StandinServices } from '../createStandinApp.ts';
 import { registerAccountRoutes } from './account.ts';
 import { registerAstrologerRoutes } from './astrologers.ts';
 import { registerAstrologyRoutes } from './astrology.ts';
+import { registerGoogleAccountRoutes } from './googleAccounts.ts';
 import { registerHistoryRoutes } from './history.ts';
 import { registerProfileRoutes } from './profiles.ts';
 import { registerSessionRoutes } from './sessions.ts';
@@ -41,4 +42,5 @@ export function registerApiRoutes(app: StandinApp, services: StandinServices): v
   registerAstrologyRoutes(app);
   registerSiteRoutes(app, services);
   registerStripeRoutes(app);
+  registerGoogleAccountRoutes(app);
 }
