@@ -10,7 +10,6 @@ import { StripePlatform } from '../platform/stripe/StripePlatform';
 import type { StripeSdk } from '../platform/stripe/StripeSdk';
 import { waitForScreenSize } from '../theme/screenScaling';
 import { PushPlatform } from '../platform/messaging/PushPlatform';
-import { _firebaseMessagingBackgroundHandler } from '../routes/firebaseMessagingBackgroundHandler';
 
 /** The platform services start-up calls, in one place so that a test can stand in for each. */
 export interface StartupPlatform {
@@ -45,7 +44,10 @@ export function defaultStartupPlatform(overrides: Partial<StartupPlatform> = {})
     openPreferenceStore: async () => PlatformStorage.preferences(),
     remoteConfig: () => FirebasePlatform.remoteConfig(),
     messaging: () => PushPlatform.messaging(),
-    backgroundMessageHandler: _firebaseMessagingBackgroundHandler,
+    backgroundMessageHandler: async (message) =>
+      (await import('../routes/firebaseMessagingBackgroundHandler'))._firebaseMessagingBackgroundHandler(
+        message,
+      ),
     stripe: () => StripePlatform.sdk(),
     ...overrides,
   };

@@ -82,11 +82,11 @@ describe('the app-wide controllers and push subscriptions', () => {
     const message = { data: { action: 'END_CALL', reasonCode: '' } };
     messaging.open(message);
     messaging.deliver(message);
-    expect(opened).toHaveBeenCalledWith(message);
-    expect(foreground).toHaveBeenCalledWith(message);
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledWith(message));
+    await vi.waitFor(() => expect(foreground).toHaveBeenCalledWith(message));
     // back in the foreground: a pending offline answer is looked for
     document.dispatchEvent(new Event('visibilitychange'));
-    expect(pending).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(pending).toHaveBeenCalledTimes(1));
   });
 });
 

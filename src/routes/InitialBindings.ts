@@ -11,7 +11,7 @@ import { PushPlatform } from '../platform/messaging/PushPlatform';
 import { onAppForeground } from '../platform/messaging/AppForeground';
 import { FirebaseDeepLinkController } from '../presentation/CustomController/FirebaseDeepLinkController';
 import type { CompletedSessionDetails } from '../presentation/CustomController/CallCompletePushNotificationController';
-import { PushMessageHandling } from './PushMessageHandling';
+import type { PushMessageHandling } from './PushMessageHandling';
 
 /** A file URI as a plain path; other texts unchanged. */
 export function pathOfUri(uri: string): string {
@@ -40,12 +40,14 @@ export class InitialBindings implements InitialBinding {
    * answer that came in the background is shown each time the app returns to the foreground.
    */
   static async setupInteractedMessage(messaging: MessagingApi = PushPlatform.messaging()): Promise<void> {
-    messaging.onMessageOpenedApp((message) => PushMessageHandling.onOpenedMessage(message));
-    messaging.onMessage((message) => PushMessageHandling.onForegroundMessage(message));
+    messaging.onMessageOpenedApp((message) =>
+      withPushHandling((handling) => handling.onOpenedMessage(message)),
+    );
+    messaging.onMessage((message) => withPushHandling((handling) => handling.onForegroundMessage(message)));
     // One watch per run, should the bindings run again.
     InitialBindings.stopForegroundWatch?.();
-    InitialBindings.stopForegroundWatch = onAppForeground(
-      () => void PushMessageHandling.showPendingOfflineAnswer(),
+    InitialBindings.stopForegroundWatch = onAppForeground(() =>
+      withPushHandling((handling) => handling.showPendingOfflineAnswer()),
     );
   }
 
@@ -53,9 +55,20 @@ export class InitialBindings implements InitialBinding {
 
   /** Five seconds on, opens the completion sheet of the session the push describes. */
   static showRatingBottomsheet(details: Omit<CompletedSessionDetails, 'title'>): void {
-    PushMessageHandling.showRatingBottomsheet(details);
+    withPushHandling((handling) => handling.showRatingBottomsheet(details));
   }
 }
+
+/**
+ * Runs `use` with the push handling, which loads with the first message (it brings the dialogs
+ * along). Messages are handled in the order they came, since each waits for the same load.
+ */
+function withPushHandling(use: (handling: typeof PushMessageHandling) => unknown): void {
+  pushHandling ??= import('./PushMessageHandling').then((module) => module.PushMessageHandling);
+  pushHandling.then(use).catch(reportAppError);
+}
+
+let pushHandling: Promise<typeof PushMessageHandling> | null = null;
 
 async function lockPortrait(): Promise<void> {
   try {

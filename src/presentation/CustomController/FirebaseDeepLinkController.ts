@@ -1,12 +1,20 @@
 import { BaseController } from '../../platform/BaseController';
 import { defaultAppLinkSource, type AppLinkSource } from '../../platform/links/AppLinkSource';
-import { DeepLinking } from '../../utils/HelperFiles/DeepLinking';
+import type { DeepLinking } from '../../utils/HelperFiles/DeepLinking';
 
 /** The starting link waits this long before it is routed, so the first page is up. */
 export const INITIAL_LINK_DELAY_MS = 1000;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+let router: Promise<typeof DeepLinking> | null = null;
+
+/** The router loads with the first link; links are routed in the order they came. */
+function routeLink(link: string): Promise<void> {
+  router ??= import('../../utils/HelperFiles/DeepLinking').then((module) => module.DeepLinking);
+  return router.then((loaded) => loaded.OnTapNotification(link));
 }
 
 /**
@@ -16,7 +24,7 @@ function delay(ms: number): Promise<void> {
 export class FirebaseDeepLinkController extends BaseController {
   constructor(
     private readonly source: AppLinkSource = defaultAppLinkSource(),
-    private readonly route: (link: string) => void = (link) => DeepLinking.OnTapNotification(link),
+    private readonly route: (link: string) => unknown = routeLink,
   ) {
     super();
   }
@@ -32,14 +40,14 @@ export class FirebaseDeepLinkController extends BaseController {
       if (link !== null) {
         console.info(`kill dynamic link ${link}`);
         await delay(INITIAL_LINK_DELAY_MS);
-        this.route(link);
+        await this.route(link);
       }
     } catch (error) {
       console.info(`dynamic link exception ${String(error)}`);
     }
     this.source.onLink((link) => {
       console.info(`dynamic link ${link}`);
-      this.route(link);
+      void this.route(link);
     });
   }
 }
