@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLinkSource } from '../../platform/links/AppLinkSource';
 import { WebAppLinkSource } from '../../platform/links/AppLinkSource';
+import { Get } from '../../platform/Get';
 import { FirebaseDeepLinkController } from './FirebaseDeepLinkController';
 
 vi.mock('@capacitor/app', () => ({ App: {} }));
@@ -111,6 +112,36 @@ describe('FirebaseDeepLinkController', () => {
     controller.onInit();
     await vi.advanceTimersByTimeAsync(0);
     expect(links.listeners).toHaveLength(1);
+  });
+});
+
+describe('with the app router', () => {
+  it('routes each link to its page, in the order the links came', async () => {
+    const Page = () => null;
+    Get.reset();
+    Get.navigator.configure({
+      pages: ['/home_page', '/kundali_page', '/zodiac_page', '/astro_store_page'].map((name) => ({
+        name,
+        page: Page,
+      })),
+      unknownRoute: { name: '/mainHomePage', page: Page },
+    });
+    void Get.toNamed('/home_page');
+    const routing = new FirebaseDeepLinkController(links);
+    links.start('https://kalvora.page.link/kundli');
+    const ready = routing.initDynamicLinks();
+    await vi.advanceTimersByTimeAsync(1000);
+    await ready;
+    links.open('https://kalvora.page.link/zodiac_menu');
+    links.open('https://kalvora.page.link/astro_store');
+    await vi.waitFor(() => expect(Get.navigator.stack).toHaveLength(4));
+    expect(Get.navigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : entry.kind))).toEqual([
+      '/home_page',
+      '/kundali_page',
+      '/zodiac_page',
+      '/astro_store_page',
+    ]);
+    Get.reset();
   });
 });
 
