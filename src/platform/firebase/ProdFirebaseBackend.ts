@@ -1,7 +1,6 @@
 // The real Firebase web SDK. Every SDK module is loaded with import() when it is first needed, so
 // none of it is on the start path.
 import type { FirebaseApp } from 'firebase/app';
-import type { RemoteConfig } from 'firebase/remote-config';
 import type { Analytics } from 'firebase/analytics';
 import type { Messaging } from 'firebase/messaging';
 import type {
@@ -13,11 +12,11 @@ import type {
   NotificationPresentationOptions,
   PushMessage,
   RealtimeDatabaseApi,
-  RemoteConfigApi,
 } from './FirebasePlatform';
 import type { FirebaseWebOptions } from './FirebaseWebOptions';
+import { ProdRealtimeDatabase } from './ProdRealtimeDatabase';
+import { ProdRemoteConfig } from './ProdRemoteConfig';
 
-type RemoteConfigModule = typeof import('firebase/remote-config');
 type MessagingModule = typeof import('firebase/messaging');
 
 /** Holds the default app once `initializeApp` created it. */
@@ -44,51 +43,6 @@ class AppHolder {
   /** The app, waiting for `initializeApp` (or starting it). */
   ready(): Promise<FirebaseApp> {
     return this.app ? Promise.resolve(this.app) : this.start();
-  }
-}
-
-class WebRemoteConfig implements RemoteConfigApi {
-  private module: RemoteConfigModule | null = null;
-  private instance: RemoteConfig | null = null;
-
-  constructor(private readonly holder: AppHolder) {}
-
-  /** Loads the SDK module; start-up does it while it initialises the app, so the getters below answer at once. */
-  async load(): Promise<{ module: RemoteConfigModule; instance: RemoteConfig }> {
-    if (!this.module || !this.instance) {
-      const app = await this.holder.ready();
-      this.module = await import('firebase/remote-config');
-      this.instance = this.module.getRemoteConfig(app);
-    }
-    return { module: this.module, instance: this.instance };
-  }
-
-  async setConfigSettings(settings: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }) {
-    const { instance } = await this.load();
-    instance.settings = { ...settings };
-  }
-
-  async setDefaults(defaults: Record<string, string | number | boolean>) {
-    const { instance } = await this.load();
-    instance.defaultConfig = { ...defaults };
-  }
-
-  async fetchAndActivate(): Promise<boolean> {
-    const { module, instance } = await this.load();
-    return module.fetchAndActivate(instance);
-  }
-
-  // Before the module is loaded the static defaults answer ("", false, 0).
-  getString(key: string): string {
-    return this.module && this.instance ? this.module.getString(this.instance, key) : '';
-  }
-
-  getBool(key: string): boolean {
-    return this.module && this.instance ? this.module.getBoolean(this.instance, key) : false;
-  }
-
-  getInt(key: string): number {
-    return this.module && this.instance ? Math.trunc(this.module.getNumber(this.instance, key)) : 0;
   }
 }
 
@@ -249,44 +203,18 @@ class WebMessaging implements MessagingApi {
   }
 }
 
-class WebDatabase implements RealtimeDatabaseApi {
-  constructor(
-    private readonly holder: AppHolder,
-    readonly url: string,
-  ) {}
-
-  onValue(path: string, onData: (value: unknown) => void, onError?: (error: unknown) => void): () => void {
-    let unsubscribe: (() => void) | null = null;
-    let cancelled = false;
-    void (async () => {
-      const app = await this.holder.ready();
-      const module = await import('firebase/database');
-      if (cancelled) return;
-      const database = module.getDatabase(app, this.url);
-      unsubscribe = module.onValue(module.ref(database, path), (snapshot) => onData(snapshot.val()), onError);
-    })().catch((error: unknown) => {
-      if (onError) onError(error);
-      else throw error;
-    });
-    return () => {
-      cancelled = true;
-      unsubscribe?.();
-    };
-  }
-}
-
 export class ProdFirebaseBackend implements FirebaseBackend {
   readonly kind = 'prod' as const;
-  readonly remoteConfig: WebRemoteConfig;
+  readonly remoteConfig: ProdRemoteConfig;
   readonly analytics: WebAnalytics;
   readonly crashlytics: CrashlyticsApi;
   readonly messaging: WebMessaging;
   private readonly holder: AppHolder;
-  private readonly databases = new Map<string, WebDatabase>();
+  private readonly databases = new Map<string, ProdRealtimeDatabase>();
 
   constructor(options: FirebaseWebOptions) {
     this.holder = new AppHolder(options);
-    this.remoteConfig = new WebRemoteConfig(this.holder);
+    this.remoteConfig = new ProdRemoteConfig(() => this.holder.ready());
     this.analytics = new WebAnalytics(this.holder);
     this.crashlytics = new WebCrashlytics(this.analytics);
     this.messaging = new WebMessaging(this.holder, options.vapidKey);
@@ -300,7 +228,7 @@ export class ProdFirebaseBackend implements FirebaseBackend {
   database(url: string): RealtimeDatabaseApi {
     let database = this.databases.get(url);
     if (!database) {
-      database = new WebDatabase(this.holder, url);
+      database = new ProdRealtimeDatabase(() => this.holder.ready(), url);
       this.databases.set(url, database);
     }
     return database;
