@@ -1,6 +1,8 @@
 // The real Firebase web SDK. Every SDK module is loaded with import() when it is first needed, so
 // none of it is on the start path.
 import type { FirebaseApp } from 'firebase/app';
+import { ProdRealtimeDatabase } from './ProdRealtimeDatabase';
+import { ProdRemoteConfig } from './ProdRemoteConfig';
 import type { Analytics } from 'firebase/analytics';
 import type { Messaging } from 'firebase/messaging';
 import type {
@@ -12,10 +14,9 @@ import type {
   NotificationPresentationOptions,
   PushMessage,
   RealtimeDatabaseApi,
+  RemoteConfigApi,
 } from './FirebasePlatform';
 import type { FirebaseWebOptions } from './FirebaseWebOptions';
-import { ProdRealtimeDatabase } from './ProdRealtimeDatabase';
-import { ProdRemoteConfig } from './ProdRemoteConfig';
 
 type MessagingModule = typeof import('firebase/messaging');
 
@@ -43,6 +44,13 @@ class AppHolder {
   /** The app, waiting for `initializeApp` (or starting it). */
   ready(): Promise<FirebaseApp> {
     return this.app ? Promise.resolve(this.app) : this.start();
+  }
+}
+
+/** Remote Config of the default app. */
+class WebRemoteConfig extends ProdRemoteConfig implements RemoteConfigApi {
+  constructor(holder: AppHolder) {
+    super(() => holder.ready());
   }
 }
 
@@ -203,18 +211,25 @@ class WebMessaging implements MessagingApi {
   }
 }
 
+/** The Realtime Database at one address. */
+class WebDatabase extends ProdRealtimeDatabase {
+  constructor(holder: AppHolder, url: string) {
+    super(() => holder.ready(), url);
+  }
+}
+
 export class ProdFirebaseBackend implements FirebaseBackend {
   readonly kind = 'prod' as const;
-  readonly remoteConfig: ProdRemoteConfig;
+  readonly remoteConfig: WebRemoteConfig;
   readonly analytics: WebAnalytics;
   readonly crashlytics: CrashlyticsApi;
   readonly messaging: WebMessaging;
   private readonly holder: AppHolder;
-  private readonly databases = new Map<string, ProdRealtimeDatabase>();
+  private readonly databases = new Map<string, WebDatabase>();
 
   constructor(options: FirebaseWebOptions) {
     this.holder = new AppHolder(options);
-    this.remoteConfig = new ProdRemoteConfig(() => this.holder.ready());
+    this.remoteConfig = new WebRemoteConfig(this.holder);
     this.analytics = new WebAnalytics(this.holder);
     this.crashlytics = new WebCrashlytics(this.analytics);
     this.messaging = new WebMessaging(this.holder, options.vapidKey);
@@ -228,7 +243,7 @@ export class ProdFirebaseBackend implements FirebaseBackend {
   database(url: string): RealtimeDatabaseApi {
     let database = this.databases.get(url);
     if (!database) {
-      database = new ProdRealtimeDatabase(() => this.holder.ready(), url);
+      database = new WebDatabase(this.holder, url);
       this.databases.set(url, database);
     }
     return database;
