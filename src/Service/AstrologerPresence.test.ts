@@ -16,7 +16,12 @@ const before = () =>
 
 describe('mergeAstrologerPresence', () => {
   it.each([
-    ['call and chat on', { isAvailableforCall: '1', isAvailableforChat: '1' }, {}, { astrologerAvailableFor: '3' }],
+    [
+      'call and chat on',
+      { isAvailableforCall: '1', isAvailableforChat: '1' },
+      {},
+      { astrologerAvailableFor: '3' },
+    ],
     ['call only', { isAvailableforCall: '1', isAvailableforChat: '0' }, {}, { astrologerAvailableFor: '1' }],
     ['chat only', { isAvailableforCall: '0', isAvailableforChat: '1' }, {}, { astrologerAvailableFor: '2' }],
     ['neither: the code stays', { isAvailableforCall: '0', isAvailableforChat: '0' }, {}, {}],
@@ -28,7 +33,12 @@ describe('mergeAstrologerPresence', () => {
       {},
       { isOptedFreeSessionCall: '1', isOptedFreeSessionChat: '0', isOptedFreeSessionAsk: '1' },
     ],
-    ['ask fields are left without the ask option', { astrologerAskStatus: 'busy', isAvailableforAsk: '1' }, {}, {}],
+    [
+      'ask fields are left without the ask option',
+      { astrologerAskStatus: 'busy', isAvailableforAsk: '1' },
+      {},
+      {},
+    ],
     [
       'ask fields with the ask option',
       { astrologerAskStatus: 'busy', isAvailableforAsk: '1' },

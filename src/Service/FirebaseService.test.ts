@@ -169,7 +169,10 @@ describe('presence from the stand-in', () => {
       body: JSON.stringify({ astrologerStatus: 'busy', astrologerInterimStatus: 'joined' }),
     });
     await vi.waitFor(() => expect(profile.received).toHaveLength(2));
-    expect(profile.received[1]).toMatchObject({ astrologerStatus: 'busy', astrologerInterimStatus: 'joined' });
+    expect(profile.received[1]).toMatchObject({
+      astrologerStatus: 'busy',
+      astrologerInterimStatus: 'joined',
+    });
     await vi.waitFor(() => expect(list.received).toHaveLength(2));
     expect(list.received[1]?.['150']).toEqual(profile.received[1]);
   });
