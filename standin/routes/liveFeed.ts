@@ -41,7 +41,6 @@ export function liveFeedOf(services: StandinServices): LiveFeed {
   return feed;
 }
 
-
 function frame(event: FeedEvent): string {
   const id = event.id === null ? '' : `id: ${event.id}\n`;
   return `${id}event: ${event.event}\ndata: ${JSON.stringify(event.data)}\n\n`;

@@ -1,18 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/startStandin';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandin } from '../../../standin/startStandin';
+import { standinForEachTestFile } from '../../../standin/testClient';
 import { configureLiveFeed, liveFeedConnected, resetLiveFeed, subscribeLiveFeed } from './LocalLiveFeed';
 import { LocalRealtimeDatabase } from './LocalRealtimeDatabase';
 
-let standin: RunningStandin;
+const standin = standinForEachTestFile();
 
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(async () => {
-  await control('POST', '/reset');
   await control('POST', '/presence-timer', { enabled: false });
   configureLiveFeed({ baseUrl: `${standin.url}/`, retryMillis: 20 });
 });
