@@ -70,7 +70,7 @@ describe('the app-wide controllers and push subscriptions', () => {
       [FirebaseDeepLinkController, { permanent: true }],
     ]);
     await running;
-    expect([EventSdkController, FirebaseDeepLinkController].map((type) => Get.isRegistered(type))).toEqual([
+    expect([Get.isRegistered(EventSdkController), Get.isRegistered(FirebaseDeepLinkController)]).toEqual([
       true,
       true,
     ]);
