@@ -1,5 +1,14 @@
 package com.kalvora.consumer;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins; the npm plugins are registered by Capacitor itself.
+        registerPlugin(SmsUserConsentPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
