@@ -29,7 +29,7 @@ const ERROR_SNACKBAR_MS = 5000;
 const ERROR_RED = '#F44336';
 
 /** The store page of the app for reviews; the app id comes from the platform or the build. */
-async function storeListingUrl(): Promise<string | undefined> {
+export async function storeListingUrl(): Promise<string | undefined> {
   let id: string | undefined;
   try {
     id = (await App.getInfo()).id;
