@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { observer } from 'mobx-react-lite';
 import { useCloseOverlay } from '../platform/OverlayEntryContext';
-import { PickerCardActions } from './PickerCardActions';
-import { PickerLocalization } from './PickerLocalization';
+import { PickerCard } from './PickerCard';
 
 export interface DatePickerCardProps {
   initialDate: Date;
@@ -20,25 +19,19 @@ export const DatePickerCard = observer(function DatePickerCard({
   const close = useCloseOverlay();
   const [value, setValue] = useState<Date>(initialDate);
   return (
-    <div
-      data-testid="date-picker-card"
-      style={{ background: '#FFFFFF', borderRadius: 8, overflow: 'hidden' }}
-    >
-      <PickerLocalization>
-        <StaticDatePicker
-          displayStaticWrapperAs="mobile"
-          value={value}
-          minDate={firstDate}
-          maxDate={lastDate}
-          openTo="day"
-          views={['year', 'month', 'day']}
-          onChange={(next) => {
-            if (next) setValue(next);
-          }}
-          slotProps={{ actionBar: { actions: [] } }}
-        />
-      </PickerLocalization>
-      <PickerCardActions onCancel={() => close()} onAccept={() => close(value)} />
-    </div>
+    <PickerCard testId="date-picker-card" onCancel={() => close()} onAccept={() => close(value)}>
+      <StaticDatePicker
+        displayStaticWrapperAs="mobile"
+        value={value}
+        minDate={firstDate}
+        maxDate={lastDate}
+        openTo="day"
+        views={['year', 'month', 'day']}
+        onChange={(next) => {
+          if (next) setValue(next);
+        }}
+        slotProps={{ actionBar: { actions: [] } }}
+      />
+    </PickerCard>
   );
 });
