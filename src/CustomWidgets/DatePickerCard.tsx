@@ -8,6 +8,7 @@ export interface DatePickerCardProps {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
+  title?: string;
 }
 
 /** The phone date picker in a dialog card; closes with the picked date, or nothing on cancel. */
@@ -15,11 +16,17 @@ export const DatePickerCard = observer(function DatePickerCard({
   initialDate,
   firstDate,
   lastDate,
+  title,
 }: DatePickerCardProps) {
   const close = useCloseOverlay();
   const [value, setValue] = useState<Date>(initialDate);
   return (
-    <PickerCard testId="date-picker-card" onCancel={() => close()} onAccept={() => close(value)}>
+    <PickerCard
+      testId="date-picker-card"
+      title={title}
+      onCancel={() => close()}
+      onAccept={() => close(value)}
+    >
       <StaticDatePicker
         displayStaticWrapperAs="mobile"
         value={value}

@@ -14,12 +14,18 @@ export interface TimeOfDay {
  * The phone time picker in a dialog card, always on the 12-hour dial with AM and PM whatever the
  * device's 24-hour setting; closes with the picked time, or nothing on cancel.
  */
-export const TimePickerCard = observer(function TimePickerCard({ initialTime }: { initialTime: TimeOfDay }) {
+export const TimePickerCard = observer(function TimePickerCard({
+  initialTime,
+  title,
+}: {
+  initialTime: TimeOfDay;
+  title?: string;
+}) {
   const close = useCloseOverlay();
   const [value, setValue] = useState<Date>(() => new Date(2000, 0, 1, initialTime.hour, initialTime.minute));
   const accept = () => close({ hour: value.getHours(), minute: value.getMinutes() } satisfies TimeOfDay);
   return (
-    <PickerCard testId="time-picker-card" onCancel={() => close()} onAccept={accept}>
+    <PickerCard testId="time-picker-card" title={title} onCancel={() => close()} onAccept={accept}>
       <StaticTimePicker
         displayStaticWrapperAs="mobile"
         ampm
