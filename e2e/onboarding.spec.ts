@@ -35,6 +35,19 @@ async function storeBeforeStart(
   );
 }
 
+/** A screenshot once every animation on the page (fades, the dialog's scale-in, ripples) has finished. */
+async function shot(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  await page.screenshot({ path });
+}
+
 const storedText = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
@@ -71,39 +84,52 @@ test.describe('first start', () => {
       if (language === 'Hindi') await storeBeforeStart(page, { language_name: 'hindi_locale' });
       await page.goto('/');
       await expect(page.getByTestId('splash-screen')).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath(`splash-${language}.png`) });
+      await shot(page, testInfo.outputPath(`splash-${language}.png`));
 
       const welcome = await settled(page, '/welcome_page_main');
       await expect(welcome.getByText('Welcome to Kalvora')).toBeVisible();
       await expect(welcome.getByText('India’s First Youth Specific Astrology Service')).toBeVisible();
       for (const text of ['1 Crore+', '3.5 Lacs+', '150+', '6+', '100%', 'Review'])
         await expect(welcome.getByText(text, { exact: true })).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath(`welcome-${language}.png`) });
+      await shot(page, testInfo.outputPath(`welcome-${language}.png`));
       expect(await storedText(page, 'IsNewUser')).toBeNull();
 
-      // Every state the video page goes through, as the page shows it.
+      // The states the video page shows, and the player's own end and errors.
       await page.evaluate(() => {
         const seen: string[] = [];
-        (window as unknown as { videoStates: string[] }).videoStates = seen;
+        const events: string[] = [];
+        Object.assign(window, { videoStates: seen, videoEvents: events });
         new MutationObserver(() => {
           const state = document
             .querySelector('[data-testid="welcome-video-page"]')
             ?.getAttribute('data-video-state');
           if (state && seen[seen.length - 1] !== state) seen.push(state);
         }).observe(document.body, { subtree: true, childList: true, attributes: true });
+        // The player reports its end first through a last "timeupdate" with `ended` set.
+        for (const type of ['timeupdate', 'ended'])
+          document.addEventListener(
+            type,
+            (event) => {
+              if ((event.target as HTMLVideoElement).ended && !events.includes('ended')) events.push('ended');
+            },
+            true,
+          );
+        document.addEventListener('error', () => events.push('error'), true);
       });
       await welcome.getByRole('button', { name: 'Next' }).click();
-      await expect(page.getByTestId('welcome-video-page')).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath(`intro-video-${language}.png`) });
+      await settled(page, '/welcome_intro_video');
+      await shot(page, testInfo.outputPath(`intro-video-${language}.png`));
 
       await expect(placeholder(page, '/home_page')).toBeVisible({ timeout: 20_000 });
-      const states = await page.evaluate(() => (window as unknown as { videoStates: string[] }).videoStates);
-      expect(states[0]).toBe('loading');
-      expect(states[states.length - 1]).toBe('ended');
-      expect(states.filter((state) => state === 'ended')).toHaveLength(1);
+      const seen = await page.evaluate(() => {
+        const recorded = window as unknown as { videoStates: string[]; videoEvents: string[] };
+        return { states: recorded.videoStates, events: recorded.videoEvents };
+      });
+      expect(seen.states.slice(0, 2)).toEqual(['loading', 'playing']);
+      expect(seen.events).toEqual(['ended']);
       expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
       expect(await storedText(page, 'IsNewUser')).toBe('"1"');
-      await page.screenshot({ path: testInfo.outputPath(`guest-home-${language}.png`) });
+      await shot(page, testInfo.outputPath(`guest-home-${language}.png`));
 
       const reloaded = Date.now();
       await page.reload();
@@ -162,7 +188,7 @@ test.describe('first start', () => {
         (entry) => entry.at >= started && entry.path.startsWith('/wp-json/') && entry.auth === 'none',
       ),
     ).toEqual([]);
-    await tab.screenshot({ path: testInfo.outputPath('new-tab-guest-home.png') });
+    await shot(tab, testInfo.outputPath('new-tab-guest-home.png'));
   });
 });
 
@@ -191,7 +217,7 @@ test.describe('forced update', () => {
       const dialog = page.getByTestId('update-dialog');
       await expect(dialog.getByText('Update required')).toBeVisible();
       await expect(dialog.getByText('Please update the app!')).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath(`update-dialog-${language}.png`) });
+      await shot(page, testInfo.outputPath(`update-dialog-${language}.png`));
 
       const ok = dialog.getByRole('button', { name: language === 'Hindi' ? 'ठीक है' : 'OK' });
       await ok.click();
@@ -235,7 +261,7 @@ test('profile saved; language to Hindi, home, and a reload keeps it', async ({ p
   await expect(page.getByText('Please Enter First Name')).toBeVisible();
   await first.fill(' Ravi ');
   await profile.getByPlaceholder('Enter Email Address').fill(`ravi.${userId}@example.test`);
-  await page.screenshot({ path: testInfo.outputPath('profile-filled.png') });
+  await shot(page, testInfo.outputPath('profile-filled.png'));
   await page.evaluate(() => window.__kalvoraGet!.closeCurrentSnackbar());
   await profile.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Profile updated successfully')).toBeVisible();
@@ -258,12 +284,12 @@ test('profile saved; language to Hindi, home, and a reload keeps it', async ({ p
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/select_language_page'));
   const languages = await settled(page, '/select_language_page');
   await expect(languages.getByText('Language', { exact: true })).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('language-english.png') });
+  await shot(page, testInfo.outputPath('language-english.png'));
   await languages.getByTestId('language-Hindi').click();
   await expect(languages.getByText('भाषा')).toBeVisible();
   await expect(languages.getByTestId('language-Hindi').locator('[data-selected="true"]')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
-  await page.screenshot({ path: testInfo.outputPath('language-hindi.png') });
+  await shot(page, testInfo.outputPath('language-hindi.png'));
   await languages.getByTestId('custom-app-bar').getByRole('button').first().click();
   await expect.poll(() => currentRoute(page)).toBe('/home_page');
   expect(await page.evaluate(() => window.__kalvoraGet!.arguments.get('isAuthenticated'))).toBe(true);
@@ -275,5 +301,5 @@ test('profile saved; language to Hindi, home, and a reload keeps it', async ({ p
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/personal_profile_page'));
   const hindiProfile = await settled(page, '/personal_profile_page');
   await expect(hindiProfile.getByText('व्यक्तिगत प्रोफ़ाइल')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('profile-hindi.png') });
+  await shot(page, testInfo.outputPath('profile-hindi.png'));
 });
