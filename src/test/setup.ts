@@ -2,6 +2,11 @@
 import '@testing-library/jest-dom/vitest';
 import { AppLocalization } from '../localization/AppLocalization';
 import { hiIn } from '../localization/hi_IN';
+import { ImageCacheAccess } from '../platform/imageCache/ImageCacheAccess';
 
 // The app loads the Hindi texts on demand; tests switch languages synchronously.
 AppLocalization.register('hi_IN', hiIn);
+
+// Component tests render network images without a disk cache (jsdom can't load SQLite's wasm from
+// the app's bundle); the image cache's own tests open theirs.
+ImageCacheAccess.use(() => Promise.reject(new Error('No image cache in this test.')));
