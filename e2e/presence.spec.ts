@@ -11,8 +11,8 @@ test.describe('presence', () => {
     page,
     request,
   }) => {
-    // Only this astrologer's child is watched; the timer is switched off so that the one change
-    // that arrives is ours.
+    // Only this astrologer's child is watched, and only a field no screen shows here is changed;
+    // the timer is switched off so that the one change that arrives is ours.
     expect((await request.post('/standin/__control/presence-timer', { data: { enabled: false } })).ok()).toBe(
       true,
     );
@@ -39,5 +39,9 @@ test.describe('presence', () => {
     await expect
       .poll(() => page.evaluate(() => window.heardPresence?.map((data) => data.astrologerInterimStatus)))
       .toEqual([first?.astrologerInterimStatus, mark]);
+    // The stand-in is shared with the journeys running beside this one: put the field back.
+    await request.post('/standin/__control/presence/101', {
+      data: { astrologerInterimStatus: String(first?.astrologerInterimStatus ?? '') },
+    });
   });
 });
