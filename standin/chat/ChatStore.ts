@@ -161,7 +161,7 @@ export class ChatStore {
     fields: { message: string; customType?: string; data?: string },
   ): ChatMessageRecord {
     const channel = this.joinedChannel(url, userId);
-    channel.typing.delete(userId);
+    this.stopTyping(channel, userId);
     return this.append(channel, {
       kind: 'user',
       message: fields.message,
@@ -177,7 +177,7 @@ export class ChatStore {
     file: { url: string; name: string; type: string },
   ): ChatMessageRecord {
     const channel = this.joinedChannel(url, userId);
-    channel.typing.delete(userId);
+    this.stopTyping(channel, userId);
     return this.append(channel, {
       kind: 'file',
       message: '',
@@ -221,6 +221,12 @@ export class ChatStore {
     }
     set.add(listener);
     return () => this.listeners.get(userId)?.delete(listener);
+  }
+
+  /** A member who sends stops typing; the others hear it. */
+  private stopTyping(channel: ChannelRecord, userId: string): void {
+    if (channel.typing.delete(userId))
+      this.emit(channel, (view) => ({ type: 'typing', channel: view }), userId);
   }
 
   private joinedChannel(url: string, userId: string): ChannelRecord {
