@@ -278,6 +278,28 @@ describe('scripted astrologer', () => {
       'user',
       'file',
     ]);
+    // The transcript of the ended chat, as the history's transcript link serves it.
+    await api(token, '/wp-json/v2/sessions/chat/endChat', {
+      endReasonCode: 'CUSTOMER_INITIATED',
+      sendBirdChannelId: channel,
+    });
+    const transcript = (await (await fetch(`${standin.url}/static/chats/${channel}.json`)).json()) as {
+      messages: { user_type: string; content: string; sent_datatype: string }[];
+    };
+    expect(transcript.messages.map((m) => m.user_type)).toEqual([
+      'astrologer',
+      'user',
+      'astrologer',
+      'user',
+      'astrologer',
+      'user',
+      'astrologer',
+      'astrologer',
+    ]);
+    expect(transcript.messages.at(-1)).toMatchObject({
+      sent_datatype: 'image',
+      content: '/standin/static/charts/birth-chart.svg',
+    });
   });
 
   it('declines with a code outside the app table, which freezes the chat unbilled', async () => {
