@@ -1,6 +1,20 @@
 // The chat event stream ("/chat/v1/events", server-sent events per signed-in chat user) and the
 // control routes of chats and session starts. Registered before the request log, like the live feed:
 // the stream and the control routes are neither logged nor faulted.
+//
+// Control routes (JSON bodies):
+//   POST   /__control/chat/script   {behaviour: "answer"|"decline"|"silent", joinAfterMs, typingMs,
+//                                    imageEvery, declineCode, declineDescription}: the script of the next
+//                                    chats (without one, astrologers whose id ends in 7 decline, in 9 never
+//                                    answer, the others answer); DELETE drops it
+//   POST   /__control/chat/command  {channel?, action: "join" (greet?) | "decline" | "type" (typing?) |
+//                                    "send" (text | image) | "end" (code, description) | "drop" (ms)}:
+//                                    the astrologer of a chat (the latest one without "channel")
+//   POST   /__control/chat/minute   {ms}: the length of a billed minute
+//   GET    /__control/chat/latest, /__control/chat/<channel>: terms, join, end, bill and transcript
+//   POST   /__control/balance       {userId, balance}: a wallet balance ("350", "117.99")
+//   POST   /__control/sessions/call {provider?: "100ms"|"telecom", consentUserId?}: how calls are placed,
+//                                    and a user whose calls wait for the tele-caller consent
 import type { StandinApp, StandinContext, StandinServices } from '../createStandinApp.ts';
 import type { ChatEvent } from '../chat/ChatStore.ts';
 import { DEFAULT_SCRIPT, type AstrologerScript, type ScriptBehaviour } from '../chat/ScriptedAstrologer.ts';
