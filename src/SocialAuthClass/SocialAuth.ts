@@ -71,6 +71,8 @@ export class SocialAuth {
         lastName,
         signedIn.idToken,
       );
+      // A refused sign-in leaves the login page up: its loader goes (a success has left the page).
+      UIUtils.hideProgressDialog();
     } catch {
       UIUtils.hideProgressDialog();
     }
