@@ -199,22 +199,29 @@ test.describe('forced update', () => {
       request,
     }, testInfo) => {
       if (language === 'Hindi') await storeBeforeStart(page, { language_name: 'hindi_locale' });
-      const set = await request.post('/standin/__control/remote-config', {
-        data: {
-          android_app_version: '99.0',
-          update_title: 'Update required',
-          update_message: 'Please update the app!',
-        },
-      });
-      expect(set.ok()).toBe(true);
-      try {
-        await page.goto('/');
-        await expect(page.getByTestId('update-dialog')).toBeVisible();
-      } finally {
-        // The stand-in is shared: other starts must not see the newer version.
-        await request.delete('/standin/__control/remote-config');
-      }
       const dialog = page.getByTestId('update-dialog');
+      const firstPage = page.getByTestId('welcome-page').or(placeholder(page, '/home_page'));
+      // The stand-in is shared with the other workers, whose resets may drop the newer version
+      // before this start reads it: then the start routes on, and it is tried again.
+      for (let attempt = 1; ; attempt += 1) {
+        const set = await request.post('/standin/__control/remote-config', {
+          data: {
+            android_app_version: '99.0',
+            update_title: 'Update required',
+            update_message: 'Please update the app!',
+          },
+        });
+        expect(set.ok()).toBe(true);
+        try {
+          await page.goto('/');
+          await expect(dialog.or(firstPage)).toBeVisible();
+        } finally {
+          // Other starts must not see the newer version.
+          await request.delete('/standin/__control/remote-config');
+        }
+        if ((await dialog.count()) > 0 || attempt === 3) break;
+      }
+      await expect(dialog).toBeVisible();
       await expect(dialog.getByText('Update required')).toBeVisible();
       await expect(dialog.getByText('Please update the app!')).toBeVisible();
       await shot(page, testInfo.outputPath(`update-dialog-${language}.png`));
