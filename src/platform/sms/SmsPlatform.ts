@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { isProdFlavor, localStandinBaseUrl } from '../../AppConfigurations/app_config';
+import { localStandinBaseUrl } from '../../AppConfigurations/app_config';
+import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
 import { LocalSmsCodeListener } from './LocalSmsCodeListener';
 import { NativeSmsCodeListener } from './NativeSmsCodeListener';
 import type { SmsCodeListener } from './SmsCodeListener';
@@ -13,7 +14,7 @@ export class SmsPlatform {
   private static listener: SmsCodeListener | undefined;
 
   static current(): SmsCodeListener {
-    SmsPlatform.listener ??= !isProdFlavor()
+    SmsPlatform.listener ??= !IS_PROD_BUILD
       ? new LocalSmsCodeListener({ standinBaseUrl: () => localStandinBaseUrl() })
       : Capacitor.isNativePlatform()
         ? new NativeSmsCodeListener()
