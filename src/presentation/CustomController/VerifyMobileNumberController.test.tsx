@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UNVERIFIED_USER_EMAIL } from '../../../standin/data/accountSeeds';
-import { signIn } from '../../../standin/testClient';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { until, advance, signedInDialogTestBed } from './testing/dialogTestBed';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../localization/Translate';
 import { setPreference, standinForEachTestFile } from '../../Network/testing/networkTestKit';
-import { AppShell } from '../../platform/AppShell';
 import { Get } from '../../platform/Get';
-import type { RoutePage } from '../../platform/RoutePage';
 import type { SmsCodeListener } from '../../platform/sms/SmsCodeListener';
 import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
 import { VerifyMobileNumberController, type VerificationStep } from './VerifyMobileNumberController';
@@ -37,21 +34,6 @@ class TestCodeListener implements SmsCodeListener {
   receive(code: string) {
     if (this.listening) for (const listener of this.listeners) listener(code);
   }
-}
-
-/** Lets real I/O (the stand-in) run while the fake clock stands still. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + 5000;
-  while (!check()) {
-    if (performance.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    vi.advanceTimersByTime(ms);
-  });
 }
 
 const snackbar = () => Get.navigator.currentSnackbar?.options;
@@ -100,31 +82,12 @@ async function submitNumber(number: string): Promise<void> {
   await act(() => controller.validateMobileNumber());
 }
 
-const Blank = () => null;
-const PAGES: RoutePage[] = [{ name: '/home_page', page: Blank }];
+signedInDialogTestBed(standin);
 
 beforeEach(async () => {
-  const token = await signIn(standin.url, { custEmail: UNVERIFIED_USER_EMAIL });
-  await setPreference(PrefKeys.AUTH_TOKEN, token);
   await setPreference(PrefKeys.USER_DETAILS_RESPONSE_OBJECT, JSON.stringify({ id: '1003', user_mobile: '' }));
   await setPreference(PrefKeys.country_code, '');
-  await standin.clearLog();
   codes = new TestCodeListener();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  render(
-    <AppShell
-      pages={PAGES}
-      unknownRoute={{ name: '/mainHomePage', page: Blank }}
-      initialRoute="/home_page"
-    />,
-  );
-  await until(() => Get.currentRoute === '/home_page', 'the home page');
-});
-
-afterEach(() => {
-  cleanup();
-  Get.reset();
-  vi.useRealTimers();
 });
 
 describe('opening', () => {

@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { until, advance, signedInDialogTestBed } from '../CustomController/testing/dialogTestBed';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signIn } from '../../../standin/testClient';
-import { UNVERIFIED_USER_EMAIL } from '../../../standin/data/accountSeeds';
 import { setLocale, tr } from '../../localization/Translate';
-import { setPreference, standinForEachTestFile } from '../../Network/testing/networkTestKit';
-import { AppShell } from '../../platform/AppShell';
+import { standinForEachTestFile } from '../../Network/testing/networkTestKit';
 import { LocalRemoteConfig } from '../../platform/firebase/LocalRemoteConfig';
 import { Get } from '../../platform/Get';
-import type { RoutePage } from '../../platform/RoutePage';
-import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
 import { BUILT_IN_CALL_TEST_LABELS } from './builtInCallTestLabels';
 import { CallTestDialogController, TEST_CALL_WAIT_MS, type CallTestState } from './CallTestDialogController';
 import { showCallTestDialog } from './showCallTestDialog';
@@ -27,20 +23,6 @@ const LABELS = {
   callTestNotRecieved: { title: 'Missed title', message: 'Missed message' },
   errorScreen: { title: 'Error title', message: 'Error message' },
 };
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + 5000;
-  while (!check()) {
-    if (performance.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 let remote: LocalRemoteConfig;
 let controller: CallTestDialogController;
@@ -68,30 +50,14 @@ const page = (state: CallTestState) => screen.getByTestId(`call-test-${state}`).
 const confirmations = async () =>
   (await standin.requestsTo(CONFIRM_PATH)).map((entry) => JSON.parse(entry.body));
 
-const Blank = () => null;
-const PAGES: RoutePage[] = [{ name: '/home_page', page: Blank }];
+signedInDialogTestBed(standin);
 
-beforeEach(async () => {
-  const token = await signIn(standin.url, { custEmail: UNVERIFIED_USER_EMAIL });
-  await setPreference(PrefKeys.AUTH_TOKEN, token);
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  render(
-    <AppShell
-      pages={PAGES}
-      unknownRoute={{ name: '/mainHomePage', page: Blank }}
-      initialRoute="/home_page"
-    />,
-  );
-  await until(() => Get.currentRoute === '/home_page', 'the home page');
 });
 
 afterEach(() => {
-  cleanup();
-  Get.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
   setLocale('en_US');
 });
 
