@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ColorConstant, css, getFontSize, size } from '../../../CustomWidgets/kitTheme';
+import { ColorConstant, css, getFontSize } from '../../../CustomWidgets/kitTheme';
 import { RoundedCornerButton } from '../../../CustomWidgets/RoundedCornerButton';
 import { RoundedCornerEditText } from '../../../CustomWidgets/RoundedCornerEditText';
 import { tr } from '../../../localization/Translate';
@@ -20,8 +20,9 @@ export const MobileVerificationPage = observer(function MobileVerificationPage({
         <div
           data-testid="verify-country-code"
           style={{
-            flex: 1,
-            height: size.height / 16,
+            flex: '1 1 0',
+            minWidth: 0,
+            alignSelf: 'stretch',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -34,7 +35,7 @@ export const MobileVerificationPage = observer(function MobileVerificationPage({
         >
           {controller.countryCode}
         </div>
-        <div style={{ flex: 3 }}>
+        <div style={{ flex: '3 1 0', minWidth: 0 }}>
           <RoundedCornerEditText
             controller={controller.mobileNumberController}
             hintText={tr('MOBILENUMBER')}
