@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { until, advance, signedInDialogTestBed } from './testing/dialogTestBed';
+import { until, advance, clock, signedInDialogTestBed } from './testing/dialogTestBed';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../localization/Translate';
 import { setPreference, standinForEachTestFile } from '../../Network/testing/networkTestKit';
@@ -66,13 +66,12 @@ async function openDialog(deviceDialCode = '+91'): Promise<void> {
         whatsAppLauncher: standinWhatsAppLauncher(() => `${standin.url}/`),
         smsCodeListener: () => codes,
         deviceDialCode: async () => deviceDialCode,
+        clock,
       }),
   );
   controller = Get.find(VerifyMobileNumberController);
   act(() => controller.showCustomDialog());
   await until(() => screen.queryByTestId('verify-number-page') !== null, 'the number page');
-  // The controller is ready after the next frame.
-  await advance(20);
   await until(() => controller.countryCode !== '', 'the dial code');
 }
 
