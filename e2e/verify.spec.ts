@@ -18,7 +18,12 @@ interface LoggedRequest {
   method: string;
   path: string;
   body: string;
+  at: string;
 }
+
+// Other journeys share the stand-in: these tests neither reset it nor empty its log, they set the
+// settings they need and read the requests logged since their own start.
+let startedAt = 0;
 
 async function post(request: APIRequestContext, path: string, data: unknown, token = GUEST_TOKEN) {
   const response = await request.post(`/standin/${path}`, {
@@ -59,12 +64,17 @@ async function control(page: Page, route: string, data?: unknown) {
 
 async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
   const log = (await (await page.request.get(`${CONTROL}/log`)).json()) as LoggedRequest[];
-  return log.filter((entry) => entry.path === path);
+  return log.filter((entry) => entry.path === path && Date.parse(entry.at) >= startedAt);
 }
 
 /** The app, signed in as the seeded user, on the development dialogs page. */
 async function openDialogsPage(page: Page, language: Language): Promise<void> {
-  await control(page, 'reset');
+  startedAt = Date.now();
+  await control(page, 'account', {
+    verificationProvider: 'SMS',
+    whatsApp: 'fromTypedNumber',
+    freshCodes: false,
+  });
   const token = await signIn(page.request);
   await page.addInitScript(
     ([authToken, userId, hindi]) => {
@@ -92,7 +102,6 @@ async function openDialogsPage(page: Page, language: Language): Promise<void> {
     (await page.evaluate(() => window.__kalvoraGet!.currentRoute)) !== '/dev_dialogs',
     'no development routes in this build',
   );
-  await page.request.delete(`${CONTROL}/log`);
 }
 
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
@@ -163,7 +172,8 @@ async function toWhatsAppPage(page: Page, delivery: string) {
   await page.clock.install();
 }
 
-async function tapVerifyWhatsApp(page: Page) {
+async function tapVerifyWhatsApp(page: Page, delivery: string) {
+  await control(page, 'account', { whatsApp: delivery });
   const before = await whatsAppLinks(page);
   await dialog(page).getByRole('button', { name: 'Verify Whatsapp' }).click();
   await expect.poll(async () => (await whatsAppLinks(page)).length).toBe(before.length + 1);
@@ -176,8 +186,8 @@ async function whatsAppLinks(page: Page): Promise<string[]> {
 test('verification by a WhatsApp message from the typed number', async ({ page }, testInfo) => {
   await toWhatsAppPage(page, 'fromTypedNumber');
   await shoot(page, testInfo, 'whatsapp-page');
-  await tapVerifyWhatsApp(page);
-  const [link] = await whatsAppLinks(page);
+  await tapVerifyWhatsApp(page, 'fromTypedNumber');
+  const link = (await whatsAppLinks(page)).at(-1);
   expect(link).toMatch(/^whatsapp:\/\/send\?phone=%2B919000012345&text=.*%26/);
   expect(new URL(link ?? '').searchParams.get('text')).toMatch(/^Verify my number & get calls VR\d+$/);
   await page.clock.runFor(5000);
@@ -187,7 +197,7 @@ test('verification by a WhatsApp message from the typed number', async ({ page }
 
 test('a WhatsApp message from another number shows the warning', async ({ page }, testInfo) => {
   await toWhatsAppPage(page, 'fromOtherNumber');
-  await tapVerifyWhatsApp(page);
+  await tapVerifyWhatsApp(page, 'fromOtherNumber');
   await page.clock.runFor(5000);
   await expect(page.getByTestId('verify-whatsapp-warning')).toContainText('+919111100000');
   await shoot(page, testInfo, 'whatsapp-wrong-number');
@@ -199,6 +209,7 @@ test('WhatsApp not installed closes the dialog with its message', async ({ page 
   await toWhatsAppPage(page, 'notInstalled');
   // The page's own message goes first: a snackbar does not show while another one does.
   await expect(page.getByText('Send the prepared WhatsApp message')).toHaveCount(0, { timeout: 10_000 });
+  await control(page, 'account', { whatsApp: 'notInstalled' });
   await dialog(page).getByRole('button', { name: 'Verify Whatsapp' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByText('Please install whatsapp to verify your mobile number')).toBeVisible();
@@ -207,7 +218,7 @@ test('WhatsApp not installed closes the dialog with its message', async ({ page 
 
 test('closing the dialog mid-poll: no later poll reaches the stand-in', async ({ page }) => {
   await toWhatsAppPage(page, 'never');
-  await tapVerifyWhatsApp(page);
+  await tapVerifyWhatsApp(page, 'never');
   await page.clock.runFor(5000);
   await expect.poll(async () => (await requestsTo(page, POLL_PATH)).length).toBe(1);
   await page.getByTestId('verify-close').click();

@@ -340,14 +340,15 @@ export class VerifyMobileNumberController extends BaseController {
   async openwhatsapp(number: string): Promise<void> {
     const message = { phone: number, text: this.draftMessage };
     const opening = this.openings;
-    const canOpen = await this.whatsAppLauncher.canOpen(message);
+    // A launcher that fails counts as one that cannot open WhatsApp.
+    const canOpen = await this.whatsAppLauncher.canOpen(message).catch(() => false);
     if (opening !== this.openings) return;
-    if (!canOpen) {
+    if (!canOpen || !(await this.whatsAppLauncher.open(message).catch(() => false))) {
+      if (opening !== this.openings) return;
       this.stopPoll();
       this.close();
       return this.showError(tr('WHATSAPPNOTINSTALL'));
     }
-    await this.whatsAppLauncher.open(message);
     // The dialog closed while WhatsApp opened: nothing is waited for any more.
     if (opening !== this.openings) return;
     this.configureVerificationTimeoutTimer();
