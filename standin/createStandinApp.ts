@@ -10,6 +10,7 @@ import type { AuthKind } from './control/RequestLog.ts';
 import { answerWithFault, replaceResponse } from './control/applyFault.ts';
 import { StandinState } from './StandinState.ts';
 import { registerApiRoutes } from './routes/registerApiRoutes.ts';
+import { registerLiveFeedRoutes } from './routes/liveFeed.ts';
 import { STANDIN_MOUNT_PREFIX } from './standinSettings.ts';
 
 export interface StandinVariables {
@@ -89,6 +90,8 @@ export function createStandinApp(): { app: StandinApp; services: StandinServices
       maxAge: 600,
     }),
   );
+
+  registerLiveFeedRoutes(app, services);
 
   // Control routes: never logged, never faulted.
   app.post(`${CONTROL_PREFIX}/faults`, async (c) => {

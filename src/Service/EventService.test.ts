@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AttributionPlatform } from '../platform/attribution/AttributionPlatform';
-import { StandinAttribution } from '../platform/attribution/StandinAttribution';
+import { AdjustPlatform } from '../platform/adjust/AdjustPlatform';
+import { StandinAdjust } from '../platform/adjust/StandinAdjust';
+import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
+import { ApiType } from '../Network/ApiType';
 import { FirebasePlatform } from '../platform/firebase/FirebasePlatform';
 import type { AnalyticsApi, CrashlyticsApi } from '../platform/firebase/FirebasePlatform';
 import { EventService } from './EventService';
@@ -11,14 +13,14 @@ class FirebaseError extends Error {
   override name = 'FirebaseError';
 }
 
-let attribution: StandinAttribution;
+let attribution: StandinAdjust;
 let logEvent: ReturnType<typeof vi.fn>;
 let recordError: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  attribution = new StandinAttribution();
-  AttributionPlatform.use(attribution);
+  attribution = new StandinAdjust();
+  AdjustPlatform.use(attribution);
   logEvent = vi.fn(async () => {});
   recordError = vi.fn(async () => {});
   vi.spyOn(FirebasePlatform, 'analytics').mockReturnValue({ logEvent } as unknown as AnalyticsApi);
@@ -46,10 +48,26 @@ function instruction(fields: Record<string, unknown>): EventsReportResponse {
 }
 
 describe('both sinks', () => {
-  it('turn five parameters into the analytics event and the attribution event', async () => {
+  it.each([
+    ['handed over', (service: EventService) => service.ReportRechargeEvent(instruction({}))],
+    [
+      'in the headers of the recharge report',
+      (service: EventService) => {
+        AllConsoleKeys.baseUrl = 'http://api.test/';
+        service.reportAnswerHeaders(
+          ApiType.WP,
+          'http://api.test/wp-json/zar4/report-recharge-payment-success',
+          {
+            sendanalytics: 'true',
+            analyticsdata: JSON.stringify(instruction({}).toJson()),
+          },
+        );
+      },
+    ],
+  ])('turn five parameters %s into the analytics event and the attribution event', async (_name, start) => {
     const service = new EventService();
-    service.ReportRechargeEvent(instruction({}));
-    await vi.waitFor(() => expect(logEvent).toHaveBeenCalled());
+    start(service);
+    await service.settled();
     expect(logEvent).toHaveBeenCalledWith('purchase', {
       value: 499,
       currency: 'INR',
@@ -76,8 +94,9 @@ describe('both sinks', () => {
     ['an amount with words after it', { EventParameters: [{ value: '499 rupees' }, ...FIVE.slice(1)] }, 0, 0],
     ['an empty amount', { EventParameters: [{ value: '' }, ...FIVE.slice(1)] }, 0, 0],
   ])('%s', async (_name, fields, analyticsEvents, attributionEvents) => {
-    new EventService().ReportRechargeEvent(instruction(fields));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    const service = new EventService();
+    service.ReportRechargeEvent(instruction(fields));
+    await service.settled();
     expect(logEvent).toHaveBeenCalledTimes(analyticsEvents);
     expect(attribution.trackedEvents).toHaveLength(attributionEvents);
   });
@@ -143,9 +162,61 @@ describe('any instruction the server sends', () => {
       fc.asyncProperty(instructionJson, async (json) => {
         const record = EventsReportResponse.fromJson(json);
         expect(Object.keys(record.toJson())).toEqual([...KEYS]);
-        expect(() => new EventService().ReportRechargeEvent(record)).not.toThrow();
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        const service = new EventService();
+        expect(() => service.ReportRechargeEvent(record)).not.toThrow();
+        await service.settled();
       }),
     );
+  });
+});
+
+describe('answer headers', () => {
+  const CONSUMER = 'http://api.test/';
+  const data = JSON.stringify(instruction({}).toJson());
+  const good = { sendanalytics: 'true', analyticsdata: data };
+
+  beforeEach(() => {
+    AllConsoleKeys.baseUrl = CONSUMER;
+  });
+
+  it.each([
+    ['a consumer-API answer', ApiType.WP, `${CONSUMER}wp-json/zar4/report-recharge-payment-success`, good, 1],
+    [
+      'header names in any case',
+      ApiType.WP,
+      `${CONSUMER}x`,
+      { SendAnalytics: 'true', AnalyticsData: data },
+      1,
+    ],
+    [
+      'the first of repeated values',
+      ApiType.WP,
+      `${CONSUMER}x`,
+      { ...good, sendanalytics: 'true, false' },
+      1,
+    ],
+    ['an astrology-data answer', ApiType.HOROSCOPE, 'http://astro.test/v1/panchang', good, 0],
+    ['a place-search answer', ApiType.LOCATION, 'http://geo.test/v1/searchlocation', good, 0],
+    ['a card-payment answer', ApiType.STRIPE, 'https://stripe.test/v1/sources', good, 0],
+    ['a consumer wrapper reading another host', ApiType.WP, 'https://site.test/wp-json/kvv5/x', good, 0],
+    ['"True" with a capital', ApiType.WP, `${CONSUMER}x`, { ...good, sendanalytics: 'True' }, 0],
+    ['no instruction', ApiType.WP, `${CONSUMER}x`, { sendanalytics: 'true' }, 0],
+    [
+      'an instruction that is not JSON',
+      ApiType.WP,
+      `${CONSUMER}x`,
+      { ...good, analyticsdata: '{not json' },
+      0,
+    ],
+    ['an instruction that is a list', ApiType.WP, `${CONSUMER}x`, { ...good, analyticsdata: '[1]' }, 0],
+    ['an instruction that is null', ApiType.WP, `${CONSUMER}x`, { ...good, analyticsdata: 'null' }, 0],
+  ] as const)('%s starts %i report(s)', async (_name, apiType, url, headers, reports) => {
+    const service = new EventService();
+    const started = vi.spyOn(service, 'ReportRechargeEvent');
+    expect(() => service.reportAnswerHeaders(apiType, url, headers)).not.toThrow();
+    expect(started).toHaveBeenCalledTimes(reports);
+    await service.settled();
+    expect(logEvent).toHaveBeenCalledTimes(reports);
+    expect(attribution.trackedEvents).toHaveLength(reports);
   });
 });

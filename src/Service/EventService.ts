@@ -1,8 +1,11 @@
-// Server-driven analytics: an instruction found in answer headers is sent to Firebase Analytics and
-// to the attribution service, side by side, without holding up the answer.
-import type { AttributionEvent } from '../platform/attribution/AttributionApi';
-import { AttributionPlatform } from '../platform/attribution/AttributionPlatform';
+// Server-driven analytics: an instruction found in the headers of a consumer-API answer is sent to
+// Firebase Analytics and to the attribution SDK (the sinks of the analytics gateway), side by side,
+// without holding up the answer.
+import type { AdjustEvent } from '../platform/adjust/AdjustApi';
+import { AdjustPlatform } from '../platform/adjust/AdjustPlatform';
 import { FirebasePlatform } from '../platform/firebase/FirebasePlatform';
+import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
+import { ApiType } from '../Network/ApiType';
 import { EventsReportResponse } from './EventsReportResponse';
 
 type Parameter = readonly [key: string, value: unknown];
@@ -40,22 +43,70 @@ function requiredText(parameters: Parameter[], key: string): string {
   return textOf(value);
 }
 
+function firstHeaderValue(value: string | undefined): string | undefined {
+  return value === undefined ? undefined : (value.split(',')[0] ?? '').trim();
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The instruction of "analyticsdata"; undefined when the header is absent or not a JSON object. */
+function decodeInstruction(value: string | undefined): EventsReportResponse | undefined {
+  if (value === undefined) return undefined;
+  try {
+    const json: unknown = JSON.parse(value);
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+    return EventsReportResponse.fromJson(json as Record<string, unknown>);
+  } catch {
+    return undefined;
+  }
+}
+
 function isFirebaseError(error: unknown): boolean {
   return error instanceof Error && error.name === 'FirebaseError';
 }
 
 export class EventService {
   /** The attribution event being built; replaced by each instruction. */
-  currentAttributionEvent: AttributionEvent | undefined;
+  currentAttributionEvent: AdjustEvent | undefined;
+  private readonly inFlight = new Set<Promise<void>>();
+
+  /**
+   * The answer step: a network answer of the consumer API (its API type and its own host) whose
+   * first "sendanalytics" value is exactly "true" starts the instruction of "analyticsdata". Any
+   * other answer, and a header that is not a JSON object, starts nothing; nothing here throws, so
+   * the answer goes on unchanged.
+   */
+  reportAnswerHeaders(apiType: ApiType, url: string, headers: Record<string, string | undefined>): void {
+    if (apiType !== ApiType.WP) return;
+    const consumer = originOf(AllConsoleKeys.baseUrl);
+    if (consumer === null || originOf(url) !== consumer) return;
+    const header = (name: string) => Object.entries(headers).find(([key]) => key.toLowerCase() === name)?.[1];
+    if (firstHeaderValue(header('sendanalytics')) !== 'true') return;
+    const instruction = decodeInstruction(header('analyticsdata'));
+    if (instruction) this.ReportRechargeEvent(instruction);
+  }
 
   /** Starts both sinks and returns at once; nobody waits for them. */
   ReportRechargeEvent(record: EventsReportResponse): void {
     const sinks = [this.adjustEvents(record), this.firebaseEvents(record)];
-    void Promise.allSettled(sinks).then((results) => {
+    const report = Promise.allSettled(sinks).then((results) => {
       for (const result of results) {
         if (result.status === 'rejected') this.reportUnhandled(result.reason);
       }
     });
+    this.inFlight.add(report);
+    void report.finally(() => this.inFlight.delete(report));
+  }
+
+  /** Resolves once every instruction started so far has been handled by both sinks. */
+  async settled(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
   }
 
   async firebaseEvents(record: EventsReportResponse): Promise<void> {
@@ -80,7 +131,7 @@ export class EventService {
     const parameters = parametersOf(record);
     try {
       // Built completely before anything is awaited, so close instructions never mix.
-      const event: AttributionEvent = {
+      const event: AdjustEvent = {
         token,
         revenue: {
           amount: amountOf(firstValue(parameters, 'value'), 'value'),
@@ -97,7 +148,7 @@ export class EventService {
         if (key !== 'user_id') event.partnerParameters[key] = textOf(value);
       }
       this.currentAttributionEvent = event;
-      AttributionPlatform.current().trackEvent(event);
+      AdjustPlatform.current().trackEvent(event);
     } catch (error) {
       if (!isFirebaseError(error)) throw error;
       void this.recordError(textOf(firstValue(parameters, 'transaction_id') ?? ''), error);

@@ -9,6 +9,7 @@ import type { KeyValueStore } from '../platform/storage/KeyValueStore';
 import { StripePlatform } from '../platform/stripe/StripePlatform';
 import type { StripeSdk } from '../platform/stripe/StripeSdk';
 import { waitForScreenSize } from '../theme/screenScaling';
+import { PushPlatform } from '../platform/messaging/PushPlatform';
 
 /** The platform services start-up calls, in one place so that a test can stand in for each. */
 export interface StartupPlatform {
@@ -34,9 +35,6 @@ function domReady(): Promise<void> {
   );
 }
 
-/** Until the push handling provides its own, background messages are left to the system. */
-const ignoreBackgroundMessage: BackgroundMessageHandler = async () => {};
-
 /** The platform services of this build. */
 export function defaultStartupPlatform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
   return {
@@ -45,8 +43,11 @@ export function defaultStartupPlatform(overrides: Partial<StartupPlatform> = {})
     waitForScreenSize: () => waitForScreenSize(),
     openPreferenceStore: async () => PlatformStorage.preferences(),
     remoteConfig: () => FirebasePlatform.remoteConfig(),
-    messaging: () => FirebasePlatform.messaging(),
-    backgroundMessageHandler: ignoreBackgroundMessage,
+    messaging: () => PushPlatform.messaging(),
+    backgroundMessageHandler: async (message) =>
+      (await import('../routes/firebaseMessagingBackgroundHandler'))._firebaseMessagingBackgroundHandler(
+        message,
+      ),
     stripe: () => StripePlatform.sdk(),
     ...overrides,
   };

@@ -3,6 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../platform/Get';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import { InitialBindings, pathOfUri } from './InitialBindings';
+import { LocalMessaging } from '../platform/firebase/LocalMessaging';
+import { PushPlatform } from '../platform/messaging/PushPlatform';
+import { FirebaseDeepLinkController } from '../presentation/CustomController/FirebaseDeepLinkController';
+import { PushMessageHandling } from './PushMessageHandling';
 
 const lock = vi.hoisted(() => vi.fn());
 const platform = vi.hoisted(() => ({ name: 'web' }));
@@ -18,6 +22,7 @@ vi.mock('@capacitor/core', async (original) => {
 });
 
 afterEach(() => {
+  PushPlatform.use(null);
   vi.restoreAllMocks();
   getUri.mockReset();
   platform.name = 'web';
@@ -47,6 +52,41 @@ describe('InitialBindings.dependencies', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reported).toHaveBeenCalled();
     expect(Get.isRegistered(PrefUtils)).toBe(true);
+  });
+});
+
+describe('the app-wide controllers and push subscriptions', () => {
+  it('registers the link listener for good before the first wait', async () => {
+    vi.spyOn(PrefUtils, 'init').mockResolvedValue();
+    vi.spyOn(PrefUtils, 'setString').mockResolvedValue(true);
+    lock.mockResolvedValue(undefined);
+    PushPlatform.use(new LocalMessaging());
+    const running = new InitialBindings().dependencies();
+    expect(Get.isRegistered(FirebaseDeepLinkController)).toBe(true);
+    await running;
+    expect(Get.isRegistered(FirebaseDeepLinkController)).toBe(true);
+  });
+
+  it('subscribes to opened notifications, then to foreground messages, and hands each to its handler', async () => {
+    const messaging = new LocalMessaging();
+    const order: string[] = [];
+    const subscribeOpened = messaging.onMessageOpenedApp.bind(messaging);
+    const subscribeForeground = messaging.onMessage.bind(messaging);
+    messaging.onMessageOpenedApp = (listener) => (order.push('opened'), subscribeOpened(listener));
+    messaging.onMessage = (listener) => (order.push('foreground'), subscribeForeground(listener));
+    const opened = vi.spyOn(PushMessageHandling, 'onOpenedMessage').mockImplementation(() => {});
+    const foreground = vi.spyOn(PushMessageHandling, 'onForegroundMessage').mockImplementation(() => {});
+    const pending = vi.spyOn(PushMessageHandling, 'showPendingOfflineAnswer').mockResolvedValue();
+    await InitialBindings.setupInteractedMessage(messaging);
+    expect(order).toEqual(['opened', 'foreground']);
+    const message = { data: { action: 'END_CALL', reasonCode: '' } };
+    messaging.open(message);
+    messaging.deliver(message);
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledWith(message));
+    await vi.waitFor(() => expect(foreground).toHaveBeenCalledWith(message));
+    // back in the foreground: a pending offline answer is looked for
+    document.dispatchEvent(new Event('visibilitychange'));
+    await vi.waitFor(() => expect(pending).toHaveBeenCalledTimes(1));
   });
 });
 

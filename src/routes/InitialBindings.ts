@@ -6,6 +6,12 @@ import { Get } from '../platform/Get';
 import { reportAppError } from '../platform/DependencyContainer';
 import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
+import type { MessagingApi } from '../platform/firebase/FirebasePlatform';
+import { PushPlatform } from '../platform/messaging/PushPlatform';
+import { onAppForeground } from '../platform/messaging/AppForeground';
+import { FirebaseDeepLinkController } from '../presentation/CustomController/FirebaseDeepLinkController';
+import type { CompletedSessionDetails } from '../presentation/CustomController/CallCompletePushNotificationController';
+import type { PushMessageHandling } from './PushMessageHandling';
 
 /** A file URI as a plain path; other texts unchanged. */
 export function pathOfUri(uri: string): string {
@@ -24,13 +30,45 @@ export class InitialBindings implements InitialBinding {
     void lockPortrait();
     void InitialBindings.setupInteractedMessage();
     Get.put(new PrefUtils(), { permanent: true });
-    // The analytics fan-out and the dynamic-link listener are registered here too once they exist.
+    // TODO(lead): Get.put(new EventSdkController(), { permanent: true }); once it is merged.
+    Get.put(new FirebaseDeepLinkController(), { permanent: true });
     await storeTempDir();
   }
 
-  /** Subscribes to foreground and opened-from-notification push messages (added with push handling). */
-  static async setupInteractedMessage(): Promise<void> {}
+  /**
+   * Subscribes to opened notifications, then to foreground messages, for the whole run; an offline
+   * answer that came in the background is shown each time the app returns to the foreground.
+   */
+  static async setupInteractedMessage(messaging: MessagingApi = PushPlatform.messaging()): Promise<void> {
+    messaging.onMessageOpenedApp((message) =>
+      withPushHandling((handling) => handling.onOpenedMessage(message)),
+    );
+    messaging.onMessage((message) => withPushHandling((handling) => handling.onForegroundMessage(message)));
+    // One watch per run, should the bindings run again.
+    InitialBindings.stopForegroundWatch?.();
+    InitialBindings.stopForegroundWatch = onAppForeground(() =>
+      withPushHandling((handling) => handling.showPendingOfflineAnswer()),
+    );
+  }
+
+  private static stopForegroundWatch: (() => void) | null = null;
+
+  /** Five seconds on, opens the completion sheet of the session the push describes. */
+  static showRatingBottomsheet(details: Omit<CompletedSessionDetails, 'title'>): void {
+    withPushHandling((handling) => handling.showRatingBottomsheet(details));
+  }
 }
+
+/**
+ * Runs `use` with the push handling, which loads with the first message (it brings the dialogs
+ * along). Messages are handled in the order they came, since each waits for the same load.
+ */
+function withPushHandling(use: (handling: typeof PushMessageHandling) => unknown): void {
+  pushHandling ??= import('./PushMessageHandling').then((module) => module.PushMessageHandling);
+  pushHandling.then(use).catch(reportAppError);
+}
+
+let pushHandling: Promise<typeof PushMessageHandling> | null = null;
 
 async function lockPortrait(): Promise<void> {
   try {

@@ -20,6 +20,7 @@ import {
   type Body,
 } from './routeHelpers.ts';
 import { JANAMPATRI_PRODUCT_ID } from '../data/store.ts';
+import { verifyGoogleIdToken } from './googleAccounts.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^\d{6,15}$/;
@@ -185,6 +186,9 @@ export function registerAccountRoutes(app: StandinApp, services: StandinServices
     const body = await readBody(c);
     const email = text(body.email).toLowerCase();
     if (!EMAIL.test(email)) return fail(c, 400, 'INVALID_INPUT', 'A valid e-mail address is needed');
+    // The Google ID token proves the account: it must be one Google issued for this e-mail.
+    if (verifyGoogleIdToken(text(body.id_token)) !== email)
+      return fail(c, 401, 'INVALID_GOOGLE_TOKEN', 'The Google sign-in could not be verified');
     let user = state.findUserByIdentity({ email });
     const registered = !user;
     if (!user) {

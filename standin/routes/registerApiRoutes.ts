@@ -3,6 +3,7 @@ import type { StandinApp, StandinServices } from '../createStandinApp.ts';
 import { registerAccountRoutes } from './account.ts';
 import { registerAstrologerRoutes } from './astrologers.ts';
 import { registerAstrologyRoutes } from './astrology.ts';
+import { registerGoogleAccountRoutes } from './googleAccounts.ts';
 import { registerHistoryRoutes } from './history.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerProfileRoutes } from './profiles.ts';
@@ -45,4 +46,5 @@ export function registerApiRoutes(app: StandinApp, services: StandinServices): v
   registerSitePages(app);
   registerStripeRoutes(app);
   registerImageRoutes(app);
+  registerGoogleAccountRoutes(app);
 }

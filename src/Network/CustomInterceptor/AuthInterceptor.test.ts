@@ -8,6 +8,8 @@ import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
 import type { AttributionApi } from '../../platform/attribution/AttributionApi';
 import { AttributionPlatform } from '../../platform/attribution/AttributionPlatform';
 import { StandinAttribution } from '../../platform/attribution/StandinAttribution';
+import { AdjustPlatform } from '../../platform/adjust/AdjustPlatform';
+import { StandinAdjust } from '../../platform/adjust/StandinAdjust';
 import { DevicePlatform } from '../../platform/device/DevicePlatform';
 import type { DeviceSource } from '../../platform/device/DeviceSource';
 import { FirebasePlatform } from '../../platform/firebase/FirebasePlatform';
@@ -185,6 +187,8 @@ describe('server-driven analytics in answer headers', () => {
   }
 
   it('hands an instruction to both sinks and returns the answer unchanged', async () => {
+    const adjust = new StandinAdjust();
+    AdjustPlatform.use(adjust);
     const response = await post({ sendanalytics: 'true', analyticsdata: JSON.stringify(instruction) });
     expect(response).toMatchObject({ isSuccess: true, data: { status: true } });
     await vi.waitFor(() => expect(analytics.logEvent).toHaveBeenCalledTimes(1));
@@ -194,8 +198,8 @@ describe('server-driven analytics in answer headers', () => {
       user_id: 12,
       transaction_id: 'T9',
     });
-    await vi.waitFor(() => expect(attribution.trackedEvents).toHaveLength(1));
-    expect(attribution.trackedEvents[0]).toMatchObject({
+    await vi.waitFor(() => expect(adjust.trackedEvents).toHaveLength(1));
+    expect(adjust.trackedEvents[0]).toMatchObject({
       token: 'abc123',
       revenue: { amount: 499, currency: 'INR' },
       transactionId: 'T9',

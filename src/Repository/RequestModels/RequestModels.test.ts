@@ -56,7 +56,7 @@ const cases: [string, { toJson(): Record<string, unknown> }, string[]][] = [
   [
     'SocialSingupRequestModel',
     new SocialSingupRequestModel(),
-    ['deutype', 'email', 'facebook_id', 'user_country_code', 'first_name', 'last_name'],
+    ['deutype', 'email', 'facebook_id', 'user_country_code', 'first_name', 'last_name', 'id_token'],
   ],
   [
     'RequestVerifyUser',

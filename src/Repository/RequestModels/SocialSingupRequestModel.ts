@@ -8,6 +8,8 @@ export class SocialSingupRequestModel {
   userCountryCode: string | null = null;
   firstName: string | null = null;
   lastName: string | null = null;
+  /** The Google ID token of the account, so the server can verify the sign-in. */
+  idToken: string | null = null;
 
   constructor(init: Partial<ModelFields<SocialSingupRequestModel>> = {}) {
     Object.assign(this, init);
@@ -21,6 +23,7 @@ export class SocialSingupRequestModel {
       user_country_code: this.userCountryCode,
       first_name: this.firstName,
       last_name: this.lastName,
+      id_token: this.idToken,
     };
   }
 }

@@ -1,8 +1,24 @@
 import type { RealtimeDatabaseApi } from './FirebasePlatform';
+import { liveFeedEnabled, subscribeLiveFeed } from './LocalLiveFeed';
+
+/** The stand-in's presence events. */
+export interface PresenceFeed {
+  /** False when no stand-in is configured: the database then holds only what tests `set`. */
+  enabled(): boolean;
+  /** Hears each write; the first is the whole node. Returns the unsubscribe. */
+  subscribe(handler: (data: unknown) => void): () => void;
+}
+
+const standinPresence: PresenceFeed = {
+  enabled: liveFeedEnabled,
+  subscribe: (handler) => subscribeLiveFeed('presence', handler),
+};
 
 interface Listener {
   path: string[];
   onData: (value: unknown) => void;
+  /** The value last handed to it, as JSON text; undefined before the first. */
+  last: string | undefined;
 }
 
 function split(path: string): string[] {
@@ -17,20 +33,49 @@ function clone<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
-/** In-memory Realtime Database: tests write values with `set` and every affected listener hears them. */
+/** A write the stand-in's feed carries: the path and its new value (null removes it). */
+function isWrite(data: unknown): data is { path: string; value: unknown } {
+  return typeof data === 'object' && data !== null && typeof (data as { path?: unknown }).path === 'string';
+}
+
+/**
+ * In-memory Realtime Database, driven by the presence events of the stand-in's live feed while it
+ * has listeners (tests may also write values with `set`). As with the real database, a listener
+ * hears the current value first and then each change at or below its path, never a write that
+ * left its value as it was.
+ */
 export class LocalRealtimeDatabase implements RealtimeDatabaseApi {
   private root: unknown = null;
   private readonly listeners = new Set<Listener>();
+  private stopFeed: (() => void) | null = null;
+  /** Whether the feed has sent the node since this database subscribed to it. */
+  private loaded = false;
 
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    private readonly feed: PresenceFeed = standinPresence,
+  ) {}
 
   onValue(path: string, onData: (value: unknown) => void): () => void {
-    const listener: Listener = { path: split(path), onData };
+    const listener: Listener = { path: split(path), onData, last: undefined };
     this.listeners.add(listener);
+    if (!this.stopFeed && this.feed.enabled()) {
+      this.loaded = false;
+      this.stopFeed = this.feed.subscribe((data) => {
+        if (!isWrite(data)) return;
+        this.loaded = true;
+        this.set(data.path, data.value);
+      });
+    }
+    // Like the real database, the first value comes once it is known.
     queueMicrotask(() => {
-      if (this.listeners.has(listener)) onData(this.valueAt(listener.path));
+      if (this.loaded || !this.stopFeed) this.deliver(listener);
     });
-    return () => this.listeners.delete(listener);
+    return () => {
+      if (!this.listeners.delete(listener) || this.listeners.size > 0) return;
+      this.stopFeed?.();
+      this.stopFeed = null;
+    };
   }
 
   /** Writes `value` at `path` (null removes it) and notifies the listeners above and below it. */
@@ -51,9 +96,9 @@ export class LocalRealtimeDatabase implements RealtimeDatabaseApi {
       else node[last] = clone(value);
     }
     for (const listener of [...this.listeners]) {
-      if (isPrefix(listener.path, parts) || isPrefix(parts, listener.path)) {
-        listener.onData(this.valueAt(listener.path));
-      }
+      // Listeners still waiting for their first value get it now, wherever the write was.
+      if (listener.last === undefined || isPrefix(listener.path, parts) || isPrefix(parts, listener.path))
+        this.deliver(listener);
     }
   }
 
@@ -62,12 +107,20 @@ export class LocalRealtimeDatabase implements RealtimeDatabaseApi {
     return this.listeners.size;
   }
 
-  private valueAt(path: string[]): unknown {
+  private deliver(listener: Listener): void {
+    if (!this.listeners.has(listener)) return;
+    const text = JSON.stringify(this.rawAt(listener.path) ?? null);
+    if (text === listener.last) return;
+    listener.last = text;
+    listener.onData(JSON.parse(text));
+  }
+
+  private rawAt(path: string[]): unknown {
     let node: unknown = this.root;
     for (const part of path) {
       if (typeof node !== 'object' || node === null) return null;
       node = (node as Record<string, unknown>)[part];
     }
-    return node === undefined ? null : clone(node);
+    return node;
   }
 }

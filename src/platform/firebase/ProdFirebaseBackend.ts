@@ -1,7 +1,8 @@
 // The real Firebase web SDK. Every SDK module is loaded with import() when it is first needed, so
 // none of it is on the start path.
 import type { FirebaseApp } from 'firebase/app';
-import type { RemoteConfig } from 'firebase/remote-config';
+import { ProdRealtimeDatabase } from './ProdRealtimeDatabase';
+import { ProdRemoteConfig } from './ProdRemoteConfig';
 import type { Analytics } from 'firebase/analytics';
 import type { Messaging } from 'firebase/messaging';
 import type {
@@ -22,7 +23,6 @@ import { NativeAnalytics } from './NativeAnalytics';
 import { NativeCrashlytics } from './NativeCrashlytics';
 import { describeError } from '../../LoggerServices/LogEvent';
 
-type RemoteConfigModule = typeof import('firebase/remote-config');
 type MessagingModule = typeof import('firebase/messaging');
 
 /** Holds the default app once `initializeApp` created it. */
@@ -52,48 +52,10 @@ class AppHolder {
   }
 }
 
-class WebRemoteConfig implements RemoteConfigApi {
-  private module: RemoteConfigModule | null = null;
-  private instance: RemoteConfig | null = null;
-
-  constructor(private readonly holder: AppHolder) {}
-
-  /** Loads the SDK module; start-up does it while it initialises the app, so the getters below answer at once. */
-  async load(): Promise<{ module: RemoteConfigModule; instance: RemoteConfig }> {
-    if (!this.module || !this.instance) {
-      const app = await this.holder.ready();
-      this.module = await import('firebase/remote-config');
-      this.instance = this.module.getRemoteConfig(app);
-    }
-    return { module: this.module, instance: this.instance };
-  }
-
-  async setConfigSettings(settings: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }) {
-    const { instance } = await this.load();
-    instance.settings = { ...settings };
-  }
-
-  async setDefaults(defaults: Record<string, string | number | boolean>) {
-    const { instance } = await this.load();
-    instance.defaultConfig = { ...defaults };
-  }
-
-  async fetchAndActivate(): Promise<boolean> {
-    const { module, instance } = await this.load();
-    return module.fetchAndActivate(instance);
-  }
-
-  // Before the module is loaded the static defaults answer ("", false, 0).
-  getString(key: string): string {
-    return this.module && this.instance ? this.module.getString(this.instance, key) : '';
-  }
-
-  getBool(key: string): boolean {
-    return this.module && this.instance ? this.module.getBoolean(this.instance, key) : false;
-  }
-
-  getInt(key: string): number {
-    return this.module && this.instance ? Math.trunc(this.module.getNumber(this.instance, key)) : 0;
+/** Remote Config of the default app. */
+class WebRemoteConfig extends ProdRemoteConfig implements RemoteConfigApi {
+  constructor(holder: AppHolder) {
+    super(() => holder.ready());
   }
 }
 
@@ -258,29 +220,10 @@ class WebMessaging implements MessagingApi {
   }
 }
 
-class WebDatabase implements RealtimeDatabaseApi {
-  constructor(
-    private readonly holder: AppHolder,
-    readonly url: string,
-  ) {}
-
-  onValue(path: string, onData: (value: unknown) => void, onError?: (error: unknown) => void): () => void {
-    let unsubscribe: (() => void) | null = null;
-    let cancelled = false;
-    void (async () => {
-      const app = await this.holder.ready();
-      const module = await import('firebase/database');
-      if (cancelled) return;
-      const database = module.getDatabase(app, this.url);
-      unsubscribe = module.onValue(module.ref(database, path), (snapshot) => onData(snapshot.val()), onError);
-    })().catch((error: unknown) => {
-      if (onError) onError(error);
-      else throw error;
-    });
-    return () => {
-      cancelled = true;
-      unsubscribe?.();
-    };
+/** The Realtime Database at one address. */
+class WebDatabase extends ProdRealtimeDatabase {
+  constructor(holder: AppHolder, url: string) {
+    super(() => holder.ready(), url);
   }
 }
 

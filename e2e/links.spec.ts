@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The app opened at a link address: the link is routed one second after start, over the first page.
+
+const placeholder = (page: Page, route: string) =>
+  page.locator(`[data-testid="placeholder-page"][data-route="${route}"]`);
+
+const topArgument = (page: Page, key: string | boolean) =>
+  page.evaluate((name) => window.__kalvoraGet!.arguments.get(name), key);
+
+test('a link opens its page, flagged as opened from a link', async ({ page }, testInfo) => {
+  await page.goto('/astro_store');
+  await expect(placeholder(page, '/astro_store_page')).toBeVisible();
+  expect(await topArgument(page, false)).toBe(true);
+  // back from a page a link opened goes to a fresh home page
+  await placeholder(page, '/astro_store_page').getByRole('button', { name: 'back' }).click();
+  await expect.poll(() => page.evaluate(() => window.__kalvoraGet!.currentRoute)).toBe('/home_page');
+  await page.screenshot({ path: testInfo.outputPath('after-link-back.png') });
+});
+
+test('an astrologer link opens the profile with its id, and without one the astrologer list', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/astrologer/123');
+  await expect(placeholder(page, '/astroger_profile_page')).toBeVisible();
+  expect(await topArgument(page, 'astrologer_id')).toBe(123);
+  await page.waitForTimeout(600); // let the fade-in finish for the picture
+  await page.screenshot({ path: testInfo.outputPath('astrologer-profile.png') });
+
+  await page.goto('/astrologer');
+  await expect(placeholder(page, '/call_or_chat_page')).toBeVisible();
+  expect(await topArgument(page, 'list_mode')).toBe('call');
+  expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
+});
+
+test('an unknown link shows the error snackbar and stays on the first page', async ({ page }) => {
+  await page.goto('/no_such_page');
+  await expect(page.getByText('Something went wrong!!!')).toBeVisible();
+  expect(await page.evaluate(() => window.__kalvoraGet!.currentRoute)).toBe('/splash_screen');
+});

@@ -1,0 +1,166 @@
+import { ApiType } from '../Network/ApiType';
+import { DioWrapper } from '../Network/DioWrapper';
+import type { DeviceInformationModel } from '../DeviceInfo/DeviceInformationModel';
+import { Get } from '../platform/Get';
+import { GoogleAuthPlatform } from '../platform/auth/GoogleAuthPlatform';
+import type { GoogleAuthApi } from '../platform/auth/GoogleAuthApi';
+import { SocialLoginResponseData } from '../presentation/AuthScreens/models/SocialLoginResponseData';
+import { AuthenticationRepository } from '../Repository/AuthenticationRepository';
+import { HomePageRepository } from '../Repository/HomePageRepository';
+import { SocialSingupRequestModel } from '../Repository/RequestModels/SocialSingupRequestModel';
+import { routeArgs } from '../platform/RouteArguments';
+import { HOME_ROUTE } from '../routes/RouteBack';
+import { UIUtils } from '../utils/HelperFiles/UIUtils';
+
+/** The two event routines a sign-in reports through. */
+export interface SignInEvents {
+  user_login(customerId: string, email: string, firstName: string, mobile: string, sink: string): unknown;
+  user_registered(
+    birthDate: string,
+    birthPlace: string,
+    country: string,
+    customerId: string,
+    email: string,
+    firstName: string,
+    lastName: string,
+    mobile: string,
+    sunSign: string,
+    sink: string,
+  ): unknown;
+}
+
+const LOGIN_SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage', 'adjust_app_events'];
+const REGISTER_SINKS = ['google_analytics', 'facebook_analytics', 'mo_engage', 'adjust_app_events'];
+
+/** First and last name of a display name: its first two words; empty texts without a name. */
+export function namesOf(displayName: string | null | undefined): [string, string] {
+  if (!displayName) return ['', ''];
+  const parts = displayName.split(' ');
+  return [parts[0] ?? '', parts[1] ?? ''];
+}
+
+/** Signs a user in with a Google account, and out of it on logout. A new one is made for each use. */
+export class SocialAuth {
+  /** Finds the app's analytics controller (set by the initial bindings). */
+  static events: () => SignInEvents = () => {
+    throw new Error('The analytics controller is not registered');
+  };
+
+  constructor(private readonly google: () => Promise<GoogleAuthApi> = () => GoogleAuthPlatform.api()) {}
+
+  /**
+   * Picks an account, signs it in to Firebase Authentication and then to the service. The result is
+   * the Firebase credential once that sign-in succeeded, otherwise none.
+   */
+  async googleSignin(deviceInfo: DeviceInformationModel): Promise<unknown> {
+    void UIUtils.showProgressDialog();
+    let credential: unknown;
+    try {
+      const signedIn = await (await this.google()).signIn();
+      if (!signedIn) {
+        UIUtils.hideProgressDialog();
+        return undefined;
+      }
+      credential = signedIn.credential;
+      const [firstName, lastName] = namesOf(signedIn.displayName);
+      await this.callSocialLogin(
+        'google',
+        deviceInfo,
+        signedIn.email ?? '',
+        '',
+        firstName,
+        lastName,
+        signedIn.idToken,
+      );
+    } catch {
+      UIUtils.hideProgressDialog();
+    }
+    return credential;
+  }
+
+  /**
+   * Signs in to the service with the account's e-mail and names and Google's ID token of it; on
+   * success reports the sign-in and goes on to the user record.
+   */
+  async callSocialLogin(
+    kind: string,
+    deviceInfo: DeviceInformationModel,
+    email: string,
+    facebookId: string,
+    firstName: string,
+    lastName: string,
+    idToken: string,
+  ): Promise<void> {
+    const repository = new AuthenticationRepository(new DioWrapper(ApiType.WP));
+    const body = await this.getBodySocialSignup(
+      deviceInfo,
+      kind,
+      email,
+      facebookId,
+      firstName,
+      lastName,
+      idToken,
+    );
+    const response = await repository.userSocialSignUp(body);
+    if (!response.isSuccess) return;
+    const answer = SocialLoginResponseData.fromJson(response.data);
+    const events = SocialAuth.events();
+    const user = answer.userPreferenceData;
+    if (!user) throw new Error('The sign-in answer has no user block');
+    const custId = user.kvCustId ?? '';
+    const mail = user.userEmail ?? '';
+    const first = user.userFirstName ?? '';
+    const mobile = user.userMobile ?? '';
+    if (answer.eventtype === 'User_logIn') {
+      for (const sink of LOGIN_SINKS)
+        void Promise.resolve(events.user_login(custId, mail, first, mobile, sink));
+    } else {
+      const last = user.userLastName ?? '';
+      const sunSign = user.userSunshine ?? '';
+      for (const sink of REGISTER_SINKS) {
+        void Promise.resolve(
+          events.user_registered('', '', '', custId, mail, first, last, mobile, sunSign, sink),
+        );
+      }
+    }
+    void this.getUserDetails();
+  }
+
+  /** The body of the social sign-in request. */
+  async getBodySocialSignup(
+    deviceInfo: DeviceInformationModel,
+    kind: string,
+    email: string,
+    facebookId: string,
+    firstName: string,
+    lastName: string,
+    idToken: string,
+  ): Promise<SocialSingupRequestModel> {
+    return new SocialSingupRequestModel({
+      deutype: kind,
+      email,
+      facebookId,
+      userCountryCode: deviceInfo.usercountryCode,
+      firstName,
+      lastName,
+      idToken,
+    });
+  }
+
+  /** Fetches the user record; with one, a fresh home page as a signed-in user. */
+  async getUserDetails(): Promise<void> {
+    const record = await new HomePageRepository(new DioWrapper(ApiType.WP)).getUserDetails();
+    if (!record) return;
+    UIUtils.hideProgressDialog();
+    void Get.offAllNamed(HOME_ROUTE, { arguments: routeArgs({ isAuthenticated: true }) });
+  }
+
+  /** Signs out of Google, then of Firebase Authentication; never fails. */
+  async signOut(): Promise<void> {
+    try {
+      await (await this.google()).signOut();
+    } catch {
+      // Already signed out, or no Google services here.
+    }
+  }
+}

@@ -1,0 +1,306 @@
+// The live feed of the local stand-in service: one server-sent-events stream ("live/events")
+// that carries presence changes and push messages to the "local" stand-ins of the Realtime
+// Database and Messaging. It is read with `fetch`, so Node tests use it as the browser does.
+//
+// All subscribers share one connection, opened with the first subscription and closed with the
+// last. Every connection starts with the whole presence node. A dropped connection is opened
+// again after a short wait, naming the last event it saw, so the stand-in sends the current
+// presence and the other events that were missed; events reach the handlers in the order they
+// were sent, and an event seen once is never handed on again.
+import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
+import { localStandinBaseUrl } from '../../AppConfigurations/app_config';
+
+export type LiveFeedEventName = 'presence' | 'push';
+
+export interface LiveFeedOptions {
+  /** Base address of the stand-in ("http://127.0.0.1:8787/"); null leaves the feed closed. */
+  baseUrl?: string | null;
+  fetch?: typeof fetch;
+  /**
+   * First wait before reconnecting (else the stand-in's "retry" value, else 1 s); doubled on each
+   * failed attempt up to `maxRetryMillis`.
+   */
+  retryMillis?: number;
+  maxRetryMillis?: number;
+}
+
+const DEFAULT_RETRY_MILLIS = 1000;
+/** Events whose current state (not only later changes) opens every connection. */
+const STATEFUL_EVENTS = new Set<string>(['presence']);
+const DEFAULT_MAX_RETRY_MILLIS = 10_000;
+
+type Handler = (data: unknown) => void;
+
+interface EventId {
+  epoch: string;
+  sequence: number;
+}
+
+function parseEventId(id: string): EventId | null {
+  const match = /^([^:]+):(\d+)$/.exec(id.trim());
+  return match?.[1] && match[2] ? { epoch: match[1], sequence: Number(match[2]) } : null;
+}
+
+/** The stand-in of the running local build, or none in unit tests (they configure it). */
+function defaultBaseUrl(): string | null {
+  if (import.meta.env.MODE === 'test') return null;
+  if (AllConsoleKeys.baseUrl !== '' && AllConsoleKeys.flavor === 'local') return AllConsoleKeys.baseUrl;
+  if (typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return null;
+  return localStandinBaseUrl();
+}
+
+/** A handler that throws is reported where uncaught errors go, and the feed carries on. */
+function reportHandlerError(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else console.error('[live feed] handler failed', error);
+}
+
+class LiveFeedConnection {
+  private readonly handlers = new Map<string, Set<Handler>>();
+  private options: LiveFeedOptions = {};
+  private configured = false;
+  /** Bumped by every stop, so a loop of an earlier connection ends itself. */
+  private generation = 0;
+  private running = false;
+  private abort: AbortController | null = null;
+  private waitTimer: ReturnType<typeof setTimeout> | null = null;
+  private wakeWait: (() => void) | null = null;
+  private lastId: string | null = null;
+  private serverRetry: number | null = null;
+  private connected = false;
+  private connectedWaiters: (() => void)[] = [];
+
+  configure(options: LiveFeedOptions): void {
+    this.stop();
+    this.options = { ...options };
+    this.configured = true;
+    this.lastId = null;
+    this.serverRetry = null;
+    this.startIfNeeded();
+  }
+
+  subscribe(event: string, handler: Handler): () => void {
+    // Each subscription is its own entry, so the same function subscribed twice is two subscriptions.
+    const entry: Handler = (data) => handler(data);
+    let set = this.handlers.get(event);
+    if (!set) {
+      set = new Set();
+      this.handlers.set(event, set);
+    }
+    const firstOfKind = set.size === 0;
+    set.add(entry);
+    if (firstOfKind && STATEFUL_EVENTS.has(event) && this.running) {
+      // A connection starts with the current state: open a new one for the newcomer.
+      this.stop();
+    }
+    this.startIfNeeded();
+    let active = true;
+    return () => {
+      if (!active) return;
+      active = false;
+      this.handlers.get(event)?.delete(entry);
+      if (this.subscriberCount() === 0) this.stop();
+    };
+  }
+
+  /** Resolves once the connection is open (at once when it already is). */
+  whenConnected(): Promise<void> {
+    if (this.connected) return Promise.resolve();
+    return new Promise((resolve) => this.connectedWaiters.push(resolve));
+  }
+
+  /** Ends every subscription and the connection, and forgets the configuration (tests). */
+  reset(): void {
+    this.handlers.clear();
+    this.stop();
+    this.options = {};
+    this.configured = false;
+    this.lastId = null;
+    this.serverRetry = null;
+  }
+
+  enabled(): boolean {
+    return this.baseUrl() !== null;
+  }
+
+  private baseUrl(): string | null {
+    return this.configured ? (this.options.baseUrl ?? null) : defaultBaseUrl();
+  }
+
+  private subscriberCount(): number {
+    let count = 0;
+    for (const set of this.handlers.values()) count += set.size;
+    return count;
+  }
+
+  private startIfNeeded(): void {
+    if (this.running || this.subscriberCount() === 0 || this.baseUrl() === null) return;
+    this.running = true;
+    void this.loop(this.generation);
+  }
+
+  private stop(): void {
+    this.generation += 1;
+    this.running = false;
+    this.connected = false;
+    this.abort?.abort();
+    this.abort = null;
+    if (this.waitTimer !== null) clearTimeout(this.waitTimer);
+    this.waitTimer = null;
+    this.wakeWait?.();
+    this.wakeWait = null;
+  }
+
+  private async loop(generation: number): Promise<void> {
+    let failures = 0;
+    while (generation === this.generation) {
+      const base = this.baseUrl();
+      if (base === null) break;
+      const abort = new AbortController();
+      this.abort = abort;
+      try {
+        const url = new URL('live/events', base.endsWith('/') ? base : `${base}/`);
+        if (this.lastId !== null) url.searchParams.set('after', this.lastId);
+        const fetchFn = this.options.fetch ?? globalThis.fetch;
+        const response = await fetchFn(url.toString(), {
+          headers: { accept: 'text/event-stream' },
+          cache: 'no-store',
+          signal: abort.signal,
+        });
+        if (!response.ok || !response.body) {
+          await response.body?.cancel().catch(() => undefined);
+          throw new Error(`The live feed answered ${response.status}`);
+        }
+        if (generation !== this.generation) {
+          await response.body.cancel().catch(() => undefined);
+          break;
+        }
+        failures = 0;
+        this.markConnected();
+        await this.read(response.body, generation);
+      } catch {
+        // A refused or dropped connection: tried again below.
+      }
+      if (generation !== this.generation) break;
+      this.connected = false;
+      await this.wait(this.retryDelay(failures), generation);
+      failures += 1;
+    }
+  }
+
+  private retryDelay(failures: number): number {
+    const first = this.options.retryMillis ?? this.serverRetry ?? DEFAULT_RETRY_MILLIS;
+    const max = this.options.maxRetryMillis ?? DEFAULT_MAX_RETRY_MILLIS;
+    return Math.min(max, first * 2 ** Math.min(failures, 16));
+  }
+
+  private wait(millis: number, generation: number): Promise<void> {
+    if (generation !== this.generation) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.wakeWait = resolve;
+      this.waitTimer = setTimeout(() => {
+        this.waitTimer = null;
+        this.wakeWait = null;
+        resolve();
+      }, millis);
+    });
+  }
+
+  private markConnected(): void {
+    this.connected = true;
+    const waiters = this.connectedWaiters;
+    this.connectedWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  /** Reads the stream until it ends, handing on each complete event as it arrives. */
+  private async read(body: ReadableStream<Uint8Array>, generation: number): Promise<void> {
+    const reader = body.getReader();
+    const decoder = new TextDecoder();
+    let buffer = '';
+    let event = { name: '', data: [] as string[], id: null as string | null };
+    try {
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done || generation !== this.generation) return;
+        buffer += decoder.decode(value, { stream: true });
+        let newline = buffer.search(/\r\n|\r|\n/);
+        while (newline >= 0) {
+          const line = buffer.slice(0, newline);
+          buffer = buffer.slice(newline + (buffer.startsWith('\r\n', newline) ? 2 : 1));
+          if (line === '') {
+            this.dispatch(event.name || 'message', event.data, event.id);
+            event = { name: '', data: [], id: null };
+          } else if (!line.startsWith(':')) {
+            const colon = line.indexOf(':');
+            const field = colon < 0 ? line : line.slice(0, colon);
+            let text = colon < 0 ? '' : line.slice(colon + 1);
+            if (text.startsWith(' ')) text = text.slice(1);
+            if (field === 'event') event.name = text;
+            else if (field === 'data') event.data.push(text);
+            else if (field === 'id') event.id = text;
+            else if (field === 'retry' && /^\d+$/.test(text)) this.serverRetry = Number(text);
+          }
+          if (generation !== this.generation) return;
+          newline = buffer.search(/\r\n|\r|\n/);
+        }
+      }
+    } finally {
+      reader.releaseLock();
+    }
+  }
+
+  private dispatch(name: string, lines: string[], id: string | null): void {
+    if (id !== null) {
+      const seen = this.lastId === null ? null : parseEventId(this.lastId);
+      const current = parseEventId(id);
+      // Already handed on (the stand-in replays from the last id it was told).
+      if (seen && current && seen.epoch === current.epoch && current.sequence <= seen.sequence) return;
+      this.lastId = id;
+    }
+    if (lines.length === 0) return;
+    let data: unknown;
+    try {
+      data = JSON.parse(lines.join('\n'));
+    } catch {
+      return;
+    }
+    for (const handler of [...(this.handlers.get(name) ?? [])]) {
+      try {
+        handler(data);
+      } catch (error) {
+        reportHandlerError(error);
+      }
+    }
+  }
+}
+
+const connection = new LiveFeedConnection();
+
+/**
+ * Hears one kind of event of the live feed ("presence": `{ path, value }`; "push":
+ * `{ data, notification? }`). Returns the unsubscribe; the connection closes with the last one.
+ */
+export function subscribeLiveFeed(event: LiveFeedEventName, handler: (data: unknown) => void): () => void {
+  return connection.subscribe(event, handler);
+}
+
+/** Points the feed at a stand-in (tests, or a build whose stand-in runs elsewhere). */
+export function configureLiveFeed(options: LiveFeedOptions): void {
+  connection.configure(options);
+}
+
+/** Whether the feed has a stand-in to connect to. */
+export function liveFeedEnabled(): boolean {
+  return connection.enabled();
+}
+
+/** Resolves once the feed's connection is open, so a test can send an event it will hear. */
+export function liveFeedConnected(): Promise<void> {
+  return connection.whenConnected();
+}
+
+/** Closes the feed and forgets its subscriptions and configuration (tests). */
+export function resetLiveFeed(): void {
+  connection.reset();
+}

@@ -1,0 +1,24 @@
+import { Get } from '../Get';
+import { HOME_ROUTE } from '../../routes/RouteBack';
+
+/** The live session screens, by session kind. */
+export const LIVE_SESSION_ROUTES = { call: '/direct_call_page', chat: '/direct_chat_page' } as const;
+
+export type LiveSessionKind = keyof typeof LIVE_SESSION_ROUTES;
+
+/**
+ * Closes the top-most live session screen of `kind` (of either kind when none is given), wherever
+ * it is in the stack: pages, dialogs and sheets above or below it stay. False when there is none.
+ */
+export function closeLiveSessionScreen(kind?: LiveSessionKind): boolean {
+  const names: string[] = kind ? [LIVE_SESSION_ROUTES[kind]] : Object.values(LIVE_SESSION_ROUTES);
+  const stack = Get.navigator.stack;
+  for (let i = stack.length - 1; i >= 0; i -= 1) {
+    const entry = stack[i];
+    if (entry?.kind !== 'page' || !names.includes(entry.name)) continue;
+    // The one page left is replaced by home rather than leaving an empty screen.
+    if (!Get.navigator.closeEntry(entry.id)) void Get.offAllNamed(HOME_ROUTE);
+    return true;
+  }
+  return false;
+}
