@@ -11,7 +11,13 @@ function ClockIcon() {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="12" r="9" fill="none" stroke={ColorConstant.primaryYellowColor} strokeWidth="2" />
-      <path d="M12 7v5l3.5 2" fill="none" stroke={ColorConstant.primaryYellowColor} strokeWidth="2" strokeLinecap="round" />
+      <path
+        d="M12 7v5l3.5 2"
+        fill="none"
+        stroke={ColorConstant.primaryYellowColor}
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

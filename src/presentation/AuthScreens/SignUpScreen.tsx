@@ -53,7 +53,13 @@ function PickerField({ label, onTap, children }: { label: string; onTap: () => v
     <ButtonBase
       aria-label={label}
       onClick={onTap}
-      style={{ display: 'block', flex: 1, minWidth: 0, textAlign: 'start', borderRadius: getVerticalSize(10) }}
+      style={{
+        display: 'block',
+        flex: 1,
+        minWidth: 0,
+        textAlign: 'start',
+        borderRadius: getVerticalSize(10),
+      }}
     >
       {children}
     </ButtonBase>
@@ -135,8 +141,7 @@ const SignUpPage = observer(function SignUpScreen() {
         onTap={() => void controller.signupButtonClick()}
       />
       <AuthText>
-        {tr('ALREADYMEMBER')}{' '}
-        <AuthLink label={tr('LOGIN')} onTap={() => void Get.offAllNamed(LOGIN_ROUTE)} />
+        {tr('ALREADYMEMBER')} <AuthLink label={tr('LOGIN')} onTap={() => void Get.offAllNamed(LOGIN_ROUTE)} />
       </AuthText>
       <AuthText>{tr('ORLOGINWITH')}</AuthText>
       <GoogleSignInButton onTap={() => void controller.googleLogin()} />

@@ -16,7 +16,13 @@ import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { VerifyOtpData } from '../models/VerifyOtpData';
 import type { UserPreferenceData } from '../models/UserPreferenceData';
-import { EMAIL_DIAL_CODE, eventSdk, reportScreenView, showCheckFailure, showServerSuccess } from './authSupport';
+import {
+  EMAIL_DIAL_CODE,
+  eventSdk,
+  reportScreenView,
+  showCheckFailure,
+  showServerSuccess,
+} from './authSupport';
 
 export const RESEND_SECONDS = 60;
 const CODE_LENGTH = 4;

@@ -106,10 +106,7 @@ export function AuthText({ children, size = 16 }: { children: ReactNode; size?: 
 /** A text link of the form, in the app's yellow. */
 export function AuthLink({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      style={{ verticalAlign: 'baseline', padding: '2px 2px', borderRadius: 4 }}
-    >
+    <ButtonBase onClick={onTap} style={{ verticalAlign: 'baseline', padding: '2px 2px', borderRadius: 4 }}>
       <span
         style={{
           ...AppStyle.textStyleW600,

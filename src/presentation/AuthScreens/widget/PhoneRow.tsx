@@ -14,7 +14,12 @@ export interface PhoneRowProps {
 }
 
 /** The country-code picker beside the phone field (at most 15 characters, the phone keyboard). */
-export const PhoneRow = observer(function PhoneRow({ isoCode, dialCode, onCountry, controller }: PhoneRowProps) {
+export const PhoneRow = observer(function PhoneRow({
+  isoCode,
+  dialCode,
+  onCountry,
+  controller,
+}: PhoneRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <div
