@@ -84,10 +84,11 @@ describe('DateTimePickers.pickTime', () => {
   it('shows the 12-hour dial with AM and PM and answers the time in 24 hours', async () => {
     renderShell();
     const { result } = await open(
-      () => DateTimePickers.pickTime({ hour: 0, minute: 30 }),
+      () => DateTimePickers.pickTime({ hour: 0, minute: 30 }, 'Birth Time'),
       'time-picker-card',
     );
     const picker = card('time-picker-card');
+    expect(picker.getByText('Birth Time')).toBeInTheDocument();
     expect(picker.getByRole('button', { name: 'AM' })).toBeInTheDocument();
     expect(picker.getByRole('button', { name: 'PM' })).toBeInTheDocument();
     const hours = picker.getAllByRole('option').map((option) => option.textContent);

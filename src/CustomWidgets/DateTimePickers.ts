@@ -13,6 +13,8 @@ export interface DatePickOptions {
   firstDate?: Date;
   /** Default: now. */
   lastDate?: Date;
+  /** Heading of the card, e.g. the field's label. */
+  title?: string;
 }
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -32,6 +34,7 @@ export class DateTimePickers {
     initialDate,
     firstDate = FIRST_BIRTH_DATE,
     lastDate = new Date(),
+    title,
   }: DatePickOptions): Promise<Date | null> {
     const { DatePickerCard } = await import('./DatePickerCard');
     const first = startOfDay(firstDate);
@@ -39,16 +42,16 @@ export class DateTimePickers {
     const initial = startOfDay(initialDate);
     const shown = initial < first ? first : initial > last ? last : initial;
     const picked = await Get.dialog<Date>(
-      createElement(DatePickerCard, { initialDate: shown, firstDate: first, lastDate: last }),
+      createElement(DatePickerCard, { initialDate: shown, firstDate: first, lastDate: last, title }),
       { name: 'date_picker' },
     );
     return picked ? startOfDay(picked) : null;
   }
 
   /** The picked time of day on the 12-hour dial, or null when cancelled. */
-  static async pickTime(initialTime: TimeOfDay): Promise<TimeOfDay | null> {
+  static async pickTime(initialTime: TimeOfDay, title?: string): Promise<TimeOfDay | null> {
     const { TimePickerCard } = await import('./TimePickerCard');
-    const picked = await Get.dialog<TimeOfDay>(createElement(TimePickerCard, { initialTime }), {
+    const picked = await Get.dialog<TimeOfDay>(createElement(TimePickerCard, { initialTime, title }), {
       name: 'time_picker',
     });
     return picked ?? null;
