@@ -80,11 +80,12 @@ const SignUpPage = observer(function SignUpScreen() {
       await DateTimePickers.pickDate({
         initialDate: controller.selectedDate,
         lastDate: controller.lastBirthDate(),
+        title: tr('BIRTHDATE'),
       }),
     );
   };
   const pickTime = async () => {
-    controller.selectTime(await DateTimePickers.pickTime(controller.selectedTime));
+    controller.selectTime(await DateTimePickers.pickTime(controller.selectedTime, tr('BIRTHTIME')));
   };
 
   return (
