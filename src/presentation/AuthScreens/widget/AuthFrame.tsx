@@ -106,7 +106,10 @@ export function AuthText({ children, size = 16 }: { children: ReactNode; size?: 
 /** A text link of the form, in the app's yellow. */
 export function AuthLink({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} style={{ verticalAlign: 'baseline', padding: '2px 2px', borderRadius: 4 }}>
+    <ButtonBase
+      onClick={onTap}
+      style={{ verticalAlign: 'baseline', padding: '2px 2px', borderRadius: 4, fontSize: 'inherit' }}
+    >
       <span
         style={{
           ...AppStyle.textStyleW600,
