@@ -13,7 +13,11 @@ export interface SentCode {
 /** The page clock's start: a Saturday morning. */
 export const APP_TODAY = new Date(2026, 11, 26, 10, 0);
 
-/** The app loaded with the page clock installed (time flows until a step runs it ahead). */
+/**
+ * The app loaded with the page clock installed (time flows until a step runs it ahead). The
+ * stand-in is shared with the journeys of other files running at the same time, so nothing here
+ * resets it: each journey reads only the codes and requests of its own numbers and addresses.
+ */
 export async function appReady(page: Page, hindi = false) {
   if (hindi) {
     await page.addInitScript(() => {
@@ -29,7 +33,12 @@ export async function appReady(page: Page, hindi = false) {
   await page.clock.install({ time: APP_TODAY });
   await page.goto('/');
   await page.waitForFunction(() => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute !== '');
-  await page.request.post('/standin/__control/reset');
+}
+
+/** A number and an address no account has yet, different on every run. */
+export function newIdentity(): { mobile: string; email: string } {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 10)}`.slice(-9);
+  return { mobile: `9${stamp}`, email: `new.${stamp}@example.com` };
 }
 
 export const currentRoute = (page: Page) => page.evaluate(() => window.__kalvoraGet!.currentRoute);
@@ -59,12 +68,18 @@ export async function push(page: Page, route: string, args: Record<string, unkno
   return settledPage(page, route);
 }
 
-export async function sentCodes(page: Page): Promise<SentCode[]> {
-  return (await (await page.request.get('/standin/__control/codes')).json()) as SentCode[];
+/** The codes the stand-in sent to one phone number ("+91…") or address, oldest first. */
+export async function sentCodes(page: Page, destination: string): Promise<SentCode[]> {
+  const query = new URLSearchParams({ destination });
+  return (await (await page.request.get(`/standin/__control/codes?${query}`)).json()) as SentCode[];
 }
 
-/** The stand-in's log of one consumer-API request path, oldest first. */
-export async function bodiesOf(page: Page, path: string): Promise<Record<string, unknown>[]> {
+/** The bodies of one consumer-API request path that hold all of `match`, oldest first. */
+export async function bodiesOf(
+  page: Page,
+  path: string,
+  match: Record<string, unknown> = {},
+): Promise<Record<string, unknown>[]> {
   const log = (await (await page.request.get('/standin/__control/log')).json()) as {
     path: string;
     method: string;
@@ -72,7 +87,8 @@ export async function bodiesOf(page: Page, path: string): Promise<Record<string,
   }[];
   return log
     .filter((entry) => entry.method === 'POST' && entry.path === `/wp-json/consumer/v1/${path}`)
-    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>)
+    .filter((body) => Object.entries(match).every(([key, value]) => body[key] === value));
 }
 
 export const snackbar = (page: Page) => page.getByTestId('app-snackbar');
