@@ -16,7 +16,8 @@ export const APP_TODAY = new Date(2026, 11, 26, 10, 0);
 /**
  * The app loaded with the page clock installed (time flows until a step runs it ahead). The
  * stand-in is shared with the journeys of other files running at the same time, so nothing here
- * resets it: each journey reads only the codes and requests of its own numbers and addresses.
+ * resets it: each journey reads only the codes of its own numbers and addresses, and the requests
+ * its own page sent.
  */
 export async function appReady(page: Page, hindi = false) {
   if (hindi) {
@@ -30,6 +31,7 @@ export async function appReady(page: Page, hindi = false) {
     if (sessionStorage.getItem(key) === null)
       sessionStorage.setItem(key, JSON.stringify('local-guest-token'));
   });
+  recordPosts(page);
   await page.clock.install({ time: APP_TODAY });
   await page.goto('/');
   await page.waitForFunction(() => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute !== '');
@@ -74,20 +76,32 @@ export async function sentCodes(page: Page, destination: string): Promise<SentCo
   return (await (await page.request.get(`/standin/__control/codes?${query}`)).json()) as SentCode[];
 }
 
-/** The bodies of one consumer-API request path that hold all of `match`, oldest first. */
+/** The JSON bodies each page posted to the consumer API, seen from the browser's side. */
+const posted = new WeakMap<Page, { path: string; body: Record<string, unknown> }[]>();
+
+function recordPosts(page: Page): void {
+  const bodies: { path: string; body: Record<string, unknown> }[] = [];
+  posted.set(page, bodies);
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    const at = path.indexOf('/wp-json/consumer/v1/');
+    if (request.method() !== 'POST' || at < 0) return;
+    bodies.push({
+      path: path.slice(at + '/wp-json/consumer/v1/'.length),
+      body: request.postDataJSON() as Record<string, unknown>,
+    });
+  });
+}
+
+/** The bodies the page posted to one consumer-API path that hold all of `match`, oldest first. */
 export async function bodiesOf(
   page: Page,
   path: string,
   match: Record<string, unknown> = {},
 ): Promise<Record<string, unknown>[]> {
-  const log = (await (await page.request.get('/standin/__control/log')).json()) as {
-    path: string;
-    method: string;
-    body: string;
-  }[];
-  return log
-    .filter((entry) => entry.method === 'POST' && entry.path === `/wp-json/consumer/v1/${path}`)
-    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>)
+  return (posted.get(page) ?? [])
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.body)
     .filter((body) => Object.entries(match).every(([key, value]) => body[key] === value));
 }
 
