@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale, tr } from '../localization/Translate';
@@ -83,7 +83,7 @@ describe('AstroListTile', () => {
     expect(screen.getByTestId('discount-label')).toBeInTheDocument();
   });
 
-  it('never shows "null" for missing texts, and shows the default avatar without a photo', () => {
+  it('never shows "null" for missing texts, and shows the default avatar without a photo', async () => {
     const { container } = render(
       <AstroListTile
         {...astro({
@@ -98,7 +98,9 @@ describe('AstroListTile', () => {
     );
     expect(container.textContent).not.toMatch(/null|undefined/);
     expect(screen.getByTestId('price-row')).toHaveTextContent(/^25\/min$/);
-    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/defualtavatar\.svg$/);
+    await waitFor(() =>
+      expect(container.querySelector('img')?.getAttribute('src')).toMatch(/defualtavatar\.svg$/),
+    );
   });
 
   it('shows no price area when the sale price does not parse', () => {
@@ -218,7 +220,11 @@ describe('CallOrChatLogTile', () => {
     unmount();
 
     onSeek.mockClear();
-    render(<CallOrChatLogTile {...logProps({ onSeek, log: recording({ isDownloaded: true, isPlaying: false }) })} />);
+    render(
+      <CallOrChatLogTile
+        {...logProps({ onSeek, log: recording({ isDownloaded: true, isPlaying: false }) })}
+      />,
+    );
     fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' });
     expect(onSeek).not.toHaveBeenCalled();
   });
@@ -245,7 +251,13 @@ describe('recharge tiles', () => {
     render(
       <>
         <RechargePackageTile amountText="₹100" bonusPercentText="10" isSelected={false} onTap={none} />
-        <GuestRechargePackageTile payText="₹1" getText="₹50" discountPercentText="98" isSelected onTap={none} />
+        <GuestRechargePackageTile
+          payText="₹1"
+          getText="₹50"
+          discountPercentText="98"
+          isSelected
+          onTap={none}
+        />
       </>,
     );
     expect(screen.getAllByTestId('recharge-badge')[0]!.textContent).toBe('10%\nExtra');
@@ -259,9 +271,20 @@ describe('recharge tiles', () => {
 
 describe('BlogsListTile', () => {
   it('shows the view count the server sends, and none without one', () => {
-    const { rerender } = render(<BlogsListTile onTap={none} image={null} categoryName="Vastu" description="T" date="2024-01-01" viewCount="1.2K" />);
+    const { rerender } = render(
+      <BlogsListTile
+        onTap={none}
+        image={null}
+        categoryName="Vastu"
+        description="T"
+        date="2024-01-01"
+        viewCount="1.2K"
+      />,
+    );
     expect(screen.getByTestId('blog-views')).toHaveTextContent('1.2K');
-    rerender(<BlogsListTile onTap={none} image={null} categoryName="Vastu" description="T" date="2024-01-01" />);
+    rerender(
+      <BlogsListTile onTap={none} image={null} categoryName="Vastu" description="T" date="2024-01-01" />,
+    );
     expect(screen.queryByTestId('blog-views')).toBeNull();
     expect(screen.getByTestId('blog-tile').textContent).not.toMatch(/69K/);
   });
@@ -286,7 +309,12 @@ describe('HomepageFloatingButton', () => {
   const Blank = () => null;
   const pages: RoutePage[] = [
     { name: '/home_page', page: Blank },
-    { name: '/call_or_chat_page', page: Blank, binding: new CallOrChatPageBinding(), transitionDurationMs: 0 },
+    {
+      name: '/call_or_chat_page',
+      page: Blank,
+      binding: new CallOrChatPageBinding(),
+      transitionDurationMs: 0,
+    },
   ];
 
   function shell() {
@@ -360,7 +388,9 @@ describe('expandable boxes', () => {
     const html = sanitizeHtml(
       '<p onclick="x()">Hi <b>there</b><script>alert(1)</script><img src=x onerror="alert(2)"><a href="javascript:alert(3)">a</a><a href="https://k.example/">b</a></p>',
     );
-    expect(html).toBe('<p>Hi <b>there</b><a>a</a><a href="https://k.example/" target="_blank" rel="noopener noreferrer">b</a></p>');
+    expect(html).toBe(
+      '<p>Hi <b>there</b><a>a</a><a href="https://k.example/" target="_blank" rel="noopener noreferrer">b</a></p>',
+    );
   });
 });
 

@@ -5,6 +5,7 @@ import {
 } from '../platform/firebase/FirebasePlatform';
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
 import { reportAppError } from '../platform/DependencyContainer';
+import { locator } from '../locator/locator';
 import { remoteConfigDefaults, type RemoteConfigKind } from './RemoteConfigKeys';
 
 /** A screen controller that shows astrologers and merges their presence into its records. */
@@ -202,4 +203,15 @@ export class FirebaseService {
       original?.call(controller);
     };
   }
+}
+
+declare global {
+  interface Window {
+    /** The app's presence service, for browser tests of the non-production builds. */
+    __kalvoraPresence?: () => FirebaseService;
+  }
+}
+
+if (import.meta.env.VITE_FLAVOR !== 'prod' && typeof window !== 'undefined') {
+  window.__kalvoraPresence = () => locator.get(FirebaseService);
 }

@@ -1,5 +1,6 @@
 // Every Remote Config key the app reads, with the type it is read as, and the six in-app defaults.
 import { BUILD_ENV, PROD_FLAVOR } from '../AppConfigurations/app_config';
+import { parseFlavor } from '../AppConfigurations/Flavor';
 import { buildSetting, type BuildEnv } from '../platform/firebase/FirebaseWebOptions';
 
 /** How a key is read: a whole number, a real number, a flag or a text (JSON texts included). */
@@ -46,7 +47,7 @@ const LOCAL_GUEST_TOKEN = 'local-guest-token';
 /** The guest token default of the build: its setting, or in a local build the stand-in's token. */
 export function guestAccessTokenDefault(env: BuildEnv = BUILD_ENV): string {
   const token = buildSetting(env, GUEST_TOKEN_SETTING);
-  if (token !== '' || buildSetting(env, 'VITE_FLAVOR') === PROD_FLAVOR) return token;
+  if (token !== '' || parseFlavor(buildSetting(env, 'VITE_FLAVOR')) === PROD_FLAVOR) return token;
   return buildSetting(env, 'VITE_STANDIN_GUEST_TOKEN') || LOCAL_GUEST_TOKEN;
 }
 

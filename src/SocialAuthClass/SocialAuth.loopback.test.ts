@@ -2,7 +2,7 @@
 // ID tokens, the social sign-in request, the events and the new home page.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInformationModel } from '../DeviceInfo/DeviceInformationModel';
-import { standinForEachTestFile } from '../Network/testing/networkTestKit';
+import { feedback, standinForEachTestFile } from '../Network/testing/networkTestKit';
 import { Get } from '../platform/Get';
 import type { GoogleAuthApi } from '../platform/auth/GoogleAuthApi';
 import { LocalGoogleAuth } from '../platform/auth/LocalGoogleAuth';
@@ -189,9 +189,7 @@ describe('SocialAuth.googleSignin', () => {
     };
     await signIn(forged);
     expect(await socialLogins()).toHaveLength(1);
-    expect(UIUtils.showSnakBar).toHaveBeenCalledWith('The Google sign-in could not be verified', {
-      headerText: '',
-    });
+    expect(feedback.showSnackbar).toHaveBeenCalledWith('The Google sign-in could not be verified', '');
     expect([Get.currentRoute, PrefUtils.getBool('is Login'), sent]).toEqual(['/login_screen', false, []]);
   });
 });

@@ -4,6 +4,7 @@ import type { DeviceInformationModel } from '../DeviceInfo/DeviceInformationMode
 import { Get } from '../platform/Get';
 import { GoogleAuthPlatform } from '../platform/auth/GoogleAuthPlatform';
 import type { GoogleAuthApi } from '../platform/auth/GoogleAuthApi';
+import { EventSdkController } from '../presentation/CustomController/EventSdkController';
 import { SocialLoginResponseData } from '../presentation/AuthScreens/models/SocialLoginResponseData';
 import { AuthenticationRepository } from '../Repository/AuthenticationRepository';
 import { HomePageRepository } from '../Repository/HomePageRepository';
@@ -41,10 +42,8 @@ export function namesOf(displayName: string | null | undefined): [string, string
 
 /** Signs a user in with a Google account, and out of it on logout. A new one is made for each use. */
 export class SocialAuth {
-  /** Finds the app's analytics controller (set by the initial bindings). */
-  static events: () => SignInEvents = () => {
-    throw new Error('The analytics controller is not registered');
-  };
+  /** The analytics controller the initial bindings registered. */
+  static events: () => SignInEvents = () => Get.find(EventSdkController);
 
   constructor(private readonly google: () => Promise<GoogleAuthApi> = () => GoogleAuthPlatform.api()) {}
 
@@ -72,6 +71,8 @@ export class SocialAuth {
         lastName,
         signedIn.idToken,
       );
+      // A refused sign-in leaves the login page up: its loader goes (a success has left the page).
+      UIUtils.hideProgressDialog();
     } catch {
       UIUtils.hideProgressDialog();
     }

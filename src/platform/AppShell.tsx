@@ -18,8 +18,9 @@ import type { AppNavigator, PageEntry } from './AppNavigator';
 import { reportAppError } from './DependencyContainer';
 import { PageEntryContext } from './PageEntryContext';
 import { PageTransition } from './PageTransition';
-import { OverlayHost } from './OverlayHost';
-import { SnackbarHost } from './SnackbarHost';
+import type { OverlayHostProps } from './OverlayHost';
+import type { SnackbarHostProps } from './SnackbarHost';
+import { preloadable } from './preloadable';
 import { BackButtonBridge } from './BackButtonBridge';
 import { RouteErrorPage } from './RouteErrorPage';
 import { ProgressRing } from './ProgressRing';
@@ -51,6 +52,17 @@ export const FRAME_HEIGHT = DESIGN_HEIGHT;
 /** Windows this wide show the phone frame; the scaling functions measure the same frame. */
 const WIDE_WINDOW = `@media (min-width: ${PHONE_FRAME_MIN_WINDOW_WIDTH}px)`;
 
+// Dialogs, sheets and snackbars come after the first page: their modules load right after the
+// shell has painted, so the start path carries none of them.
+export const overlayHost = preloadable<OverlayHostProps>(() =>
+  import('./OverlayHost').then((m) => m.OverlayHost),
+);
+export const snackbarHost = preloadable<SnackbarHostProps>(() =>
+  import('./SnackbarHost').then((m) => m.SnackbarHost),
+);
+const OverlayHost = overlayHost.Component;
+const SnackbarHost = snackbarHost.Component;
+
 export const AppShell = observer(function AppShell(props: AppShellProps) {
   const { pages, initialRoute, unknownRoute, initialBinding, defaultTransitionMs, wrapPage } = props;
   const navigator = Get.navigator;
@@ -73,6 +85,10 @@ export const AppShell = observer(function AppShell(props: AppShellProps) {
   }, [navigator]);
 
   useEffect(() => new BackButtonBridge(navigator).start(), [navigator]);
+  useEffect(() => {
+    overlayHost.preload().catch(reportAppError);
+    snackbarHost.preload().catch(reportAppError);
+  }, []);
 
   return (
     <Box

@@ -6,6 +6,7 @@ import { InitialBindings, pathOfUri } from './InitialBindings';
 import { LocalMessaging } from '../platform/firebase/LocalMessaging';
 import { PushPlatform } from '../platform/messaging/PushPlatform';
 import { FirebaseDeepLinkController } from '../presentation/CustomController/FirebaseDeepLinkController';
+import { EventSdkController } from '../presentation/CustomController/EventSdkController';
 import { PushMessageHandling } from './PushMessageHandling';
 
 const lock = vi.hoisted(() => vi.fn());
@@ -22,7 +23,7 @@ vi.mock('@capacitor/core', async (original) => {
 });
 
 afterEach(() => {
-  PushPlatform.use(null);
+  PushPlatform.setMessaging(null);
   vi.restoreAllMocks();
   getUri.mockReset();
   platform.name = 'web';
@@ -56,15 +57,23 @@ describe('InitialBindings.dependencies', () => {
 });
 
 describe('the app-wide controllers and push subscriptions', () => {
-  it('registers the link listener for good before the first wait', async () => {
+  it('registers the store wrapper, the analytics and the link listener for good, in this order, before the first wait', async () => {
     vi.spyOn(PrefUtils, 'init').mockResolvedValue();
     vi.spyOn(PrefUtils, 'setString').mockResolvedValue(true);
     lock.mockResolvedValue(undefined);
-    PushPlatform.use(new LocalMessaging());
+    PushPlatform.setMessaging(new LocalMessaging());
+    const put = vi.spyOn(Get, 'put');
     const running = new InitialBindings().dependencies();
-    expect(Get.isRegistered(FirebaseDeepLinkController)).toBe(true);
+    expect(put.mock.calls.map(([instance, options]) => [instance.constructor, options])).toEqual([
+      [PrefUtils, { permanent: true }],
+      [EventSdkController, { permanent: true }],
+      [FirebaseDeepLinkController, { permanent: true }],
+    ]);
     await running;
-    expect(Get.isRegistered(FirebaseDeepLinkController)).toBe(true);
+    expect([Get.isRegistered(EventSdkController), Get.isRegistered(FirebaseDeepLinkController)]).toEqual([
+      true,
+      true,
+    ]);
   });
 
   it('subscribes to opened notifications, then to foreground messages, and hands each to its handler', async () => {

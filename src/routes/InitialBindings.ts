@@ -9,6 +9,7 @@ import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import type { MessagingApi } from '../platform/firebase/FirebasePlatform';
 import { PushPlatform } from '../platform/messaging/PushPlatform';
 import { onAppForeground } from '../platform/messaging/AppForeground';
+import { EventSdkController } from '../presentation/CustomController/EventSdkController';
 import { FirebaseDeepLinkController } from '../presentation/CustomController/FirebaseDeepLinkController';
 import type { CompletedSessionDetails } from '../presentation/CustomController/CallCompletePushNotificationController';
 import type { PushMessageHandling } from './PushMessageHandling';
@@ -30,7 +31,7 @@ export class InitialBindings implements InitialBinding {
     void lockPortrait();
     void InitialBindings.setupInteractedMessage();
     Get.put(new PrefUtils(), { permanent: true });
-    // TODO(lead): Get.put(new EventSdkController(), { permanent: true }); once it is merged.
+    Get.put(new EventSdkController(), { permanent: true });
     Get.put(new FirebaseDeepLinkController(), { permanent: true });
     await storeTempDir();
   }

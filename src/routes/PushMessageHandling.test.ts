@@ -14,6 +14,11 @@ import {
   _firebaseMessagingBackgroundHandler,
 } from './firebaseMessagingBackgroundHandler';
 import { PushMessageHandling, type FreeSessionEvents } from './PushMessageHandling';
+import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
+import { StandinAdjust } from '../platform/adjust/StandinAdjust';
+import { StandinEngagement } from '../platform/engagement/StandinEngagement';
+import { LocalAnalytics } from '../platform/firebase/LocalAnalytics';
+import { EventSdkController } from '../presentation/CustomController/EventSdkController';
 
 vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn(), addListener: vi.fn() } }));
 
@@ -83,9 +88,11 @@ beforeEach(async () => {
 });
 
 const originalCreateEvents = BackgroundPushContext.createEvents;
+const originalEvents = PushMessageHandling.events;
 
 afterEach(() => {
   BackgroundPushContext.createEvents = originalCreateEvents;
+  PushMessageHandling.events = originalEvents;
   vi.useRealTimers();
   vi.restoreAllMocks();
   Get.reset();
@@ -352,6 +359,37 @@ describe('in the background', () => {
   it('a failing user-record request is left alone', async () => {
     vi.mocked(BackgroundPushContext.refreshUserRecord).mockRejectedValue(new Error('offline'));
     await expect(_firebaseMessagingBackgroundHandler(push(COMPLETE))).resolves.toBeUndefined();
+  });
+});
+
+describe('through the analytics controller', () => {
+  it.each([
+    ['call', 'free_call_final', 'free-call'],
+    ['chat', 'free_chat_final', 'free-chat'],
+  ])('a free %s completion reaches attribution and analytics as that kind', async (type, event, token) => {
+    AllConsoleKeys.freeCallEventToken = 'free-call';
+    AllConsoleKeys.freeChatEventToken = 'free-chat';
+    const analytics = new LocalAnalytics();
+    const adjust = new StandinAdjust();
+    Get.put(
+      new EventSdkController({
+        engagement: () => new StandinEngagement(),
+        analytics: () => analytics,
+        adjust: () => adjust,
+        appVersion: async () => '1.0.0',
+      }),
+    );
+    PushMessageHandling.events = originalEvents;
+    await useScheme('FIRST_FREE_SESSION');
+    await PrefUtils.setString(
+      'USER_DETAILS_RESPONSE_OBJECT',
+      JSON.stringify({ id: '5001', kv_cust_id: 'KV5001' }),
+    );
+    PushMessageHandling.onForegroundMessage(push({ ...COMPLETE, type }));
+    await vi.waitFor(() => expect(analytics.events.map((each) => each.name)).toEqual([event]));
+    expect(adjust.trackedEvents.map((each) => [each.token, each.partnerParameters.type])).toEqual([
+      [token, type],
+    ]);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   CallCompletePushNotificationController,
   type CompletedSessionDetails,
 } from '../presentation/CustomController/CallCompletePushNotificationController';
+import { EventSdkController } from '../presentation/CustomController/EventSdkController';
 import { PlatformStorage } from '../platform/storage/PlatformStorage';
 import { decodePreference } from '../platform/storage/PreferenceValue';
 import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
@@ -141,8 +142,9 @@ function completedSession(texts: Record<string, string>): Omit<CompletedSessionD
 
 /** The push handling of the UI: foreground messages and opened notifications. */
 export class PushMessageHandling {
-  /** Finds the analytics controller of the UI (set by the initial bindings). */
-  static events: () => FreeSessionEvents | null = () => null;
+  /** The analytics controller the initial bindings registered, if any. */
+  static events: () => FreeSessionEvents | null = () =>
+    Get.isRegistered(EventSdkController) ? Get.find(EventSdkController) : null;
 
   /** A message that arrived while the app is in the foreground. */
   static onForegroundMessage(message: PushMessage): void {

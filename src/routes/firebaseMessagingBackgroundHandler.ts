@@ -7,6 +7,7 @@ import { reportAppError } from '../platform/DependencyContainer';
 import { ApiType } from '../Network/ApiType';
 import { DioWrapper } from '../Network/DioWrapper';
 import { HomePageRepository } from '../Repository/HomePageRepository';
+import { EventSdkController } from '../presentation/CustomController/EventSdkController';
 import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import {
@@ -18,8 +19,8 @@ import {
 
 /** What the background handler builds for itself; tests stand in for each. */
 export const BackgroundPushContext = {
-  /** A fresh analytics controller of this context, or null where there is none. */
-  createEvents: (): FreeSessionEvents | null => null,
+  /** A fresh analytics controller of this context (the UI's registered one may not exist here). */
+  createEvents: (): FreeSessionEvents | null => new EventSdkController(),
   /** Asks the server for the user's record, which the request stores. */
   refreshUserRecord: (): Promise<unknown> =>
     new HomePageRepository(new DioWrapper(ApiType.WP)).getUserDetails({ showLoader: false }),

@@ -5,7 +5,6 @@ import { DeviceInfo } from '../../DeviceInfo/DeviceInfo';
 import { locator } from '../../locator/locator';
 import { AttributionPlatform } from '../../platform/attribution/AttributionPlatform';
 import { EventService } from '../../Service/EventService';
-import { EventsReportResponse } from '../../Service/EventsReportResponse';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
 import { ApiType } from '../ApiType';
 import type { HttpAnswer, HttpRequest, HttpStep } from '../HttpTypes';
@@ -15,10 +14,6 @@ import { TransportFailure } from '../TransportFailure';
 function eventServiceOfLocator(): EventService {
   locator.registerLazySingleton(EventService, () => new EventService());
   return locator.get(EventService);
-}
-
-function firstHeaderValue(value: string | undefined): string | undefined {
-  return value === undefined ? undefined : (value.split(',')[0] ?? '').trim();
 }
 
 export class AuthInterceptor {
@@ -68,15 +63,11 @@ export class AuthInterceptor {
 
   /** Network answers only; an instruction is started and not waited for. */
   onResponse(answer: HttpAnswer): HttpAnswer {
-    if (firstHeaderValue(answer.headers['sendanalytics']) === 'true') {
-      const instruction = this.decodeInstruction(answer.headers['analyticsdata']);
-      if (instruction) {
-        try {
-          this.eventService().ReportRechargeEvent(instruction);
-        } catch {
-          // Analytics never affects the answer.
-        }
-      }
+    try {
+      // Only the consumer API's own answers may start events; a bad header is ignored.
+      this.eventService().reportAnswerHeaders(this.apiType, answer.request.url, answer.headers);
+    } catch {
+      // Analytics never affects the answer.
     }
     return answer;
   }
@@ -97,18 +88,6 @@ export class AuthInterceptor {
       }
       return this.onResponse(answer);
     };
-  }
-
-  /** An instruction that is not a JSON object is ignored rather than failing the answer. */
-  private decodeInstruction(value: string | undefined): EventsReportResponse | undefined {
-    if (value === undefined) return undefined;
-    try {
-      const json: unknown = JSON.parse(value);
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
-      return EventsReportResponse.fromJson(json as Record<string, unknown>);
-    } catch {
-      return undefined;
-    }
   }
 }
 

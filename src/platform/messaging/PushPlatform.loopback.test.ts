@@ -4,6 +4,8 @@ import { FirebasePlatform, type PushMessage } from '../firebase/FirebasePlatform
 import { LocalFirebaseBackend } from '../firebase/LocalFirebaseBackend';
 import { configureLiveFeed, liveFeedConnected, resetLiveFeed } from '../firebase/LocalLiveFeed';
 import { PushPlatform } from './PushPlatform';
+import { Get } from '../Get';
+import { InitialBindings } from '../../routes/InitialBindings';
 
 vi.mock('@capacitor/app', () => ({ App: {} }));
 
@@ -20,11 +22,11 @@ beforeEach(() => {
   FirebasePlatform.use(
     new LocalFirebaseBackend({ remoteConfigUrl: () => `${standin.url}/remote-config.json` }),
   );
-  PushPlatform.use(null);
+  PushPlatform.setMessaging(null);
 });
 afterEach(() => {
   FirebasePlatform.local().messaging.disconnectLiveFeed();
-  PushPlatform.use(null);
+  PushPlatform.setMessaging(null);
   resetLiveFeed();
 });
 
@@ -58,5 +60,25 @@ describe('pushes sent through the local stand-in', () => {
       },
     ]);
     expect(PushPlatform.messaging()).toBe(FirebasePlatform.local().messaging);
+  });
+
+  it("end the live call screen through the app's push subscriptions", async () => {
+    const Page = () => null;
+    Get.reset();
+    Get.navigator.configure({
+      pages: ['/home_page', '/direct_call_page'].map((name) => ({ name, page: Page })),
+      unknownRoute: { name: '/mainHomePage', page: Page },
+    });
+    void Get.toNamed('/home_page');
+    void Get.toNamed('/direct_call_page');
+    await InitialBindings.setupInteractedMessage();
+    await liveFeedConnected();
+    expect(await sendPush({ data: { action: 'END_CALL', reasonCode: 'Your balance ran out' } })).toBe(200);
+    await vi.waitFor(() => expect(Get.currentRoute).toBe('/home_page'));
+    expect(Get.navigator.currentSnackbar?.options).toMatchObject({
+      title: 'Session End...',
+      message: 'Your balance ran out',
+    });
+    Get.reset();
   });
 });

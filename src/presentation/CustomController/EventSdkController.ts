@@ -14,7 +14,7 @@ import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
 import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
 import { StringConstants } from '../../utils/ConstantsFiles/StringConstants';
-import { UIUtils } from '../../utils/HelperFiles/UIUtils';
+import { Snackbars } from '../../utils/HelperFiles/Snackbars';
 import { DeviceInfo } from '../../DeviceInfo/DeviceInfo';
 import { UserDetails } from '../HomePage/models/UserDetails';
 import type { AstrologerProfileData } from '../AstrologerProfilePage/models/AstrologerProfileData';
@@ -619,7 +619,7 @@ export class EventSdkController extends BaseController {
     const step = Object.hasOwn(plan, sink) ? plan[sink as EventSink] : 'error';
     if (step === 'silent') return;
     if (step === 'error' || step === undefined) {
-      UIUtils.showErrorSnackBar(SOMETHING_WENT_WRONG);
+      Snackbars.showError(SOMETHING_WENT_WRONG);
       return;
     }
     await step();

@@ -7,13 +7,12 @@ import { OfflineMsgDialog, type OfflineMessageSource } from '../../CustomWidgets
 import { ProgressDialogView } from '../../CustomWidgets/ProgressDialogView';
 import { RateUsDialog } from '../../CustomWidgets/RateUsDialog';
 import { SunshineDialog } from '../../CustomWidgets/SunshineDialog';
-import { ColorConstant, css } from '../../CustomWidgets/kitTheme';
-import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { OfflineMessageController } from '../../presentation/CustomController/OfflineMessageController';
 import { MessagesScreenController } from '../../presentation/Messages/controller/MessagesScreenController';
 import { HOME_ROUTE } from '../../routes/RouteBack';
 import { PrefUtils } from './PrefUtils';
+import { Snackbars } from './Snackbars';
 
 /** Names of the overlays this class opens, so that each closes only itself. */
 export const OverlayNames = {
@@ -24,9 +23,6 @@ export const OverlayNames = {
   offlineMessage: 'uiutils.offlineMessageDialog',
 } as const;
 
-const SNACKBAR_MS = 3000;
-const ERROR_SNACKBAR_MS = 5000;
-const ERROR_RED = '#F44336';
 
 /** The store page of the app for reviews; the app id comes from the platform or the build. */
 async function storeListingUrl(): Promise<string | undefined> {
@@ -62,27 +58,12 @@ export class UIUtils {
 
   /** A bottom snackbar for 3 s; dropped while another one is showing or waiting. */
   static showSnakBar(message: string, options: { headerText?: string } = {}): void {
-    if (Get.isSnackbarOpen) return;
-    Get.snackbar({
-      title: options.headerText ?? '',
-      message,
-      backgroundColor: css(ColorConstant.snakbarBgColor),
-      colorText: css(ColorConstant.textBlackColor),
-      duration: SNACKBAR_MS,
-      position: 'BOTTOM',
-    });
+    Snackbars.show(message, options);
   }
 
   /** The red error snackbar for 5 s; it follows the snackbar on screen, if any. */
   static showErrorSnackBar(message: string): void {
-    Get.snackbar({
-      title: tr('ERRORMESSAGE'),
-      message,
-      backgroundColor: ERROR_RED,
-      colorText: '#FFFFFF',
-      duration: ERROR_SNACKBAR_MS,
-      position: 'BOTTOM',
-    });
+    Snackbars.showError(message);
   }
 
   /** Shows the one blocking loader unless it is up already. */
