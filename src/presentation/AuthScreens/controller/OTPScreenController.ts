@@ -165,7 +165,8 @@ export class OTPScreenController extends BaseController {
     const response = await new AuthenticationRepository(new DioWrapper(ApiType.WP)).userVerifyOTP(
       this.getBodyVerifyOTP(code),
     );
-    if (!response.isSuccess || this.closed) return;
+    // A stored sign-in always restarts at home, even should this page have gone meanwhile.
+    if (!response.isSuccess) return;
     showServerSuccess(response.data);
     const user = VerifyOtpData.fromJson(response.data).userPreferenceData;
     if (user) await PrefUtils.setBool(PrefKeys.IS_INTERNATIONAL_USER, user.kvCountryName !== 'IN');
