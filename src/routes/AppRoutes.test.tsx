@@ -295,6 +295,9 @@ describe('navigation with the route table', () => {
   // Routes whose real screen has landed are tested beside that screen.
   const BUILT = new Set([
     '/webView_page',
+    '/login_screen',
+    '/otp_screen',
+    '/signup_screen',
     '/splash_screen',
     '/welcome_page_main',
     '/welcome_intro_video',
