@@ -17,10 +17,6 @@ import {
 // and the privacy page. They run one after another: the stand-in hands each SMS to whichever page
 // listens first.
 
-// Journeys of other files reset the shared stand-in when they start, which drops the codes and
-// accounts of a journey running beside them; such a journey is run again.
-test.describe.configure({ retries: 2 });
-
 const ADITI = { mobile: '9876543210', email: 'aditi.sharma@kalvora.test' };
 const MAYA = { mobile: '2025550143', email: 'maya.patel@kalvora.test' };
 
