@@ -26,6 +26,7 @@ import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { until } from '../../CustomController/testing/dialogTestBed';
 import { clearSeamCalls, seamCalls } from '../../CustomController/SeamSheet';
 import { SchedulingCallDialogController } from '../../CustomController/SchedulingCallDialogController';
+import { AstroProfile } from '../../HomePage/models/AstroProfile';
 import { SearchLocation } from '../../LocationScreen/models/SearchLocation';
 import { CallChatInitiate } from '../CallChatInitiate';
 import {
@@ -667,5 +668,69 @@ describe('birth-details sheet', () => {
     expect(Get.navigator.currentSnackbar?.options.title).toBe('Error Message');
     expect(sheetOpen()).toBe(true);
     expect(await standin.requestsTo(PROFILE_ADD, 'POST')).toHaveLength(0);
+  });
+});
+
+describe('sheet prefill and body', () => {
+  const stored = {
+    pk_astro_profile_id: '501',
+    astro_first_name: 'Meera',
+    astro_last_name: 'Iyer',
+    astro_gender: '2',
+    astro_birth_date: '1988-01-15',
+    astro_birth_time: '12:30',
+    astro_place: 'Chennai, India',
+    astro_birth_place_lat: '13.0827',
+    astro_birth_place_long: '80.2707',
+    astro_standard_time_zone: 'Asia/Kolkata',
+  };
+
+  it.each([
+    [
+      'a full profile: the female radio, the time in 12-hour form, everything sent back unchanged',
+      [stored],
+      { gender: 2, date: '1988-01-15', time: '12:30 PM' },
+      {
+        astro_profil_No: '501',
+        astro_gender: '2',
+        astro_birth_date: '1988-01-15',
+        astro_time: '12:30',
+        astro_lat: '13.0827',
+        astro_long: '80.2707',
+        astro_standard_time_zone: 'Asia/Kolkata',
+      },
+    ],
+    [
+      'a "0000-00-00" date and a midnight time',
+      [{ ...stored, astro_birth_date: '0000-00-00', astro_birth_time: '00:30' }],
+      { gender: 2, date: '', time: '12:30 AM' },
+      { astro_birth_date: '', astro_time: '00:30' },
+    ],
+    [
+      'a gender other than 1 or 2 selects no radio',
+      [{ ...stored, astro_gender: '3' }],
+      { gender: 0, date: '1988-01-15', time: '12:30 PM' },
+      { astro_gender: '' },
+    ],
+    [
+      'no saved profile: a new profile of the user',
+      [],
+      { gender: 0, date: '', time: '' },
+      { astro_profil_No: '', astro_relation: '0', astro_first_name: '', astro_image_path: '' },
+    ],
+  ])('%s', (_what, profiles, shown, body) => {
+    const controller = new CallChatInitiateController({
+      ...lastOptions,
+      arguments: startArgs('chat', astrologer),
+    });
+    controller.astroProfileList = profiles.map((p) => AstroProfile.fromJson(p));
+    act(() => controller.showBottomSheet());
+    expect({
+      gender: controller.selectedGender,
+      date: controller.birthDateController.text,
+      time: controller.birthTimeController.text,
+    }).toEqual(shown);
+    const id = controller.astroProfileList[0]?.pkAstroProfileId ?? '';
+    expect(controller.getBodyUpdateAstroProfile(id).toJson()).toMatchObject(body);
   });
 });
