@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { astrologerListRow, SEED_ASTROLOGERS, type SeedAstrologer } from '../standin/data/astrologers';
 
 // The start of a chat or a call on the stand-in: the start page opened with the argument map a list
@@ -59,8 +59,7 @@ async function signIn(page: Page, mobile: string) {
     headers: { authorization: `Bearer ${token}`, deviceInfo: DEVICE_INFO },
   });
   expect(record.ok()).toBe(true);
-  const body = (await record.json()) as { data: Record<string, unknown> };
-  return { token, user: body.data };
+  return { token, user: (await record.json()) as Record<string, unknown> };
 }
 
 /**
@@ -118,6 +117,19 @@ async function openStart(
 const route = (page: Page) => page.evaluate(() => window.__kalvoraGet!.currentRoute);
 const seams = (page: Page) => page.evaluate(() => window.__kalvoraSeams?.() ?? []);
 
+/** Waits until an element that scales in has stopped growing (its width reads the same twice). */
+async function grown(locator: Locator) {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const width = (await locator.boundingBox())?.width ?? 0;
+      const still = width > 0 && width === last;
+      last = width;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
 }
@@ -148,6 +160,8 @@ for (const language of ['english', 'hindi'] as const) {
     page,
   }, testInfo) => {
     await control(page, 'reset');
+    // Enough for the chat to start without the low-balance warning.
+    await control(page, 'balance', { userId: NO_BIRTH_TIME.id, balance: '2000' });
     await openStart(page, { user: NO_BIRTH_TIME, kind: 'chat', astrologer: answering, language });
     const sheet = page.getByTestId('birth-details-sheet');
     await expect(sheet).toBeVisible();
@@ -218,6 +232,7 @@ for (const [what, astrologer] of [
     page,
   }, testInfo) => {
     await control(page, 'reset');
+    await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
     await openStart(page, { user: DEMO, kind: 'chat', astrologer, language: 'english' });
     await expect.poll(() => route(page)).toBe('/direct_chat_page');
     await shoot(page, testInfo, `initiate-english-chat-${what.replace(' ', '-')}`);
@@ -228,3 +243,48 @@ for (const [what, astrologer] of [
     expect(String(args.sendBirdChannelId)).toMatch(/^sendbird_group_channel_1001_/);
   });
 }
+
+const WARNING = {
+  english: { title: 'Hold on!', continueAnyway: 'Continue anyway', minutes: 'minutes' },
+  hindi: { title: 'Hold on!', continueAnyway: 'Continue anyway', minutes: 'मिनट' },
+};
+
+for (const language of ['english', 'hindi'] as const) {
+  test(`five minutes of balance: "Hold on!" names 4, Continue anyway starts the chat (${language})`, async ({
+    page,
+  }, testInfo) => {
+    await control(page, 'reset');
+    const price = Number(astrologerListRow(answering, 'IN').astrologer_chat_price_with_gst);
+    // Five whole minutes and a paisa.
+    const balance = ((Math.round(price * 100) * 5 + 1) / 100).toFixed(2);
+    await control(page, 'balance', { userId: DEMO.id, balance });
+    await openStart(page, { user: DEMO, kind: 'chat', astrologer: answering, language });
+    const texts = WARNING[language];
+    await expect(page.getByText(texts.title)).toBeVisible();
+    await expect(
+      page.getByText(`Due to low balance, this chat will be disconnected within 4 ${texts.minutes}`),
+    ).toBeVisible();
+    await grown(page.getByText(texts.continueAnyway));
+    await shoot(page, testInfo, `initiate-${language}-low-balance-warning`);
+    await page.getByText(texts.continueAnyway).click();
+    await expect.poll(() => route(page)).toBe('/direct_chat_page');
+  });
+}
+
+test('a refused microphone: the permission dialog, Cancel closes the start page', async ({
+  page,
+}, testInfo) => {
+  await control(page, 'reset');
+  await page.addInitScript(() => {
+    window.__kalvoraPermissionPreset = { microphone: 'denied' };
+  });
+  await openStart(page, { user: DEMO, kind: 'call', astrologer: answering, language: 'english' });
+  await expect(page.getByText('Permission Required')).toBeVisible();
+  await expect(page.getByTestId('status-text')).toHaveText('Checking permissions...');
+  await grown(page.getByText('Permission Required'));
+  await shoot(page, testInfo, 'initiate-english-permission-dialog');
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect.poll(() => route(page)).toBe('/home_page');
+  const log = (await (await page.request.get(`${CONTROL}/log`)).json()) as { path: string }[];
+  expect(log.some((entry) => entry.path === '/wp-json/v2/sessions/audiocall/initiate')).toBe(false);
+});
