@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { until, advance, signedInDialogTestBed } from './testing/dialogTestBed';
+import { until, advance, clock, signedInDialogTestBed } from './testing/dialogTestBed';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../localization/Translate';
 import { setPreference, standinForEachTestFile } from '../../Network/testing/networkTestKit';
@@ -8,7 +8,7 @@ import { Get } from '../../platform/Get';
 import type { SmsCodeListener } from '../../platform/sms/SmsCodeListener';
 import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
 import { VerifyMobileNumberController, type VerificationStep } from './VerifyMobileNumberController';
-import { standinWhatsAppLauncher } from './VerifyMobileNumber/WhatsAppLauncher';
+import { standinWhatsAppLauncher, type WhatsAppLauncher } from './VerifyMobileNumber/WhatsAppLauncher';
 import { whatsAppSendLink, whatsAppWebLink } from './VerifyMobileNumber/whatsAppLinks';
 
 const standin = standinForEachTestFile();
@@ -58,21 +58,23 @@ async function control(route: string, body: unknown) {
 }
 
 /** Opens the dialog on a fresh controller, as the home page's binding registers it. */
-async function openDialog(deviceDialCode = '+91'): Promise<void> {
+async function openDialog(
+  deviceDialCode = '+91',
+  whatsAppLauncher: WhatsAppLauncher = standinWhatsAppLauncher(() => `${standin.url}/`),
+): Promise<void> {
   Get.lazyPut(
     VerifyMobileNumberController,
     () =>
       new VerifyMobileNumberController({
-        whatsAppLauncher: standinWhatsAppLauncher(() => `${standin.url}/`),
+        whatsAppLauncher,
         smsCodeListener: () => codes,
         deviceDialCode: async () => deviceDialCode,
+        clock,
       }),
   );
   controller = Get.find(VerifyMobileNumberController);
   act(() => controller.showCustomDialog());
   await until(() => screen.queryByTestId('verify-number-page') !== null, 'the number page');
-  // The controller is ready after the next frame.
-  await advance(20);
   await until(() => controller.countryCode !== '', 'the dial code');
 }
 
@@ -273,9 +275,9 @@ describe('WhatsApp message', () => {
   let pollCalls: { mock: { calls: unknown[] } };
   let pollStarts: { mock: { calls: unknown[] } };
 
-  async function toWhatsAppPage(delivery: string) {
+  async function toWhatsAppPage(delivery: string, launcher?: WhatsAppLauncher) {
     await control('account', { verificationProvider: 'WhatsappInBound', whatsApp: delivery });
-    await openDialog();
+    await openDialog('+91', launcher);
     await submitNumber('9812345678');
     takeSnackbar();
     pollCalls = vi.spyOn(controller, 'verifyUser');
@@ -366,8 +368,14 @@ describe('WhatsApp message', () => {
     await until(() => controller.whatsAppWait === 'waiting', 'the new wait');
   });
 
-  it('WhatsApp not installed: the dialog closes with its message', async () => {
-    await toWhatsAppPage('notInstalled');
+  it.each<[string, WhatsAppLauncher | undefined]>([
+    ['WhatsApp not installed', undefined],
+    [
+      'a launcher that fails',
+      { canOpen: async () => true, open: () => Promise.reject(new Error('no activity')) },
+    ],
+  ])('%s: the dialog closes with the not-installed message', async (_, launcher) => {
+    await toWhatsAppPage('notInstalled', launcher);
     fireEvent.click(screen.getByText(tr('CLICKTOVERIFY')));
     await until(() => !Get.isDialogOpen, 'the dialog to close');
     expect(takeSnackbar()).toEqual({ title: tr('ERRORMESSAGE'), message: tr('WHATSAPPNOTINSTALL') });

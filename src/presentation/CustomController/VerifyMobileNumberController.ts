@@ -9,6 +9,7 @@ import { ApiType } from '../../Network/ApiType';
 import type { DataResponse } from '../../Network/CustomModel/DataResponse';
 import { DioWrapper } from '../../Network/DioWrapper';
 import { BaseController } from '../../platform/BaseController';
+import { appClock, type Clock, type TimerHandle } from '../../platform/Clock';
 import { Get } from '../../platform/Get';
 import { SmsPlatform } from '../../platform/sms/SmsPlatform';
 import type { SmsCodeListener } from '../../platform/sms/SmsCodeListener';
@@ -43,13 +44,12 @@ const NUMBER_PAGE = 0;
 const SECOND_PAGE = 1;
 const SUCCESS_PAGE = 2;
 
-type Timer = ReturnType<typeof setTimeout>;
-
 export interface VerifyMobileNumberDeps {
   whatsAppLauncher?: WhatsAppLauncher;
   smsCodeListener?: () => SmsCodeListener;
   /** The device's dial code, the fallback of the stored one. */
   deviceDialCode?: () => Promise<string>;
+  clock?: Clock;
 }
 
 /**
@@ -75,9 +75,9 @@ export class VerifyMobileNumberController extends BaseController {
   /** The dialog is on screen. */
   dialogShown = false;
 
-  private _resendOtpTimer: ReturnType<typeof setInterval> | undefined;
-  private _timeOutRequestTimer: Timer | undefined;
-  verifyUserTimer: ReturnType<typeof setInterval> | undefined;
+  private _resendOtpTimer: TimerHandle | undefined;
+  private _timeOutRequestTimer: TimerHandle | undefined;
+  verifyUserTimer: TimerHandle | undefined;
   /** Counts the dialog's closings: a poll answer from before a closing is dropped. */
   private openings = 0;
   private closeDialog: (() => void) | undefined;
@@ -85,11 +85,13 @@ export class VerifyMobileNumberController extends BaseController {
   private readonly whatsAppLauncher: WhatsAppLauncher;
   private readonly smsCodeListener: () => SmsCodeListener;
   private readonly deviceDialCode: () => Promise<string>;
+  private readonly clock: Clock;
 
   constructor(deps: VerifyMobileNumberDeps = {}) {
     super();
     this.whatsAppLauncher = deps.whatsAppLauncher ?? platformWhatsAppLauncher();
     this.smsCodeListener = deps.smsCodeListener ?? (() => SmsPlatform.current());
+    this.clock = deps.clock ?? appClock();
     this.deviceDialCode =
       deps.deviceDialCode ?? (async () => (await new DeviceInfo().initPlatformState()).countryCode);
     makeObservable<VerifyMobileNumberController, 'dialogClosed'>(this, {
@@ -123,7 +125,7 @@ export class VerifyMobileNumberController extends BaseController {
 
   /** Stops every timer and the code listener; the dialog's late answers are dropped. */
   override onClose(): void {
-    clearInterval(this._resendOtpTimer);
+    this._resendOtpTimer?.cancel();
     this._resendOtpTimer = undefined;
     this.stopWhatsAppWait();
     this.stopListening();
@@ -315,16 +317,16 @@ export class VerifyMobileNumberController extends BaseController {
 
   /** One countdown at a time, from the value the counter holds, down to 0. */
   configureResendOtpTimer(): void {
-    clearInterval(this._resendOtpTimer);
-    const timer = setInterval(
+    this._resendOtpTimer?.cancel();
+    const timer = this.clock.every(
+      1000,
       action(() => {
         if (this.resendOtpCounter > 0) this.resendOtpCounter -= 1;
         else {
-          clearInterval(timer);
+          timer.cancel();
           if (this._resendOtpTimer === timer) this._resendOtpTimer = undefined;
         }
       }),
-      1000,
     );
     this._resendOtpTimer = timer;
   }
@@ -338,14 +340,15 @@ export class VerifyMobileNumberController extends BaseController {
   async openwhatsapp(number: string): Promise<void> {
     const message = { phone: number, text: this.draftMessage };
     const opening = this.openings;
-    const canOpen = await this.whatsAppLauncher.canOpen(message);
+    // A launcher that fails counts as one that cannot open WhatsApp.
+    const canOpen = await this.whatsAppLauncher.canOpen(message).catch(() => false);
     if (opening !== this.openings) return;
-    if (!canOpen) {
+    if (!canOpen || !(await this.whatsAppLauncher.open(message).catch(() => false))) {
+      if (opening !== this.openings) return;
       this.stopPoll();
       this.close();
       return this.showError(tr('WHATSAPPNOTINSTALL'));
     }
-    await this.whatsAppLauncher.open(message);
     // The dialog closed while WhatsApp opened: nothing is waited for any more.
     if (opening !== this.openings) return;
     this.configureVerificationTimeoutTimer();
@@ -357,30 +360,30 @@ export class VerifyMobileNumberController extends BaseController {
 
   /** The 15 s time-out of the poll; it fires once and ends the poll silently. */
   configureVerificationTimeoutTimer(): void {
-    clearTimeout(this._timeOutRequestTimer);
-    this._timeOutRequestTimer = setTimeout(
+    this._timeOutRequestTimer?.cancel();
+    this._timeOutRequestTimer = this.clock.after(
+      VERIFICATION_TIMEOUT_MS,
       action(() => {
         this._timeOutRequestTimer = undefined;
         this.stopPoll();
         if (this.whatsAppWait === 'waiting') this.whatsAppWait = 'timedOut';
       }),
-      VERIFICATION_TIMEOUT_MS,
     );
   }
 
   /** The poll, every 5 s; a tick does not wait for the poll before it. */
   configureVerifyUserTimer(): void {
     this.stopPoll();
-    this.verifyUserTimer = setInterval(() => void this.verifyUser(), VERIFY_USER_POLL_MS);
+    this.verifyUserTimer = this.clock.every(VERIFY_USER_POLL_MS, () => void this.verifyUser());
   }
 
   private stopPoll(): void {
-    clearInterval(this.verifyUserTimer);
+    this.verifyUserTimer?.cancel();
     this.verifyUserTimer = undefined;
   }
 
   private stopTimeout(): void {
-    clearTimeout(this._timeOutRequestTimer);
+    this._timeOutRequestTimer?.cancel();
     this._timeOutRequestTimer = undefined;
   }
 

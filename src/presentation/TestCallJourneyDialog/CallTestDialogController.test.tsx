@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { until, advance, signedInDialogTestBed } from '../CustomController/testing/dialogTestBed';
+import { until, advance, clock, signedInDialogTestBed } from '../CustomController/testing/dialogTestBed';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale, tr } from '../../localization/Translate';
 import { standinForEachTestFile } from '../../Network/testing/networkTestKit';
@@ -31,7 +31,7 @@ let dialogClosed: Promise<void>;
 function register(labels: unknown = JSON.stringify(LABELS)): void {
   remote = new LocalRemoteConfig(() => '');
   remote.setValues(labels === null ? {} : { testCallDialogLabel: labels as string });
-  controller = Get.put(new CallTestDialogController(remote));
+  controller = Get.put(new CallTestDialogController(remote, clock));
 }
 
 async function open(): Promise<void> {
@@ -152,7 +152,7 @@ describe('the journey', () => {
     });
     await dialogClosed;
     remote.setValues({ testCallDialogLabel: '{}' });
-    const again = new CallTestDialogController(remote);
+    const again = new CallTestDialogController(remote, clock);
     act(() => void Get.put(again));
     await open();
     expect(Get.find(CallTestDialogController)).toBe(controller);

@@ -4,6 +4,7 @@ import { locator } from '../../locator/locator';
 import { ApiType } from '../../Network/ApiType';
 import { DioWrapper } from '../../Network/DioWrapper';
 import { BaseController } from '../../platform/BaseController';
+import { appClock, type Clock, type TimerHandle } from '../../platform/Clock';
 import type { RemoteConfigApi } from '../../platform/firebase/FirebasePlatform';
 import { RequestMobileConfirm } from '../../Repository/RequestModels/RequestMobileConfirm';
 import { TestCallRespository } from '../../Repository/TestCallRespository';
@@ -52,11 +53,13 @@ export class CallTestDialogController extends BaseController {
   readonly remoteConfig: RemoteConfigApi | undefined;
   dialogScreenlabels = new CallTestDialogLables();
   callId = 0;
-  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private waitTimer: TimerHandle | undefined;
+  private readonly clock: Clock;
 
-  constructor(remoteConfig: RemoteConfigApi | undefined = appRemoteConfig()) {
+  constructor(remoteConfig: RemoteConfigApi | undefined = appRemoteConfig(), clock: Clock = appClock()) {
     super();
     this.remoteConfig = remoteConfig;
+    this.clock = clock;
     makeObservable(this, {
       dialogScreenlabels: observableRef,
       callId: observable,
@@ -115,14 +118,14 @@ export class CallTestDialogController extends BaseController {
   /** The one wait of a call: 15 s, then the confirmation page. */
   startWaitingDelay(): void {
     this.cancelWait();
-    this.waitTimer = setTimeout(() => {
+    this.waitTimer = this.clock.after(TEST_CALL_WAIT_MS, () => {
       this.waitTimer = undefined;
       this.changePage(CallTestPage.confirmation);
-    }, TEST_CALL_WAIT_MS);
+    });
   }
 
   private cancelWait(): void {
-    clearTimeout(this.waitTimer);
+    this.waitTimer?.cancel();
     this.waitTimer = undefined;
   }
 

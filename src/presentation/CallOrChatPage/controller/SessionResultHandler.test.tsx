@@ -60,7 +60,12 @@ async function lastSession(type: 'chat' | 'call', scheme: string, ratingDue: boo
   await PrefUtils.setBool(PrefKeys.show_rating_bottom_sheet, ratingDue);
 }
 
-const sheets = () => seamCalls.map((call) => call.sheet);
+/** The sheets opened, in order: the stand-in recharge sheets, then the rating sheets. */
+const sheets = () => [
+  ...seamCalls.map((call) => call.sheet),
+  ...BottomSheetController.requests.map(() => 'rating'),
+];
+const rating = () => BottomSheetController.requests[0];
 
 beforeAll(async () => {
   await PrefUtils.init();
@@ -69,6 +74,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   clock = new FakeClock(Date.now());
   clearSeamCalls();
+  BottomSheetController.requests.length = 0;
   await setPreference(PrefKeys.AUTH_TOKEN, standin.standin.services.state.startSession('1001'));
   render(
     <AppShell
@@ -169,7 +175,7 @@ describe('the call page result', () => {
     );
     expect(sheets()).toEqual(expected);
     if (expected[0] === 'rating') {
-      expect(seamCalls[0]?.args).toEqual({
+      expect(rating()).toEqual({
         title: 'Call Summary',
         astrologerId: '205',
         astrologerImage: 'https://img.test/last.png',
@@ -189,17 +195,8 @@ describe('the call page result', () => {
 
   it('dismissing the low-balance sheet opens the rating sheet, replacing a registered one', async () => {
     await lastSession('call', 'PAID', false);
-    Get.put(
-      new BottomSheetController({
-        title: 'old',
-        astrologerId: '',
-        astrologerImage: '',
-        astrologerName: '',
-        callId: '',
-        type: '',
-        userId: '',
-      }),
-    );
+    Get.put(new BottomSheetController('old', '', '', '', '', '', ''));
+    BottomSheetController.requests.length = 0;
     await act(() =>
       new SessionResultHandler(session, clock).handleCallResult({
         callId: '9',
@@ -211,7 +208,7 @@ describe('the call page result', () => {
     act(() => Get.back());
     await until(() => sheets().length === 2, 'the rating sheet');
     expect(sheets()).toEqual(['lowBalanceCallEnded', 'rating']);
-    expect(Get.find(BottomSheetController).sheet.callId).toBe('9');
+    expect(Get.find(BottomSheetController).request.callId).toBe('9');
   });
 
   it('clears the cached logs, reloads the recent sessions and refreshes the home page 10 s later', async () => {
@@ -259,7 +256,7 @@ describe('the chat page result', () => {
     expect(sheets()).toEqual(expected);
     if (expected.length > 0) {
       // Named as the chat start's answer named the astrologer; the id of the chat from the preferences.
-      expect(seamCalls[0]?.args).toMatchObject({
+      expect(rating()).toMatchObject({
         title: 'Chat Summary',
         astrologerId: '104',
         astrologerName: 'Acharya Start',

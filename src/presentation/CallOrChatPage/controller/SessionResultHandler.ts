@@ -148,15 +148,15 @@ export class SessionResultHandler {
     if (Get.isRegistered(BottomSheetController)) Get.delete(BottomSheetController);
     const type = PrefUtils.getString(PrefKeys.last_type);
     Get.put(
-      new BottomSheetController({
-        title: tr(type === 'chat' ? 'LASTCHAT' : 'LASTCALL'),
-        astrologerId: subject.astrologerId,
-        astrologerImage: subject.astrologerImage,
-        astrologerName: subject.astrologerName,
-        callId: subject.callId,
+      new BottomSheetController(
+        tr(type === 'chat' ? 'LASTCHAT' : 'LASTCALL'),
+        subject.astrologerId,
+        subject.astrologerImage,
+        subject.astrologerName,
+        subject.callId,
         type,
-        userId: PrefUtils.getString(PrefKeys.LOGIN_USER_ID),
-      }),
+        PrefUtils.getString(PrefKeys.LOGIN_USER_ID),
+      ),
     );
   }
 }
