@@ -296,8 +296,10 @@ export class CallChatInitiateController extends BaseController {
     ).then((answer) => {
       if (answer === 'continue') {
         this.startSession();
-      } else {
-        this.leaveStartPage();
+        return;
+      }
+      this.leaveStartPage();
+      if (answer === 'recharge') {
         void this.rechargePackBottomSheetController.lowBalanceCallEndedBottomSheetWarning(() => {});
       }
     });
@@ -534,6 +536,7 @@ export class CallChatInitiateController extends BaseController {
 
   /** Takes the start page off the stack, whatever shows above it (a snackbar, a closing dialog). */
   private leaveStartPage(): void {
+    if (this.closed) return;
     const owner = Get.ownerOf(this);
     if (owner === null || owner === undefined) {
       Get.back();
