@@ -13,7 +13,7 @@ type Language = 'english' | 'hindi';
 
 /** Users of the stand-in: the demo user and the one whose own profile lacks its birth time. */
 const DEMO = { id: '1001', mobile: '9876543210' };
-const NO_BIRTH_TIME = { id: '1003', mobile: '9876500003' };
+const NO_BIRTH_TIME = { id: '1004', mobile: '9876500003' };
 
 /** Online astrologers without a free chat: one who answers, one who declines, one who never answers. */
 function astrologerWhere(last: (id: number) => boolean): SeedAstrologer {

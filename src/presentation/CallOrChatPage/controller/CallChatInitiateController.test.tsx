@@ -566,7 +566,7 @@ describe('birth-details sheet', () => {
       'astro_image_path',
     ]);
     expect(JSON.parse(posted!.body)).toEqual({
-      astro_profil_No: '10031',
+      astro_profil_No: '10041',
       astro_relation: '0',
       astro_first_name: 'Ravi',
       astro_last_name: 'Kumar',
@@ -611,7 +611,7 @@ describe('birth-details sheet', () => {
     );
     await act(() => picking);
     expect(controller.birthPlaceController.text).toBe('Mumbai, India');
-    expect(controller.getBodyUpdateAstroProfile('10031').toJson()).toMatchObject({
+    expect(controller.getBodyUpdateAstroProfile('10041').toJson()).toMatchObject({
       astro_birth_place: 'Mumbai, India',
       astro_lat: '19.076',
       astro_long: '72.8777',
