@@ -122,11 +122,12 @@ test('2: five minutes of balance: the freeze for the balance opens the chat summ
   await page.clock.install();
   await signInPage(page, user);
   await page.goto('/');
-  await openChatPage(page, chat);
+  await openChatPage(page, chat, { pageClock: true });
   await chatControl(request, 'command', { channel: chat.channelUrl, action: 'join' });
   await expect(page.getByTestId('chat-input')).toBeEnabled();
   // The server's five short minutes run out: it freezes the chat for the balance.
   await expect(page.getByTestId('seam-sheet-title')).toHaveText('Chat Summary', { timeout: 20_000 });
+  await page.clock.runFor(600);
   await shot(page, 'chat-2-summary');
   expect(await page.evaluate(() => window.__chatResult)).toBeNull();
   const report = await chatReport(request, chat.channelUrl);
@@ -199,7 +200,7 @@ test('6: offline, the idle end closes the page; back online the stand-in gets th
   await page.clock.install();
   await signInPage(page, user);
   await page.goto('/');
-  await openChatPage(page, chat);
+  await openChatPage(page, chat, { pageClock: true });
   await chatControl(request, 'command', { channel: chat.channelUrl, action: 'join' });
   await expect(page.getByTestId('chat-input')).toBeEnabled();
 
@@ -233,7 +234,7 @@ for (const language of ['english', 'hindi'] as const) {
     await page.clock.install();
     await signInPage(page, user, language);
     await page.goto('/');
-    await openChatPage(page, chat);
+    await openChatPage(page, chat, { pageClock: true });
     await chatControl(request, 'command', { channel: chat.channelUrl, action: 'join' });
     await expect(page.getByTestId('chat-input')).toBeEnabled();
     await chatControl(request, 'command', { channel: chat.channelUrl, action: 'send', text: 'Namaste!' });
@@ -254,6 +255,7 @@ for (const language of ['english', 'hindi'] as const) {
 
     await page.clock.runFor(30_000);
     await expect(page.getByText('Are you still there?')).toBeVisible();
+    await page.clock.runFor(300);
     await shot(page, `chat-7-${language}-idle-warning`);
     await page.getByRole('button', { name: language === 'hindi' ? 'जारी रखना' : 'Continue' }).click();
     await expect(page.getByText('Are you still there?')).toHaveCount(0);

@@ -135,7 +135,11 @@ declare global {
 }
 
 /** Opens "/direct_chat_page" with the arguments the start page gives it; its result lands in `__chatResult`. */
-export async function openChatPage(page: Page, chat: StartedChat): Promise<void> {
+export async function openChatPage(
+  page: Page,
+  chat: StartedChat,
+  { pageClock = false }: { pageClock?: boolean } = {},
+): Promise<void> {
   await expect(page.getByTestId('app-page').first()).toBeVisible();
   await page.evaluate(
     ({ chat, astrologer }) => {
@@ -172,6 +176,8 @@ export async function openChatPage(page: Page, chat: StartedChat): Promise<void>
     },
   );
   await expect(page.getByTestId('direct-chat-view')).toBeVisible();
+  // On the page's clock the fade-in of the page runs only when the clock is moved.
+  if (pageClock) await page.clock.runFor(600);
 }
 
 /** The app leaves the foreground (the user switches away) or comes back. */

@@ -59,6 +59,29 @@ describe('start path', () => {
     expect(controller.chatState).toBe(CHAT_STATE.JOINED);
   });
 
+  it('a join heard while the channel is still being read starts no ring timer', async () => {
+    const { channelUrl, token, minutes } = await bed.startChat();
+    await bed.control.fault({
+      path: `/chat/v1/channels/${channelUrl}`,
+      method: 'GET',
+      bodyDelayMs: 400,
+      times: 1,
+    });
+    const { controller } = await bed.open({
+      AstrologerId: astrologer.id,
+      astrologerName: astrologer.name,
+      userAvailableMinutes: String(minutes),
+      sendBirdAccessToken: token,
+      sendBirdChannelId: channelUrl,
+    });
+    const chat = () => (controller as unknown as { chat: { connected: boolean } | null }).chat;
+    await vi.waitFor(() => expect(chat()?.connected).toBe(true));
+    await bed.command({ action: 'join' });
+    await vi.waitFor(() => expect(controller.myChannel).not.toBeNull());
+    expect(controller.chatState).toBe(CHAT_STATE.JOINED);
+    expect(controller.isTimerRunning('ring')).toBe(false);
+  });
+
   it('a failed connection ends the chat for a network issue with the error snackbar', async () => {
     const { channelUrl, minutes } = await bed.startChat();
     const { result } = await bed.open({

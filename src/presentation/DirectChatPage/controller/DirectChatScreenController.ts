@@ -273,7 +273,8 @@ export class DirectChatScreenController extends BaseController {
       this.myChannel = channel;
       if (channel.lastMessage) this.setWelcomeMessage();
       if (channel.joinedMemberCount === 2) this.onExpertJoined();
-      else this.startChatUserRingTimer();
+      // A join heard on the event stream while the channel was being read counts as well.
+      else if (!this.isExpertJoined) this.startChatUserRingTimer();
       this.setState(() => {
         this.pipStatusText = tr('TAPTOCHAT');
       });
