@@ -126,7 +126,7 @@ test('2: five minutes of balance: the freeze for the balance opens the chat summ
   await chatControl(request, 'command', { channel: chat.channelUrl, action: 'join' });
   await expect(page.getByTestId('chat-input')).toBeEnabled();
   // The server's five short minutes run out: it freezes the chat for the balance.
-  await expect(page.getByTestId('seam-sheet-title')).toHaveText('Chat Summary', { timeout: 20_000 });
+  await expect(page.getByText('Chat Summary')).toBeVisible({ timeout: 20_000 });
   await page.clock.runFor(600);
   await shot(page, 'chat-2-summary');
   expect(await page.evaluate(() => window.__chatResult)).toBeNull();
@@ -141,7 +141,7 @@ test('2: five minutes of balance: the freeze for the balance opens the chat summ
   await request.post('/standin/__control/chat/minute', { data: { ms: 60_000 } });
 });
 
-test('5: a reload mid-chat resumes it with its history; the astrologer ends it: home', async ({
+test('5: a reload mid-chat: the splash resumes it with its history; the astrologer ends it: home', async ({
   page,
   request,
 }) => {
@@ -157,22 +157,7 @@ test('5: a reload mid-chat resumes it with its history; the astrologer ends it: 
   await expect(page.getByTestId('chat-row').last()).toHaveText('After March.');
 
   await page.reload();
-  await expect(page.getByTestId('app-page').first()).toBeVisible();
-  // The splash's resume: the page opened from the stored running-session preferences.
-  await page.evaluate(() => {
-    const pref = (key: string) =>
-      JSON.parse(localStorage.getItem(`CapacitorStorage.${key}`) ?? '""') as string;
-    void window.__kalvoraGet?.toNamed('/direct_chat_page', {
-      arguments: new Map<string | boolean, unknown>([
-        ['FROM_SPLASH_SCREEN', true],
-        ['astrologerName', pref('last_astro_name')],
-        ['astrologerRole', pref('last_astro_role')],
-        ['astrologerModel', pref('last_astro_details')],
-        ['AstrologerId', pref('last_astro_id')],
-        ['userAvailableMinutes', ''],
-      ]),
-    });
-  });
+  // The splash finds the stored channel and resumes the chat on top of itself.
   await expect(page.getByTestId('chat-row').last()).toHaveText('After March.');
   await expect(page.getByTestId('chat-row')).toHaveCount(3);
   await expect(page.getByTestId('chat-input')).toBeEnabled();

@@ -141,6 +141,10 @@ export async function openChatPage(
   { pageClock = false }: { pageClock?: boolean } = {},
 ): Promise<void> {
   await expect(page.getByTestId('app-page').first()).toBeVisible();
+  // The splash has made its start decision (it replaces the whole stack when it does).
+  await expect
+    .poll(() => page.evaluate(() => window.__kalvoraGet?.currentRoute ?? ''), { timeout: 15_000 })
+    .not.toMatch(/^(|\/splash_screen)$/);
   await page.evaluate(
     ({ chat, astrologer }) => {
       const get = window.__kalvoraGet;

@@ -157,7 +157,7 @@ describe('timers', () => {
     expect(await result).toBeUndefined();
     expect(controller.chatState).toBe(CHAT_STATE.JOINED);
     expect(await endRequests()).toEqual(['CUSTOMER_BALANCE_EXAUSTED']);
-    const sheet = Get.find(BottomSheetController).sheet;
+    const sheet = Get.find(BottomSheetController).request;
     expect(sheet).toEqual({
       title: 'Chat Summary',
       astrologerId: String(astrologer.id),
@@ -318,7 +318,7 @@ describe('leaving', () => {
     await bed.command({ action: 'end', code: 'CUSTOMER_BALANCE_EXAUSTED' });
     expect(await result).toBeUndefined();
     expect(controller.chatState).toBe(CHAT_STATE.JOINED);
-    expect(Get.find(BottomSheetController).sheet.title).toBe('Chat Summary');
+    expect(Get.find(BottomSheetController).request.title).toBe('Chat Summary');
   });
 
   it('a free first session sends its final event once, though the end request and the freeze both leave', async () => {

@@ -859,15 +859,15 @@ export class DirectChatScreenController extends BaseController {
     else this.closePage(undefined);
     const lastType = PrefUtils.getString(PrefKeys.last_type);
     Get.put(
-      new BottomSheetController({
-        title: tr(lastType === 'chat' ? 'LASTCHAT' : 'LASTCALL'),
-        astrologerId: this.astrologerId,
-        astrologerImage: this.astrologerImageUrl,
-        astrologerName: this.astrologerName,
+      new BottomSheetController(
+        tr(lastType === 'chat' ? 'LASTCHAT' : 'LASTCALL'),
+        this.astrologerId,
+        this.astrologerImageUrl,
+        this.astrologerName,
         callId,
-        type: lastType,
-        userId: this.userId,
-      }),
+        lastType,
+        this.userId,
+      ),
     );
     void PrefUtils.setString(PrefKeys.CHAT_CHANNEL_URL, '');
   }
