@@ -127,7 +127,8 @@ test('2: five minutes of balance: the freeze for the balance opens the chat summ
   await expect(page.getByTestId('chat-input')).toBeEnabled();
   // The server's five short minutes run out: it freezes the chat for the balance.
   await expect(page.getByText('Chat Summary')).toBeVisible({ timeout: 20_000 });
-  await page.clock.runFor(600);
+  // The sheet slides in; the end push's snackbar goes after its 3 s.
+  await page.clock.runFor(3_500);
   await shot(page, 'chat-2-summary');
   expect(await page.evaluate(() => window.__chatResult)).toBeNull();
   const report = await chatReport(request, chat.channelUrl);
