@@ -224,6 +224,12 @@ test.describe('forced update', () => {
       await expect(dialog).toBeVisible();
       await expect(dialog.getByText('Update required')).toBeVisible();
       await expect(dialog.getByText('Please update the app!')).toBeVisible();
+      // The card scales in on an elastic curve: the picture is taken once it has settled.
+      await expect
+        .poll(() =>
+          dialog.getByTestId('dialog-card').evaluate((card) => (card as HTMLElement).style.transform),
+        )
+        .toBe('scale(1)');
       await shot(page, testInfo.outputPath(`update-dialog-${language}.png`));
 
       const ok = dialog.getByRole('button', { name: language === 'Hindi' ? 'ठीक है' : 'OK' });
