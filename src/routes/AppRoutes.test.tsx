@@ -304,6 +304,7 @@ describe('navigation with the route table', () => {
     '/select_language_page',
     '/personal_profile_page',
     '/initiateCallChat',
+    '/direct_chat_page',
   ]);
   it.each(TABLE.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

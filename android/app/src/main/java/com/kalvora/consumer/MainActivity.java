@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(DeviceExtrasPlugin.class);
         registerPlugin(SmsUserConsentPlugin.class);
         registerPlugin(AppStorePlugin.class);
+        registerPlugin(PictureInPicturePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
