@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { AuthKind } from './control/RequestLog.ts';
 import { STANDIN_GUEST_TOKEN, STANDIN_STRIPE_PUBLISHABLE_KEY } from './standinSettings.ts';
 import { newAccount, seedAccounts, type Json, type UserAccount } from './data/users.ts';
+import { homeAccounts } from './data/homeAccounts.ts';
 
 export interface PendingCode {
   code: string;
@@ -61,7 +62,7 @@ export class StandinState {
     this.verifications.clear();
     this.nextUserId = 2000;
     this.nextId = 100000;
-    for (const user of seedAccounts()) this.users.set(user.id, user);
+    for (const user of [...seedAccounts(), ...homeAccounts()]) this.users.set(user.id, user);
   }
 
   /** A fresh id for orders, cart lines, profiles and messages. */
