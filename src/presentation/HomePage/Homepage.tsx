@@ -7,7 +7,6 @@ import { Get } from '../../platform/Get';
 import { usePageEntry } from '../../platform/PageEntryContext';
 import { useController } from '../../routes/useController';
 import { HomepageController } from './controller/HomepageController';
-import { HomeSeams } from './controller/HomeSeams';
 import type { Astrologer } from './models/Astrologer';
 import { ForecastCard } from './widget/ForecastCard';
 import { HomeAppBar } from './widget/HomeAppBar';
@@ -53,10 +52,6 @@ function useCoveredState(controller: HomepageController): void {
   }, [controller, entry]);
 }
 
-function openDrawer(): void {
-  HomeSeams.defaults.record('CustomDrawer', {}, 'Drawer');
-}
-
 /** Page of "/home_page". */
 const HomepageScreen = observer(function Homepage() {
   const controller = useController(HomepageController);
@@ -75,7 +70,7 @@ const HomepageScreen = observer(function Homepage() {
 
   return (
     <div data-testid="home-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <HomeAppBar controller={controller} onOpenDrawer={openDrawer} />
+      <HomeAppBar controller={controller} onOpenDrawer={() => controller.openDrawer()} />
       <div
         ref={scroller}
         data-testid="home-scroll"

@@ -1,8 +1,9 @@
-// Steps of the home page that other parts of the app carry out (the account dialogs, the rating
-// sheet). Until their controllers are in place, each call is recorded with its arguments and shows
-// a card with a title, so the flow can be followed and tested.
+// Steps of the home page that other parts of the app carry out: the account dialogs, the rating
+// sheet and the drawer. Each call is recorded with its arguments (tests read the record); a step
+// whose part is not in the app yet shows a card with its title instead.
 import { createElement } from 'react';
 import { Get } from '../../../platform/Get';
+import { BottomSheetController, type RatingSheetArguments } from '../../CustomController/BottomSheetController';
 import { VerifyMobileNumberController } from '../../CustomController/VerifyMobileNumberController';
 import { SeamCard } from '../widget/SeamCard';
 
@@ -30,24 +31,27 @@ export class HomeSeams {
 
   /** The mobile-number verification dialog of the registered verification controller. */
   showVerifyMobileDialog(): void {
-    if (Get.isRegistered(VerifyMobileNumberController)) {
-      const controller = Get.find(VerifyMobileNumberController) as unknown as { showCustomDialog?: () => unknown };
-      if (typeof controller.showCustomDialog === 'function') {
-        void Promise.resolve(controller.showCustomDialog());
-        return;
-      }
-    }
-    this.record('VerifyMobileNumberController.showCustomDialog', {}, 'Verify mobile number');
+    this.record('VerifyMobileNumberController.showCustomDialog');
+    if (Get.isRegistered(VerifyMobileNumberController)) Get.find(VerifyMobileNumberController).showCustomDialog();
   }
 
-  /** The test-call dialog (its six pages). */
+  /** The test-call dialog with its six pages, loaded on first use. */
   showCallTestDialog(): void {
-    this.record('CallTestDialogController', {}, 'Test call');
+    this.record('CallTestDialogController');
+    void import('../../TestCallJourneyDialog/showCallTestDialog').then(({ showCallTestDialog }) =>
+      showCallTestDialog(),
+    );
   }
 
-  /** The pending rating sheet of the last session. */
-  showRatingSheet(args: Record<string, unknown>): void {
-    this.record('BottomSheetController', args, String(args.title ?? ''));
+  /** The side drawer. */
+  openDrawer(): void {
+    this.record('CustomDrawer', {}, 'Drawer');
+  }
+
+  /** The pending rating sheet of the last session (a rating controller already registered serves). */
+  showRatingSheet(args: RatingSheetArguments): void {
+    this.record('BottomSheetController', { ...args });
+    Get.put(new BottomSheetController(args));
   }
 }
 

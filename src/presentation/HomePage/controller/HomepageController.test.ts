@@ -27,9 +27,16 @@ import type { OneTapAnswer } from './OneTapSignIn';
 
 const standin = standinForEachTestFile();
 
+/** The seams without the dialogs and sheets they open. */
 class RecordingSeams extends HomeSeams {
-  override record(seam: string, args: Record<string, unknown> = {}): void {
-    this.calls.push({ seam, args });
+  override showVerifyMobileDialog(): void {
+    this.record('VerifyMobileNumberController.showCustomDialog');
+  }
+  override showCallTestDialog(): void {
+    this.record('CallTestDialogController');
+  }
+  override showRatingSheet(args: Parameters<HomeSeams['showRatingSheet']>[0]): void {
+    this.record('BottomSheetController', { ...args });
   }
 }
 

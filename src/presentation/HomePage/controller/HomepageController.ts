@@ -17,7 +17,7 @@ import { HomePageRepository } from '../../../Repository/HomePageRepository';
 import { AddAstroprofileRequestModel } from '../../../Repository/RequestModels/AddAstroprofileRequestModel';
 import { RequestUserTransactionLogModel } from '../../../Repository/RequestModels/RequestUserTransactionLogModel';
 import { UserTransactionLogRepository } from '../../../Repository/UserTransactionLogRepository';
-import { mergeAstrologerPresence, mergePresenceMap } from '../../../Service/AstrologerPresence';
+import { mergeSnapshot } from '../../../Service/presence/mergePresence';
 import { FirebaseService, type AstrologerPresenceHandler } from '../../../Service/FirebaseService';
 import { SocialAuth } from '../../../SocialAuthClass/SocialAuth';
 import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
@@ -471,22 +471,7 @@ export class HomepageController extends BaseController implements AstrologerPres
   /** Status and availability only: the recent sessions carry no free-session flags. */
   private mergeRecentSessions(snapshot: Record<string, unknown>): void {
     if (this.closed) return;
-    for (const session of this.recentSessionList) {
-      if (session.astrologerId === null || !Object.hasOwn(snapshot, session.astrologerId)) continue;
-      const live = {
-        astrologerStatus: session.astrologerStatus,
-        astrologerAvailableFor: session.astrologerAvailableFor,
-        isOptedFreeSessionCall: null,
-        isOptedFreeSessionChat: null,
-        isOptedFreeSessionAsk: null,
-      };
-      if (!mergeAstrologerPresence(live, snapshot[session.astrologerId])) continue;
-      session.astrologerStatus = live.astrologerStatus;
-      session.astrologerAvailableFor = live.astrologerAvailableFor;
-    }
-    runInAction(() => {
-      this.recentSessionList = [...this.recentSessionList];
-    });
+    mergeSnapshot(this.recentSessionList, snapshot, { free: false, ask: false });
   }
 
   async callHomePageAPI(): Promise<void> {
@@ -733,8 +718,7 @@ export class HomepageController extends BaseController implements AstrologerPres
   /** A presence snapshot: merged into every listed astrologer, then the home order and the banner. */
   updateAstrologerData(snapshot: Record<string, unknown>): void {
     if (this.closed || Object.keys(snapshot).length === 0) return;
-    mergePresenceMap(this.allAstrologerList, snapshot);
-    this.allAstrologerList = [...this.allAstrologerList];
+    mergeSnapshot(this.allAstrologerList, snapshot, { free: true, ask: false });
     this.scheduleAstrologerListStore();
     if (this.allAstrologerList.length > 0) this.sortAstroList();
   }
@@ -766,13 +750,9 @@ export class HomepageController extends BaseController implements AstrologerPres
       return;
     }
     const shown = this.bannerAstrologerList;
-    if (!this.hideBanner && sameIds(shown, picked) && this.banner.isTicking) {
-      // The same astrologers: the banner keeps its order and page; only their cards repaint.
-      runInAction(() => {
-        this.bannerAstrologerList = [...shown];
-      });
-      return;
-    }
+    // The same astrologers: the banner keeps its order, page and timer; their cards repaint by
+    // themselves from the records' live fields.
+    if (!this.hideBanner && sameIds(shown, picked) && this.banner.isTicking) return;
     const current = shown[this.banner.index]?.astrologerId;
     let roles = '';
     try {
@@ -851,6 +831,11 @@ export class HomepageController extends BaseController implements AstrologerPres
   }
 
   // ---- taps -------------------------------------------------------------------------------
+
+  /** Opens the side drawer over the home page. */
+  openDrawer(): void {
+    this.seams.openDrawer();
+  }
 
   openLoginGate(): void {
     void Get.toNamed(LOGIN_ROUTE, { arguments: loginGateArguments() });

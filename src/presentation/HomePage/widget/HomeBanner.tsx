@@ -123,6 +123,8 @@ export const BannerCard = observer(function BannerCard({ astrologer, onTap }: { 
 /** The rotating banner: nothing when hidden, a placeholder while loading, a Retry line after a failure. */
 export const HomeBanner = observer(function HomeBanner({ controller }: { controller: HomepageController }) {
   const pager = useRef<HTMLDivElement>(null);
+  // The page a scroll of ours is heading for; scroll events on the way there are not swipes.
+  const heading = useRef<number | null>(null);
   const list = controller.bannerAstrologerList;
   const index = controller.bannerIndex;
   const height = getVerticalSize(BANNER_HEIGHT);
@@ -133,6 +135,7 @@ export const HomeBanner = observer(function HomeBanner({ controller }: { control
     if (!element || element.clientWidth === 0) return;
     const left = index * element.clientWidth;
     if (Math.abs(element.scrollLeft - left) < 1) return;
+    heading.current = index;
     element.scrollTo({ left, behavior: 'smooth' });
   }, [index, list]);
 
@@ -153,6 +156,10 @@ export const HomeBanner = observer(function HomeBanner({ controller }: { control
     if (!element || element.clientWidth === 0) return;
     const page = Math.round(element.scrollLeft / element.clientWidth);
     if (Math.abs(element.scrollLeft - page * element.clientWidth) > 2) return;
+    if (heading.current !== null) {
+      if (page === heading.current) heading.current = null;
+      return;
+    }
     if (page !== controller.bannerIndex) controller.updateIndicatorCount(page);
   };
   return (
@@ -161,6 +168,8 @@ export const HomeBanner = observer(function HomeBanner({ controller }: { control
       data-testid="home-banner"
       data-page={index}
       onScroll={onScroll}
+      onPointerDown={() => (heading.current = null)}
+      onTouchStart={() => (heading.current = null)}
       style={{
         height,
         marginTop: 12,
