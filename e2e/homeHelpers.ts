@@ -28,8 +28,9 @@ export async function signInOnStandin(request: APIRequestContext, mobile: string
     data: { mobile_no: mobile, email_id: '', otp: STANDIN_OTP, country_code: '+91' },
   });
   expect(verified.ok()).toBe(true);
-  const body = (await verified.json()) as { data?: { access_token?: string; user_id?: number } };
-  return { token: String(body.data?.access_token), userId: String(body.data?.user_id) };
+  const body = (await verified.json()) as { access_token?: string; user_id?: number };
+  expect(body.access_token).toBeTruthy();
+  return { token: String(body.access_token), userId: String(body.user_id) };
 }
 
 /** Loads the app and replaces its stack with the home page. */

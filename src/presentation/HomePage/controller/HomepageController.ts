@@ -219,6 +219,8 @@ export class HomepageController extends BaseController implements AstrologerPres
       options.isSmallScreen ??
       (typeof window === 'undefined' ? false : Math.min(window.innerWidth, window.innerHeight) < 600);
     this.banner = new BannerRotation(this.clock);
+    // A tip seen at an earlier start leaves the icon circled from the first frame.
+    this.isRecordingTipSeen = PrefUtils.getBool('NUX_CALL_CHAT_RECORDING');
     this.mainCategoryList = [
       { iconAsset: 'assets/Kalvora/ic_new_year_horoscope.svg', labelKey: 'NEW_YEAR_HOROSCOPE_HOME_PAGE_MENU_TITLE', route: '/newYearHoroscopePage' },
       { iconAsset: 'assets/Kalvora/ic_daily_horoscope.svg', labelKey: 'DAILYHOROSCOPE', route: '/daily_horoscope_page' },
