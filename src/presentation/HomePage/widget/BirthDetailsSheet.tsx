@@ -12,6 +12,20 @@ import type { HomepageController } from '../controller/HomepageController';
 
 const FIRST_BIRTH_DATE = '1901-08-01';
 
+const calendarIcon = (
+  <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+    <rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke="#999999" strokeWidth="1.8" />
+    <path d="M3 10h18M8 3v4M16 3v4" stroke="#999999" strokeWidth="1.8" strokeLinecap="round" />
+  </svg>
+);
+
+const clockIcon = (
+  <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+    <circle cx="12" cy="12" r="9" fill="none" stroke="#999999" strokeWidth="1.8" />
+    <path d="M12 7v5l3 2" fill="none" stroke="#999999" strokeWidth="1.8" strokeLinecap="round" />
+  </svg>
+);
+
 /** Opens the daily forecast's birth-details sheet over the home page. */
 export function openBirthDetailsSheet(controller: HomepageController): Promise<boolean | undefined> {
   return Get.bottomSheet<boolean>((close) => <BirthDetailsSheet controller={controller} close={close} />, {
@@ -114,7 +128,7 @@ const GenderRadio = observer(function GenderRadio({ controller, value, label }: 
 /** A field filled by a picker: shown disabled under a tap area. */
 function PickerField({ testId, onTap, children }: { testId: string; onTap: () => void; children: ReactNode }) {
   return (
-    <div data-testid={testId} role="button" tabIndex={0} onClick={onTap} style={{ flex: 1, cursor: 'pointer', position: 'relative' }}>
+    <div data-testid={testId} role="button" tabIndex={0} onClick={onTap} style={{ flex: 1, minWidth: 0, cursor: 'pointer', position: 'relative' }}>
       <div style={{ pointerEvents: 'none' }}>{children}</div>
     </div>
   );
@@ -150,7 +164,7 @@ export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controlle
   return (
     <div
       data-testid="birth-details-sheet"
-      style={{ background: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16, fontFamily: 'Arial' }}
+      style={{ background: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16, fontFamily: 'Arial', width: '100%', boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20) }}>{tr('TOPERSONALISEDYOURFORCAST')}</span>
@@ -160,10 +174,10 @@ export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controlle
       </div>
       <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: '10px 0 0' }} />
       <div style={row}>
-        <div style={{ flex: 1 }} data-testid="first-name-field">
+        <div style={{ flex: 1, minWidth: 0 }} data-testid="first-name-field">
           <RoundedCornerEditText controller={controller.firstNameField} maxLength={1000} hintText={`${tr('FIRSTNAME')}*`} keyboardType="name" />
         </div>
-        <div style={{ flex: 1 }} data-testid="last-name-field">
+        <div style={{ flex: 1, minWidth: 0 }} data-testid="last-name-field">
           <RoundedCornerEditText controller={controller.lastNameField} maxLength={1000} hintText={`${tr('LASTNAME')}*`} keyboardType="name" />
         </div>
       </div>
@@ -174,10 +188,10 @@ export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controlle
       </div>
       <div style={row}>
         <PickerField testId="birth-date-field" onTap={selectDate}>
-          <RoundedCornerEditTextWithIcon controller={controller.birthDateField} hintText={tr('BIRTHDATE')} enable={false} suffixIcon={<span aria-hidden="true">📅</span>} />
+          <RoundedCornerEditTextWithIcon controller={controller.birthDateField} hintText={tr('BIRTHDATE')} enable={false} suffixIcon={calendarIcon} />
         </PickerField>
         <PickerField testId="birth-time-field" onTap={selectTime}>
-          <RoundedCornerEditTextWithIcon controller={controller.birthTimeField} hintText={tr('BIRTHTIME')} enable={false} suffixIcon={<span aria-hidden="true">🕒</span>} />
+          <RoundedCornerEditTextWithIcon controller={controller.birthTimeField} hintText={tr('BIRTHTIME')} enable={false} suffixIcon={clockIcon} />
         </PickerField>
       </div>
       <div style={row}>

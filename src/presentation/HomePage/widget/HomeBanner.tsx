@@ -42,9 +42,10 @@ export const BannerCard = observer(function BannerCard({ astrologer, onTap }: { 
       <div style={{ width: '50%', height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
         <NetworkImage
           src={astrologer.astrologerProfileGridUrl ?? ''}
+          width="100%"
           height="100%"
           alt=""
-          style={{ objectFit: 'contain', maxWidth: '100%' }}
+          style={{ objectFit: 'contain' }}
         />
       </div>
       <div style={{ width: '50%', padding: '12px 12px 12px 4px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 6 }}>
