@@ -199,6 +199,21 @@ describe('the timers after the first frame', () => {
     expect(h.permissions).toEqual(['microphone', 'bluetooth', 'bluetoothConnect', 'notification', 'phone']);
   });
 
+  it('a one-tap account signs in with its id, token and the first two words of its name', async () => {
+    const h = harness();
+    h.oneTap.mockResolvedValue({ kind: 'success', id: 'neha.verma@kalvora.test', displayName: 'Neha', idToken: 'google-id-token' });
+    await standin.clearLog();
+    await h.controller.oneTapSignIn();
+    const [sent] = await standin.requestsTo('/wp-json/consumer/v1/social_login', 'POST');
+    expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({
+      deutype: 'google',
+      email: 'neha.verma@kalvora.test',
+      facebook_id: 'google-id-token',
+      first_name: 'Neha',
+      last_name: '',
+    });
+  });
+
   it('signed in: no one-tap offer, a seen tip stays closed, the pending rating sheet at 10 s', async () => {
     await signIn('1001');
     await PrefUtils.setBool('NUX_CALL_CHAT_RECORDING', true);
