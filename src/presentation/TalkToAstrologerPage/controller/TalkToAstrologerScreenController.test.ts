@@ -53,9 +53,13 @@ describe('the strip', () => {
     const outside = controller.astrologerList.filter(
       (a) => !ten.includes(a) && a.astrologerStatus === 'offline',
     );
+    let heard = 0;
+    database.onValue('data', () => (heard += 1));
+    await vi.waitFor(() => expect(heard).toBe(1));
     for (const a of outside.slice(0, 3))
       await kit.setChild(a.astrologerId ?? 0, { astrologerStatus: 'offline', customerUserId: 'x' });
-    await vi.waitFor(() => expect(stored.length + 0).toBe(1));
+    await vi.waitFor(() => expect(heard).toBe(4));
+    expect(stored).toHaveLength(1);
     clock.advance(1000);
     expect(stored).toHaveLength(2);
     expect(stored[1]?.at).toBe(5_001_001);
