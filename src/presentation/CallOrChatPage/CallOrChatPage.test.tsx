@@ -131,7 +131,9 @@ describe('the filter sheet', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     try {
       fireEvent.change(field, { target: { value: 'no such name' } });
-      act(() => vi.advanceTimersByTime(200));
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
     } finally {
       vi.useRealTimers();
     }
