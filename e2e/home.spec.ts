@@ -240,13 +240,13 @@ test('the stand-in refuses the list: sections and a Retry line; Retry fills the 
 }, info) => {
   const { userId } = await signInOnStandin(request, NO_PROFILE_MOBILE);
   const refused = await request.post('/standin/__control/faults', {
-    data: { path: '/wp-json/vendor/v1/ProfileFilterListApp', status: 500, userId, times: 1 },
+    data: { path: '/wp-json/vendor/v1/ProfileFilterListApp', status: 500, userId, times: 2 },
   });
   expect(refused.ok()).toBe(true);
   await openSignedInHome(page, request, NO_PROFILE_MOBILE);
   await expect(page.getByTestId('banner-retry')).toBeVisible();
   await expect(page.getByTestId('home-banner')).toHaveCount(0);
-  await expect(page.getByTestId('home-strip')).toHaveCount(0);
+  await expect(page.getByTestId('strip-grid-cell')).toHaveCount(0);
   await expect(page.getByTestId('banner-placeholder')).toHaveCount(0);
   await expect(page.getByTestId('sun-signs')).toBeVisible();
   await expect(page.getByTestId('store-list')).toBeVisible();
@@ -254,7 +254,7 @@ test('the stand-in refuses the list: sections and a Retry line; Retry fills the 
 
   await page.getByTestId('banner-retry-button').click();
   await expect(page.getByTestId('home-banner')).toBeVisible();
-  await expect(page.getByTestId('home-strip')).toBeVisible();
+  await expect(page.getByTestId('strip-grid-cell').first()).toBeVisible();
   await expect(page.getByTestId('banner-retry')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('home-list-retried-en.png') });
 });

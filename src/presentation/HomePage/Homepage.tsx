@@ -11,13 +11,16 @@ import type { Astrologer } from './models/Astrologer';
 import { ForecastCard } from './widget/ForecastCard';
 import { HomeAppBar } from './widget/HomeAppBar';
 import { BannerCard, HomeBanner } from './widget/HomeBanner';
-import { BlogSection, HomeStrip, PromoOrRecent, StoreSection, SunSigns, TestimonialSection } from './widget/HomeSections';
+import { BlogSection, PromoOrRecent, StoreSection, SunSigns, TestimonialSection } from './widget/HomeSections';
+import { TalkToAstrologerScreen } from '../TalkToAstrologerPage/TalkToAstrologerScreen';
+import { TalkToAstrologerScreenController } from '../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 
 const PULL_DISTANCE = 70;
 
-/** The floating bar, shown once the astrologer list is there. */
-const FloatingBar = observer(function FloatingBar({ controller }: { controller: HomepageController }) {
-  if (controller.allAstrologerList.length === 0) return null;
+/** The floating bar, shown while the strip's list is loaded. */
+const FloatingBar = observer(function FloatingBar() {
+  if (!Get.isRegistered(TalkToAstrologerScreenController)) return null;
+  if (!Get.find(TalkToAstrologerScreenController).isListLoaded) return null;
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', zIndex: 3 }}>
       <HomepageFloatingButton />
@@ -88,14 +91,14 @@ const HomepageScreen = observer(function Homepage() {
         <HomeBanner controller={controller} />
         <PromoOrRecent controller={controller} />
         <div data-testid="strip-part" style={{ marginTop: 14 }}>
-          <HomeStrip controller={controller} />
+          <TalkToAstrologerScreen isGrid />
         </div>
         <SunSigns controller={controller} />
         <StoreSection controller={controller} />
         <BlogSection controller={controller} />
         <TestimonialSection controller={controller} />
       </div>
-      <FloatingBar controller={controller} />
+      <FloatingBar />
     </div>
   );
 });

@@ -23,6 +23,7 @@ import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { SearchLocation } from '../../LocationScreen/models/SearchLocation';
 import { HomepageController, LOGO_ASSET, type HomeLoad, type LoadState } from './HomepageController';
 import { HomeSeams } from './HomeSeams';
+import { TalkToAstrologerScreenController } from '../../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 import type { OneTapAnswer } from './OneTapSignIn';
 
 const standin = standinForEachTestFile();
@@ -89,6 +90,7 @@ function harness(presence: Record<string, unknown> = standinPresence): Harness {
     random: () => 0.5,
     routeArguments: null,
     isSmallScreen: false,
+    stripController: () => new TalkToAstrologerScreenController({ presence: service, clock, store: () => {} }),
   });
   open.push(controller);
   return { controller, clock, seams, database, oneTap, permissions };

@@ -18,6 +18,7 @@ import { AddAstroprofileRequestModel } from '../../../Repository/RequestModels/A
 import { RequestUserTransactionLogModel } from '../../../Repository/RequestModels/RequestUserTransactionLogModel';
 import { UserTransactionLogRepository } from '../../../Repository/UserTransactionLogRepository';
 import { mergeSnapshot } from '../../../Service/presence/mergePresence';
+import { ThrottledListWriter } from '../../../Service/presence/ThrottledListWriter';
 import { FirebaseService, type AstrologerPresenceHandler } from '../../../Service/FirebaseService';
 import { SocialAuth } from '../../../SocialAuthClass/SocialAuth';
 import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
@@ -54,7 +55,6 @@ const TOOLTIP_DELAY_MS = 5000;
 const RATING_DELAY_MS = 10_000;
 const DECISION_DELAY_MS = 5;
 const STORED_BALANCE_DELAY_MS = 10;
-const ASTROLOGER_LIST_STORE_INTERVAL_MS = 1000;
 const BANNER_LIMIT = 20;
 export const LOGIN_ROUTE = '/login_screen';
 export const FORECAST_ROUTE = '/personalised_daily_forecast_page';
@@ -82,6 +82,8 @@ export interface HomepageControllerOptions {
   random?: RandomSource;
   routeArguments?: RouteArguments | null;
   isSmallScreen?: boolean;
+  /** The shared strip controller this page registers (the first registered one serves). */
+  stripController?: () => TalkToAstrologerScreenController;
 }
 
 const SUN_SIGN_FILES = [
@@ -185,6 +187,7 @@ export class HomepageController extends BaseController implements AstrologerPres
   private readonly permissions: PermissionRequest | null;
   private readonly seams: HomeSeams;
   private readonly random: RandomSource;
+  private readonly stripController: () => TalkToAstrologerScreenController;
   private readonly homeClient = new OutcomeDioWrapper();
   private readonly astrologerClient = new OutcomeDioWrapper();
   private readonly profileClient = new OutcomeDioWrapper();
@@ -196,8 +199,8 @@ export class HomepageController extends BaseController implements AstrologerPres
   readonly userTransactionLogRepository = new UserTransactionLogRepository(this.logClient);
   readonly balanceRechargeRepository = new BalanceRechargeRepository(this.packClient);
   private readonly timers: TimerHandle[] = [];
-  private astrologerListStoreTimer: TimerHandle | null = null;
-  private lastAstrologerListStore = Number.NEGATIVE_INFINITY;
+  /** The merged list for the ask page: written at most once a second, never after closing. */
+  private readonly astrologerListStore: ThrottledListWriter<Astrologer>;
   private closed = false;
   private readonly recentPresence: AstrologerPresenceHandler = {
     updateAstrologerData: (snapshot) => this.mergeRecentSessions(snapshot),
@@ -212,6 +215,7 @@ export class HomepageController extends BaseController implements AstrologerPres
     this.permissions = options.permissions === undefined ? platformPermissionRequest() : options.permissions;
     this.seams = options.seams ?? HomeSeams.defaults;
     this.random = options.random ?? Math.random;
+    this.stripController = options.stripController ?? (() => new TalkToAstrologerScreenController());
     this.selectedBirthDate = new Date(this.clock.now());
     const args = options.routeArguments === undefined ? Get.arguments : options.routeArguments;
     this.routeArguments = args && args.size > 0 ? args : null;
@@ -219,6 +223,11 @@ export class HomepageController extends BaseController implements AstrologerPres
       options.isSmallScreen ??
       (typeof window === 'undefined' ? false : Math.min(window.innerWidth, window.innerHeight) < 600);
     this.banner = new BannerRotation(this.clock);
+    this.astrologerListStore = new ThrottledListWriter<Astrologer>(
+      'ALL_ASTROLOGER_LIST_FROM_API',
+      (key, list) => PrefUtils.putObject(key, list),
+      this.clock,
+    );
     // A tip seen at an earlier start leaves the icon circled from the first frame.
     this.isRecordingTipSeen = PrefUtils.getBool('NUX_CALL_CHAT_RECORDING');
     this.mainCategoryList = [
@@ -283,7 +292,7 @@ export class HomepageController extends BaseController implements AstrologerPres
     void this.getNewYearValuesFromFirebaseDB();
     this.triggerAnalyticsEvents();
     void this.micPermission();
-    Get.put(new TalkToAstrologerScreenController(), { owner: Get.ownerOf(this) ?? null });
+    Get.put(this.stripController(), { owner: Get.ownerOf(this) ?? null });
   }
 
   override onReady(): void {
@@ -302,7 +311,7 @@ export class HomepageController extends BaseController implements AstrologerPres
     this.closed = true;
     this.banner.stop();
     for (const timer of this.timers) timer.cancel();
-    this.astrologerListStoreTimer?.cancel();
+    this.astrologerListStore.close();
     const firebase = this.presence();
     firebase?.cancelPresence(this);
     firebase?.cancelPresence(this.recentPresence);
@@ -721,19 +730,8 @@ export class HomepageController extends BaseController implements AstrologerPres
   updateAstrologerData(snapshot: Record<string, unknown>): void {
     if (this.closed || Object.keys(snapshot).length === 0) return;
     mergeSnapshot(this.allAstrologerList, snapshot, { free: true, ask: false });
-    this.scheduleAstrologerListStore();
+    this.astrologerListStore.request(() => this.allAstrologerList);
     if (this.allAstrologerList.length > 0) this.sortAstroList();
-  }
-
-  /** The merged list for the ask page, written at most once a second and never after closing. */
-  private scheduleAstrologerListStore(): void {
-    if (this.astrologerListStoreTimer?.active) return;
-    const wait = Math.max(0, this.lastAstrologerListStore + ASTROLOGER_LIST_STORE_INTERVAL_MS - this.clock.now());
-    this.astrologerListStoreTimer = this.clock.after(wait, () => {
-      if (this.closed) return;
-      this.lastAstrologerListStore = this.clock.now();
-      void PrefUtils.putObject('ALL_ASTROLOGER_LIST_FROM_API', this.allAstrologerList);
-    });
   }
 
   private sortAstroList(): void {

@@ -6,8 +6,6 @@ import { BlogsListTile } from '../../../CustomWidgets/BlogsListTile';
 import { BlogsListTileShimmerDesign } from '../../../CustomWidgets/BlogsListTileShimmerDesign';
 import { HomePageTestimonialsTile } from '../../../CustomWidgets/HomePageTestimonialsTile';
 import { HomePageTestimonialsTileShimmerDesign } from '../../../CustomWidgets/HomePageTestimonialsTileShimmerDesign';
-import { HomepageAstroListTile } from '../../../CustomWidgets/HomepageAstroListTile';
-import { HomepageAstroListTileShimmerDesign } from '../../../CustomWidgets/HomepageAstroListTileShimmerDesign';
 import { NetworkImage } from '../../../CustomWidgets/kitImage';
 import { RecentOrderListTile } from '../../../CustomWidgets/RecentOrderListTile';
 import { SvgIcon } from '../../../CustomWidgets/SvgIcon';
@@ -15,14 +13,10 @@ import { IMAGE_ERROR_ICON } from '../../../CustomWidgets/shownText';
 import { AppStyle, ColorConstant, css, getFontSize, getVerticalSize } from '../../../CustomWidgets/kitTheme';
 import { tr } from '../../../localization/Translate';
 import { Get } from '../../../platform/Get';
-import { routeArgs } from '../../../platform/RouteArguments';
-import { orderForStrip } from '../../../utils/HelperFiles/AstrologerOrdering';
 import { ymdToDayMonthYear } from '../../../utils/HelperFiles/DateFormats';
 import type { HomepageController } from '../controller/HomepageController';
 import type { TransactionLog } from '../models/TransactionLog';
 import { RetryLine } from './RetryLine';
-
-const STRIP_SIZE = 10;
 
 function SectionTitle({ title, onSeeAll, testId }: { title: string; onSeeAll?: () => void; testId: string }) {
   return (
@@ -110,58 +104,6 @@ export const PromoOrRecent = observer(function PromoOrRecent({ controller }: { c
                 if (row.astrologerStatus === 'available') controller.onTapOfRecentOrderCallOrChatButton(index);
               }}
               onOfflineMessageTap={() => openOfflineQuestion(row)}
-            />
-          </div>
-        ))}
-      </SideList>
-    </div>
-  );
-});
-
-function openSession(kind: 'call' | 'chat', controller: HomepageController, astrologerId: number | null): void {
-  if (!controller.isLogin) {
-    controller.openLoginGate();
-    return;
-  }
-  void Get.toNamed('/astroger_profile_page', { arguments: routeArgs({ astrologer_id: astrologerId ?? 0, mode: kind }) });
-}
-
-/**
- * The astrologer strip of the home page: the first ten astrologers in the home order. It stands in
- * for the shared strip screen of the astrologer pages.
- */
-export const HomeStrip = observer(function HomeStrip({ controller }: { controller: HomepageController }) {
-  const list = controller.allAstrologerList;
-  if (list.length === 0) {
-    if (controller.loads.astrologers === 'failed' || controller.loads.astrologers === 'loaded') return null;
-    return (
-      <SideList testId="home-strip-placeholder">
-        {repeat(3, (key) => (
-          <div key={key} style={{ flex: 'none' }}>
-            <HomepageAstroListTileShimmerDesign />
-          </div>
-        ))}
-      </SideList>
-    );
-  }
-  const shown = orderForStrip(list).slice(0, STRIP_SIZE);
-  return (
-    <div data-testid="home-strip">
-      <SideList testId="home-strip-list">
-        {shown.map((a) => (
-          <div key={a.astrologerId ?? a.astrologerName ?? ''} style={{ flex: 'none' }} data-testid="home-strip-card">
-            <HomepageAstroListTile
-              astrologerImage={a.astrologerProfilePicUrl}
-              astrologerName={a.astrologerName}
-              astrologerExperties={a.astrologerExperties}
-              astrologerStatus={a.astrologerStatus}
-              astrologerAvailableFor={a.astrologerAvailableFor}
-              isAstrologerForAsk={a.isAstrologerForAsk}
-              astrologerStatusForAsk={a.astrologerStatusForAsk}
-              onTap={() => controller.onClickOfDynamicBanners(a.astrologerId ?? 0)}
-              onCallTap={() => openSession('call', controller, a.astrologerId)}
-              onChatTap={() => openSession('chat', controller, a.astrologerId)}
-              onAskTap={() => openSession('chat', controller, a.astrologerId)}
             />
           </div>
         ))}
