@@ -41,9 +41,20 @@ async function topPage(page: Page): Promise<{ route: string; args: Record<string
 }
 
 async function expectLoginGate(page: Page): Promise<void> {
-  await expect.poll(() => topPage(page)).toEqual({ route: '/login_screen', args: { FROM_OTHER_SCREEN: true } });
+  await expect
+    .poll(() => topPage(page))
+    .toEqual({ route: '/login_screen', args: { FROM_OTHER_SCREEN: true } });
   await page.evaluate(() => window.__kalvoraGet!.back());
   await expect.poll(() => currentRoute(page)).toBe('/home_page');
+}
+
+/** Waits until the pictures on screen have loaded, for a screenshot. */
+async function picturesLoaded(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => document.querySelectorAll('[aria-busy="true"]').length === 0, undefined, {
+      timeout: 10_000,
+    })
+    .catch(() => {});
 }
 
 async function bannerPage(page: Page): Promise<number> {
@@ -65,6 +76,7 @@ test('guest home: sections in order, the banner turns every 3 s and follows a sw
   await expect(page.getByTestId('blog-list')).toBeVisible();
   expect(await sectionOrder(page)).toEqual(SECTIONS_IN_ORDER);
   await expect(page.getByTestId('home-wallet')).toHaveText('₹0');
+  await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('home-guest-en.png') });
 
   const pages = await page.getByTestId('banner-card').count();
@@ -111,6 +123,7 @@ test('guest home in Hindi', async ({ page }, info) => {
   await expect(page.getByTestId('home-banner')).toBeVisible();
   await expect(page.getByTestId('blog-list')).toBeVisible();
   await expect(page.getByTestId('sun-signs-title')).toContainText('राशिफल');
+  await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('home-guest-hi.png') });
   await page.getByTestId('home-scroll').evaluate((element) => element.scrollTo(0, 700));
   await page.screenshot({ path: info.outputPath('home-guest-hi-sections.png') });
@@ -187,7 +200,9 @@ test('forecast tile → birth-details sheet: checks in order, place, Apply, fore
     await sheet.getByTestId('birth-place-field').click();
     await expect.poll(() => currentRoute(page)).toBe('/location_page');
     await page.getByTestId('location-sample-place').click();
-    await expect(sheet.getByTestId('birth-place-field').locator('input')).toHaveValue('Indore, Madhya Pradesh, India');
+    await expect(sheet.getByTestId('birth-place-field').locator('input')).toHaveValue(
+      'Indore, Madhya Pradesh, India',
+    );
     await page.screenshot({ path: info.outputPath('home-birth-sheet-filled-en.png') });
 
     await sheet.getByTestId('birth-sheet-apply').getByRole('button').click();
@@ -198,7 +213,12 @@ test('forecast tile → birth-details sheet: checks in order, place, Apply, fore
       userId?: string;
       bodyKeys: string[];
     }[];
-    const saves = log.filter((entry) => entry.method === 'POST' && entry.path === '/wp-json/zar4/astroProfile/add' && entry.userId === PHOTO_PROFILE_USER_ID);
+    const saves = log.filter(
+      (entry) =>
+        entry.method === 'POST' &&
+        entry.path === '/wp-json/zar4/astroProfile/add' &&
+        entry.userId === PHOTO_PROFILE_USER_ID,
+    );
     expect(saves.at(-1)?.bodyKeys).toEqual([
       'astro_profil_No',
       'astro_relation',
@@ -213,9 +233,9 @@ test('forecast tile → birth-details sheet: checks in order, place, Apply, fore
       'astro_standard_time_zone',
       'astro_image_path',
     ]);
-    const answer = (await (await request.get('/standin/wp-json/zar4/astroProfile/list', { headers })).json()) as
-      | Record<string, string>[]
-      | { data: Record<string, string>[] };
+    const answer = (await (
+      await request.get('/standin/wp-json/zar4/astroProfile/list', { headers })
+    ).json()) as Record<string, string>[] | { data: Record<string, string>[] };
     const profiles = Array.isArray(answer) ? answer : answer.data;
     expect(profiles[0]).toMatchObject({ astro_image_path: PROFILE_PHOTO_URL, astro_birth_time: '12:30' });
   } finally {

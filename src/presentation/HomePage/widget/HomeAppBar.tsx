@@ -62,7 +62,7 @@ const ConsultationsIcon = observer(function ConsultationsIcon({ controller }: { 
         onClick={seen ? () => openConsultations(controller) : undefined}
         style={{ width: 40, height: 40, borderRadius: '50%', border: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: seen ? css(ColorConstant.primaryYellowColor) : 'transparent', cursor: seen ? 'pointer' : 'default' }}
       >
-        <SvgIcon asset="assets/Kalvora/ic_consulatations.svg" width={24} height={24} tint={seen ? '#FFFFFF' : undefined} />
+        <SvgIcon asset="assets/Kalvora/ic_consulatations.svg" width={24} height={24} tint={seen ? '#FFFFFF' : '#070707'} />
       </button>
       <RecordingTip controller={controller} />
     </div>
