@@ -3,7 +3,7 @@
 // whose part is not in the app yet shows a card with its title instead.
 import { createElement } from 'react';
 import { Get } from '../../../platform/Get';
-import { BottomSheetController, type RatingSheetArguments } from '../../CustomController/BottomSheetController';
+import { BottomSheetController, type RatingSheetRequest } from '../../CustomController/BottomSheetController';
 import { VerifyMobileNumberController } from '../../CustomController/VerifyMobileNumberController';
 import { SeamCard } from '../widget/SeamCard';
 
@@ -49,9 +49,10 @@ export class HomeSeams {
   }
 
   /** The pending rating sheet of the last session (a rating controller already registered serves). */
-  showRatingSheet(args: RatingSheetArguments): void {
+  showRatingSheet(args: RatingSheetRequest): void {
     this.record('BottomSheetController', { ...args });
-    Get.put(new BottomSheetController(args));
+    const { title, astrologerId, astrologerImage, astrologerName, callId, type, userId } = args;
+    Get.put(new BottomSheetController(title, astrologerId, astrologerImage, astrologerName, callId, type, userId));
   }
 }
 

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins; the npm plugins are registered by Capacitor itself.
         registerPlugin(DeviceExtrasPlugin.class);
         registerPlugin(SmsUserConsentPlugin.class);
+        registerPlugin(AppStorePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
