@@ -5,8 +5,11 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 const GUEST_TOKEN = 'local-guest-token';
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__kalvoraGet?.currentRoute ?? '');
+// The home page is built; the other routes still show their stand-in page.
 const placeholder = (page: Page, route: string) =>
-  page.locator(`[data-testid="placeholder-page"][data-route="${route}"]`);
+  route === '/home_page'
+    ? page.getByTestId('home-page').last()
+    : page.locator(`[data-testid="placeholder-page"][data-route="${route}"]`);
 
 /** The page of that route once it has faded in completely. */
 async function settled(page: Page, route: string) {

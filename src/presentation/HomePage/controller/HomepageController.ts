@@ -292,7 +292,12 @@ export class HomepageController extends BaseController implements AstrologerPres
     void this.getNewYearValuesFromFirebaseDB();
     this.triggerAnalyticsEvents();
     void this.micPermission();
-    Get.put(this.stripController(), { owner: Get.ownerOf(this) ?? null });
+    try {
+      Get.put(this.stripController(), { owner: Get.ownerOf(this) ?? null });
+    } catch (error) {
+      // The home page works without its strip.
+      GlobalExceptionHandler.report('The astrologer strip could not be made', error);
+    }
   }
 
   override onReady(): void {
