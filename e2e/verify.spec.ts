@@ -124,6 +124,10 @@ async function openDialogsPage(page: Page, language: Language): Promise<void> {
         JSON.stringify(JSON.stringify({ id: userId })),
       );
       localStorage.setItem('CapacitorStorage.country_code', JSON.stringify('+91'));
+      // Signed in, so the start keeps this user's token instead of storing the guest's.
+      localStorage.setItem('CapacitorStorage.is Login', JSON.stringify(true));
+      localStorage.setItem('CapacitorStorage.LOGIN_USER_ID', JSON.stringify(userId));
+      localStorage.setItem('CapacitorStorage.CHAT_CHANNEL_URL', JSON.stringify(''));
       localStorage.setItem(
         'CapacitorStorage.language_name',
         JSON.stringify(hindi ? 'hindi_locale' : 'english_locale'),

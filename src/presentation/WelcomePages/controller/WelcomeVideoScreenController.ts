@@ -71,8 +71,15 @@ export class WelcomeVideoScreenController extends BaseController {
       if (this.detachPlayer === detach) this.detachPlayer = null;
     };
     this.detachPlayer = detach;
-    // Playback that cannot start counts as a player error: the introduction ends.
-    player.play().then(
+    // Playback that cannot start counts as a player error: the introduction ends. Older players
+    // answer `play()` with nothing instead of a promise.
+    let started: Promise<void> | undefined;
+    try {
+      started = player.play() as Promise<void> | undefined;
+    } catch (error) {
+      started = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    Promise.resolve(started).then(
       () => {
         if (!this.closed && this.videoState === 'loading') this.setVideoState('playing');
       },
