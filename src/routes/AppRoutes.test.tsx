@@ -293,7 +293,7 @@ async function shownPage(name: string): Promise<HTMLElement> {
 
 describe('navigation with the route table', () => {
   // Routes whose real screen has landed are tested beside that screen.
-  const BUILT = new Set(['/webView_page']);
+  const BUILT = new Set(['/webView_page', '/call_or_chat_page']);
   it.each(TABLE.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',
     async (name) => {
