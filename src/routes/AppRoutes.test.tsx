@@ -296,6 +296,7 @@ describe('navigation with the route table', () => {
   const BUILT = new Set([
     '/webView_page',
     '/home_page',
+    '/call_or_chat_page',
     '/login_screen',
     '/otp_screen',
     '/signup_screen',

@@ -20,14 +20,26 @@ import { StripCard, StripCardPlaceholder } from './StripCard';
 const GRID_PLACEHOLDERS = Array.from({ length: 12 }, (_, i) => i);
 const ROW_PLACEHOLDERS = Array.from({ length: 4 }, (_, i) => i);
 
+function createdController(): TalkToAstrologerScreenController | null {
+  try {
+    return Get.container.findCreated(TalkToAstrologerScreenController);
+  } catch {
+    return null;
+  }
+}
+
 /** The registered strip controller, or one registered for this page once the strip has mounted. */
 function useStripController(): TalkToAstrologerScreenController | null {
   const owner = usePageOwner();
-  const [controller, setController] = useState(() =>
-    Get.isRegistered(TalkToAstrologerScreenController) ? Get.find(TalkToAstrologerScreenController) : null,
-  );
+  const [controller, setController] = useState(createdController);
   useEffect(() => {
-    if (controller === null) setController(Get.put(new TalkToAstrologerScreenController(), { owner }));
+    if (controller !== null) return;
+    // Created after the first frame, never while rendering: a lazy registration, or a new one.
+    setController(
+      Get.isRegistered(TalkToAstrologerScreenController)
+        ? Get.find(TalkToAstrologerScreenController)
+        : Get.put(new TalkToAstrologerScreenController(), { owner }),
+    );
   }, [controller, owner]);
   return controller;
 }

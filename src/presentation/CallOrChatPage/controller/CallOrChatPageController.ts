@@ -7,6 +7,7 @@ import { ApiType } from '../../../Network/ApiType';
 import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
 import { appClock, type Clock, type TimerHandle } from '../../../platform/Clock';
+import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
 import { onAppForeground } from '../../../platform/messaging/AppForeground';
 import type { RouteArguments } from '../../../platform/RouteArguments';
@@ -105,7 +106,7 @@ export class CallOrChatPageController extends BaseController {
   advtChatButton = '';
 
   readonly repository: AstrologerRepository;
-  readonly presence: FirebaseService;
+  private readonly presenceOption: FirebaseService | undefined;
   readonly rechargeSheets: RechargePackBottomSheetController;
   private readonly random: RandomSource;
   private readonly clock: Clock;
@@ -122,7 +123,7 @@ export class CallOrChatPageController extends BaseController {
     super();
     this.routeArguments = options.arguments ?? Get.arguments;
     this.repository = options.repository ?? new AstrologerRepository(new DioWrapper(ApiType.WP));
-    this.presence = options.presence ?? locator.get(FirebaseService);
+    this.presenceOption = options.presence;
     this.random = options.random ?? Math.random;
     this.clock = options.clock ?? appClock();
     this.events = options.events ?? registeredEvents;
@@ -161,6 +162,11 @@ export class CallOrChatPageController extends BaseController {
       onTapOfOption: action,
       applyFilterValues: action,
     });
+  }
+
+  /** The presence and Remote Config service: the one given, else the app's (looked up when first used). */
+  get presence(): FirebaseService {
+    return this.presenceOption ?? locator.get(FirebaseService);
   }
 
   override onInit(): void {
@@ -300,16 +306,15 @@ export class CallOrChatPageController extends BaseController {
 
   /** Remote Config's advert switches and texts. */
   async getBannerData(): Promise<void> {
-    const config = this.presence;
-    const [show, showContent, imageCall, imageChat, message, callButton, chatButton] = await Promise.all([
-      config.getRemoteConfigVal('show_advt_banner', 'bool'),
-      config.getRemoteConfigVal('show_advt_banner_content', 'bool'),
-      config.getRemoteConfigVal('advt_banner_image_call'),
-      config.getRemoteConfigVal('advt_banner_image_chat'),
-      config.getRemoteConfigVal('advt_message'),
-      config.getRemoteConfigVal('advt_call_button'),
-      config.getRemoteConfigVal('advt_chat_button'),
-    ]);
+    let values;
+    try {
+      values = await this.readBannerData();
+    } catch (error) {
+      // Without Remote Config the advert keeps its start values.
+      reportAppError(error);
+      return;
+    }
+    const [show, showContent, imageCall, imageChat, message, callButton, chatButton] = values;
     runInAction(() => {
       this.showAdvtBanner = show;
       this.showAdvtBannerContent = showContent;
@@ -319,6 +324,19 @@ export class CallOrChatPageController extends BaseController {
       this.advtCallButton = callButton;
       this.advtChatButton = chatButton;
     });
+  }
+
+  private readBannerData() {
+    const config = this.presence;
+    return Promise.all([
+      config.getRemoteConfigVal('show_advt_banner', 'bool'),
+      config.getRemoteConfigVal('show_advt_banner_content', 'bool'),
+      config.getRemoteConfigVal('advt_banner_image_call'),
+      config.getRemoteConfigVal('advt_banner_image_chat'),
+      config.getRemoteConfigVal('advt_message'),
+      config.getRemoteConfigVal('advt_call_button'),
+      config.getRemoteConfigVal('advt_chat_button'),
+    ]);
   }
 
   /** The chosen languages and experience ranges of the sheet, in the groups' order. */

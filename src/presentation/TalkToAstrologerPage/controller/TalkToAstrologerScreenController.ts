@@ -58,7 +58,7 @@ export class TalkToAstrologerScreenController extends BaseController {
   readonly astrologerRole = '';
 
   readonly repository: AstrologerRepository;
-  readonly presence: FirebaseService;
+  private readonly presenceOption: FirebaseService | undefined;
   readonly rechargeSheets: RechargePackBottomSheetController;
   private readonly writer: ThrottledListWriter<Astrologer>;
   private subscribed = false;
@@ -70,7 +70,7 @@ export class TalkToAstrologerScreenController extends BaseController {
     const { width, height } = screenSize();
     this.isSmallScreen = Math.min(width, height) < 600;
     this.repository = options.repository ?? new AstrologerRepository(new DioWrapper(ApiType.WP));
-    this.presence = options.presence ?? locator.get(FirebaseService);
+    this.presenceOption = options.presence;
     this.writer = new ThrottledListWriter(
       PrefKeys.SORTEDASTROLOGERLIST,
       options.store ?? ((key, list) => PrefUtils.putObject(key, list)),
@@ -86,6 +86,11 @@ export class TalkToAstrologerScreenController extends BaseController {
       updateAstrologerData: action,
       sortAstroList: action,
     });
+  }
+
+  /** The presence and Remote Config service: the one given, else the app's (looked up when first used). */
+  get presence(): FirebaseService {
+    return this.presenceOption ?? locator.get(FirebaseService);
   }
 
   override onInit(): void {
