@@ -358,7 +358,7 @@ export class HomepageController extends BaseController implements AstrologerPres
     try {
       const firebase = this.firebase();
       const label = await firebase.getRemoteConfigVal('appYearLable');
-      (StringConstants as unknown as { newYearLabel?: string }).newYearLabel = label;
+      StringConstants.newYearLabel = label;
       const names = await firebase.getRemoteConfigVal('newYearHoroscopePageName');
       const decoded: unknown = JSON.parse(names);
       if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
