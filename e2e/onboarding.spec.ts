@@ -5,8 +5,11 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 const GUEST_TOKEN = 'local-guest-token';
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__kalvoraGet?.currentRoute ?? '');
+// The home page is built; the other routes still show their stand-in page.
 const placeholder = (page: Page, route: string) =>
-  page.locator(`[data-testid="placeholder-page"][data-route="${route}"]`);
+  route === '/home_page'
+    ? page.getByTestId('home-page').last()
+    : page.locator(`[data-testid="placeholder-page"][data-route="${route}"]`);
 
 /** The page of that route once it has faded in completely. */
 async function settled(page: Page, route: string) {
@@ -157,6 +160,10 @@ test.describe('first start', () => {
     await page.goto('/');
     await expect(placeholder(page, '/home_page')).toBeVisible();
     expect(await storedText(page, 'is Login')).toBe('true');
+    // The signed-in home refreshes the user record; let that land before the new tab starts.
+    await expect
+      .poll(async () => (await storedText(page, 'USER_DETAILS_RESPONSE_OBJECT')) ?? '')
+      .toContain('currency');
 
     // A new tab shares the long-lived preferences but not the tab's secure store.
     const started = new Date().toISOString();
@@ -258,6 +265,8 @@ test('profile saved; language to Hindi, home, and a reload keeps it', async ({ p
       LOGIN_USER_ID: userId,
       USER_DETAILS_RESPONSE_OBJECT: JSON.stringify({ id: userId, user_first_name: '', user_email: '' }),
       language_name: 'english_locale',
+      // The home page offers a new user the test call; this journey is about the profile.
+      testCallTime: '2999-01-01T00:00:00.000Z',
     },
     { AUTH_TOKEN: token },
   );

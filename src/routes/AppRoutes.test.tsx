@@ -295,6 +295,8 @@ describe('navigation with the route table', () => {
   // Routes whose real screen has landed are tested beside that screen.
   const BUILT = new Set([
     '/webView_page',
+    '/home_page',
+    '/call_or_chat_page',
     '/login_screen',
     '/otp_screen',
     '/signup_screen',

@@ -350,6 +350,23 @@ function price(value: number, factor: number): string {
   return money(Math.round(value * factor * 100) / 100);
 }
 
+/**
+ * The experience text as the server writes it: mostly "N Years", for some astrologers "Exp N",
+ * "N+ years" or, with no number at all, "Fresher".
+ */
+export function experienceText(a: SeedAstrologer): string {
+  switch (a.id % 20) {
+    case 3:
+      return `Exp ${a.experienceYears}`;
+    case 7:
+      return `${a.experienceYears}+ years`;
+    case 13:
+      return 'Fresher';
+    default:
+      return `${a.experienceYears} Years`;
+  }
+}
+
 /** One row of the astrologer list, in the currency of the user's country. */
 export function astrologerListRow(a: SeedAstrologer, country: string): Record<string, unknown> {
   const { sign, factor } = currencyFor(country);
@@ -357,7 +374,7 @@ export function astrologerListRow(a: SeedAstrologer, country: string): Record<st
   return {
     astrologer_id: a.id,
     astrologer_name: a.name,
-    astrologer_experience: `${a.experienceYears} Years`,
+    astrologer_experience: experienceText(a),
     astrologer_experties: a.expertise,
     astrologer_language: a.languages.join(', '),
     astrologer_education: a.education,

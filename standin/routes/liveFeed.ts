@@ -157,9 +157,12 @@ export function registerLiveFeedRoutes(app: StandinApp, services: StandinService
       else return c.json({ error: `"${key}" must be a text` }, 400);
     }
     const id = c.req.param('id');
+    // A test that sets a child keeps it: the timed changes pause until re-enabled or reset.
+    presence.setTimer({ enabled: false });
     return c.json({ ok: true, value: presence.set(id, fields) });
   });
   app.delete('/__control/presence/:id', (c) => {
+    presence.setTimer({ enabled: false });
     const removed = presence.remove(c.req.param('id'));
     return removed ? c.json({ ok: true }) : c.json({ error: 'No such astrologer in the presence node' }, 404);
   });
