@@ -37,13 +37,13 @@ let session: SessionStartState;
 /** The home and list controllers as they will be, recording their refreshes. */
 class RecordingHome extends HomepageController {
   refreshed = 0;
-  getPreferences(): void {
+  override getPreferences(): void {
     this.refreshed += 1;
   }
 }
 class RecordingList extends CallOrChatPageController {
   filtered = 0;
-  filterAstroListWithAllFilters(): void {
+  override filterAstroListWithAllFilters(): void {
     this.filtered += 1;
   }
 }
