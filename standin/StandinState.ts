@@ -5,6 +5,8 @@ import { randomUUID } from 'node:crypto';
 import type { AuthKind } from './control/RequestLog.ts';
 import { STANDIN_GUEST_TOKEN, STANDIN_STRIPE_PUBLISHABLE_KEY } from './standinSettings.ts';
 import { newAccount, seedAccounts, type Json, type UserAccount } from './data/users.ts';
+import { onboardingSeedAccounts } from './data/accountSeeds.ts';
+import { AccountControls } from './control/AccountControls.ts';
 
 export interface PendingCode {
   code: string;
@@ -37,8 +39,8 @@ export class StandinState {
   readonly pendingCodes = new Map<string, PendingCode>();
   readonly users = new Map<string, UserAccount>();
   readonly orders = new Map<number, PendingOrder>();
-  /** Mobile-verification request code -> user id and state. */
-  readonly verifications = new Map<string, { userId: string; mobile: string; verified: boolean }>();
+  /** Code log, verification requests and the settings of the account routes. */
+  readonly account = new AccountControls();
   private nextUserId = 2000;
   private nextId = 100000;
 
@@ -58,10 +60,10 @@ export class StandinState {
     this.pendingCodes.clear();
     this.users.clear();
     this.orders.clear();
-    this.verifications.clear();
+    this.account.reset();
     this.nextUserId = 2000;
     this.nextId = 100000;
-    for (const user of seedAccounts()) this.users.set(user.id, user);
+    for (const user of [...seedAccounts(), ...onboardingSeedAccounts()]) this.users.set(user.id, user);
   }
 
   /** A fresh id for orders, cart lines, profiles and messages. */

@@ -8,7 +8,8 @@ export function standinMiddleware(): Plugin {
   let middleware: Connect.NextHandleFunction | undefined;
   const handler = (): Connect.NextHandleFunction => {
     if (middleware) return middleware;
-    const { app } = createStandinApp();
+    const { app, services } = createStandinApp();
+    services.state.account.codes.print = (line) => console.info(line);
     const listener = getRequestListener(app.fetch);
     middleware = (req, res, next) => {
       const url = req.url ?? '/';

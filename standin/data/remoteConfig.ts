@@ -65,3 +65,15 @@ export function remoteConfigValues(): Record<string, string | number | boolean> 
     }),
   };
 }
+
+/** The served values: the local ones with the overrides a test set (null removes a key). */
+export function servedRemoteConfig(
+  overrides: ReadonlyMap<string, string | number | boolean | null>,
+): Record<string, string | number | boolean> {
+  const values = remoteConfigValues();
+  for (const [key, value] of overrides) {
+    if (value === null) delete values[key];
+    else values[key] = value;
+  }
+  return values;
+}

@@ -483,7 +483,12 @@ export function seedAccounts(): UserAccount[] {
   ];
   fillHistory(demo, 1001);
 
-  const intl = newAccount('1002', { email: 'maya.patel@kalvora.test', dialCode: '+1', country: 'US' });
+  const intl = newAccount('1002', {
+    email: 'maya.patel@kalvora.test',
+    mobile: '2025550143',
+    dialCode: '+1',
+    country: 'US',
+  });
   Object.assign(intl, {
     firstName: 'Maya',
     lastName: 'Patel',

@@ -3,8 +3,10 @@
 import type { StandinApp, StandinContext, StandinServices } from '../createStandinApp.ts';
 import { HOME_PAGE_DATA } from '../data/catalogue.ts';
 import { currencyOf, type UserAccount } from '../data/users.ts';
-import { STANDIN_OTP } from '../standinSettings.ts';
-import { MAX_CODE_ATTEMPTS } from '../StandinState.ts';
+import { MAX_CODE_ATTEMPTS, type StandinState } from '../StandinState.ts';
+import { SERVICE_WHATSAPP_NUMBER, type VerificationRequest } from '../control/AccountControls.ts';
+import type { CodeChannel, CodePurpose } from '../control/CodeLog.ts';
+import { markNumberVerified, registerAccountControlRoutes } from './accountControl.ts';
 import {
   bearerToken,
   birthDateOf,
@@ -84,23 +86,78 @@ export function userDetails(user: UserAccount): Body {
   };
 }
 
+const INDIA_DIAL_CODE = '+91';
+
+/** The account of a number outside India: the same number under the same dial code. */
+function accountAbroad(state: StandinState, mobile: string, dialCode: string): UserAccount | undefined {
+  for (const user of state.users.values())
+    if (user.mobile === mobile && user.dialCode === dialCode) return user;
+  return undefined;
+}
+
+/** Makes the pending code of a login identity (replacing an earlier one) and logs its sending. */
+function issueCode(
+  state: StandinState,
+  identity: { mobile?: string; email?: string },
+  country: string,
+  sent: { purpose: CodePurpose; channel: CodeChannel; destination: string },
+): void {
+  const key = identityKey(identity);
+  const code = state.account.newCode(state.pendingCodes.get(key)?.code);
+  state.pendingCodes.set(key, { code, attemptsLeft: MAX_CODE_ATTEMPTS, country });
+  state.account.codes.add({ ...sent, code });
+}
+
 function sendCode(c: StandinContext, services: StandinServices, body: Body, resend: boolean): Response {
+  const { state } = services;
   const identity = loginIdentity(text(body.mobileNo), text(body.custEmail));
   if (typeof identity === 'string') return fail(c, 400, 'INVALID_INPUT', identity);
   const country = text(body.user_country_code).toUpperCase() || 'IN';
-  services.state.pendingCodes.set(identityKey(identity), {
-    code: STANDIN_OTP,
-    attemptsLeft: MAX_CODE_ATTEMPTS,
-    country,
-  });
-  const where = identity.mobile ? `mobile number ${identity.mobile}` : `e-mail ${identity.email}`;
+  const dialCode = text(body.countrycode) || INDIA_DIAL_CODE;
+  const purpose: CodePurpose = text(body.type) === 'register' ? 'register' : 'login';
+  let where: string;
+  if (identity.mobile && dialCode !== INDIA_DIAL_CODE) {
+    // Codes for numbers outside India go to the account's e-mail address.
+    const owner = accountAbroad(state, identity.mobile, dialCode);
+    if (!owner?.email) {
+      return fail(
+        c,
+        400,
+        'USER_NOT_FOUND',
+        'No account found for this mobile number. Please sign up or log in with your e-mail address.',
+      );
+    }
+    issueCode(state, identity, country, { purpose, channel: 'email', destination: owner.email });
+    where = `e-mail ${owner.email}`;
+  } else if (identity.mobile) {
+    const destination = `${dialCode}${identity.mobile}`;
+    issueCode(state, identity, country, { purpose, channel: 'sms', destination });
+    where = `mobile number ${identity.mobile}`;
+  } else {
+    const email = identity.email ?? '';
+    issueCode(state, identity, country, { purpose, channel: 'email', destination: email });
+    where = `e-mail ${email}`;
+  }
   return done(c, resend ? `OTP resent to your ${where}` : `OTP sent to your ${where}`, {
-    is_new_user: services.state.findUserByIdentity(identity) ? 'no' : 'yes',
+    is_new_user: state.findUserByIdentity(identity) ? 'no' : 'yes',
+  });
+}
+
+/** Sends the one-time code of a mobile verification request by its provider's channel. */
+function sendVerificationCode(state: StandinState, request: VerificationRequest): void {
+  request.otp = state.account.newCode(request.otp);
+  state.account.codes.add({
+    purpose: 'verification',
+    channel: request.provider === 'WhatsappOutBound' ? 'whatsapp' : 'sms',
+    destination: `${request.countryCode}${request.mobile}`,
+    code: request.otp,
   });
 }
 
 export function registerAccountRoutes(app: StandinApp, services: StandinServices): void {
   const { state } = services;
+  const { verificationRequests } = state.account;
+  registerAccountControlRoutes(app, services);
 
   app.post('/wp-json/consumer/v1/send_otp', guestOrUser(), async (c) =>
     sendCode(c, services, await readBody(c), false),
@@ -110,10 +167,11 @@ export function registerAccountRoutes(app: StandinApp, services: StandinServices
     const body = await readBody(c);
     // The mobile-verification dialog resends its code on the same path with another body.
     if (body.verificationRequestCode !== undefined) {
-      const request = state.verifications.get(text(body.verificationRequestCode));
-      if (!request || c.get('userId') !== request.userId) {
+      const request = verificationRequests.get(text(body.verificationRequestCode));
+      if (!request || c.get('userId') !== request.userId || request.provider === 'WhatsappInBound') {
         return fail(c, 400, 'INVALID_REQUEST', 'Verification request not found');
       }
+      sendVerificationCode(state, request);
       return done(c, 'OTP resent successfully');
     }
     return sendCode(c, services, body, true);
@@ -155,11 +213,16 @@ export function registerAccountRoutes(app: StandinApp, services: StandinServices
       return fail(c, 400, 'INVALID_INPUT', 'Please enter a valid mobile number');
     if (mobile === '' && email === '')
       return fail(c, 400, 'INVALID_INPUT', 'Please enter a mobile number or e-mail address');
+    const dialCode = text(body.country_code) || INDIA_DIAL_CODE;
+    // A number outside India is verified by e-mail, so the address is needed.
+    const byEmail = mobile === '' || dialCode !== INDIA_DIAL_CODE;
+    if (byEmail && email === '')
+      return fail(c, 400, 'INVALID_INPUT', 'Please enter your e-mail address to verify your account');
     const identity = mobile !== '' ? { mobile } : { email };
     if (state.findUserByIdentity(identity))
       return fail(c, 409, 'USER_EXISTS', 'An account already exists, please log in');
     const country = text(body.user_country_code).toUpperCase() || 'IN';
-    const user = state.createUser({ ...identity, dialCode: text(body.country_code) || '+91', country });
+    const user = state.createUser({ ...identity, dialCode, country });
     Object.assign(user, {
       firstName: first,
       lastName: text(body.user_last_name),
@@ -174,12 +237,13 @@ export function registerAccountRoutes(app: StandinApp, services: StandinServices
         astro_birth_time: birthTimeOf(text(body.astro_birth_time)) ?? text(body.astro_birth_time),
       });
     }
-    state.pendingCodes.set(identityKey(identity), {
-      code: STANDIN_OTP,
-      attemptsLeft: MAX_CODE_ATTEMPTS,
-      country,
+    issueCode(state, identity, country, {
+      purpose: 'register',
+      channel: byEmail ? 'email' : 'sms',
+      destination: byEmail ? email : `${dialCode}${mobile}`,
     });
-    return done(c, 'Registered successfully, OTP sent', { user_id: Number(user.id) });
+    const where = byEmail ? 'e-mail address' : 'mobile number';
+    return done(c, `Registered successfully, OTP sent to your ${where}`, { user_id: Number(user.id) });
   });
 
   app.post('/wp-json/consumer/v1/social_login', guestOrUser(), async (c) => {
@@ -243,13 +307,38 @@ export function registerAccountRoutes(app: StandinApp, services: StandinServices
     const body = await readBody(c);
     const mobile = text(body.mobileNumber).replace(/[\s-]/g, '');
     if (!MOBILE.test(mobile)) return fail(c, 400, 'INVALID_INPUT', 'Please enter a valid mobile number');
-    const code = `VR${state.newId()}`;
-    state.verifications.set(code, { userId: user.id, mobile, verified: false });
+    const provider = state.account.settings.verificationProvider;
+    if (provider === 'none') {
+      return ok(c, { status: true, msg: 'Mobile verification is not available right now, please try later' });
+    }
+    const countryCode = text(body.mobileCountryCode) || INDIA_DIAL_CODE;
+    const request: VerificationRequest = {
+      code: `VR${state.newId()}`,
+      userId: user.id,
+      countryCode,
+      mobile,
+      provider,
+      otp: '',
+      verified: false,
+    };
+    verificationRequests.set(request.code, request);
+    const shown = `${countryCode} ${mobile}`;
+    if (provider === 'WhatsappInBound') {
+      return ok(c, {
+        status: true,
+        verificationRequestCode: request.code,
+        msg: `Send the prepared WhatsApp message from ${shown} to verify your number`,
+        VerificationProvider: provider,
+        FromNumber: SERVICE_WHATSAPP_NUMBER,
+        DraftMsg: `Verify my number & get calls ${request.code}`,
+      });
+    }
+    sendVerificationCode(state, request);
     return ok(c, {
       status: true,
-      verificationRequestCode: code,
-      msg: `OTP sent to ${mobile}`,
-      VerificationProvider: 'SMS',
+      verificationRequestCode: request.code,
+      msg: provider === 'WhatsappOutBound' ? `OTP sent on WhatsApp to ${shown}` : `OTP sent to ${shown}`,
+      VerificationProvider: provider,
       FromNumber: '',
       DraftMsg: '',
     });
@@ -258,23 +347,30 @@ export function registerAccountRoutes(app: StandinApp, services: StandinServices
   app.post('/wp-json/kvv6/VerifyMobileVerificationrequest', userOnly(), async (c) => {
     const user = requireUser(c, services);
     const body = await readBody(c);
-    const request = state.verifications.get(text(body.verificationRequestCode));
-    if (!request || request.userId !== user.id)
+    const request = verificationRequests.get(text(body.verificationRequestCode));
+    if (!request || request.userId !== user.id || request.provider === 'WhatsappInBound')
       return fail(c, 400, 'INVALID_REQUEST', 'Verification request not found');
-    if (text(body.otp) !== STANDIN_OTP) return fail(c, 400, 'WRONG_OTP', 'Invalid OTP, please try again');
-    request.verified = true;
-    user.mobile = request.mobile;
-    user.isMobileVerified = 1;
+    if (text(body.otp) !== request.otp) return fail(c, 400, 'WRONG_OTP', 'Invalid OTP, please try again');
+    markNumberVerified(state, request);
     return ok(c, { status: true, msg: 'Mobile number verified', msg_code: 'VERIFIED' });
   });
 
   app.post('/wp-json/kvv6/IsMobileVerified', userOnly(), async (c) => {
     const user = requireUser(c, services);
     const body = await readBody(c);
-    const request = state.verifications.get(text(body.verificationRequestCode));
+    const request = verificationRequests.get(text(body.verificationRequestCode));
     if (!request || request.userId !== user.id)
       return fail(c, 400, 'INVALID_REQUEST', 'Verification request not found');
-    if (!request.verified) return fail(c, 400, 'NOT_VERIFIED', 'Waiting for verification');
+    if (request.wrongSender) {
+      return fail(
+        c,
+        400,
+        'WRONG_VERIFIED',
+        `The message came from ${request.wrongSender}, not from ${request.countryCode} ${request.mobile}. ` +
+          'Please send it from the number you entered.',
+      );
+    }
+    if (!request.verified) return fail(c, 400, 'NOT_VERIFIED', 'Waiting for your WhatsApp message');
     return ok(c, { status: true, msg: 'Mobile number verified', msg_code: 'VERIFIED' });
   });
 

@@ -4,7 +4,7 @@ import type { StandinApp, StandinServices } from '../createStandinApp.ts';
 import { avatarSvg, pictureSvg } from '../data/avatars.ts';
 import { findAstrologer } from '../data/astrologers.ts';
 import { TESTIMONIALS } from '../data/catalogue.ts';
-import { remoteConfigValues } from '../data/remoteConfig.ts';
+import { servedRemoteConfig } from '../data/remoteConfig.ts';
 import { chatTranscript } from '../data/users.ts';
 import { ok } from './routeHelpers.ts';
 
@@ -49,7 +49,7 @@ const SVG = { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': '
 export function registerSiteRoutes(app: StandinApp, services: StandinServices): void {
   app.get('/site/wp-json/kvv5/testimonial-lists', (c) => ok(c, TESTIMONIALS));
 
-  app.get('/remote-config.json', (c) => ok(c, remoteConfigValues()));
+  app.get('/remote-config.json', (c) => ok(c, servedRemoteConfig(services.state.account.remoteConfig)));
 
   const page = (name: string, query: string) =>
     `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${escapeHtml(name)}</title></head>` +

@@ -9,6 +9,8 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins; the npm plugins are registered by Capacitor itself.
         registerPlugin(DeviceExtrasPlugin.class);
+        registerPlugin(SmsUserConsentPlugin.class);
+        registerPlugin(AppStorePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
