@@ -1,5 +1,5 @@
 import { Get } from '../../platform/Get';
-import { CustomDrawerController } from './controller/CustomDrawerController';
+import { CustomDrawerController, type CustomDrawerDependencies } from './controller/CustomDrawerController';
 import { CustomDrawer } from './CustomDrawer';
 
 /** Fast open and close of the drawer. */
@@ -9,11 +9,11 @@ const DRAWER_TRANSITION_MS = 250;
  * Opens the side drawer over the page on top; one step back closes it. Its controller is new on
  * each opening and leaves with the drawer.
  */
-export function openCustomDrawer(): Promise<unknown> {
+export function openCustomDrawer(dependencies: CustomDrawerDependencies = {}): Promise<unknown> {
   return Get.to(CustomDrawer, {
     routeName: '/custom_drawer',
     transitionDurationMs: DRAWER_TRANSITION_MS,
-    binding: { dependencies: () => Get.lazyPut(CustomDrawerController, () => new CustomDrawerController()) },
+    binding: { dependencies: () => Get.lazyPut(CustomDrawerController, () => new CustomDrawerController(dependencies)) },
     controllers: [CustomDrawerController],
   });
 }
