@@ -30,7 +30,7 @@ export const TestimonialsPage = observer(function TestimonialsPage() {
           style={{ flex: 1 }}
           data={testimonials}
           computeItemKey={(index, item) => item.postId ?? `row-${index}`}
-          components={{ Footer: () => <div style={{ height: BOTTOM_SPACE }} /> }}
+          components={{ Header: () => <div style={{ height: 14 }} />, Footer: () => <div style={{ height: BOTTOM_SPACE }} /> }}
           itemContent={(_index, item) => (
             <div style={{ padding: '0 14px 14px' }}>
               {/* An absent text shows as empty. */}
