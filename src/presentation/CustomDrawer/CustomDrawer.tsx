@@ -28,10 +28,10 @@ export function initialsOf(first: string | null | undefined, last: string | null
 }
 
 /** A right-pointing chevron; turned a quarter to point down. */
-function Chevron({ down = false }: { down?: boolean }) {
+function Chevron({ down = false, color = ColorConstant.primaryBlack }: { down?: boolean; color?: string }) {
   return (
     <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', transform: down ? 'rotate(90deg)' : undefined, transition: 'transform 300ms' }}>
-      <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={ColorConstant.primaryBlack} />
+      <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={color} />
     </svg>
   );
 }
@@ -122,11 +122,11 @@ const Header = observer(function Header({ drawer, home }: { drawer: CustomDrawer
 
 function Chip({ testId, onTap, caption, children }: { testId: string; onTap: () => unknown; caption: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: '0 0 auto', width: 66 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: '0 0 auto', minWidth: 66, maxWidth: 110 }}>
       <Tap testId={testId} onTap={onTap} style={{ width: 55, height: 55, borderRadius: '50%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
         {children}
       </Tap>
-      <span style={label(15, { maxWidth: 66, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{caption}</span>
+      <span style={label(15, { maxWidth: 110, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{caption}</span>
     </div>
   );
 }
@@ -232,7 +232,7 @@ const Panel = observer(function Panel(props: {
   );
   return (
     <CustomExpansionPanelList
-      panels={[new ExpansionPanel(() => header, body, open, open ? ColorConstant.homePageYelloBackground : '#FFFFFF')]}
+      panels={[new ExpansionPanel(() => header, body, open, open ? ColorConstant.primaryYellowColor : '#FFFFFF')]}
       expansionCallback={() => drawer.togglePanel(panel)}
       animationDurationMs={300}
       expandedHeaderPadding={0}
@@ -240,7 +240,7 @@ const Panel = observer(function Panel(props: {
       materialGapSize={0}
       expandIcon={
         <span data-testid={`drawer-panel-chevron-${panel}`} data-down={open} style={{ display: 'block', padding: '0 8px' }}>
-          <Chevron down={open} />
+          <Chevron down={open} color={open ? '#FFFFFF' : ColorConstant.primaryBlack} />
         </span>
       }
     />
