@@ -11,6 +11,7 @@ import { answerWithFault, replaceResponse } from './control/applyFault.ts';
 import { StandinState } from './StandinState.ts';
 import { registerApiRoutes } from './routes/registerApiRoutes.ts';
 import { registerLiveFeedRoutes } from './routes/liveFeed.ts';
+import { registerChatLiveRoutes } from './routes/chatLive.ts';
 import { STANDIN_MOUNT_PREFIX } from './standinSettings.ts';
 
 export interface StandinVariables {
@@ -92,6 +93,7 @@ export function createStandinApp(): { app: StandinApp; services: StandinServices
   );
 
   registerLiveFeedRoutes(app, services);
+  registerChatLiveRoutes(app, services);
 
   // Control routes: never logged, never faulted.
   app.post(`${CONTROL_PREFIX}/faults`, async (c) => {

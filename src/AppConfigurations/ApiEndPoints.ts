@@ -144,6 +144,9 @@ export class ApiEndPoints {
   static readonly TELE_CALLER_CONSENT = '/wp-json/v2/sessions/audiocall/teleCallerConsent';
   static readonly MOBILE_CALL_CONFIRMATION = '/wp-json/v2/sessions/audiocall/mobileCallConfirmation';
   static readonly MOBILE_CALL_VERIFICATION = '/wp-json/v2/sessions/audiocall/mobileCallVerification';
+  // Sessions (WP)
+  static readonly CALL_CANCEL_100MS = 'wp-json/v2/sessions/audiocall/canceled100ms';
+  static readonly CHAT_MODERATION = 'wp-json/v1/track/add';
   // Astrologers and ratings (WP)
   static readonly PROFILE_FILTER_LIST_APP = 'wp-json/vendor/v1/ProfileFilterListApp';
   static readonly FILTER_VALUES = 'wp-json/vendor/v1/FilterValues';

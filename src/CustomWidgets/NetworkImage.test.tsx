@@ -23,7 +23,7 @@ URL.revokeObjectURL = (objectUrl: string) => void live.delete(objectUrl);
 
 const bed = imageCacheTestBed();
 beforeEach(() => {
-  ImageCacheAccess.use(() => ImageCache.open(bed.sql, freshImageStore()));
+  ImageCacheAccess.setOpener(() => ImageCache.open(bed.sql, freshImageStore()));
 });
 afterEach(cleanup);
 
@@ -136,7 +136,7 @@ describe('NetworkImage', () => {
   });
 
   it('loads the image directly when the cache cannot be opened', async () => {
-    ImageCacheAccess.use(() => Promise.reject(new Error('no storage here')));
+    ImageCacheAccess.setOpener(() => Promise.reject(new Error('no storage here')));
     const src = pictureUrl(bed.control.url, 'photo');
     const { container } = render(<NetworkImage src={src} />);
     expect((await stageOf(container, 'direct')).image?.getAttribute('src')).toBe(src);

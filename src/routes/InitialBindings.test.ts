@@ -23,7 +23,7 @@ vi.mock('@capacitor/core', async (original) => {
 });
 
 afterEach(() => {
-  PushPlatform.use(null);
+  PushPlatform.setMessaging(null);
   vi.restoreAllMocks();
   getUri.mockReset();
   platform.name = 'web';
@@ -61,7 +61,7 @@ describe('the app-wide controllers and push subscriptions', () => {
     vi.spyOn(PrefUtils, 'init').mockResolvedValue();
     vi.spyOn(PrefUtils, 'setString').mockResolvedValue(true);
     lock.mockResolvedValue(undefined);
-    PushPlatform.use(new LocalMessaging());
+    PushPlatform.setMessaging(new LocalMessaging());
     const put = vi.spyOn(Get, 'put');
     const running = new InitialBindings().dependencies();
     expect(put.mock.calls.map(([instance, options]) => [instance.constructor, options])).toEqual([

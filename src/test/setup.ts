@@ -9,7 +9,7 @@ AppLocalization.register('hi_IN', hiIn);
 
 // Component tests render network images without a disk cache (jsdom can't load SQLite's wasm from
 // the app's bundle); the image cache's own tests open theirs.
-ImageCacheAccess.use(() => Promise.reject(new Error('No image cache in this test.')));
+ImageCacheAccess.setOpener(() => Promise.reject(new Error('No image cache in this test.')));
 
 // Dialogs, sheets and snackbars load after the shell's first paint in the app; component tests have
 // them at once, as if that load were done.

@@ -1,36 +1,49 @@
 // Paid sessions: starting a chat or a voice call, ending a chat, cancelling an unanswered call
-// and the masked-contact report.
+// and the masked-contact report. Chats run on the stand-in's chat service (chat/): the start makes
+// the channel, the scripted astrologer answers, and every end bills once in integer paise.
 import type { StandinApp, StandinServices } from '../createStandinApp.ts';
-import { findAstrologer, withGst } from '../data/astrologers.ts';
-import { currencyOf, type UserAccount } from '../data/users.ts';
-import { serverTime } from '../data/prng.ts';
+import { findAstrologer, type SeedAstrologer } from '../data/astrologers.ts';
+import type { UserAccount } from '../data/users.ts';
 import { newAccessToken } from '../StandinState.ts';
-import { done, fail, money, ok, readBody, requireUser, text, userOnly, type Body } from './routeHelpers.ts';
+import { endDescriptionOf } from '../chat/ChatSessions.ts';
+import { affordableMinutes, formatPaise, toPaise, withGstPaise } from '../chat/paise.ts';
+import { standinChatOf } from '../chat/standinChatOf.ts';
+import { liveFeedOf } from './liveFeed.ts';
+import { registerChatApiRoutes } from './chatApi.ts';
+import { done, fail, ok, readBody, requireUser, text, userOnly, type Body } from './routeHelpers.ts';
 import type { StandinContext } from '../createStandinApp.ts';
 
 const MINIMUM_MINUTES = 5;
 
-interface OpenSession {
+interface OpenCall {
   userId: string;
   astrologerId: number;
-  kind: 'chat' | 'call';
-  perMinute: number;
-  free: boolean;
-  started: number;
 }
 
+interface Terms {
+  astrologer: SeedAstrologer;
+  pricePaise: number;
+  perMinutePaise: number;
+  minutes: number;
+  free: boolean;
+  balancePaise: number;
+}
+
+/** The checks of a session start and its terms, or the refusal to answer. */
 function check(
   c: StandinContext,
+  services: StandinServices,
   user: UserAccount,
   astrologerId: string,
   scheme: string,
   kind: 'chat' | 'call',
-): { perMinute: number; minutes: number; free: boolean } | Response {
+): Terms | Response {
   const astrologer = findAstrologer(astrologerId);
   if (!astrologer) return fail(c, 404, 'ASTROLOGER_NOT_FOUND', 'Astrologer not found');
-  if (astrologer.status === 'busy')
-    return fail(c, 400, 'ASTROLOGER_IS_BUSY', `${astrologer.name} is busy right now`);
-  if (astrologer.status === 'offline') {
+  const status =
+    liveFeedOf(services).presence.get(String(astrologer.id))?.astrologerStatus ?? astrologer.status;
+  if (status === 'busy') return fail(c, 400, 'ASTROLOGER_IS_BUSY', `${astrologer.name} is busy right now`);
+  if (status !== 'available') {
     return fail(c, 400, 'ASTROLOGER_IS_OFFLINE', `${astrologer.name} is offline right now`);
   }
   if (kind === 'call' && user.isMobileVerified !== 1) {
@@ -41,47 +54,56 @@ function check(
   if (free && (user.isFirstFreeSession !== 'YES' || offered !== '1')) {
     return fail(c, 400, 'CUSTOMER_NOT_ELIGIBLE_FOR_FREE_SESSION', 'The free session is not available');
   }
-  const perMinute = Number(
-    withGst(kind === 'call' ? astrologer.callSalePrice : astrologer.chatSalePrice, astrologer.gstPercent),
-  );
-  const minutes = free ? Number(astrologer.freeMinutes) : Math.floor(user.balance / perMinute);
-  if (!free && minutes < MINIMUM_MINUTES) {
-    return fail(c, 400, 'INSUFFICIENT_BALANCE', `Minimum balance of ${MINIMUM_MINUTES} minutes is needed`, {
-      userCurrentBalance: money(user.balance),
-    });
-  }
-  return { perMinute, minutes, free };
+  const pricePaise = (kind === 'call' ? astrologer.callSalePrice : astrologer.chatSalePrice) * 100;
+  const perMinutePaise = withGstPaise(pricePaise, astrologer.gstPercent);
+  const balancePaise = toPaise(user.balance) ?? 0;
+  const minutes = free ? Number(astrologer.freeMinutes) : affordableMinutes(balancePaise, perMinutePaise);
+  return { astrologer, pricePaise, perMinutePaise, minutes, free, balancePaise };
+}
+
+function insufficientMessage(): string {
+  return `Minimum balance of ${MINIMUM_MINUTES} minutes is required to start this session`;
 }
 
 export function registerSessionRoutes(app: StandinApp, services: StandinServices): void {
   const { state } = services;
-  const open = new Map<string, OpenSession>();
+  const chat = standinChatOf(services);
+  const calls = new Map<string, OpenCall>();
+  registerChatApiRoutes(app, services);
 
   app.post('/wp-json/v2/sessions/chat/initiate', userOnly(), async (c) => {
     const user = requireUser(c, services);
     const body = await readBody(c);
-    const result = check(c, user, text(body.astrologerId), text(body.schemeName), 'chat');
-    if (result instanceof Response) return result;
-    const astrologer = findAstrologer(text(body.astrologerId));
-    if (!astrologer) return fail(c, 404, 'ASTROLOGER_NOT_FOUND', 'Astrologer not found');
-    const channel = `sendbird_group_channel_${user.id}_${astrologer.id}_${state.newId()}`;
-    open.set(channel, {
-      userId: user.id,
-      astrologerId: astrologer.id,
-      kind: 'chat',
-      perMinute: result.perMinute,
-      free: result.free,
-      started: Date.now(),
-    });
+    const terms = check(c, services, user, text(body.astrologerId), text(body.schemeName), 'chat');
+    if (terms instanceof Response) return terms;
+    if (!terms.free && terms.minutes < MINIMUM_MINUTES) {
+      return fail(c, 400, 'INSUFFICIENT_BALANCE', insufficientMessage(), {
+        userCurrentBalance: formatPaise(terms.balancePaise),
+      });
+    }
+    const token = newAccessToken().slice(0, 40);
+    const session = chat.sessions.start(
+      user,
+      terms.astrologer,
+      {
+        pricePaise: terms.pricePaise,
+        perMinutePaise: terms.perMinutePaise,
+        maxMinutes: terms.minutes,
+        free: terms.free,
+      },
+      token,
+    );
+    chat.astrologer.begin(session);
+    const astrologer = terms.astrologer;
     return ok(c, {
       status: true,
       msg: 'Chat initiated',
-      userSessionMaxMinutes: result.minutes,
+      userSessionMaxMinutes: terms.minutes,
       astrologerName: astrologer.name,
       astrologerProfilePicUrl: astrologer.picture,
       astrologerId: astrologer.id,
       astrologerRole: astrologer.role.id,
-      providerData: { sendBirdAccessToken: newAccessToken().slice(0, 40), sendBirdChannelId: channel },
+      providerData: { sendBirdAccessToken: token, sendBirdChannelId: session.channelUrl },
     });
   });
 
@@ -91,36 +113,43 @@ export function registerSessionRoutes(app: StandinApp, services: StandinServices
     if (body.astrologerId === null || body.callScheme === null) {
       return fail(c, 400, 'INVALID_INPUT', 'astrologerId and callScheme are required');
     }
-    const result = check(c, user, text(body.astrologerId), text(body.callScheme), 'call');
-    if (result instanceof Response) return result;
-    const astrologer = findAstrologer(text(body.astrologerId));
-    if (!astrologer) return fail(c, 404, 'ASTROLOGER_NOT_FOUND', 'Astrologer not found');
+    const consent = chat.consent.get(user.id);
+    if (consent === 'pending') {
+      return fail(c, 400, 'NOT_VERIFIED_CONSENT', 'Please allow our caller to connect your call');
+    }
+    if (consent === 'declined') {
+      // Asked again at the next call start.
+      chat.consent.set(user.id, 'pending');
+      return fail(c, 400, 'CONSENT_DECLINED', 'You declined the call consent, so the call cannot be placed');
+    }
+    const terms = check(c, services, user, text(body.astrologerId), text(body.callScheme), 'call');
+    if (terms instanceof Response) return terms;
+    const { astrologer } = terms;
+    const sufficient = terms.free || terms.minutes >= MINIMUM_MINUTES;
     const logId = state.newId();
-    open.set(String(logId), {
-      userId: user.id,
-      astrologerId: astrologer.id,
-      kind: 'call',
-      perMinute: result.perMinute,
-      free: result.free,
-      started: Date.now(),
-    });
+    if (sufficient) calls.set(String(logId), { userId: user.id, astrologerId: astrologer.id });
+    const telecom = chat.callProvider === 'telecom';
     const answer: Body = {
-      astrologerStatus: astrologer.status,
-      userSessionMin: result.minutes,
-      sufficintBal: 'Y',
-      userCurrentBalance: money(user.balance),
-      userAuthtoken100ms: newAccessToken(),
+      astrologerStatus: 'available',
+      userSessionMin: sufficient ? terms.minutes : 0,
+      sufficintBal: sufficient ? 'Y' : 'N',
+      userCurrentBalance: formatPaise(terms.balancePaise),
+      userAuthtoken100ms: sufficient && !telecom ? newAccessToken() : '',
       lastCallLogID: logId,
       astrologerId: String(astrologer.id),
       astrologerName: astrologer.name,
       astrologerRole: astrologer.role.id,
       astrologerProfilePicUrl: astrologer.picture,
       customerName: `${user.firstName} ${user.lastName}`.trim(),
-      msg: 'Call initiated',
+      msg: !sufficient
+        ? insufficientMessage()
+        : telecom
+          ? `You will receive a call from ${astrologer.name} on your registered mobile number shortly`
+          : 'Call initiated',
       customerOptedRemedy: 'no',
-      callProviderName: '100ms',
-      callproviderType: '100ms',
-      CallProviderDID: '',
+      callProviderName: telecom ? 'exotel' : '100ms',
+      callproviderType: telecom ? 'telecom' : '100ms',
+      CallProviderDID: telecom ? '+918045678900' : '',
     };
     return ok(c, answer);
   });
@@ -129,51 +158,28 @@ export function registerSessionRoutes(app: StandinApp, services: StandinServices
     const user = requireUser(c, services);
     const body = await readBody(c);
     const channel = text(body.sendBirdChannelId);
-    const session = open.get(channel);
-    if (!session || session.userId !== user.id || session.kind !== 'chat') {
+    const session = chat.sessions.get(channel);
+    if (!session || session.userId !== user.id) {
       return fail(c, 404, 'SESSION_NOT_FOUND', 'Chat session not found');
     }
-    open.delete(channel);
-    const minutes = Math.max(1, Math.ceil((Date.now() - session.started) / 60_000));
-    const charge = session.free ? 0 : Math.min(user.balance, minutes * session.perMinute);
-    user.balance = Math.round((user.balance - charge) * 100) / 100;
-    if (session.free) user.isFirstFreeSession = 'CONSUMED';
-    const astrologer = findAstrologer(session.astrologerId);
-    const now = serverTime(new Date());
-    const n = state.newId();
-    user.transactions.unshift({
-      ...(user.transactions.find((t) => t.debit_method === 'chat') ?? {}),
-      recharge_call_log_id: String(n),
-      callsid: '',
-      chatsid: channel,
-      astrologer_id: String(session.astrologerId),
-      astrologer_name: astrologer?.name ?? '',
-      astrologer_image: astrologer?.picture ?? '',
-      debit_method: 'chat',
-      debit_amount: charge.toFixed(2),
-      debit_minute: String(minutes),
-      user_currency_code: currencyOf(user.country).sign,
-      created_date: now,
-      updated_date: now,
-      usertotalmins: String(minutes),
-      chargeablemin: String(session.free ? 0 : minutes),
-      astrologer_per_min_charge_with_gst: String(session.perMinute),
-      call_recordingUrl: '',
-      recordingNotAvailable: 'yes',
-      end_reason_code: text(body.endReasonCode),
+    // An end that arrives after another (the server's or an earlier request) answers that end.
+    const code = text(body.endReasonCode) || 'UNKNOWN_REASON';
+    const ended = chat.sessions.end(channel, code, endDescriptionOf(code))?.end;
+    return done(c, ended?.description ?? endDescriptionOf(code), {
+      userCurrentBalance: formatPaise(toPaise(user.balance) ?? 0),
+      endReasonCode: ended?.code ?? code,
     });
-    return done(c, 'Chat ended', { userCurrentBalance: money(user.balance) });
   });
 
   app.post('/wp-json/v2/sessions/audiocall/canceled100ms', userOnly(), async (c) => {
     const user = requireUser(c, services);
     const body = await readBody(c);
     const key = text(body.lastCallLogID);
-    const session = open.get(key);
-    if (!session || session.userId !== user.id || session.kind !== 'call') {
+    const call = calls.get(key);
+    if (!call || call.userId !== user.id) {
       return fail(c, 404, 'SESSION_NOT_FOUND', 'Call not found');
     }
-    open.delete(key);
+    calls.delete(key);
     return done(c, 'Call cancelled');
   });
 

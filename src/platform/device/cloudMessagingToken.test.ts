@@ -1,13 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebasePlatform } from '../firebase/FirebasePlatform';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PushPlatform } from '../messaging/PushPlatform';
 import type { MessagingApi } from '../firebase/FirebasePlatform';
 import { cloudMessagingToken } from './cloudMessagingToken';
 
 function messagingWith(getToken: () => Promise<string | null>): void {
-  vi.spyOn(FirebasePlatform, 'messaging').mockReturnValue({ getToken } as unknown as MessagingApi);
+  PushPlatform.setMessaging({ getToken } as unknown as MessagingApi);
 }
 
-beforeEach(() => vi.restoreAllMocks());
+afterEach(() => PushPlatform.setMessaging(null));
 
 describe('cloudMessagingToken', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { FirebasePlatform } from '../firebase/FirebasePlatform';
+import { PushPlatform } from '../messaging/PushPlatform';
 
 /** How long a request waits for the push token before it goes without one. */
 export const PUSH_TOKEN_WAIT_MS = 3_000;
@@ -10,7 +10,7 @@ export async function cloudMessagingToken(waitMs = PUSH_TOKEN_WAIT_MS): Promise<
     timer = setTimeout(() => resolve(''), waitMs);
   });
   try {
-    const token = FirebasePlatform.messaging()
+    const token = PushPlatform.messaging()
       .getToken()
       .then((value) => value ?? '')
       .catch(() => '');

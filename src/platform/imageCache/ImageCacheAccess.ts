@@ -14,7 +14,7 @@ export class ImageCacheAccess {
   }
 
   /** Uses `opener` from the next `get` on. */
-  static use(opener: () => Promise<ImageCache>): void {
+  static setOpener(opener: () => Promise<ImageCache>): void {
     ImageCacheAccess.opener = opener;
     ImageCacheAccess.opening = undefined;
   }

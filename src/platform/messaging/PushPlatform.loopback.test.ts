@@ -22,11 +22,11 @@ beforeEach(() => {
   FirebasePlatform.use(
     new LocalFirebaseBackend({ remoteConfigUrl: () => `${standin.url}/remote-config.json` }),
   );
-  PushPlatform.use(null);
+  PushPlatform.setMessaging(null);
 });
 afterEach(() => {
   FirebasePlatform.local().messaging.disconnectLiveFeed();
-  PushPlatform.use(null);
+  PushPlatform.setMessaging(null);
   resetLiveFeed();
 });
 

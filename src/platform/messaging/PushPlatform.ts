@@ -19,7 +19,7 @@ export class PushPlatform {
   }
 
   /** Replaces the messaging in use (tests). */
-  static use(messaging: MessagingApi | null): void {
+  static setMessaging(messaging: MessagingApi | null): void {
     PushPlatform.current = messaging;
   }
 

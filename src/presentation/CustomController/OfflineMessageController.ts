@@ -1,15 +1,22 @@
 import { BaseController } from '../../platform/BaseController';
+import { showSeamSheet } from './SeamSheet';
 
-/** The canned offline-question sheet of a busy or offline astrologer. */
+/**
+ * The offline-question sheet of a busy or offline astrologer. Until the offline questions are in,
+ * it is a plain sheet naming the astrologer, and each call is recorded with its arguments.
+ */
 export class OfflineMessageController extends BaseController {
-  /**
-   * Loads the canned questions for the astrologer's status and opens the
-   * question sheet; the sheet itself arrives with the offline questions.
-   */
-  async showOfflineMessageBottomsheet(
-    _astrologerId: string,
-    _astrologerName: string,
-    _photoUrl: string,
-    _astrologerStatus: string,
-  ): Promise<void> {}
+  showOfflineMessageBottomsheet(
+    astrologerId: string,
+    astrologerName: string,
+    photoUrl: string,
+    astrologerStatus: string,
+  ): Promise<void> {
+    return showSeamSheet('offlineMessage', astrologerName, {
+      astrologerId,
+      astrologerName,
+      photoUrl,
+      astrologerStatus,
+    });
+  }
 }

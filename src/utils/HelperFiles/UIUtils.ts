@@ -7,8 +7,6 @@ import { OfflineMsgDialog, type OfflineMessageSource } from '../../CustomWidgets
 import { ProgressDialogView } from '../../CustomWidgets/ProgressDialogView';
 import { RateUsDialog } from '../../CustomWidgets/RateUsDialog';
 import { SunshineDialog } from '../../CustomWidgets/SunshineDialog';
-import { ColorConstant, css } from '../../CustomWidgets/kitTheme';
-import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { OfflineMessageController } from '../../presentation/CustomController/OfflineMessageController';
 import { MessagesScreenController } from '../../presentation/Messages/controller/MessagesScreenController';

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { locator } from '../../../locator/locator';
 import { tr } from '../../../localization/Translate';
 import { ApiType } from '../../../Network/ApiType';
@@ -9,13 +8,14 @@ import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
 import { routeArgs, type RouteArguments } from '../../../platform/RouteArguments';
 import { AstrologerRepository } from '../../../Repository/AstrologerRepository';
-import { mergeAstrologerPresence } from '../../../Service/AstrologerPresence';
+import { mergePresence } from '../../../Service/presence/mergePresence';
 import { FirebaseService } from '../../../Service/FirebaseService';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import { EventSdkController } from '../../CustomController/EventSdkController';
+import { RechargePackBottomSheetController } from '../../CustomController/RechargePackBottomSheetController';
 import { TalkToAstrologerScreenController } from '../../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 import type { AstrologerProfileData } from '../models/AstrologerProfileData';
 import { askDecision, canStart, sessionButtonKey, sessionStartArguments, type SessionKind } from './profileRules';
@@ -60,18 +60,6 @@ const LOGIN_ROUTE = '/login_screen';
 /** Delay before the availability strip scrolls to today. */
 export const AVAILABILITY_SCROLL_DELAY_MS = 500;
 
-/** Until the wallet's sheet is there: the sheet shows its title. */
-const titleOnlySheet: InsufficientBalanceSheet = {
-  insufficientMinimumBalanceBottomSheet: (_id, _image, _name, _kind, title) =>
-    void Get.bottomSheet(
-      createElement(
-        'div',
-        { 'data-testid': 'insufficient-balance-sheet', style: { padding: 24, fontFamily: 'Arial', fontSize: 18 } },
-        title,
-      ),
-    ),
-};
-
 function loginGate(): void {
   void Get.toNamed(LOGIN_ROUTE, { arguments: routeArgs({ FROM_OTHER_SCREEN: true }) });
 }
@@ -108,7 +96,8 @@ export class AstrologrProfileScreenController extends BaseController {
     super();
     this.dependencies = dependencies;
     this.routeArguments = dependencies.arguments ?? Get.arguments;
-    this.sheet = (dependencies.rechargeSheet ?? (() => titleOnlySheet))();
+    // The wallet's sheets: the one registered already, else this one.
+    this.sheet = (dependencies.rechargeSheet ?? (() => Get.put(new RechargePackBottomSheetController())))();
     // The shared list controller is there for the pages this one opens.
     if (Get.isRegistered(TalkToAstrologerScreenController)) Get.find(TalkToAstrologerScreenController);
     makeObservable<AstrologrProfileScreenController, 'applyProfile'>(this, {
@@ -197,12 +186,7 @@ export class AstrologrProfileScreenController extends BaseController {
   updateAstrologerData(data: Record<string, unknown>): void {
     console.debug('On Astrologer Value Change');
     const profile = this.astrologerProfile;
-    if (profile !== null && mergeAstrologerPresence(profile, data, { ask: true })) {
-      // The ask flag follows the child both ways.
-      if (Object.hasOwn(data, 'isAvailableforAsk'))
-        profile.isAstrologerForAsk = String(data['isAvailableforAsk']) === '1' ? '1' : '0';
-      this.revision += 1;
-    }
+    if (profile !== null && mergePresence(profile, data, { free: true, ask: true })) this.revision += 1;
     this.getCallChatButtonName();
   }
 

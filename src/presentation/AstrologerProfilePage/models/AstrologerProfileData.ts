@@ -1,6 +1,7 @@
 import { asAny, asRecordList, asText, asTextList, objectOrEmpty } from '../../../CustomModel/JsonReaders';
 import { AstrologerAvailibilityTime } from './AstrologerAvailibilityTime';
 import { AstrologerReviews } from './AstrologerReviews';
+import { observePresence } from '../../../Service/presence/observePresence';
 
 /**
  * The full record of one astrologer: the profile page's data and, as JSON text, the astrologer
@@ -56,6 +57,11 @@ export class AstrologerProfileData {
   astrologerChatPriceWithGST: unknown = null;
   /** Live ask status ("1" takes questions now); set by presence, never read from JSON. */
   astrologerStatusForAsk: unknown = null;
+
+  constructor() {
+    // The live fields, written by presence while the profile shows.
+    observePresence(this, true);
+  }
 
   static fromJson(input: unknown): AstrologerProfileData {
     const json = objectOrEmpty(input);

@@ -6,6 +6,7 @@ import {
   type JsonObject,
   type ModelFields,
 } from '../../../CustomModel/JsonReaders';
+import { observePresence } from '../../../Service/presence/observePresence';
 
 /** A list of texts: text items as they are, numbers and booleans in text form, other items dropped. */
 function textList(value: unknown): string[] | null {
@@ -20,8 +21,9 @@ function anyOrEmpty(value: unknown): unknown {
 }
 
 /**
- * One astrologer of the list answers (and of the stored copies of the list). A plain mutable
- * record: the presence merge and the screens set fields one by one.
+ * One astrologer of the list answers (and of the stored copies of the list). A mutable record whose
+ * live fields (status, available-for code, free-session and ask flags) are observable, so a row
+ * that shows them repaints when presence changes them.
  */
 export class Astrologer {
   astrologerId: number | null = null;
@@ -72,6 +74,7 @@ export class Astrologer {
   astrologerStatusForAsk: unknown = null;
 
   constructor(fields: Partial<ModelFields<Astrologer>> = {}) {
+    observePresence(this, true);
     Object.assign(this, fields);
   }
 

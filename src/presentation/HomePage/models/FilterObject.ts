@@ -1,3 +1,4 @@
+import { makeObservable, observableRef } from 'mobx';
 import { asText, objectOrEmpty } from '../../../CustomModel/JsonReaders';
 
 /** One value of a filter group of the astrologer list. */
@@ -6,6 +7,11 @@ export class FilterObject {
   isSelect: string | null = null;
   name: string | null = null;
   iconUrl: string | null = null;
+
+  constructor() {
+    // The choice is shown by the filter controls, which repaint when it flips.
+    makeObservable(this, { isSelect: observableRef });
+  }
 
   static fromJson(input: unknown): FilterObject {
     const json = objectOrEmpty(input);

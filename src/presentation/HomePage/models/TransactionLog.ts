@@ -1,5 +1,6 @@
 import { asList, asText, asTextForm, objectOrEmpty } from '../../../CustomModel/JsonReaders';
 import { AstrologerProfileData } from '../../AstrologerProfilePage/models/AstrologerProfileData';
+import { observePresence } from '../../../Service/presence/observePresence';
 
 /**
  * One past session or wallet movement of the user, with the state of its recording player and
@@ -54,6 +55,11 @@ export class TransactionLog {
   positionText: string | null = null;
   /** "yes" when the recording cannot be offered. */
   recordingNotAvailable: string | null = null;
+
+  constructor() {
+    // The astrologer's live status, written by presence while the row shows.
+    observePresence(this, false);
+  }
 
   static fromJson(input: unknown): TransactionLog {
     const json = objectOrEmpty(input);

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { ObservableValue } from '../../../utils/ConstantsFiles/ObservableValue';
+import { HomepageFloatingButton } from '../../../CustomWidgets/HomepageFloatingButton';
 
-/** The floating consult bar (ask, call, chat) the page shows under the web view; none until one is set. */
-export const consultButtonsBar: { component: ComponentType | null } = { component: null };
+/** The floating consult bar (ask, call, chat) the page shows under the web view (tests may swap it). */
+export const consultButtonsBar: { component: ComponentType | null } = { component: HomepageFloatingButton };
 
 /**
  * The astrologer-list controller's list-loaded flag (`isListLoaded`), read as an observable value

@@ -3,8 +3,8 @@
 // bare sort of the same list by exposure; the run fails when the pipeline's median is more than
 // three times the sort's.
 import { afterAll, bench, describe } from 'vitest';
-import { Astrologer } from '../presentation/HomePage/models/Astrologer';
-import { mergePresenceMap } from './AstrologerPresence';
+import { Astrologer } from '../../presentation/HomePage/models/Astrologer';
+import { mergeSnapshot } from './mergePresence';
 
 const COUNT = 5000;
 const LIMIT = 3;
@@ -60,7 +60,7 @@ function presencePipeline(): Astrologer[] {
   change += 1;
   const id = String(1000 + (change % COUNT));
   const node = { ...presence, [id]: { ...presence[id], astrologerStatus: STATUSES[change % 3] ?? 'busy' } };
-  mergePresenceMap(list, node);
+  mergeSnapshot(list, node, { free: true, ask: false });
   const callTab = list.filter((a) => a.astrologerAvailableFor === '1' || a.astrologerAvailableFor === '3');
   return orderForList(callTab, true);
 }

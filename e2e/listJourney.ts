@@ -1,0 +1,90 @@
+// Shared steps of the astrologer-list journeys: signing in on the stand-in, opening the list page
+// through the navigation facade, and reading what the stand-in sheets and the session start got.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const GUEST_TOKEN = 'local-guest-token';
+const DEVICE = JSON.stringify({ deviceId: 'e2e-list', deviceType: 'Android', usercountryCode: 'IN' });
+
+/** Signs the seeded user in on the stand-in through the one-time code and answers the access token. */
+export async function signInOnStandin(request: APIRequestContext, mobileNo = '9876543210'): Promise<string> {
+  const headers = { authorization: `Bearer ${GUEST_TOKEN}`, deviceInfo: DEVICE };
+  const sent = await request.post('/standin/wp-json/consumer/v1/send_otp', {
+    headers,
+    data: { type: 'login', countrycode: '+91', mobileNo, custEmail: '', user_country_code: 'IN' },
+  });
+  expect(sent.ok()).toBe(true);
+  const verified = await request.post('/standin/wp-json/consumer/v1/otp_verify', {
+    headers,
+    data: {
+      mobile_no: mobileNo,
+      otp: '1234',
+      country_code: '+91',
+      email_id: '',
+      verification_type: 'mobile',
+      type: 'login',
+    },
+  });
+  expect(verified.ok()).toBe(true);
+  return String(((await verified.json()) as { access_token: string }).access_token);
+}
+
+/** The device's stored state before the app starts: the token, the login flag and the language. */
+export async function prepareDevice(
+  page: Page,
+  {
+    token = GUEST_TOKEN,
+    signedIn = false,
+    hindi = false,
+  }: { token?: string; signedIn?: boolean; hindi?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ token, signedIn, hindi }) => {
+      sessionStorage.setItem('kalvora.secret.AUTH_TOKEN', JSON.stringify(token));
+      localStorage.setItem('CapacitorStorage.is Login', JSON.stringify(signedIn));
+      localStorage.setItem(
+        'CapacitorStorage.language_name',
+        JSON.stringify(hindi ? 'hindi_locale' : 'english_locale'),
+      );
+    },
+    { token, signedIn, hindi },
+  );
+}
+
+/** Starts the app and opens the list page in a mode. */
+export async function openList(page: Page, mode: 'call' | 'chat' | 'ask'): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute !== '');
+  await page.evaluate(
+    (listMode) =>
+      void window.__kalvoraGet!.toNamed('/call_or_chat_page', {
+        arguments: new Map([['list_mode', listMode]]),
+      }),
+    mode,
+  );
+  const layer = page.locator('[data-testid="app-page"][data-route="/call_or_chat_page"]');
+  await expect(layer).toHaveCSS('opacity', '1');
+}
+
+/** The ids of the rows shown, top to bottom. */
+export function rowIds(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('astrologer-row')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-astrologer-id') ?? ''));
+}
+
+/** The arguments of the page on top, with text keys. */
+export function topArguments(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const entries = [...window.__kalvoraGet!.arguments.entries()].filter(([key]) => typeof key === 'string');
+    return Object.fromEntries(entries) as Record<string, unknown>;
+  });
+}
+
+/** Sets an astrologer's presence on the stand-in (which pauses its timed changes). */
+export async function setPresence(
+  request: APIRequestContext,
+  id: string,
+  fields: Record<string, string>,
+): Promise<void> {
+  expect((await request.post(`/standin/__control/presence/${id}`, { data: fields })).ok()).toBe(true);
+}

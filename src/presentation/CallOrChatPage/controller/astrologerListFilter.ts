@@ -1,0 +1,122 @@
+// The rules by which the astrologer list narrows its records: the mode, the expertise chip, the
+// languages and experience ranges of the filter sheet, the online-only box and the search text.
+import type { Astrologer } from '../../HomePage/models/Astrologer';
+
+/** A value written as text, as the list's rules read it: an absent value reads "null". */
+const asText = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
+
+const reachesByCall = (code: string | null) => code === '1' || code === '3';
+const reachesByChat = (code: string | null) => code === '2' || code === '3';
+
+/** Whether the record is listed in the mode: calls "1"/"3", chats "2"/"3", any other mode the ask flag. */
+export function belongsToMode(astrologer: Astrologer, mode: string): boolean {
+  if (mode === 'call') return reachesByCall(astrologer.astrologerAvailableFor);
+  if (mode === 'chat') return reachesByChat(astrologer.astrologerAvailableFor);
+  return astrologer.isAstrologerForAsk === '1';
+}
+
+/** Whether the record can take the mode's session now: available and reachable that way. */
+export function takesSessionNow(astrologer: Astrologer, mode: 'call' | 'chat'): boolean {
+  if (astrologer.astrologerStatus !== 'available') return false;
+  return mode === 'call'
+    ? reachesByCall(astrologer.astrologerAvailableFor)
+    : reachesByChat(astrologer.astrologerAvailableFor);
+}
+
+const items = (text: string): string[] => text.split(',').map((item) => item.trim());
+
+/** No chip, an empty expertise text, or an item that contains the chip's name (letter case counts). */
+export function passesExpertise(astrologer: Astrologer, selectedExpertise: string): boolean {
+  if (selectedExpertise === '') return true;
+  const text = asText(astrologer.astrologerExpertiseData);
+  if (text === '') return true;
+  return items(text).some((item) => item.includes(selectedExpertise));
+}
+
+/** No language chosen, or one of the record's languages is a chosen one, exactly. */
+export function passesLanguages(astrologer: Astrologer, languages: readonly string[]): boolean {
+  if (languages.length === 0) return true;
+  const own = items(asText(astrologer.astrologerLanguage));
+  return languages.some((language) => own.includes(language));
+}
+
+/** The first whole number written in the text ("Exp 12" 12, "10+ years" 10), or null ("Fresher"). */
+export function firstWholeNumber(text: string | null | undefined): number | null {
+  const match = /\d+/.exec(text ?? '');
+  return match ? Number(match[0]) : null;
+}
+
+/** One chosen experience range: "lower-upper" includes both ends; a text without "-" means more than N. */
+export interface ExperienceRange {
+  lower: number;
+  upper: number;
+}
+
+/** The range a filter text stands for, or null when it names no number where one is needed. */
+export function experienceRange(text: string): ExperienceRange | null {
+  const dash = text.indexOf('-');
+  if (dash < 0) {
+    const n = firstWholeNumber(text);
+    return n === null ? null : { lower: n + 1, upper: Number.POSITIVE_INFINITY };
+  }
+  const lower = firstWholeNumber(text.slice(0, dash));
+  const upper = firstWholeNumber(text.slice(dash + 1).split('-')[0]);
+  return lower === null || upper === null ? null : { lower, upper };
+}
+
+/**
+ * No range chosen, or the record's years (the first whole number of its experience text) lie in
+ * any chosen range. A record without a number, or ranges without one, do not pass.
+ */
+export function passesExperience(astrologer: Astrologer, ranges: readonly string[]): boolean {
+  if (ranges.length === 0) return true;
+  const years = firstWholeNumber(astrologer.astrologerExperience);
+  if (years === null) return false;
+  return ranges.some((text) => {
+    const range = experienceRange(text);
+    return range !== null && range.lower <= years && years <= range.upper;
+  });
+}
+
+/** Online for the online-only box: the ask status "1" in ask mode, else available or busy. */
+export function isOnline(astrologer: Astrologer, mode: string): boolean {
+  if (mode === 'ask') return astrologer.astrologerStatusForAsk === '1';
+  return astrologer.astrologerStatus === 'available' || astrologer.astrologerStatus === 'busy';
+}
+
+/** The name, lower-cased and trimmed, contains the search text lower-cased and trimmed. */
+export function matchesSearch(astrologer: Astrologer, searchText: string): boolean {
+  return asText(astrologer.astrologerName).toLowerCase().trim().includes(searchText.toLowerCase().trim());
+}
+
+/** The chosen names of a group, each name that holds commas counting as several. */
+export function chosenNames(options: readonly { isSelect: string | null; name: string | null }[]): string[] {
+  const names = options.filter((option) => option.isSelect === 'yes').map((option) => asText(option.name));
+  if (names.length === 0) return [];
+  return items(names.join(','));
+}
+
+/** The records in order without repeats of the same record (each keeps its first place). */
+export function withoutRepeats<T>(list: readonly T[]): T[] {
+  return [...new Set(list)];
+}
+
+export interface ListCriteria {
+  mode: string;
+  selectedExpertise: string;
+  languages: readonly string[];
+  ranges: readonly string[];
+}
+
+/** The mode's records that pass the chip, the languages and the ranges, in list order, once each. */
+export function filterForList(list: readonly Astrologer[], criteria: ListCriteria): Astrologer[] {
+  return withoutRepeats(
+    list.filter(
+      (a) =>
+        belongsToMode(a, criteria.mode) &&
+        passesExpertise(a, criteria.selectedExpertise) &&
+        passesLanguages(a, criteria.languages) &&
+        passesExperience(a, criteria.ranges),
+    ),
+  );
+}

@@ -1,0 +1,15 @@
+import type { ModelFields } from '../../../CustomModel/JsonReaders';
+
+/** Body of the chat end: why it ended and which channel. */
+export class ChatEndRequestModel {
+  endReasonCode: string | null = null;
+  sendBirdChannelId: string | null = null;
+
+  constructor(init: Partial<ModelFields<ChatEndRequestModel>> = {}) {
+    Object.assign(this, init);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { endReasonCode: this.endReasonCode, sendBirdChannelId: this.sendBirdChannelId };
+  }
+}
