@@ -108,3 +108,17 @@ describe.each([
     expect(keys).toEqual(TABLE.map(([key]) => key).filter((key) => signedIn || key !== 'Delete Account'));
   });
 });
+
+describe('closing', () => {
+  it('closes the drawer, not only a snackbar on screen, before the page opens', async () => {
+    await PrefUtils.setBool('is Login', true);
+    void Get.offAllNamed('/home_page');
+    void openCustomDrawer();
+    const drawer = Get.find(CustomDrawerController);
+    Get.snackbar({ title: 'Note', message: 'Saved' });
+    const cart = drawerEntries(drawer, drawerHomeOf({}), true).find((e) => e.labelKey === 'CART')!;
+    await cart.onTap();
+    expect(where()).toEqual({ closed: true, route: '/cart_page', args: {} });
+    expect(Get.isRegistered(CustomDrawerController)).toBe(false);
+  });
+});

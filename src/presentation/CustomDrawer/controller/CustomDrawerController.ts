@@ -125,9 +125,10 @@ export class CustomDrawerController extends BaseController {
     if (list.length > 0) runInAction(() => (this.astroProfileList = list));
   }
 
-  /** One step back: the drawer closes. */
+  /** The drawer closes: its own page leaves the stack, even while a snackbar shows. */
   async closeDrawer(): Promise<void> {
-    Get.back();
+    const page = Get.ownerOf(this);
+    if (typeof page !== 'number' || !Get.navigator.closeEntry(page)) Get.back();
     await Promise.resolve();
   }
 
