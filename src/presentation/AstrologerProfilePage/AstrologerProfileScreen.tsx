@@ -7,7 +7,7 @@ import { StarRating } from '../../CustomWidgets/StarRating';
 import { SvgIcon } from '../../CustomWidgets/SvgIcon';
 import { WalletButtonForAppBar } from '../../CustomWidgets/WalletButtonForAppBar';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
-import { AppStyle, ColorConstant, getFontSize, getHorizontalSize } from '../../CustomWidgets/kitTheme';
+import { AppStyle, ColorConstant, getFontSize, getHorizontalSize, size } from '../../CustomWidgets/kitTheme';
 import { shownText } from '../../CustomWidgets/shownText';
 import { tr } from '../../localization/Translate';
 import { useController } from '../../routes/useController';
@@ -82,7 +82,7 @@ const AvailabilityStrip = observer(function AvailabilityStrip({ controller }: { 
   useEffect(() => {
     const element = strip.current;
     if (index < 0 || !element || typeof element.scrollTo !== 'function') return;
-    element.scrollTo({ left: index * window.innerWidth * 0.42, behavior: 'smooth' });
+    element.scrollTo({ left: index * size.width * 0.42, behavior: 'smooth' });
   }, [index]);
   return (
     <div ref={strip} data-testid="availability-strip" style={{ display: 'flex', gap: 10, overflowX: 'auto', height: 80, alignItems: 'center' }}>
