@@ -36,5 +36,7 @@ test('an astrologer link opens the profile with its id, and without one the astr
 test('an unknown link shows the error snackbar and stays on the first page', async ({ page }) => {
   await page.goto('/no_such_page');
   await expect(page.getByText('Something went wrong!!!')).toBeVisible();
-  expect(await page.evaluate(() => window.__kalvoraGet!.currentRoute)).toBe('/splash_screen');
+  // The link opens nothing: the start goes on to its own first page.
+  await expect.poll(() => page.evaluate(() => window.__kalvoraGet!.currentRoute)).toBe('/welcome_page_main');
+  expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
 });

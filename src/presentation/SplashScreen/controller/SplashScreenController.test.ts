@@ -444,3 +444,18 @@ describe('the version caches', () => {
     expect(PrefUtils.getString('language_name')).toBe('english_locale');
   });
 });
+
+describe('a page opened above the splash', () => {
+  it('stays; the stack is replaced once the splash is on top again', async () => {
+    storePreferences({ IsNewUser: '1' });
+    const run = await startSplash();
+    await reach(run, 'routing');
+    void Get.toNamed('/direct_chat_page');
+    await vi.advanceTimersByTimeAsync(ROUTE_DELAY_MS * 4);
+    expect(Get.currentRoute).toBe('/direct_chat_page');
+    expect(run.controller.state).toBe('routing');
+    Get.back();
+    await reach(run, 'home');
+    expect(Get.currentRoute).toBe('/home_page');
+  });
+});

@@ -349,8 +349,14 @@ export class SplashScreenController extends BaseController {
   }
 
   private async route(isLogin: boolean): Promise<void> {
-    // A rating sheet of a resumed chat stays until the user has closed it.
-    await when(() => !Get.isBottomSheetOpen || this.closed);
+    // What the user has open above the splash (a page a link opened, the rating sheet of a resumed
+    // chat) is not thrown away: the stack is replaced once the splash is on top again.
+    const splashPage = Get.ownerOf(this);
+    await when(
+      () =>
+        this.closed ||
+        (!Get.isBottomSheetOpen && (splashPage == null || Get.navigator.topPage?.id === splashPage)),
+    );
     if (this.closed) return;
     const home = isLogin || PrefUtils.getString(PrefKeys.IsNewUser) === '1';
     this.setState(home ? 'home' : 'welcome');
