@@ -22,13 +22,13 @@ test('an astrologer link opens the profile with its id, and without one the astr
   page,
 }, testInfo) => {
   await page.goto('/astrologer/123');
-  await expect(placeholder(page, '/astroger_profile_page')).toBeVisible();
+  await expect(page.getByTestId('astrologer-profile-page')).toBeVisible();
   expect(await topArgument(page, 'astrologer_id')).toBe(123);
   await page.waitForTimeout(600); // let the fade-in finish for the picture
   await page.screenshot({ path: testInfo.outputPath('astrologer-profile.png') });
 
   await page.goto('/astrologer');
-  await expect(placeholder(page, '/call_or_chat_page')).toBeVisible();
+  await expect(page.getByTestId('call-or-chat-page')).toBeVisible();
   expect(await topArgument(page, 'list_mode')).toBe('call');
   expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
 });

@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { STANDIN_GUEST_TOKEN } from '../standin/standinSettings';
 
-// Journey: the side drawer, signed in, in Hindi → the language entry → Logout → Yes → a guest in
+// Journey: the side drawer, signed in → the language entry → Hindi → Logout → Yes → a guest in
 // Hindi; signed in again → Delete Account → Okay → the server's message → OK → a guest. Home is
-// not built on this branch: the drawer opens from the development page "/dev_drawer", and the
-// language is chosen by its stored preference (the language page is not built either). Each run
+// not built on this branch: the drawer opens from the development page "/dev_drawer". Each run
 // signs in numbers of its own, so the deletion touches no account another journey uses.
 
 const SHOTS = 'test-results/e2e/profile-drawer';
@@ -104,26 +103,29 @@ test('drawer → Hindi → Logout → Yes → guest home in Hindi; again → Del
   page,
   request,
 }) => {
-  // Signed in, Hindi chosen.
+  // Signed in, in English; Hindi is chosen through the drawer's language entry.
   const first = await signIn(request, freshNumber());
   await page.goto('/');
-  await storeSignedIn(page, first, 'hindi_locale');
+  await storeSignedIn(page, first, 'english_locale');
   await page.reload();
   await toHome(page);
 
   let drawer = await openDrawer(page, true);
   await expect(drawer.getByTestId('drawer-name')).toHaveText('Ravi Kumar');
-  await page.screenshot({ path: `${SHOTS}-hi-signed-in.png`, animations: 'disabled' });
   await drawer.getByTestId('drawer-panel-settings').click();
-  await expect(drawer.getByTestId('drawer-entry-Delete Account')).toBeVisible();
-  await drawer.getByTestId('drawer-entry-Delete Account').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}-hi-settings.png`, animations: 'disabled' });
-  // The language entry closes the drawer and opens the language page.
   await drawer.getByTestId('drawer-entry-SELECTLANGUAGE').click();
   await expect.poll(() => route(page)).toBe('/select_language_page');
-  await page.evaluate(() => window.__kalvoraGet!.back());
+  await page.getByTestId('language-Hindi').click();
+  await expect.poll(() => stored(page, 'language_name')).toBe('hindi_locale');
+  await page.getByTestId('select-language-page').getByRole('button', { name: 'back' }).click();
+  await toHome(page);
 
   drawer = await openDrawer(page, true);
+  await expect(drawer.getByTestId('drawer-panel-settings')).toContainText('सेटिंग्स');
+  await page.screenshot({ path: `${SHOTS}-hi-signed-in.png`, animations: 'disabled' });
+  await drawer.getByTestId('drawer-panel-settings').click();
+  await drawer.getByTestId('drawer-entry-Delete Account').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}-hi-settings.png`, animations: 'disabled' });
   await drawer.getByTestId('drawer-logout').scrollIntoViewIfNeeded();
   await expect(drawer.getByTestId('drawer-logout')).toContainText('लॉगआउट');
   await drawer.getByTestId('drawer-logout').click();
