@@ -300,6 +300,9 @@ describe('navigation with the route table', () => {
     '/welcome_intro_video',
     '/select_language_page',
     '/personal_profile_page',
+    '/astroger_profile_page',
+    '/all_review_page',
+    '/testimonials_page',
   ]);
   it.each(TABLE.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',
