@@ -28,7 +28,7 @@ test('an astrologer link opens the profile with its id, and without one the astr
   await page.screenshot({ path: testInfo.outputPath('astrologer-profile.png') });
 
   await page.goto('/astrologer');
-  await expect(placeholder(page, '/call_or_chat_page')).toBeVisible();
+  await expect(page.getByTestId('call-or-chat-page')).toBeVisible();
   expect(await topArgument(page, 'list_mode')).toBe('call');
   expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
 });
