@@ -17,7 +17,8 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   timeout: 60_000,
   fullyParallel: false,
-  workers: 2,
+  // One worker: the journeys share the stand-in that the preview server mounts, and some reset it.
+  workers: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -33,7 +34,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --mode e2e --logLevel warn && npx vite preview --port ${port} --strictPort`,
+    // Astrologers hold still in the journeys unless one turns the stand-in's presence timer on.
+    command: `npx vite build --mode e2e --logLevel warn && STANDIN_PRESENCE_TIMER=off npx vite preview --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

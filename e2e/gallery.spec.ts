@@ -70,9 +70,10 @@ for (const language of ['english', 'hindi'] as const) {
     await settled(page);
     if (language === 'hindi') {
       await page.getByTestId('gallery-hindi').click();
-      await expect(page.getByTestId('floating-call')).toHaveText('कॉल');
+      // A guest's start turns the free-session offer on.
+      await expect(page.getByTestId('floating-call')).toHaveText('मुफ़्त कॉल');
     } else {
-      await expect(page.getByTestId('floating-call')).toHaveText('Call');
+      await expect(page.getByTestId('floating-call')).toHaveText('Free Call');
     }
 
     await page.screenshot({ path: testInfo.outputPath(`${language}-first-screen.png`), animations: 'disabled' });

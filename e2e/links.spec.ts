@@ -5,6 +5,8 @@ import { expect, test, type Page } from '@playwright/test';
 const placeholder = (page: Page, route: string) =>
   page.locator(`[data-testid="placeholder-page"][data-route="${route}"]`);
 
+const currentRoute = (page: Page) => page.evaluate(() => window.__kalvoraGet!.currentRoute);
+
 const topArgument = (page: Page, key: string | boolean) =>
   page.evaluate((name) => window.__kalvoraGet!.arguments.get(name), key);
 
@@ -22,13 +24,12 @@ test('an astrologer link opens the profile with its id, and without one the astr
   page,
 }, testInfo) => {
   await page.goto('/astrologer/123');
-  await expect(placeholder(page, '/astroger_profile_page')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/astroger_profile_page');
   expect(await topArgument(page, 'astrologer_id')).toBe(123);
-  await page.waitForTimeout(600); // let the fade-in finish for the picture
-  await page.screenshot({ path: testInfo.outputPath('astrologer-profile.png') });
+  await page.screenshot({ path: testInfo.outputPath('astrologer-profile.png'), animations: 'disabled' });
 
   await page.goto('/astrologer');
-  await expect(page.getByTestId('call-or-chat-page')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/call_or_chat_page');
   expect(await topArgument(page, 'list_mode')).toBe('call');
   expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
 });
@@ -36,5 +37,7 @@ test('an astrologer link opens the profile with its id, and without one the astr
 test('an unknown link shows the error snackbar and stays on the first page', async ({ page }) => {
   await page.goto('/no_such_page');
   await expect(page.getByText('Something went wrong!!!')).toBeVisible();
-  expect(await page.evaluate(() => window.__kalvoraGet!.currentRoute)).toBe('/splash_screen');
+  // The link opens nothing: the start goes on to its own first page.
+  await expect.poll(() => page.evaluate(() => window.__kalvoraGet!.currentRoute)).toBe('/welcome_page_main');
+  expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
 });

@@ -35,7 +35,7 @@ test.describe('start-up', () => {
       await expect(page.getByTestId('kalvora-app')).toBeVisible();
       const first = page.locator('[data-testid="app-page"][data-route="/splash_screen"]');
       await expect(first).toBeVisible();
-      await expect(first.getByTestId('placeholder-page')).toBeVisible();
+      await expect(first.getByTestId('splash-screen')).toBeVisible();
       const frame = await page.getByTestId('app-frame').boundingBox();
       expect(frame).toMatchObject({ width: 428, height: 926 });
       await expect(page.locator('html')).toHaveAttribute('lang', lang);

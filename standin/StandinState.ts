@@ -7,6 +7,7 @@ import { STANDIN_GUEST_TOKEN, STANDIN_STRIPE_PUBLISHABLE_KEY } from './standinSe
 import { newAccount, seedAccounts, type Json, type UserAccount } from './data/users.ts';
 import { onboardingSeedAccounts } from './data/accountSeeds.ts';
 import { AccountControls } from './control/AccountControls.ts';
+import { homeAccounts } from './data/homeAccounts.ts';
 
 export interface PendingCode {
   code: string;
@@ -63,7 +64,9 @@ export class StandinState {
     this.account.reset();
     this.nextUserId = 2000;
     this.nextId = 100000;
-    for (const user of [...seedAccounts(), ...onboardingSeedAccounts()]) this.users.set(user.id, user);
+    for (const user of [...seedAccounts(), ...onboardingSeedAccounts(), ...homeAccounts()]) {
+      this.users.set(user.id, user);
+    }
   }
 
   /** A fresh id for orders, cart lines, profiles and messages. */

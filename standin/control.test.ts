@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MALFORMED_JSON_TEXT } from './control/applyFault.ts';
-import { guestHeaders, postJson, standinForEachTestFile } from './testClient.ts';
+import { guestHeaders, postJson, signIn, standinForEachTestFile, userHeaders } from './testClient.ts';
 
 const standin = standinForEachTestFile();
 const FILTERS = '/wp-json/vendor/v1/FilterValues';
@@ -134,6 +134,18 @@ describe('fault rules', () => {
     const statuses = [];
     for (let i = 0; i < 3; i += 1) statuses.push((await get()).status);
     expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it("scoped to a user, refuses only that user's requests, ahead of a rule for everyone", async () => {
+    const token = await signIn(standin.url);
+    const userId = '1001';
+    await fault({ path: FILTERS, status: 503, userId, times: 1 });
+    await fault({ path: FILTERS, status: 500, times: 1 });
+    expect((await get(FILTERS, userHeaders(token))).status).toBe(503);
+    expect((await get(FILTERS, userHeaders(token))).status).toBe(500);
+    expect((await get()).status).toBe(200);
+    await fault({ path: FILTERS, status: 503, userId: '999999' });
+    expect((await get(FILTERS, userHeaders(token))).status).toBe(200);
   });
 
   it('matches the method when one is given', async () => {

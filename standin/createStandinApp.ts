@@ -156,7 +156,7 @@ export function createStandinApp(): { app: StandinApp; services: StandinServices
       at: new Date().toISOString(),
     });
 
-    const rule = faults.take(c.req.method, c.req.path);
+    const rule = faults.take(c.req.method, c.req.path, who.userId);
     if (rule) {
       replaceResponse(c, await answerWithFault(c, next, rule));
       return;

@@ -121,7 +121,7 @@ describe('chat start', () => {
     expect(liveFeedOf(standin.services).presence.get(String(astrologer.id))?.astrologerStatus).toBe('busy');
     // Another user's token does not open the channel; a wrong token does not connect.
     const other = await startChat(
-      signIn('1003'),
+      signIn(BIRTH_TIME_MISSING_USER_ID),
       SEED_ASTROLOGERS.find((a) => a.status === 'available' && a.id !== astrologer.id)!,
     );
     expect((await api(other.chatToken, `/chat/v1/channels/${channel}`)).status).toBe(403);

@@ -22,7 +22,6 @@ import type { OverlayHostProps } from './OverlayHost';
 import type { SnackbarHostProps } from './SnackbarHost';
 import { preloadable } from './preloadable';
 import { BackButtonBridge } from './BackButtonBridge';
-import { RouteErrorPage } from './RouteErrorPage';
 import { ProgressRing } from './ProgressRing';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, PHONE_FRAME_MIN_WINDOW_WIDTH } from '../theme/screenScaling';
 import { ColorConstant } from '../theme/ColorConstant';
@@ -60,7 +59,12 @@ export const overlayHost = preloadable<OverlayHostProps>(() =>
 export const snackbarHost = preloadable<SnackbarHostProps>(() =>
   import('./SnackbarHost').then((m) => m.SnackbarHost),
 );
+/** The page shown where a route could not be opened; loaded with the overlays. */
+export const routeErrorPage = preloadable<{ error: unknown; onRetry: () => void }>(() =>
+  import('./RouteErrorPage').then((m) => m.RouteErrorPage),
+);
 const OverlayHost = overlayHost.Component;
+const RouteErrorPage = routeErrorPage.Component;
 const SnackbarHost = snackbarHost.Component;
 
 export const AppShell = observer(function AppShell(props: AppShellProps) {
@@ -88,6 +92,7 @@ export const AppShell = observer(function AppShell(props: AppShellProps) {
   useEffect(() => {
     overlayHost.preload().catch(reportAppError);
     snackbarHost.preload().catch(reportAppError);
+    routeErrorPage.preload().catch(reportAppError);
   }, []);
 
   return (

@@ -293,12 +293,27 @@ async function shownPage(name: string): Promise<HTMLElement> {
 
 describe('navigation with the route table', () => {
   // Routes whose real screen has landed are tested beside that screen.
-  const BUILT = new Set(['/webView_page', '/call_or_chat_page']);
+  const BUILT = new Set([
+    '/webView_page',
+    '/home_page',
+    '/call_or_chat_page',
+    '/login_screen',
+    '/otp_screen',
+    '/signup_screen',
+    '/splash_screen',
+    '/welcome_page_main',
+    '/welcome_intro_video',
+    '/select_language_page',
+    '/personal_profile_page',
+    '/initiateCallChat',
+    '/direct_chat_page',
+  ]);
   it.each(TABLE.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',
     async (name) => {
-      renderApp('/splash_screen');
-      await shownPage('/splash_screen');
+      // Opened above the fallback page: the start route makes its own start decision.
+      renderApp('/no_such_page');
+      await screen.findByTestId('main-home-page');
       act(() => void Get.toNamed(name));
       const page = await shownPage(name);
       expect(page).toHaveTextContent(name);
@@ -308,7 +323,7 @@ describe('navigation with the route table', () => {
 
   it('shows the start route at once and the main home page for a name outside the table', () => {
     const { unmount } = renderApp('/splash_screen');
-    expect(screen.getByTestId('placeholder-page')).toHaveAttribute('data-route', '/splash_screen');
+    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
     unmount();
     Get.reset();
     renderApp('/no_such_page');

@@ -5,6 +5,8 @@ import { FunkyOverlay } from '../CustomWidgets/FunkyOverlay';
 import { tr } from '../localization/Translate';
 import { Get } from '../platform/Get';
 import { UIUtils } from '../utils/HelperFiles/UIUtils';
+import { VerifyMobileNumberController } from '../presentation/CustomController/VerifyMobileNumberController';
+import { showCallTestDialog } from '../presentation/TestCallJourneyDialog/showCallTestDialog';
 
 type Opener = () => Promise<unknown>;
 
@@ -78,6 +80,13 @@ const OPENERS: Array<[string, Opener]> = [
       UIUtils.showOfflineMessageDialog(0, 'notification');
     },
   ],
+  [
+    'Mobile verification',
+    async () => {
+      Get.put(new VerifyMobileNumberController()).showCustomDialog();
+    },
+  ],
+  ['Test call', () => showCallTestDialog()],
 ];
 
 /** Page of "/dev_dialogs" (development builds): opens each shared card and shows what it returned. */

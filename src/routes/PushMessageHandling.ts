@@ -15,6 +15,7 @@ import { decodePreference } from '../platform/storage/PreferenceValue';
 import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../utils/HelperFiles/UIUtils';
+import { ChatEndPushSignal } from '../presentation/DirectChatPage/ChatEndPushSignal';
 
 export const PushActions = {
   callComplete: 'AUDIO_CALL_COMPLETE',
@@ -160,6 +161,7 @@ export class PushMessageHandling {
           PushMessageHandling.onCallEnded(texts);
           break;
         case PushActions.endChat:
+          ChatEndPushSignal.notify();
           UIUtils.showSnakBar(texts.reason || tr('YOURSESSIONHASBEENENDED'), {
             headerText: SESSION_END_HEADER,
           });

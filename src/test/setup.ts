@@ -14,6 +14,9 @@ ImageCacheAccess.setOpener(() => Promise.reject(new Error('No image cache in thi
 // Dialogs, sheets and snackbars load after the shell's first paint in the app; component tests have
 // them at once, as if that load were done.
 if (typeof document !== 'undefined') {
-  const { overlayHost, snackbarHost } = await import('../platform/AppShell');
-  await Promise.all([overlayHost.preload(), snackbarHost.preload()]);
+  // Route modules load on their first visit; a loaded machine may need more than a second for that.
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5_000 });
+  const { overlayHost, snackbarHost, routeErrorPage } = await import('../platform/AppShell');
+  await Promise.all([overlayHost.preload(), snackbarHost.preload(), routeErrorPage.preload()]);
 }

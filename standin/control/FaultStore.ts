@@ -22,6 +22,8 @@ export interface FaultRule {
   drop?: boolean;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
+  /** Only requests of this signed-in user; every request when absent. */
+  userId?: string;
 }
 
 export class FaultRuleError extends Error {}
@@ -85,6 +87,10 @@ export function parseFaultRule(input: unknown): FaultRule {
   if (bodyChunks !== undefined) rule.bodyChunks = bodyChunks;
   const times = optionalNumber(raw.times, 'times', 1, 1_000_000);
   if (times !== undefined) rule.times = times;
+  if (raw.userId !== undefined && raw.userId !== null) {
+    if (typeof raw.userId !== 'string' || raw.userId === '') throw new FaultRuleError('"userId" must be a text');
+    rule.userId = raw.userId;
+  }
   if (raw.body !== undefined) rule.body = raw.body;
   if (headers) rule.headers = headers;
   const malformed = optionalFlag(raw.malformed, 'malformed');
@@ -100,9 +106,11 @@ export function parseFaultRule(input: unknown): FaultRule {
 export class FaultStore {
   private rules: FaultRule[] = [];
 
-  /** Installs a rule; a rule for the same path and method replaces the earlier one. */
+  /** Installs a rule; a rule for the same path, method and user replaces the earlier one. */
   add(rule: FaultRule): void {
-    this.rules = this.rules.filter((r) => !(r.path === rule.path && r.method === rule.method));
+    this.rules = this.rules.filter(
+      (r) => !(r.path === rule.path && r.method === rule.method && r.userId === rule.userId),
+    );
     this.rules.push({ ...rule });
   }
 
@@ -115,15 +123,17 @@ export class FaultStore {
   }
 
   /**
-   * Finds the rule for a request and counts the use. A rule for the exact method wins over one
-   * for any method.
+   * Finds the rule for a request and counts the use. A rule for the request's user wins over one
+   * for everyone, then a rule for the exact method over one for any method.
    */
-  take(method: string, path: string): FaultRule | undefined {
+  take(method: string, path: string, userId?: string): FaultRule | undefined {
     const p = normalizePath(path);
     const m = method.toUpperCase();
-    const rule =
-      this.rules.find((r) => r.path === p && r.method === m) ??
-      this.rules.find((r) => r.path === p && r.method === undefined);
+    const applies = (r: FaultRule) => r.path === p && (r.userId === undefined || r.userId === userId);
+    const rank = (r: FaultRule) => (r.userId !== undefined ? 0 : 2) + (r.method === m ? 0 : 1);
+    const rule = this.rules
+      .filter((r) => applies(r) && (r.method === m || r.method === undefined))
+      .sort((a, b) => rank(a) - rank(b))[0];
     if (!rule) return undefined;
     if (rule.times !== undefined) {
       rule.times -= 1;

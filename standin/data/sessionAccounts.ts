@@ -3,7 +3,7 @@
 import { astroProfileRow, newAccount, type UserAccount } from './users.ts';
 import { daysBefore, serverTime } from './prng.ts';
 
-export const BIRTH_TIME_MISSING_USER_ID = '1003';
+export const BIRTH_TIME_MISSING_USER_ID = '1004';
 export const BIRTH_TIME_MISSING_MOBILE = '9876500003';
 
 export function birthTimeMissingAccount(): UserAccount {
@@ -24,7 +24,7 @@ export function birthTimeMissingAccount(): UserAccount {
   user.profiles = [
     astroProfileRow(
       BIRTH_TIME_MISSING_USER_ID,
-      10031,
+      10041,
       {
         first: 'Ravi',
         last: 'Kumar',

@@ -93,7 +93,7 @@ export function astroProfileRow(
   };
 }
 
-function sessionRow(
+export function sessionRow(
   user: UserAccount,
   a: SeedAstrologer,
   kind: 'call' | 'chat',

@@ -24,6 +24,9 @@ function intervalSetting(): number {
 
 export const DEFAULT_PRESENCE_INTERVAL_MS = intervalSetting();
 
+/** STANDIN_PRESENCE_TIMER=off holds the astrologers still until a control route turns the timer on. */
+const TIMER_ON_BY_DEFAULT = typeof process === 'undefined' || process.env.STANDIN_PRESENCE_TIMER !== 'off';
+
 function seedPresence(): Map<string, PresenceChild> {
   const board = new Map<string, PresenceChild>();
   for (const a of SEED_ASTROLOGERS) {
@@ -47,7 +50,7 @@ function seedPresence(): Map<string, PresenceChild> {
 export class PresenceBoard {
   private children = seedPresence();
   private random = new Prng(20261226);
-  private timerEnabled = true;
+  private timerEnabled = TIMER_ON_BY_DEFAULT;
   private intervalMs = DEFAULT_PRESENCE_INTERVAL_MS;
   private timer: ReturnType<typeof setInterval> | null = null;
   private listening = 0;
@@ -114,7 +117,7 @@ export class PresenceBoard {
   reset(): void {
     this.children = seedPresence();
     this.random = new Prng(20261226);
-    this.timerEnabled = true;
+    this.timerEnabled = TIMER_ON_BY_DEFAULT;
     this.intervalMs = DEFAULT_PRESENCE_INTERVAL_MS;
     this.restartTimer();
     this.hub?.emit('presence', this.snapshot());

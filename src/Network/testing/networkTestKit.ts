@@ -41,6 +41,10 @@ async function control(url: string, method: string, route: string, body?: unknow
 export async function startStandinForTests(): Promise<StandinControl> {
   const standin = await startStandin();
   const url = standin.url;
+  // Astrologers change state on a timer while an app listens; tests hold them still unless they
+  // turn it on.
+  const holdPresence = async () => void (await control(url, 'POST', 'presence-timer', { enabled: false }));
+  await holdPresence();
   AllConsoleKeys.baseUrl = `${url}/`;
   AllConsoleKeys.astrologyApiBaseUrl = `${url}/astro/`;
   AllConsoleKeys.locationBaseUrl = `${url}/geo/`;
@@ -58,7 +62,10 @@ export async function startStandinForTests(): Promise<StandinControl> {
         (entry) => entry.path === path && (method === undefined || entry.method === method),
       ),
     clearLog: async () => void (await control(url, 'DELETE', 'log')),
-    reset: async () => void (await control(url, 'POST', 'reset')),
+    reset: async () => {
+      await control(url, 'POST', 'reset');
+      await holdPresence();
+    },
     close: () => standin.close(),
   };
 }

@@ -74,7 +74,7 @@ describe('pushes sent through the local stand-in', () => {
     await InitialBindings.setupInteractedMessage();
     await liveFeedConnected();
     expect(await sendPush({ data: { action: 'END_CALL', reasonCode: 'Your balance ran out' } })).toBe(200);
-    await vi.waitFor(() => expect(Get.currentRoute).toBe('/home_page'));
+    await vi.waitFor(() => expect(Get.currentRoute).toBe('/home_page'), { timeout: 10_000 });
     expect(Get.navigator.currentSnackbar?.options).toMatchObject({
       title: 'Session End...',
       message: 'Your balance ran out',

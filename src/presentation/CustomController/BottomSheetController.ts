@@ -1,8 +1,9 @@
+import { createElement } from 'react';
 import { BaseController } from '../../platform/BaseController';
-import { showSeamSheet } from './SeamSheet';
+import { Get } from '../../platform/Get';
 
-/** What the rating sheet of one finished consultation is opened with. */
-export interface RatingSheetArguments {
+/** What one consultation's rating sheet was opened for. */
+export interface RatingSheetRequest {
   title: string;
   astrologerId: string;
   astrologerImage: string;
@@ -13,16 +14,37 @@ export interface RatingSheetArguments {
 }
 
 /**
- * The post-consultation rating sheet. Until the rating sheet is in, its start opens a plain sheet
- * with the title (when the astrologer's name and image are known) and records its arguments.
+ * The post-consultation rating sheet's controller. For now its sheet shows the title only; every
+ * registration is kept in `requests`, newest last.
  */
 export class BottomSheetController extends BaseController {
-  constructor(readonly sheet: RatingSheetArguments) {
+  static readonly requests: RatingSheetRequest[] = [];
+  readonly request: RatingSheetRequest;
+
+  constructor(
+    title: string,
+    astrologerId: string,
+    astrologerImage: string,
+    astrologerName: string,
+    callId: string,
+    type: string,
+    userId: string,
+  ) {
     super();
+    this.request = { title, astrologerId, astrologerImage, astrologerName, callId, type, userId };
   }
 
   override onInit(): void {
-    if (this.sheet.astrologerName === '' || this.sheet.astrologerImage === '') return;
-    void showSeamSheet('rating', this.sheet.title, { ...this.sheet });
+    BottomSheetController.requests.push(this.request);
+    void Get.bottomSheet(
+      createElement(
+        'div',
+        {
+          'data-testid': 'rating-sheet',
+          style: { padding: 24, fontFamily: 'Arial', fontSize: 20, fontWeight: 700, textAlign: 'center' },
+        },
+        this.request.title,
+      ),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { tr } from '../../localization/Translate';
 import { BaseController } from '../../platform/BaseController';
 import { showSeamSheet } from './SeamSheet';
 
@@ -22,5 +23,24 @@ export class RechargePackBottomSheetController extends BaseController {
       title,
       balance,
     });
+  }
+
+  /** The sheet after a call cut off because its paid minutes were used up. */
+  lowBalanceCallEndedBottomSheet(
+    astrologerImage: string,
+    astrologerName: string,
+    onDismiss: () => void,
+  ): Promise<void> {
+    return showSeamSheet(
+      'lowBalanceCallEnded',
+      tr('RECHARGENOW'),
+      { astrologerImage, astrologerName },
+      onDismiss,
+    );
+  }
+
+  /** The bare recharge sheet of the low-balance warning's "Recharge Now". */
+  lowBalanceCallEndedBottomSheetWarning(onDismiss: () => void): Promise<void> {
+    return showSeamSheet('lowBalanceCallEndedWarning', tr('RECHARGENOW'), {}, onDismiss);
   }
 }

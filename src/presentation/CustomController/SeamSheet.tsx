@@ -17,8 +17,16 @@ export function clearSeamCalls(): void {
   runInAction(() => seamCalls.clear());
 }
 
-/** Records the call and opens a sheet showing its title and a close button (not waited for). */
-export function showSeamSheet(sheet: string, title: string, args: Record<string, unknown>): Promise<void> {
+/**
+ * Records the call and opens a sheet showing its title and a close button (not waited for);
+ * `onDismiss` runs once the sheet has closed.
+ */
+export function showSeamSheet(
+  sheet: string,
+  title: string,
+  args: Record<string, unknown>,
+  onDismiss?: () => void,
+): Promise<void> {
   runInAction(() => seamCalls.push({ sheet, title, args }));
   void Get.bottomSheet(
     (close) => (
@@ -36,7 +44,7 @@ export function showSeamSheet(sheet: string, title: string, args: Record<string,
       </div>
     ),
     { name: `seam.${sheet}` },
-  );
+  ).then(() => onDismiss?.());
   return Promise.resolve();
 }
 

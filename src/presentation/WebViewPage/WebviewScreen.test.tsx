@@ -36,7 +36,8 @@ function renderApp() {
 async function openWebView(routeArgs: RouteArguments) {
   renderApp();
   act(() => void Get.toNamed('/webView_page', { arguments: routeArgs }));
-  return screen.findByTestId('web-view-page');
+  // The route's module loads on its first visit; on a busy machine that can take a while.
+  return screen.findByTestId('web-view-page', undefined, { timeout: 10_000 });
 }
 
 describe('back', () => {

@@ -11,6 +11,8 @@ export class StringConstants {
   static readonly USER_CURRENT_BALANCE_FOR_APPBAR = new ObservableValue<string>('₹0');
   /** The New Year page names by language ("en", "hi"), from Remote Config. */
   static newYearpageName: Record<string, string> = {};
+  /** The New Year label, from Remote Config "appYearLable"; read by the New Year pages. */
+  static newYearLabel = '';
 
   /** The "PULLTOREFRESH" text in the language of its first use; kept afterwards. */
   static get PullToRefresh(): string {

@@ -42,3 +42,30 @@ describe('Money.discountPercent', () => {
     expect(Money.discountPercent(0, 0)).toBeNull();
   });
 });
+
+describe('Money.wholeMinutes', () => {
+  it.each([
+    ['70.8', '23.6', 3],
+    ['82.6', '11.8', 7],
+    ['520', '100', 5],
+    ['499', '100', 4],
+    ['23.59', '23.6', 0],
+    ['350.00', '23.60', 14],
+  ])('%j at %j a minute buys %i minutes', (balance, price, minutes) => {
+    expect(Money.wholeMinutes(balance, price)).toBe(minutes);
+  });
+
+  it.each([
+    ['0', '23.6'],
+    ['100', '0'],
+    ['100', '0.00'],
+    ['', '23.6'],
+    ['100', ''],
+    ['100', null],
+    [undefined, '23.6'],
+    ['-5', '23.6'],
+    ['100', 'null'],
+  ])('no estimate for balance %j at price %j', (balance, price) => {
+    expect(Money.wholeMinutes(balance, price)).toBeNull();
+  });
+});

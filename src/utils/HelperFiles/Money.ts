@@ -33,4 +33,18 @@ export class Money {
     const d = Math.abs(listPaise);
     return sign * Math.floor((2 * n + d) / (2 * d));
   }
+
+  /**
+   * The whole minutes a balance buys at a per-minute price, both decimal texts, the fraction
+   * dropped ("70.8" at "23.6" is 3). Null unless both read as positive amounts.
+   */
+  static wholeMinutes(
+    balance: string | null | undefined,
+    pricePerMinute: string | null | undefined,
+  ): number | null {
+    const balancePaise = Money.parsePaise(balance);
+    const pricePaise = Money.parsePaise(pricePerMinute);
+    if (balancePaise === null || pricePaise === null || balancePaise <= 0 || pricePaise <= 0) return null;
+    return Math.floor(balancePaise / pricePaise);
+  }
 }

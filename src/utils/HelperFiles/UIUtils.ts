@@ -25,7 +25,7 @@ export const OverlayNames = {
 
 
 /** The store page of the app for reviews; the app id comes from the platform or the build. */
-async function storeListingUrl(): Promise<string | undefined> {
+export async function storeListingUrl(): Promise<string | undefined> {
   let id: string | undefined;
   try {
     id = (await App.getInfo()).id;

@@ -2,10 +2,9 @@
 // the scheme rule, the cancel token, and the call-start answer record.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SEED_ASTROLOGERS } from '../../../../standin/data/astrologers';
-import { setPreference, standinForEachTestFile } from '../../../Network/testing/networkTestKit';
+import { feedback, setPreference, standinForEachTestFile } from '../../../Network/testing/networkTestKit';
 import { CallCancelRequestModel } from '../../../Repository/RequestModels/CallCancelRequestModel';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
-import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import { ChatRectrictionModel } from '../models/ChatRectrictionModel';
 import { ResponseInitCall } from '../models/ResponseInitCall';
 import { CallChatRepository, sessionScheme } from './CallChatRepository';
@@ -66,7 +65,7 @@ describe('CallChatRepository on the wire', () => {
     expect(sent.body).toBe('{"callScheme":null,"astrologerId":null}');
     expect(response.isSuccess).toBe(false);
     expect(response.statusCode).toBe(400);
-    expect(UIUtils.showSnakBar).not.toHaveBeenCalled();
+    expect(feedback.showSnackbar).not.toHaveBeenCalled();
   });
 
   it('ends a chat with {"endReasonCode", "sendBirdChannelId"}; the answer carries the closing text', async () => {
@@ -94,12 +93,12 @@ describe('CallChatRepository on the wire', () => {
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(sent.bodyKeys).toEqual(['astrologer_id', 'lastCallLogID', 'isCallCancel']);
     expect(response.isSuccess).toBe(false);
-    expect(UIUtils.showSnakBar).toHaveBeenCalledWith('Call not found', expect.anything());
+    expect(feedback.showSnackbar).toHaveBeenCalledWith('Call not found', expect.anything());
   });
 
   it('reports masked text with "sender_type" "user" whatever the model says, without the progress dialog', async () => {
     await signIn();
-    const show = vi.spyOn(UIUtils, 'showProgressDialog');
+    const show = feedback.showLoader;
     const model = new ChatRectrictionModel({
       chatId: 'sendbird_group_channel_1',
       senderId: '1001',

@@ -10,6 +10,8 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins; the npm plugins are registered by Capacitor itself.
         registerPlugin(DeviceExtrasPlugin.class);
         registerPlugin(SmsUserConsentPlugin.class);
+        registerPlugin(AppStorePlugin.class);
+        registerPlugin(PictureInPicturePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,79 @@
+// Picture-in-picture of the app window: Android shows the app in a small floating window while the
+// user is elsewhere. The web has no such window ("not available": the page simply runs on in the
+// background); the local flavour and the tests use an in-memory window they can open and close.
+import { Capacitor } from '@capacitor/core';
+import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
+
+/** The part of the screen the window grows from, in physical pixels. */
+export interface PipSourceRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface PipRequest {
+  /** Width and height of the window's aspect ratio (9:16 for the chat). */
+  aspectRatio: { numerator: number; denominator: number };
+  sourceRect: PipSourceRect;
+}
+
+export interface PictureInPicture {
+  /** Whether the platform can show the app in picture-in-picture at all. */
+  isAvailable(): Promise<boolean>;
+  /** Asks for the window; true when the app now shows in it. */
+  enable(request: PipRequest): Promise<boolean>;
+  /** Whether the app shows in the window now. */
+  isInPip(): Promise<boolean>;
+  /** Hears the window opening (true) and closing (false); returns the remover. */
+  onChange(listener: (inPip: boolean) => void): () => void;
+  dispose(): void;
+}
+
+/** The chat's window: 9:16, growing from a band of the full screen width across the middle. */
+export function pipSourceRect(screenWidth: number, screenHeight: number, pixelRatio: number): PipSourceRect {
+  const width = Math.trunc(screenWidth * pixelRatio);
+  const height = Math.trunc(width / 0.5625);
+  const top = Math.trunc((screenHeight * pixelRatio) / 2) - Math.trunc(height / 2);
+  return { left: 0, top, width, height };
+}
+
+/** The web: there is no window to show. */
+export class UnavailablePictureInPicture implements PictureInPicture {
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  enable(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  isInPip(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  onChange(): () => void {
+    return () => {};
+  }
+  dispose(): void {}
+}
+
+let factory: (() => PictureInPicture) | null = null;
+
+export const PictureInPicturePlatform = {
+  /** A handle on the platform's window: the native plugin on Android, the web's none elsewhere. */
+  async create(): Promise<PictureInPicture> {
+    if (factory) return factory();
+    if (Capacitor.getPlatform() === 'android') {
+      const { AndroidPictureInPicture } = await import('./AndroidPictureInPicture');
+      return new AndroidPictureInPicture();
+    }
+    if (!IS_PROD_BUILD) {
+      const { localPictureInPicture } = await import('./LocalPictureInPicture');
+      return localPictureInPicture();
+    }
+    return new UnavailablePictureInPicture();
+  },
+
+  /** Replaces the platform's window (tests); null goes back to the platform's own. */
+  use(next: (() => PictureInPicture) | null): void {
+    factory = next;
+  },
+};

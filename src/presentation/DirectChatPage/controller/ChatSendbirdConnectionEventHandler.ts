@@ -1,0 +1,27 @@
+// Connection events of the chat service, handed to the live chat's controller.
+import type { ChatConnectionHandler } from '../../../platform/chat/ChatTypes';
+import type { DirectChatScreenController } from './DirectChatScreenController';
+
+export class ChatSendbirdConnectionEventHandler implements ChatConnectionHandler {
+  constructor(private readonly controller: DirectChatScreenController) {}
+
+  onConnected(): void {
+    console.debug('ChatConnnectionHandler==> onConnected');
+  }
+
+  onDisconnected(): void {
+    console.debug('ChatConnnectionHandler==> onDisconnected');
+  }
+
+  onReconnectStarted(): void {
+    console.debug('ChatConnnectionHandler==> onReconnectStarted');
+  }
+
+  onReconnectSucceeded(): void {
+    this.controller.onReconnectSucceeded();
+  }
+
+  onReconnectFailed(): void {
+    this.controller.onReconnectFailed();
+  }
+}
