@@ -42,7 +42,7 @@ const sizeOk =
 if (sizeOk) passed++;
 else failed++;
 
-run('unit and component tests', 'npx', [
+const unitRan = run('unit and component tests', 'npx', [
   'vitest',
   'run',
   '--reporter=default',
@@ -52,7 +52,9 @@ run('unit and component tests', 'npx', [
 if (existsSync('test-results/vitest.json')) {
   const v = JSON.parse(readFileSync('test-results/vitest.json', 'utf8'));
   passed += v.numPassedTests ?? 0;
-  failed += (v.numFailedTests ?? 0) + (v.numFailedTestSuites ?? 0);
+  const counted = (v.numFailedTests ?? 0) + (v.numFailedTestSuites ?? 0);
+  // An unhandled error fails the run without failing a test: it still counts.
+  failed += counted > 0 || unitRan ? counted : 1;
 } else failed++;
 
 run('browser journeys', 'npx', ['playwright', 'test']);

@@ -4,6 +4,7 @@ import { locator } from '../../../locator/locator';
 import { ApiType } from '../../../Network/ApiType';
 import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
+import { reportAppError } from '../../../platform/DependencyContainer';
 import { appClock, type Clock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { routeArgs } from '../../../platform/RouteArguments';
@@ -100,14 +101,14 @@ export class TalkToAstrologerScreenController extends BaseController {
   override onClose(): void {
     this.closed = true;
     this.writer.close();
-    this.presence.cancelPresence(this);
+    if (this.subscribed) this.presence.cancelPresence(this);
   }
 
   getPreferences(): void {
     runInAction(() => {
       this.isLogin = PrefUtils.getBool('is Login');
     });
-    void this.getAllAstrologerAPI();
+    this.getAllAstrologerAPI().catch(reportAppError);
   }
 
   /** Loads the list (the cached answer allowed); an empty answer or a failure changes nothing. */
