@@ -11,6 +11,7 @@ import {
   control,
   declining,
   DEMO,
+  openHome,
   openStart,
   route,
   silent,
@@ -73,7 +74,7 @@ const TEXTS = {
 };
 
 for (const language of ['english', 'hindi'] as const satisfies Language[]) {
-  test(`a chat from the start page: ringing, the astrologer's greeting and picture, masked details, back, Yes: the rating sheet, billed exactly (${language})`, async ({
+  test(`a chat from the profile: ringing, the astrologer's greeting and picture, masked details, back, Yes: the rating sheet, billed exactly (${language})`, async ({
     page,
   }, testInfo) => {
     const texts = TEXTS[language];
@@ -83,7 +84,19 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     // The astrologer waits for the test's commands.
     await chatControl(page.request, 'script', { behaviour: 'silent' });
     await recordStatuses(page);
-    const { token } = await openStart(page, { user: DEMO, kind: 'chat', astrologer: answering, language });
+    const { token } = await openHome(page, { user: DEMO, language });
+    await page.evaluate(
+      (id) =>
+        void window.__kalvoraGet!.toNamed('/astroger_profile_page', {
+          arguments: new Map([['astrologer_id', id]]),
+        }),
+      answering.id,
+    );
+    const chat = page.getByTestId('profile-chat');
+    await expect(chat).toBeEnabled();
+    await expect(page.getByTestId('profile-name')).toHaveText(answering.name);
+    await shoot(page, testInfo, `chatflow-${language}-1-profile`);
+    await chat.click();
     const channel = await handedChannel(page);
     expect(await statuses(page)).toEqual(
       expect.arrayContaining(['Checking profiles...', 'Checking wallet balance...', 'Please wait...']),
@@ -120,10 +133,10 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await shoot(page, testInfo, `chatflow-${language}-1-end-confirmation`);
     await page.getByRole('button', { name: texts.yes, exact: true }).click();
 
-    // The start page took the chat page's result: the rating sheet over the home page.
+    // The start page took the chat page's result: the rating sheet over the profile.
     const rating = page.getByTestId('rating-sheet');
     await expect(rating).toHaveText(texts.summary);
-    expect(await route(page)).toBe('/home_page');
+    expect(await route(page)).toBe('/astroger_profile_page');
     // The closing snackbar sits over the sheet until it goes.
     await expect(page.getByTestId('app-snackbar')).toHaveCount(0, { timeout: 10_000 });
     await shoot(page, testInfo, `chatflow-${language}-1-rating-sheet`);

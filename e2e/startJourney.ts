@@ -60,18 +60,10 @@ export async function signIn(page: Page, mobile: string) {
   return { token, user: (await record.json()) as Record<string, unknown> };
 }
 
-/**
- * The app signed in as the user, on the home page, then the start page opened with the argument
- * map of a list tab.
- */
-export async function openStart(
+/** The app signed in as the user (a seeded one, by the one-time code), on the home page. */
+export async function openHome(
   page: Page,
-  options: {
-    user: { id: string; mobile: string };
-    kind: 'chat' | 'call';
-    astrologer: SeedAstrologer;
-    language: Language;
-  },
+  options: { user: { id: string; mobile: string }; language: Language },
 ) {
   const { token, user } = await signIn(page, options.user.mobile);
   await page.addInitScript(
@@ -93,6 +85,23 @@ export async function openStart(
   await page.evaluate(() => void window.__kalvoraGet!.offAllNamed('/home_page'));
   await page.waitForFunction(() => window.__kalvoraGet!.currentRoute === '/home_page');
   await page.request.delete(`${CONTROL}/log`);
+  return { token, user };
+}
+
+/**
+ * The app signed in as the user, on the home page, then the start page opened with the argument
+ * map of a list tab.
+ */
+export async function openStart(
+  page: Page,
+  options: {
+    user: { id: string; mobile: string };
+    kind: 'chat' | 'call';
+    astrologer: SeedAstrologer;
+    language: Language;
+  },
+) {
+  const signedIn = await openHome(page, options);
   const a = options.astrologer;
   const args = {
     type: options.kind,
@@ -110,7 +119,7 @@ export async function openStart(
       }),
     args,
   );
-  return { token, user };
+  return signedIn;
 }
 
 export const route = (page: Page) => page.evaluate(() => window.__kalvoraGet!.currentRoute);
