@@ -9,6 +9,7 @@ import {
   currentRoute,
   freeAstrologer,
   openChatPage,
+  sendContactDetails,
   setAppHidden,
   signedInUser,
   signInPage,
@@ -72,15 +73,7 @@ test('1: the astrologer joins, types, greets and sends a picture; contact detail
   await expect(page.getByTestId('chat-image')).toBeVisible();
   await expect(page.getByTestId('chat-typing')).toHaveCount(0);
 
-  const reported = page.waitForRequest((r) => r.url().endsWith('/wp-json/v1/track/add'));
-  await input.fill('call 98765 43210 or aditi@site.in');
-  await page.getByTestId('chat-send').click();
-  await expect(page.locator('[data-testid="chat-row"][data-own="true"]').last()).toHaveText(
-    'call ***** or *****',
-  );
-  expect((await reported).postDataJSON()).toMatchObject({
-    chat_content: 'call 98765 43210 or aditi@site.in',
-  });
+  await sendContactDetails(page);
   await expect(input).toHaveValue('');
   // The keyboard's send key masks too.
   await input.fill('mail ravi@mail.co.uk');

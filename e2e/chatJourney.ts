@@ -186,6 +186,19 @@ export async function openChatPage(
   if (pageClock) await page.clock.runFor(600);
 }
 
+/** Sends a phone number and an e-mail address by the send icon: they show masked and go to the report unmasked. */
+export async function sendContactDetails(page: Page): Promise<void> {
+  const reported = page.waitForRequest((r) => r.url().endsWith('/wp-json/v1/track/add'));
+  await page.getByTestId('chat-input').fill('call 98765 43210 or aditi@site.in');
+  await page.getByTestId('chat-send').click();
+  await expect(page.locator('[data-testid="chat-row"][data-own="true"]').last()).toHaveText(
+    'call ***** or *****',
+  );
+  expect((await reported).postDataJSON()).toMatchObject({
+    chat_content: 'call 98765 43210 or aditi@site.in',
+  });
+}
+
 /** The app leaves the foreground (the user switches away) or comes back. */
 export async function setAppHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((hidden) => {

@@ -1,121 +1,21 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { astrologerListRow, SEED_ASTROLOGERS, type SeedAstrologer } from '../standin/data/astrologers';
+import { astrologerListRow } from '../standin/data/astrologers';
+import {
+  answering,
+  CONTROL,
+  control,
+  declining,
+  DEMO,
+  NO_BIRTH_TIME,
+  openStart,
+  route,
+  seams,
+  silent,
+} from './startJourney';
 
 // The start of a chat or a call on the stand-in: the start page opened with the argument map a list
 // tab sends, the birth-details sheet of a profile without its birth time, and the routing of the
 // start's answers (insufficient balance, a chat that goes on to the chat page).
-
-const GUEST_TOKEN = 'local-guest-token';
-const CONTROL = '/standin/__control';
-const DEVICE_INFO = JSON.stringify({ deviceId: 'e2e-device', deviceType: 'Android', usercountryCode: 'IN' });
-
-type Language = 'english' | 'hindi';
-
-/** Users of the stand-in: the demo user and the one whose own profile lacks its birth time. */
-const DEMO = { id: '1001', mobile: '9876543210' };
-const NO_BIRTH_TIME = { id: '1004', mobile: '9876500003' };
-
-/** Online astrologers without a free chat: one who answers, one who declines, one who never answers. */
-function astrologerWhere(last: (id: number) => boolean): SeedAstrologer {
-  return SEED_ASTROLOGERS.find((a) => a.status === 'available' && a.freeChat === '0' && last(a.id))!;
-}
-const answering = astrologerWhere((id) => id % 10 !== 7 && id % 10 !== 9);
-const declining = astrologerWhere((id) => id % 10 === 7);
-const silent = astrologerWhere((id) => id % 10 === 9);
-
-async function api(page: Page, path: string, data: unknown, token = GUEST_TOKEN) {
-  const response = await page.request.post(`/standin/${path}`, {
-    headers: { authorization: `Bearer ${token}`, deviceInfo: DEVICE_INFO },
-    data,
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
-}
-
-async function control(page: Page, route: string, data: unknown = {}) {
-  const response = await page.request.post(`${CONTROL}/${route}`, { data });
-  expect(response.ok()).toBe(true);
-}
-
-/** Signs a seeded user in by the one-time code and answers the access token and the user record. */
-async function signIn(page: Page, mobile: string) {
-  await api(page, 'wp-json/consumer/v1/send_otp', {
-    type: 'login',
-    countrycode: '+91',
-    mobileNo: mobile,
-    custEmail: '',
-    user_country_code: 'IN',
-  });
-  const verified = await api(page, 'wp-json/consumer/v1/otp_verify', {
-    mobile_no: mobile,
-    otp: '1234',
-    country_code: '+91',
-    email_id: '',
-    verification_type: 'mobile',
-    type: 'login',
-  });
-  const token = String(verified.access_token);
-  const record = await page.request.get('/standin/wp-json/consumer/v1/UserDetail', {
-    headers: { authorization: `Bearer ${token}`, deviceInfo: DEVICE_INFO },
-  });
-  expect(record.ok()).toBe(true);
-  return { token, user: (await record.json()) as Record<string, unknown> };
-}
-
-/**
- * The app signed in as the user, on the home page, then the start page opened with the argument
- * map of a list tab.
- */
-async function openStart(
-  page: Page,
-  options: {
-    user: { id: string; mobile: string };
-    kind: 'chat' | 'call';
-    astrologer: SeedAstrologer;
-    language: Language;
-  },
-) {
-  const { token, user } = await signIn(page, options.user.mobile);
-  await page.addInitScript(
-    ([authToken, userId, record, hindi]) => {
-      const put = (key: string, value: string | boolean) =>
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      if (sessionStorage.getItem('kalvora.secret.AUTH_TOKEN') === null)
-        sessionStorage.setItem('kalvora.secret.AUTH_TOKEN', JSON.stringify(authToken));
-      put('is Login', true);
-      put('LOGIN_USER_ID', userId);
-      put('showFreeSession', 'CONSUMED');
-      put('USER_DETAILS_RESPONSE_OBJECT', record);
-      put('language_name', hindi ? 'hindi_locale' : 'english_locale');
-    },
-    [token, options.user.id, JSON.stringify(user), options.language === 'hindi'] as const,
-  );
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute !== '');
-  await page.evaluate(() => void window.__kalvoraGet!.offAllNamed('/home_page'));
-  await page.waitForFunction(() => window.__kalvoraGet!.currentRoute === '/home_page');
-  await page.request.delete(`${CONTROL}/log`);
-  const a = options.astrologer;
-  const args = {
-    type: options.kind,
-    astroloId: String(a.id),
-    astroName: a.name,
-    astroImageUrl: a.picture,
-    astroRole: a.role.id,
-    astrologerModel: JSON.stringify(astrologerListRow(a, 'IN')),
-    isAvailableFreeCall: '0',
-  };
-  await page.evaluate(
-    (entries) =>
-      void window.__kalvoraGet!.toNamed('/initiateCallChat', {
-        arguments: new Map<string | boolean, unknown>([...Object.entries(entries), ['isRandom', false]]),
-      }),
-    args,
-  );
-}
-
-const route = (page: Page) => page.evaluate(() => window.__kalvoraGet!.currentRoute);
-const seams = (page: Page) => page.evaluate(() => window.__kalvoraSeams?.() ?? []);
 
 /** Waits until an element that scales in has stopped growing (its width reads the same twice). */
 async function grown(locator: Locator) {

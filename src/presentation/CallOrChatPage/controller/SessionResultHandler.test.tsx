@@ -37,6 +37,9 @@ let session: SessionStartState;
 /** The home and list controllers as they will be, recording their refreshes. */
 class RecordingHome extends HomepageController {
   refreshed = 0;
+  // Only the refresh is under test: the home page's own start (its strip, its timers) stays off.
+  override onInit(): void {}
+  override onReady(): void {}
   override getPreferences(): void {
     this.refreshed += 1;
   }

@@ -170,6 +170,25 @@ describe('timers', () => {
     expect(PrefUtils.getString('CHAT_CHANNEL_URL')).toBe('');
   });
 
+  it.each([
+    ['missing', undefined],
+    ['zero', 0],
+    ['negative', -30],
+  ])('a %s Remote Config period runs no timer and ends nothing', async (_what, period) => {
+    for (const key of ['customerRingTimeout', 'customerChatIdleTIme', 'expertChatIdleTime']) {
+      if (period === undefined) delete bed.periods[key];
+      else bed.periods[key] = period;
+    }
+    const { controller } = await bed.openStarted();
+    expect(controller.isTimerRunning('ring')).toBe(false);
+    await joined(controller);
+    for (const timer of ['userIdle', 'idleWarning', 'expertIdle'] as const)
+      expect(controller.isTimerRunning(timer)).toBe(false);
+    await bed.advance(3 * MIN);
+    expect(controller.chatState).toBe(CHAT_STATE.JOINED);
+    expect(await endRequests()).toEqual([]);
+  });
+
   it('a second join goes on with the time left of the paid minutes, not a fresh period', async () => {
     const { controller } = await bed.openStarted();
     bed.periods.customerChatIdleTIme = 3600;
@@ -319,6 +338,13 @@ describe('leaving', () => {
     expect(await result).toBeUndefined();
     expect(controller.chatState).toBe(CHAT_STATE.JOINED);
     expect(Get.find(BottomSheetController).request.title).toBe('Chat Summary');
+    // No start page is registered: the user record is read again all the same, 5 s on.
+    const userReads = () => bed.control.requestsTo('/wp-json/consumer/v1/UserDetail', 'GET');
+    const before = (await userReads()).length;
+    await bed.advance(4 * S);
+    expect(await userReads()).toHaveLength(before);
+    await bed.advance(S);
+    await vi.waitFor(async () => expect(await userReads()).toHaveLength(before + 1));
   });
 
   it('a free first session sends its final event once, though the end request and the freeze both leave', async () => {

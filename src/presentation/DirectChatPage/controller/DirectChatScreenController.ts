@@ -13,9 +13,6 @@ import type { RouteArguments } from '../../../platform/RouteArguments';
 import type { PictureInPicture } from '../../../platform/pip/PictureInPicture';
 import { pipSourceRect } from '../../../platform/pip/PictureInPicture';
 import { FirebasePlatform } from '../../../platform/firebase/FirebasePlatform';
-import { ApiType } from '../../../Network/ApiType';
-import { DioWrapper } from '../../../Network/DioWrapper';
-import { HomePageRepository } from '../../../Repository/HomePageRepository';
 import { FunkyOverlay } from '../../../CustomWidgets/FunkyOverlay';
 import { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 import { tr } from '../../../localization/Translate';
@@ -872,20 +869,9 @@ export class DirectChatScreenController extends BaseController {
     void PrefUtils.setString(PrefKeys.CHAT_CHANNEL_URL, '');
   }
 
-  /** The user record after a low-balance end: through the start page when it is still there. */
+  /** The user record after a low-balance end, read again whether or not the start page is still there. */
   private refreshUser(): void {
-    const start = Get.isRegistered(CallChatInitiateController)
-      ? (Get.find(CallChatInitiateController) as unknown as {
-          getUserDetails?: (showLoader: boolean) => unknown;
-        })
-      : null;
-    if (typeof start?.getUserDetails === 'function') {
-      void Promise.resolve(start.getUserDetails(false)).catch(reportAppError);
-      return;
-    }
-    void new HomePageRepository(new DioWrapper(ApiType.WP))
-      .getUserDetails({ showLoader: false })
-      .catch(reportAppError);
+    void CallChatInitiateController.refreshUserRecord().catch(reportAppError);
   }
 
   /** The server ended the session by freezing the channel. */
