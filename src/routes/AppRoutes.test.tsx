@@ -307,6 +307,9 @@ describe('navigation with the route table', () => {
     '/personal_profile_page',
     '/initiateCallChat',
     '/direct_chat_page',
+    '/astroger_profile_page',
+    '/all_review_page',
+    '/testimonials_page',
   ]);
   it.each(TABLE.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

@@ -10,6 +10,10 @@ export const DEV_ROUTES: RoutePage[] = [
     load: () => import('../presentation/KitGallery/KitGalleryPage').then((m) => ({ page: m.KitGalleryPage })),
   },
   {
+    name: '/dev_drawer',
+    load: () => import('../presentation/CustomDrawer/DevDrawerPage').then((m) => ({ page: m.DevDrawerPage })),
+  },
+  {
     name: '/dev_dialogs',
     load: () => import('./DevDialogsPage').then((m) => ({ page: m.DevDialogsPage })),
   },

@@ -1,6 +1,7 @@
 // Generated astrologers: list rows, full profiles and reviews. Deterministic (seeded), so the
 // same ids, names and prices come back on every run.
 import { Prng, daysBefore, serverTime } from './prng.ts';
+import { withReviewVolume } from './reviews.ts';
 
 export const ASTROLOGER_COUNT = 220;
 export const FIRST_ASTROLOGER_ID = 101;
@@ -168,11 +169,11 @@ export interface SeedReview {
   id: string;
   user_id: string;
   astrologer_id: string;
-  rating: string;
+  rating?: string;
   rating_values: string;
-  created_date: string;
-  updated_date: string;
-  customer_name: string;
+  created_date?: string;
+  updated_date?: string;
+  customer_name?: string;
 }
 
 export interface SeedAstrologer {
@@ -258,7 +259,7 @@ function buildAstrologers(): SeedAstrologer[] {
         customer_name: rng.pick(CUSTOMER_NAMES),
       });
     }
-    reviews.sort((a, b) => b.created_date.localeCompare(a.created_date));
+    reviews.sort((a, b) => (b.created_date ?? '').localeCompare(a.created_date ?? ''));
     const status = rng.pick(STATUSES);
     const availableFor = rng.pick(['1', '2', '3', '3', '3'] as const);
     const experienceYears = rng.int(1, 28);
@@ -325,7 +326,7 @@ function buildAstrologers(): SeedAstrologer[] {
   return list;
 }
 
-export const SEED_ASTROLOGERS: readonly SeedAstrologer[] = buildAstrologers();
+export const SEED_ASTROLOGERS: readonly SeedAstrologer[] = withReviewVolume(buildAstrologers());
 
 /** The astrologer whose written-question product this is. */
 export function findAstrologerByAskProduct(
