@@ -37,7 +37,9 @@ async function lastSheet(page: Page): Promise<SheetCall | undefined> {
 
 async function settled(page: Page): Promise<void> {
   await page
-    .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 10_000 })
+    .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
+      timeout: 10_000,
+    })
     .catch(() => {});
   await page.evaluate(() => document.fonts.ready);
 }
@@ -45,7 +47,10 @@ async function settled(page: Page): Promise<void> {
 /** The page on top has finished its fade-in. */
 async function topShown(page: Page, route: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(route);
-  await expect(page.locator(`[data-testid="app-page"][data-route="${route}"]`).last()).toHaveCSS('opacity', '1');
+  await expect(page.locator(`[data-testid="app-page"][data-route="${route}"]`).last()).toHaveCSS(
+    'opacity',
+    '1',
+  );
 }
 
 async function back(page: Page, to: string): Promise<void> {
@@ -78,7 +83,8 @@ for (const { language, stored } of LANGUAGES) {
     page,
     request,
   }, info) => {
-    const shot = (name: string) => page.screenshot({ path: info.outputPath(`discovery-${language}-${name}.png`) });
+    const shot = (name: string) =>
+      page.screenshot({ path: info.outputPath(`discovery-${language}-${name}.png`) });
     const chatId = RECENT_BUSY_ASTROLOGER.id;
     const callId = RECENT_AVAILABLE_ASTROLOGER.id;
     const before = await Promise.all([presenceOf(request, chatId), presenceOf(request, callId)]);
@@ -90,7 +96,10 @@ for (const { language, stored } of LANGUAGES) {
       await expect(chat).toBeVisible({ timeout: 20_000 });
       await chat.scrollIntoViewIfNeeded();
       await expect(chat.getByTestId('again-button')).toHaveAttribute('data-color', BUSY);
-      await expect(recentRow(page, callId).getByTestId('again-button')).toHaveAttribute('data-color', AVAILABLE);
+      await expect(recentRow(page, callId).getByTestId('again-button')).toHaveAttribute(
+        'data-color',
+        AVAILABLE,
+      );
       await expect(recentRow(page, callId).getByTestId('offline-message-icon')).toHaveCount(0);
       await settled(page);
       await shot('1-recent');
@@ -121,7 +130,14 @@ for (const { language, stored } of LANGUAGES) {
       await chat.getByTestId('again-button').click();
       await expect.poll(() => currentRoute(page)).toBe('/initiateCallChat');
       const args = await topArguments(page);
-      expect(Object.keys(args)).toEqual(['type', 'astroloId', 'astroName', 'astroImageUrl', 'astroRole', 'astrologerModel']);
+      expect(Object.keys(args)).toEqual([
+        'type',
+        'astroloId',
+        'astroName',
+        'astroImageUrl',
+        'astroRole',
+        'astrologerModel',
+      ]);
       expect(args).toMatchObject({
         type: 'chat',
         astroloId: String(chatId),
@@ -156,7 +172,13 @@ function askTitle(id: number, blanks: string): string {
 }
 
 /** Checks what one ask tap led to: the sheet with its title when the balance is low, else the question page. */
-async function expectAskOutcome(page: Page, id: number, low: boolean, blanks: string, from: string): Promise<void> {
+async function expectAskOutcome(
+  page: Page,
+  id: number,
+  low: boolean,
+  blanks: string,
+  from: string,
+): Promise<void> {
   if (low) {
     await expect(page.getByTestId('seam-sheet')).toHaveAttribute('data-sheet', 'insufficientMinimumBalance');
     await expect(page.getByTestId('seam-sheet-title')).toHaveText(askTitle(id, blanks));
@@ -180,13 +202,17 @@ for (const { low, balance } of [
       request,
     }, info) => {
       const shot = (name: string) =>
-        page.screenshot({ path: info.outputPath(`discovery-ask-${low ? 'low' : 'high'}-${language}-${name}.png`) });
+        page.screenshot({
+          path: info.outputPath(`discovery-ask-${low ? 'low' : 'high'}-${language}-${name}.png`),
+        });
       await setBalance(request, balance);
       try {
         await openSignedInHome(page, request, PHOTO_PROFILE_MOBILE, { language_name: stored });
 
         // The strip: the first card that takes a question now.
-        const askable = page.locator(`[data-testid="strip-grid-cell"]:has([aria-label="ask"][data-color="${AVAILABLE}"])`);
+        const askable = page.locator(
+          `[data-testid="strip-grid-cell"]:has([aria-label="ask"][data-color="${AVAILABLE}"])`,
+        );
         await expect(askable.first()).toBeVisible({ timeout: 20_000 });
         const stripId = Number(await askable.first().getAttribute('data-astrologer-id'));
         await askable.first().scrollIntoViewIfNeeded();
@@ -209,7 +235,9 @@ for (const { low, balance } of [
           (all, colour) =>
             all
               .filter((row) => {
-                const button = row.querySelector('[data-testid="action-button"] [role="button"], [data-testid="action-button"] button');
+                const button = row.querySelector(
+                  '[data-testid="action-button"] [role="button"], [data-testid="action-button"] button',
+                );
                 return button !== null && getComputedStyle(button).backgroundColor === colour;
               })
               .map((row) => Number(row.getAttribute('data-astrologer-id'))),
