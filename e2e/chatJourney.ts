@@ -109,6 +109,8 @@ export async function signInPage(
     'is Login': true,
     LOGIN_USER_ID: user.userId,
     last_astro_scheme: 'PAID',
+    // The home page's test-call offer waits for a later day, so it never covers the chat.
+    testCallTime: '2999-01-01T00:00:00.000Z',
     language_name: language === 'hindi' ? 'hindi_locale' : 'english_locale',
     USER_DETAILS_RESPONSE_OBJECT: JSON.stringify({
       id: user.userId,

@@ -103,7 +103,7 @@ for (const language of ['english', 'hindi'] as const) {
       .poll(() => page.evaluate(() => window.__kalvoraGet!.currentRoute))
       .toBe('/astroger_profile_page');
     expect((await topArguments(page))['astrologer_id']).toBe(Number(first));
-    await page.evaluate(() => window.__kalvoraGet!.back());
+    await page.getByTestId('astrologer-profile-page').getByRole('button', { name: 'back' }).click();
     await expect
       .poll(() => page.evaluate(() => window.__kalvoraGet!.currentRoute))
       .toBe('/call_or_chat_page');

@@ -29,7 +29,14 @@ async function signIn(request: APIRequestContext, mobile: string) {
     data: { mobile_no: mobile, otp: codes[codes.length - 1]?.code, country_code: '+91', email_id: '', verification_type: 'mobile', type: 'login' },
   });
   expect(verified.ok()).toBe(true);
-  return String(((await verified.json()) as { access_token: string }).access_token);
+  const token = String(((await verified.json()) as { access_token: string }).access_token);
+  // The home page reloads the user record from the service: the account carries the name shown.
+  const named = await request.post('/standin/wp-json/consumer/v1/updateUserField', {
+    headers: { ...headers, authorization: `Bearer ${token}` },
+    data: { user_first_name: 'Ravi', user_last_name: 'Kumar', user_email: '' },
+  });
+  expect(named.ok()).toBe(true);
+  return token;
 }
 
 /** The device's preferences of a signed-in user (the web keeps them in local and session storage). */
@@ -41,6 +48,8 @@ async function storeSignedIn(page: Page, token: string, language: string) {
         'is Login': true,
         language_name: languageName,
         NUX_CALL_CHAT_RECORDING: true,
+        // The home page's test-call offer waits for a later day, so it never covers the drawer.
+        testCallTime: '2999-01-01T00:00:00.000Z',
         USER_DETAILS_RESPONSE_OBJECT: JSON.stringify({ user_first_name: 'Ravi', user_last_name: 'Kumar', currency_sign: '₹' }),
       };
       for (const [key, value] of Object.entries(plain)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));

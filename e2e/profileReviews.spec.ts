@@ -90,6 +90,8 @@ for (const [language, suffix] of [
     await open(page, '/testimonials_page');
     const testimonials = page.getByTestId('testimonials-page');
     await expect(testimonials.getByTestId('testimonial-tile').first()).toBeVisible();
+    // The floating bar follows the shared astrologer list once it has loaded.
+    await expect(testimonials.getByTestId('homepage-floating-button')).toBeVisible();
     await settled(page, 'testimonials-page');
     await page.screenshot({ path: `${SHOTS}-${suffix}-testimonials.png`, animations: 'disabled' });
   });

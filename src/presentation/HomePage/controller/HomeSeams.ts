@@ -45,7 +45,8 @@ export class HomeSeams {
 
   /** The side drawer. */
   openDrawer(): void {
-    this.record('CustomDrawer', {}, 'Drawer');
+    this.record('CustomDrawer');
+    void import('../../CustomDrawer/openCustomDrawer').then(({ openCustomDrawer }) => openCustomDrawer());
   }
 
   /** The pending rating sheet of the last session (a rating controller already registered serves). */
