@@ -147,6 +147,7 @@ for (const { language, stored } of LANGUAGES) {
       });
       const model = JSON.parse(String(args['astrologerModel'])) as Record<string, unknown>;
       expect(String(model['astrologer_id'])).toBe(String(chatId));
+      await topShown(page, '/initiateCallChat');
       await settled(page);
       await shot('4-session-start');
     } finally {
