@@ -17,4 +17,13 @@ export const DEV_ROUTES: RoutePage[] = [
     name: '/dev_dialogs',
     load: () => import('./DevDialogsPage').then((m) => ({ page: m.DevDialogsPage })),
   },
+  {
+    name: '/list_bench',
+    load: () =>
+      import('../presentation/CallOrChatPage/dev/ListBenchPage').then((m) => ({
+        page: m.ListBenchPage,
+        binding: new m.ListBenchBinding(),
+        controllers: [m.ListBenchController],
+      })),
+  },
 ];

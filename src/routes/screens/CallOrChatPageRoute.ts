@@ -4,11 +4,8 @@ import { CallOrChatPage } from '../../presentation/CallOrChatPage/CallOrChatPage
 import { CallOrChatPageBinding } from '../../presentation/CallOrChatPage/binding/CallOrChatPageBinding';
 import { CallOrChatPageController } from '../../presentation/CallOrChatPage/controller/CallOrChatPageController';
 
-// Development builds also offer the list's preview and benchmark pages once the list has loaded.
-if (!IS_PROD_BUILD) {
-  void import('../../presentation/CallOrChatPage/dev/StripPreviewPage');
-  void import('../../presentation/CallOrChatPage/dev/ListBenchPage');
-}
+// Development builds also offer the list's preview pages once the list has loaded.
+if (!IS_PROD_BUILD) void import('../../presentation/CallOrChatPage/dev/StripPreviewPage');
 
 /** The screen of "/call_or_chat_page", its binding and the controller its screen uses from the first frame. */
 export const CallOrChatPageRoute: RouteContent = {
