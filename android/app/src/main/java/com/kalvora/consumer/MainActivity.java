@@ -12,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(SmsUserConsentPlugin.class);
         registerPlugin(AppStorePlugin.class);
         registerPlugin(PictureInPicturePlugin.class);
+        registerPlugin(RuntimePermissionsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
