@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MALFORMED_JSON_TEXT } from './control/applyFault.ts';
+import { JANAMPATRI_PRODUCT_ID } from './data/store.ts';
 import { guestHeaders, postJson, signIn, standinForEachTestFile, userHeaders } from './testClient.ts';
 
 const standin = standinForEachTestFile();
@@ -185,6 +186,37 @@ describe('fault rules', () => {
     await fault({ path: FILTERS, status: 500 });
     await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
     expect((await get()).status).toBe(200);
+  });
+
+  it('a reset keeps a request still held by a delay from reaching its handler; a clear does not', async () => {
+    let token = await signIn(standin.url);
+    const CART = '/wp-json/consumer/v1/cart';
+    const addToCart = () =>
+      fetch(`${standin.url}${CART}/add`, {
+        method: 'POST',
+        headers: userHeaders(token),
+        body: JSON.stringify({ product_id: JANAMPATRI_PRODUCT_ID, qty: '1', product_type: 'janampatri' }),
+      });
+    const cartLines = async () => {
+      const res = await fetch(`${standin.url}${CART}/list`, { headers: userHeaders(token) });
+      return ((await res.json()) as { cart_listing: unknown[] }).cart_listing.length;
+    };
+
+    await fault({ method: 'POST', path: `${CART}/add`, delayMs: 200 });
+    const held = addToCart();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
+    await expect(held).rejects.toThrow();
+    // The reset ended the session; the same seeded user signs in again.
+    token = await signIn(standin.url);
+    expect(await cartLines()).toBe(0);
+
+    await fault({ method: 'POST', path: `${CART}/add`, delayMs: 200 });
+    const kept = addToCart();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await fetch(`${standin.url}/__control/faults`, { method: 'DELETE' });
+    expect((await kept).status).toBe(200);
+    expect(await cartLines()).toBe(1);
   });
 
   it.each([

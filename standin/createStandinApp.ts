@@ -123,7 +123,7 @@ export function createStandinApp(): { app: StandinApp; services: StandinServices
     return c.json({ ok: true });
   });
   app.post(`${CONTROL_PREFIX}/reset`, (c) => {
-    faults.clear();
+    faults.reset();
     log.clear();
     state.reset();
     return c.json({ ok: true });
@@ -158,7 +158,8 @@ export function createStandinApp(): { app: StandinApp; services: StandinServices
 
     const rule = faults.take(c.req.method, c.req.path, who.userId);
     if (rule) {
-      replaceResponse(c, await answerWithFault(c, next, rule));
+      const epoch = faults.epoch;
+      replaceResponse(c, await answerWithFault(c, next, rule, () => faults.epoch !== epoch));
       return;
     }
     await next();

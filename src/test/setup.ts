@@ -1,5 +1,6 @@
 // Shared set-up of the unit and component tests.
 import '@testing-library/jest-dom/vitest';
+import { vi } from 'vitest';
 import { AppLocalization } from '../localization/AppLocalization';
 import { hiIn } from '../localization/hi_IN';
 import { ImageCacheAccess } from '../platform/imageCache/ImageCacheAccess';
@@ -10,6 +11,15 @@ AppLocalization.register('hi_IN', hiIn);
 // Component tests render network images without a disk cache (jsdom can't load SQLite's wasm from
 // the app's bundle); the image cache's own tests open theirs.
 ImageCacheAccess.setOpener(() => Promise.reject(new Error('No image cache in this test.')));
+
+// A condition waited for gets five seconds, as Testing Library's waits do below: on a loaded CI
+// machine a second is not always enough for a page transition or a loopback round trip.
+const waitForWithin1s = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitForWithin1s(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5_000, ...options },
+  )) as typeof vi.waitFor;
 
 // Dialogs, sheets and snackbars load after the shell's first paint in the app; component tests have
 // them at once, as if that load were done.

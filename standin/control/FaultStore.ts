@@ -114,8 +114,17 @@ export class FaultStore {
     this.rules.push({ ...rule });
   }
 
+  /** Counts the resets: a request held by a delay since an earlier reset belongs to a finished test. */
+  epoch = 0;
+
   clear(): void {
     this.rules = [];
+  }
+
+  /** A reset: the rules go, and requests still held by a delay never reach their handlers. */
+  reset(): void {
+    this.clear();
+    this.epoch++;
   }
 
   list(): FaultRule[] {

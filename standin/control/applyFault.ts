@@ -142,17 +142,32 @@ export async function stallingBody(res: Response, pauseMs: number, parts = 2): P
 }
 
 /** The answer to a request under `rule`; `next` produces the normal answer when the rule needs it. */
-export async function answerWithFault(c: Context, next: Next, rule: FaultRule): Promise<Response> {
-  let res = await faultedAnswer(c, next, rule);
+/**
+ * `cleared` tells whether the stand-in was reset since the request arrived: a request
+ * still held by a delay then loses its connection instead of reaching its handler, so it cannot
+ * change the state of whatever runs after the reset.
+ */
+export async function answerWithFault(
+  c: Context,
+  next: Next,
+  rule: FaultRule,
+  cleared: () => boolean = () => false,
+): Promise<Response> {
+  let res = await faultedAnswer(c, next, rule, cleared);
   if (res === RESPONSE_ALREADY_SENT) return res;
   if (rule.noCacheHeaders) res = withoutCachingHeaders(res);
   if (rule.bodyDelayMs === undefined || res.body === null) return res;
   return stallingBody(res, rule.bodyDelayMs, rule.bodyChunks);
 }
 
-async function faultedAnswer(c: Context, next: Next, rule: FaultRule): Promise<Response> {
+async function faultedAnswer(
+  c: Context,
+  next: Next,
+  rule: FaultRule,
+  cleared: () => boolean,
+): Promise<Response> {
   if (rule.delayMs) await sleep(rule.delayMs);
-  if (rule.drop) return dropConnection(c);
+  if (rule.drop || cleared()) return dropConnection(c);
 
   const extra = rule.headers ?? {};
   if (rule.status === 304) {
