@@ -2,13 +2,13 @@
 // started through the stand-in's session routes, and the chat page opened in the app as the start
 // page opens it.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { freshMobile, signInByCode } from './standinSession';
 import { SEED_ASTROLOGERS } from '../standin/data/astrologers';
 
 export const CHAT_ASTROLOGER = SEED_ASTROLOGERS.find(
   (a) => a.status === 'available' && a.id % 10 !== 7 && a.id % 10 !== 9 && a.chatSalePrice > 0,
 )!;
 
-const GUEST = { authorization: 'Bearer local-guest-token' };
 
 export interface ChatUser {
   userId: string;
@@ -28,25 +28,9 @@ async function ok<T>(response: Awaited<ReturnType<APIRequestContext['post']>>): 
 
 /** A new user signed in by a one-time code, with this wallet balance. */
 export async function signedInUser(request: APIRequestContext, balance: string): Promise<ChatUser> {
-  const mobile = `9${String(Date.now()).slice(-9)}`;
-  await ok(
-    await request.post('/standin/wp-json/consumer/v1/send_otp', {
-      headers: GUEST,
-      data: { mobileNo: mobile },
-    }),
-  );
-  const codes = await ok<{ code: string }[]>(
-    await request.get(`/standin/__control/codes?destination=${encodeURIComponent(`+91${mobile}`)}`),
-  );
-  const verified = await ok<{ user_id: number; access_token: string }>(
-    await request.post('/standin/wp-json/consumer/v1/otp_verify', {
-      headers: GUEST,
-      data: { mobile_no: mobile, otp: codes.at(-1)?.code ?? '1234', country_code: '+91' },
-    }),
-  );
-  const userId = String(verified.user_id);
+  const { userId, token } = await signInByCode(request, { mobile: freshMobile() });
   await ok(await request.post('/standin/__control/balance', { data: { userId, balance } }));
-  return { userId, token: verified.access_token };
+  return { userId, token };
 }
 
 /** The astrologer free for a chat, the stand-in's presence timer stopped. */

@@ -1,6 +1,7 @@
 // Shared steps of the home journeys: a stored guest or signed-in start, the stand-in's controls.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { STANDIN_GUEST_TOKEN, STANDIN_OTP } from '../standin/standinSettings';
+import { signInByCode, type StandinUser } from './standinSession';
+import { STANDIN_GUEST_TOKEN } from '../standin/standinSettings';
 
 export const HOME_ROUTE = '/home_page';
 
@@ -16,21 +17,8 @@ export async function storePreferences(page: Page, values: Record<string, unknow
 }
 
 /** Signs a seeded user in on the stand-in by the code flow; answers the access token and user id. */
-export async function signInOnStandin(request: APIRequestContext, mobile: string): Promise<{ token: string; userId: string }> {
-  const headers = { authorization: `Bearer ${STANDIN_GUEST_TOKEN}` };
-  const sent = await request.post('/standin/wp-json/consumer/v1/send_otp', {
-    headers,
-    data: { mobileNo: mobile, custEmail: '', countrycode: '+91', user_country_code: 'IN' },
-  });
-  expect(sent.ok()).toBe(true);
-  const verified = await request.post('/standin/wp-json/consumer/v1/otp_verify', {
-    headers,
-    data: { mobile_no: mobile, email_id: '', otp: STANDIN_OTP, country_code: '+91' },
-  });
-  expect(verified.ok()).toBe(true);
-  const body = (await verified.json()) as { access_token?: string; user_id?: number };
-  expect(body.access_token).toBeTruthy();
-  return { token: String(body.access_token), userId: String(body.user_id) };
+export function signInOnStandin(request: APIRequestContext, mobile: string): Promise<StandinUser> {
+  return signInByCode(request, { mobile });
 }
 
 /** Loads the app and replaces its stack with the home page. */

@@ -1,31 +1,13 @@
 // Shared steps of the astrologer-list journeys: signing in on the stand-in, opening the list page
 // through the navigation facade, and reading what the stand-in sheets and the session start got.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { signInByCode } from './standinSession';
 
 export const GUEST_TOKEN = 'local-guest-token';
-const DEVICE = JSON.stringify({ deviceId: 'e2e-list', deviceType: 'Android', usercountryCode: 'IN' });
 
 /** Signs the seeded user in on the stand-in through the one-time code and answers the access token. */
 export async function signInOnStandin(request: APIRequestContext, mobileNo = '9876543210'): Promise<string> {
-  const headers = { authorization: `Bearer ${GUEST_TOKEN}`, deviceInfo: DEVICE };
-  const sent = await request.post('/standin/wp-json/consumer/v1/send_otp', {
-    headers,
-    data: { type: 'login', countrycode: '+91', mobileNo, custEmail: '', user_country_code: 'IN' },
-  });
-  expect(sent.ok()).toBe(true);
-  const verified = await request.post('/standin/wp-json/consumer/v1/otp_verify', {
-    headers,
-    data: {
-      mobile_no: mobileNo,
-      otp: '1234',
-      country_code: '+91',
-      email_id: '',
-      verification_type: 'mobile',
-      type: 'login',
-    },
-  });
-  expect(verified.ok()).toBe(true);
-  return String(((await verified.json()) as { access_token: string }).access_token);
+  return (await signInByCode(request, { mobile: mobileNo })).token;
 }
 
 /** The device's stored state before the app starts: the token, the login flag and the language. */

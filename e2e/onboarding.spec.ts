@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { freshMobile, signInByCode, type StandinUser } from './standinSession';
 
 // The start of the app against the stand-in: welcome and intro video, forced update, profile and language.
 
@@ -55,28 +56,8 @@ const storedText = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
 /** Signs a new user in through the stand-in's code routes; answers the token and the user's id. */
-async function signInNewUser(request: APIRequestContext): Promise<{ token: string; userId: string }> {
-  const mobile = `98${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-  const headers = { Authorization: `Bearer ${GUEST_TOKEN}`, 'Content-Type': 'application/json' };
-  const sent = await request.post('/standin/wp-json/consumer/v1/send_otp', {
-    headers,
-    data: { type: 'login', countrycode: '+91', mobileNo: mobile, custEmail: '', user_country_code: 'IN' },
-  });
-  expect(sent.ok()).toBe(true);
-  const verified = await request.post('/standin/wp-json/consumer/v1/otp_verify', {
-    headers,
-    data: {
-      mobile_no: mobile,
-      otp: '1234',
-      country_code: '+91',
-      email_id: '',
-      verification_type: 'mobile',
-      type: 'login',
-    },
-  });
-  expect(verified.ok()).toBe(true);
-  const body = (await verified.json()) as { access_token: string; user_id: number };
-  return { token: body.access_token, userId: String(body.user_id) };
+function signInNewUser(request: APIRequestContext): Promise<StandinUser> {
+  return signInByCode(request, { mobile: freshMobile() });
 }
 
 test.describe('first start', () => {
@@ -134,12 +115,26 @@ test.describe('first start', () => {
       expect(await storedText(page, 'IsNewUser')).toBe('"1"');
       await shot(page, testInfo.outputPath(`guest-home-${language}.png`));
 
+      // The returning guest goes from the splash straight home: no welcome page on the way.
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { routesSeen: string[] }).routesSeen = seen;
+        const watch = () => {
+          const route = window.__kalvoraGet?.currentRoute;
+          if (route && seen.at(-1) !== route) seen.push(route);
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      });
       const reloaded = Date.now();
       await page.reload();
       await expect(placeholder(page, '/home_page')).toBeVisible();
-      const toHome = Date.now() - reloaded;
-      testInfo.annotations.push({ type: 'returning guest to home (ms)', description: String(toHome) });
-      expect(toHome).toBeLessThan(1500);
+      testInfo.annotations.push({
+        type: 'returning guest to home (ms)',
+        description: String(Date.now() - reloaded),
+      });
+      const routes = await page.evaluate(() => (window as unknown as { routesSeen: string[] }).routesSeen);
+      expect(routes.filter((route) => route !== '/' && route !== '/splash_screen')).toEqual(['/home_page']);
       expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
     });
   }

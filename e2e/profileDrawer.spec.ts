@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { freshMobile, signInByCode } from './standinSession';
 import { STANDIN_GUEST_TOKEN } from '../standin/standinSettings';
 
 // Journey: the side drawer, signed in → the language entry → Hindi → Logout → Yes → a guest in
@@ -9,27 +10,10 @@ import { STANDIN_GUEST_TOKEN } from '../standin/standinSettings';
 const SHOTS = 'test-results/e2e/profile-drawer';
 const DEVICE = JSON.stringify({ deviceId: 'e2e-drawer', deviceType: 'Android', usercountryCode: 'IN' });
 
-function freshNumber(): string {
-  return `9${String(Date.now() % 1_000_000_000).padStart(9, '0')}`;
-}
-
 /** Signs a number in through the stand-in's one-time code; the token and the user's name block. */
 async function signIn(request: APIRequestContext, mobile: string) {
   const headers = { authorization: `Bearer ${STANDIN_GUEST_TOKEN}`, deviceInfo: DEVICE };
-  const sent = await request.post('/standin/wp-json/consumer/v1/send_otp', {
-    headers,
-    data: { type: 'login', countrycode: '+91', mobileNo: mobile, custEmail: '', user_country_code: 'IN' },
-  });
-  expect(sent.ok()).toBe(true);
-  const codes = (await (await request.get(`/standin/__control/codes?destination=${encodeURIComponent(`+91${mobile}`)}`)).json()) as {
-    code: string;
-  }[];
-  const verified = await request.post('/standin/wp-json/consumer/v1/otp_verify', {
-    headers,
-    data: { mobile_no: mobile, otp: codes[codes.length - 1]?.code, country_code: '+91', email_id: '', verification_type: 'mobile', type: 'login' },
-  });
-  expect(verified.ok()).toBe(true);
-  const token = String(((await verified.json()) as { access_token: string }).access_token);
+  const { token } = await signInByCode(request, { mobile });
   // The home page reloads the user record from the service: the account carries the name shown.
   const named = await request.post('/standin/wp-json/consumer/v1/updateUserField', {
     headers: { ...headers, authorization: `Bearer ${token}` },
@@ -113,7 +97,7 @@ test('drawer → Hindi → Logout → Yes → guest home in Hindi; again → Del
   request,
 }) => {
   // Signed in, in English; Hindi is chosen through the drawer's language entry.
-  const first = await signIn(request, freshNumber());
+  const first = await signIn(request, freshMobile());
   await page.goto('/');
   await storeSignedIn(page, first, 'english_locale');
   await page.reload();
@@ -158,7 +142,7 @@ test('drawer → Hindi → Logout → Yes → guest home in Hindi; again → Del
   await page.screenshot({ path: `${SHOTS}-hi-guest.png`, animations: 'disabled' });
 
   // Signed in again, in English: the account is deleted.
-  const second = await signIn(request, freshNumber());
+  const second = await signIn(request, freshMobile());
   await storeSignedIn(page, second, 'english_locale');
   await page.reload();
   await toHome(page);

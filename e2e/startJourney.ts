@@ -1,11 +1,10 @@
 // The start of a session as the app makes it: a seeded user signed in by the one-time code, the app on
 // the home page, and the start page opened with the argument map a list tile sends.
 import { expect, type Page } from '@playwright/test';
+import { DEVICE_INFO, signInByCode } from './standinSession';
 import { astrologerListRow, SEED_ASTROLOGERS, type SeedAstrologer } from '../standin/data/astrologers';
 
-const GUEST_TOKEN = 'local-guest-token';
 export const CONTROL = '/standin/__control';
-const DEVICE_INFO = JSON.stringify({ deviceId: 'e2e-device', deviceType: 'Android', usercountryCode: 'IN' });
 
 export type Language = 'english' | 'hindi';
 
@@ -21,15 +20,6 @@ export const answering = astrologerWhere((id) => id % 10 !== 7 && id % 10 !== 9)
 export const declining = astrologerWhere((id) => id % 10 === 7);
 export const silent = astrologerWhere((id) => id % 10 === 9);
 
-async function api(page: Page, path: string, data: unknown, token = GUEST_TOKEN) {
-  const response = await page.request.post(`/standin/${path}`, {
-    headers: { authorization: `Bearer ${token}`, deviceInfo: DEVICE_INFO },
-    data,
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
-}
-
 export async function control(page: Page, route: string, data: unknown = {}) {
   const response = await page.request.post(`${CONTROL}/${route}`, { data });
   expect(response.ok()).toBe(true);
@@ -37,22 +27,7 @@ export async function control(page: Page, route: string, data: unknown = {}) {
 
 /** Signs a seeded user in by the one-time code and answers the access token and the user record. */
 export async function signIn(page: Page, mobile: string) {
-  await api(page, 'wp-json/consumer/v1/send_otp', {
-    type: 'login',
-    countrycode: '+91',
-    mobileNo: mobile,
-    custEmail: '',
-    user_country_code: 'IN',
-  });
-  const verified = await api(page, 'wp-json/consumer/v1/otp_verify', {
-    mobile_no: mobile,
-    otp: '1234',
-    country_code: '+91',
-    email_id: '',
-    verification_type: 'mobile',
-    type: 'login',
-  });
-  const token = String(verified.access_token);
+  const { token } = await signInByCode(page.request, { mobile });
   const record = await page.request.get('/standin/wp-json/consumer/v1/UserDetail', {
     headers: { authorization: `Bearer ${token}`, deviceInfo: DEVICE_INFO },
   });

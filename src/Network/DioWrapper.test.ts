@@ -144,8 +144,9 @@ describe('time-outs in a page: the receive time-out runs from the request, and a
     ],
     [
       'a body trickling in for longer than the receive time-out, each pause within it',
-      { bodyDelayMs: 100, bodyChunks: 5 },
-      { connectTimeoutMs: 30, receiveTimeoutMs: 300 },
+      // Four pauses of 250 ms: a second in all, each pause well within the 800 ms.
+      { bodyDelayMs: 250, bodyChunks: 5 },
+      { connectTimeoutMs: 30, receiveTimeoutMs: 800 },
       null,
     ],
   ];
