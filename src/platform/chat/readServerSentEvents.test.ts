@@ -44,4 +44,16 @@ describe('readServerSentEvents', () => {
   ])('%s', async (_name, chunks, events) => {
     expect(await read(chunks)).toEqual(events);
   });
+
+  it('hands on the reconnection time and stops when asked, mid-chunk', async () => {
+    const retries: number[] = [];
+    const events: string[] = [];
+    await readServerSentEvents(
+      streamOf(['retry: 2500\nretry: soon\n\ndata: 1\n\ndata: 2\n\ndata: 3\n\n']),
+      (event) => events.push(event.data),
+      { onRetry: (millis) => retries.push(millis), stopped: () => events.length === 2 },
+    );
+    expect(retries).toEqual([2500]);
+    expect(events).toEqual(['1', '2']);
+  });
 });

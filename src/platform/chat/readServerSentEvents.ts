@@ -7,10 +7,18 @@ export interface ServerSentEvent {
   id: string | null;
 }
 
-/** Reads until the stream ends (resolves) or fails (rejects); comments and "retry" lines are skipped. */
+export interface ServerSentEventOptions {
+  /** Hears the stream's reconnection time ("retry" lines of digits), in milliseconds. */
+  onRetry?: (millis: number) => void;
+  /** Asked after every chunk and line: true stops the reading (nothing more is handed on). */
+  stopped?: () => boolean;
+}
+
+/** Reads until the stream ends or `stopped` (resolves) or fails (rejects); comments are skipped. */
 export async function readServerSentEvents(
   body: ReadableStream<Uint8Array>,
   onEvent: (event: ServerSentEvent) => void,
+  { onRetry, stopped = () => false }: ServerSentEventOptions = {},
 ): Promise<void> {
   const reader = body.getReader();
   const decoder = new TextDecoder();
@@ -33,11 +41,12 @@ export async function readServerSentEvents(
     if (field === 'event') name = value;
     else if (field === 'data') data.push(value);
     else if (field === 'id') id = value;
+    else if (field === 'retry' && /^\d+$/.test(value)) onRetry?.(Number(value));
   };
   try {
     for (;;) {
       const { value, done } = await reader.read();
-      if (done) return;
+      if (done || stopped()) return;
       buffer += decoder.decode(value, { stream: true });
       for (let end = buffer.search(/\r\n|\r|\n/); end >= 0; end = buffer.search(/\r\n|\r|\n/)) {
         // A "\r" at the end of what arrived may be the first half of "\r\n": wait for the rest.
@@ -45,6 +54,7 @@ export async function readServerSentEvents(
         const line = buffer.slice(0, end);
         buffer = buffer.slice(end + (buffer.startsWith('\r\n', end) ? 2 : 1));
         takeLine(line);
+        if (stopped()) return;
       }
     }
   } finally {

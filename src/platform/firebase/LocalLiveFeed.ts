@@ -9,6 +9,7 @@
 // were sent, and an event seen once is never handed on again.
 import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
 import { localStandinBaseUrl } from '../../AppConfigurations/app_config';
+import { readServerSentEvents } from '../chat/readServerSentEvents';
 
 export type LiveFeedEventName = 'presence' | 'push';
 
@@ -214,43 +215,14 @@ class LiveFeedConnection {
   }
 
   /** Reads the stream until it ends, handing on each complete event as it arrives. */
-  private async read(body: ReadableStream<Uint8Array>, generation: number): Promise<void> {
-    const reader = body.getReader();
-    const decoder = new TextDecoder();
-    let buffer = '';
-    let event = { name: '', data: [] as string[], id: null as string | null };
-    try {
-      for (;;) {
-        const { value, done } = await reader.read();
-        if (done || generation !== this.generation) return;
-        buffer += decoder.decode(value, { stream: true });
-        let newline = buffer.search(/\r\n|\r|\n/);
-        while (newline >= 0) {
-          const line = buffer.slice(0, newline);
-          buffer = buffer.slice(newline + (buffer.startsWith('\r\n', newline) ? 2 : 1));
-          if (line === '') {
-            this.dispatch(event.name || 'message', event.data, event.id);
-            event = { name: '', data: [], id: null };
-          } else if (!line.startsWith(':')) {
-            const colon = line.indexOf(':');
-            const field = colon < 0 ? line : line.slice(0, colon);
-            let text = colon < 0 ? '' : line.slice(colon + 1);
-            if (text.startsWith(' ')) text = text.slice(1);
-            if (field === 'event') event.name = text;
-            else if (field === 'data') event.data.push(text);
-            else if (field === 'id') event.id = text;
-            else if (field === 'retry' && /^\d+$/.test(text)) this.serverRetry = Number(text);
-          }
-          if (generation !== this.generation) return;
-          newline = buffer.search(/\r\n|\r|\n/);
-        }
-      }
-    } finally {
-      reader.releaseLock();
-    }
+  private read(body: ReadableStream<Uint8Array>, generation: number): Promise<void> {
+    return readServerSentEvents(body, (event) => this.dispatch(event.event, event.data, event.id), {
+      onRetry: (millis) => (this.serverRetry = millis),
+      stopped: () => generation !== this.generation,
+    });
   }
 
-  private dispatch(name: string, lines: string[], id: string | null): void {
+  private dispatch(name: string, data: string, id: string | null): void {
     if (id !== null) {
       const seen = this.lastId === null ? null : parseEventId(this.lastId);
       const current = parseEventId(id);
@@ -258,16 +230,15 @@ class LiveFeedConnection {
       if (seen && current && seen.epoch === current.epoch && current.sequence <= seen.sequence) return;
       this.lastId = id;
     }
-    if (lines.length === 0) return;
-    let data: unknown;
+    let parsed: unknown;
     try {
-      data = JSON.parse(lines.join('\n'));
+      parsed = JSON.parse(data);
     } catch {
       return;
     }
     for (const handler of [...(this.handlers.get(name) ?? [])]) {
       try {
-        handler(data);
+        handler(parsed);
       } catch (error) {
         reportHandlerError(error);
       }
