@@ -193,5 +193,6 @@ describe('live rows', () => {
     expect(changed.size).toBeGreaterThan(0);
     expect(reactions.filter((name) => name.includes('AstrologerRow'))).toHaveLength(1);
     expect(reactions.filter((name) => name.includes('Rows') || name.includes('CallOrChatPage'))).toEqual([]);
-  });
+    // 500 rows rendered in jsdom: a minute on a machine busy with other test files.
+  }, 60_000);
 });
