@@ -108,19 +108,12 @@ for (const { language, stored } of LANGUAGES) {
       await chat.getByTestId('again-button').click();
       expect(await currentRoute(page)).toBe('/home_page');
       await chat.getByTestId('offline-message-icon').click();
-      await expect(page.getByTestId('seam-sheet')).toHaveAttribute('data-sheet', 'offlineMessage');
-      expect(await lastSheet(page)).toEqual({
-        sheet: 'offlineMessage',
-        title: RECENT_BUSY_ASTROLOGER.name,
-        args: {
-          astrologerId: String(chatId),
-          astrologerName: RECENT_BUSY_ASTROLOGER.name,
-          photoUrl: RECENT_BUSY_ASTROLOGER.picture,
-          astrologerStatus: 'busy',
-        },
-      });
+      const sheet = page.getByTestId('offline-message-sheet');
+      await expect(sheet).toHaveAttribute('data-astrologer-id', String(chatId));
+      await expect(sheet.getByTestId('offline-sheet-name')).toHaveText(RECENT_BUSY_ASTROLOGER.name);
       await shot('2-offline-question');
-      await closeSheet(page);
+      await sheet.getByRole('button', { name: 'close' }).click();
+      await expect(sheet).toHaveCount(0);
 
       // The same astrologer comes online: the tile turns green in place and chats again.
       await setPresence(request, String(chatId), { astrologerStatus: 'available' });

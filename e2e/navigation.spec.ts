@@ -187,6 +187,9 @@ for (const [language, saved] of [
         localStorage.setItem('CapacitorStorage.language_name', JSON.stringify(value));
       }, saved);
     }
+    // The card's list loads empty, as for a user without messages.
+    const emptyList = { method: 'GET', path: '/wp-json/v1/consumer/offlineMessage/list', status: 200, body: [] };
+    expect((await page.request.post('/standin/__control/faults', { data: emptyList })).ok()).toBe(true);
     await facadeReady(page);
     await page.evaluate(() => void window.__kalvoraGet!.toNamed('/dev_dialogs'));
     await settledPage(page, '/dev_dialogs');
@@ -196,7 +199,8 @@ for (const [language, saved] of [
     await open.click();
     await expect(card).toBeVisible();
     await expect(page.locator('.MuiBackdrop-root')).toHaveCSS('opacity', '1');
-    await expect(card.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+    // The empty list is in: the card keeps only its cross.
+    await expect(card.getByRole('progressbar', { name: 'loading' })).toHaveCount(0);
     // at the bottom right of the frame: 3 from the right edge, 10 from the bottom
     const box = await card.boundingBox();
     expect(box!.x + box!.width).toBeCloseTo(428 - 3, 0);
@@ -219,5 +223,6 @@ for (const [language, saved] of [
     await expect(card).toHaveCount(0);
     await open.click();
     await expect(card).toBeVisible();
+    await page.request.delete('/standin/__control/faults');
   });
 }

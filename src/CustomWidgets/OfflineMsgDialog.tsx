@@ -69,7 +69,7 @@ export const OfflineMsgDialog = observer(function OfflineMsgDialog({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const rows = controller.offlineMessageList;
+  const rows = controller.messageList;
   const bubble = css(ColorConstant.offlinebtntextbgdialog);
   if (rows.length === 0) {
     // Loading, or nothing to show (no messages, a failed request): the cross still closes the card.
@@ -85,7 +85,7 @@ export const OfflineMsgDialog = observer(function OfflineMsgDialog({
       >
         <CloseCross onClose={onClose} />
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {controller.isListEmpty ? null : (
+          {controller.noMessages ? null : (
             <ProgressRing size={50} stroke={3} color={css(ColorConstant.appProgressBarColor)} />
           )}
         </div>

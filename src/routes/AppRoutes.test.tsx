@@ -257,7 +257,7 @@ describe('route table', () => {
 
   it('creates the inbox controller with its loader on', async () => {
     registrations(await contentOf('/messages_page'));
-    expect(Get.find(MessagesScreenController).showLoader).toBe(true);
+    expect(Get.find(MessagesScreenController).showListLoader).toBe(true);
   });
 
   it('falls back to the main home page for unknown names, with a 10 ms fade', () => {
@@ -310,6 +310,7 @@ describe('navigation with the route table', () => {
     '/astroger_profile_page',
     '/all_review_page',
     '/testimonials_page',
+    '/messages_page',
   ]);
   it.each(TABLE.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

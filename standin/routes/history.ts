@@ -1,11 +1,10 @@
 // Consultation history: the transaction log, recent sessions, call recordings, chat
-// transcripts, offline questions and written questions ("asks").
+// transcripts and written questions ("asks"); offline questions are in offlineMessages.ts.
 import type { StandinApp, StandinServices } from '../createStandinApp.ts';
-import { findAstrologer, findAstrologerByAskProduct } from '../data/astrologers.ts';
-import { OFFLINE_QUESTIONS } from '../data/catalogue.ts';
+import { findAstrologerByAskProduct } from '../data/astrologers.ts';
 import { currencyOf, type Json } from '../data/users.ts';
 import { serverTime } from '../data/prng.ts';
-import { done, fail, guestOrUser, money, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
+import { done, fail, money, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
 
 const ASK_PAGE_SIZE = 10;
 
@@ -66,51 +65,6 @@ export function registerHistoryRoutes(app: StandinApp, services: StandinServices
     const row = user.transactions.find((t) => t.chatsid === chatId && chatId !== '');
     if (!row) return fail(c, 404, 'NOT_FOUND', 'Chat not found');
     return ok(c, { presignedChatUrl: `/standin/static/chats/${encodeURIComponent(chatId)}.json` });
-  });
-
-  app.get('/wp-json/v1/consumer/offlineMessage/questions', guestOrUser(), (c) => ok(c, OFFLINE_QUESTIONS));
-
-  app.get('/wp-json/v1/consumer/offlineMessage/list', userOnly(), (c) =>
-    ok(c, requireUser(c, services).offlineMessages),
-  );
-
-  app.post('/wp-json/v1/consumer/offlineMessage', userOnly(), async (c) => {
-    const user = requireUser(c, services);
-    const body = await readBody(c);
-    const astrologer = findAstrologer(text(body.AstrologerId));
-    const question = OFFLINE_QUESTIONS.find((q) => q.question_code === text(body.QuestionCode));
-    if (!astrologer) return fail(c, 404, 'ASTROLOGER_NOT_FOUND', 'Astrologer not found');
-    if (!question) return fail(c, 400, 'INVALID_QUESTION', 'Please choose a question');
-    const now = serverTime(new Date());
-    user.offlineMessages.unshift({
-      Id: String(state.newId()),
-      CustomerId: user.id,
-      AstrologerId: String(astrologer.id),
-      CustomerName: `${user.firstName} ${user.lastName}`.trim(),
-      AstrologerName: astrologer.name,
-      AstrologerProfilePicUrl: astrologer.picture,
-      Question: question.question,
-      QuestionCode: question.question_code,
-      AnswerCode: '',
-      Answer: '',
-      QuestionTime: now,
-      AstrologerReadTime: null,
-      CustomerReadTime: null,
-      AnsweredTime: null,
-      Status: 'Pending',
-      CreatedDate: now,
-      UpdatedDate: now,
-    });
-    return done(c, 'Your question has been sent');
-  });
-
-  app.post('/wp-json/v1/consumer/offlineMessage/markAsRead', userOnly(), async (c) => {
-    const user = requireUser(c, services);
-    const id = text((await readBody(c)).MessageId);
-    const message = user.offlineMessages.find((m) => m.Id === id);
-    if (!message) return fail(c, 404, 'NOT_FOUND', 'Message not found');
-    message.CustomerReadTime = serverTime(new Date());
-    return done(c, 'Marked as read');
   });
 
   app.get('/wp-json/kvv5/user-ask-orders', userOnly(), (c) => {

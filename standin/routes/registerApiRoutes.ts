@@ -6,6 +6,7 @@ import { registerAstrologyRoutes } from './astrology.ts';
 import { registerGoogleAccountRoutes } from './googleAccounts.ts';
 import { registerHistoryRoutes } from './history.ts';
 import { registerImageRoutes } from './images.ts';
+import { registerOfflineMessageRoutes } from './offlineMessages.ts';
 import { registerProfileRoutes } from './profiles.ts';
 import { registerSessionRoutes } from './sessions.ts';
 import { registerSiteRoutes } from './site.ts';
@@ -37,6 +38,7 @@ export function registerApiRoutes(app: StandinApp, services: StandinServices): v
   registerAccountRoutes(app, services);
   registerAstrologerRoutes(app, services);
   registerHistoryRoutes(app, services);
+  registerOfflineMessageRoutes(app, services);
   registerSessionRoutes(app, services);
   registerWalletRoutes(app, services);
   registerStoreRoutes(app, services);

@@ -340,7 +340,7 @@ describe('offline questions and answers', () => {
     act(() => UIUtils.showOfflineMessageDialog(0, 'notification'));
     const firstCard = Get.navigator.top;
     const first = Get.find(MessagesScreenController);
-    expect(first.showLoader).toBe(false);
+    expect(first.showListLoader).toBe(false);
     act(() => UIUtils.showOfflineMessageDialog(0, 'notification'));
     expect(overlays()).toEqual([OverlayNames.offlineMessage]);
     expect(Get.navigator.top).not.toBe(firstCard);

@@ -240,9 +240,8 @@ describe('start routing', () => {
       answer: 'call placed by "telecom"',
       kind: 'call',
       arrange: () => control('sessions/call', { provider: 'telecom' }),
-      stack: ['/home_page', '/astro_list', 'sheet:seam.schedulingCall'],
+      stack: ['/home_page', '/astro_list', 'dialog:schedulingCallDialog'],
       snackbar: null,
-      seam: { sheet: 'schedulingCall', args: { imageUrl: astrologer.picture } },
     },
     {
       answer: 'call NOT_VERIFIED_MOBILE_NO',
@@ -366,7 +365,7 @@ describe('start routing', () => {
     await signIn();
     await control('sessions/call', { provider: 'telecom' });
     await openStart('call');
-    await settledAt(['/home_page', '/astro_list', 'sheet:seam.schedulingCall']);
+    await settledAt(['/home_page', '/astro_list', 'dialog:schedulingCallDialog']);
     expect(PrefUtils.getString(PrefKeys.last_astro_details)).toBe(
       JSON.stringify(astrologerListRow(astrologer, 'IN')),
     );

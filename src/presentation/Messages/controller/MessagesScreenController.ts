@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../platform/BaseController';
+import { appClock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { ApiType } from '../../../Network/ApiType';
 import { DioWrapper } from '../../../Network/DioWrapper';
@@ -13,24 +14,45 @@ export interface OfflineCardController {
   release: () => void;
 }
 
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** A local time as ISO-8601 text without a zone: date "T" time with microseconds. */
+export function localIsoText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.` +
+    `${pad(date.getMilliseconds(), 3)}000`
+  );
+}
+
 /**
- * The offline-messages inbox. `showLoader` says whether its loads show the
- * blocking progress dialog: the inbox page's binding turns it on, the answer
- * card registers one with it off.
+ * The offline-messages inbox: loads the user's offline questions with their
+ * answers and marks answers read. The inbox page's binding creates it with the
+ * progress dialog on; the offline-answers card registers one with it off.
  */
 export class MessagesScreenController extends BaseController {
-  readonly showLoader: boolean;
-  offlineMessageList: OfflineMessageListModel[] = [];
-  isListEmpty = false;
+  /** Whether the list request shows the blocking progress dialog. */
+  showListLoader: boolean;
+  /** The last load found no message. */
+  noMessages = false;
+  /** The rows, in the server's order. */
+  messageList: OfflineMessageListModel[] = [];
+  /** A row index (decimal text) still to be marked read; "" when none. */
+  pendingReadIndex = '';
 
-  constructor(showLoader: boolean) {
+  constructor(showListLoader: boolean) {
     super();
-    this.showLoader = showLoader;
+    this.showListLoader = showListLoader;
     makeObservable(this, {
-      offlineMessageList: observableRef,
-      isListEmpty: observable,
+      messageList: observableRef,
+      noMessages: observable,
       setMessages: action,
+      markedRead: action,
     });
+  }
+
+  override onReady(): void {
+    void this.getAllMessages();
   }
 
   /**
@@ -57,23 +79,57 @@ export class MessagesScreenController extends BaseController {
 
   /** Drops the stored offline-message list so that the next load asks the server; nobody waits for it. */
   static forgetStoredMessages(): void {
-    new OfflineMessageRepository(new DioWrapper(ApiType.WP)).clearOfflineMessages().catch(() => {
-      // A list that could not be removed is only answered from the store once more.
-    });
+    MessagesScreenController.repository()
+      .clearOfflineMessages()
+      .catch(() => {
+        // A list that could not be removed is only answered from the store once more.
+      });
   }
 
+  private static repository(): OfflineMessageRepository {
+    return new OfflineMessageRepository(new DioWrapper(ApiType.WP));
+  }
+
+  /** Takes a loaded list: rows replace the shown ones; an empty one only says there is nothing new. */
   setMessages(rows: OfflineMessageListModel[]): void {
     if (rows.length === 0) {
-      this.isListEmpty = true;
+      this.noMessages = true;
       return;
     }
-    this.offlineMessageList = rows;
-    this.isListEmpty = false;
+    this.messageList = rows;
+    this.noMessages = false;
   }
 
-  /** Loads the inbox; the request itself arrives with the offline-message repository. */
-  async getAllMessages(_options: { getFromCache?: boolean } = {}): Promise<void> {}
+  /** Loads the inbox, from the stored copy unless told otherwise; a pending row is then marked read. */
+  async getAllMessages({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<void> {
+    const rows = await MessagesScreenController.repository().getOfflineMessageList(
+      this.showListLoader,
+      getFromCache,
+    );
+    this.setMessages(rows);
+    if (rows.length > 0 && this.pendingReadIndex !== '') await this.setMarkAsRead(this.pendingReadIndex);
+  }
 
-  /** Marks the row at that index (decimal text) as read; arrives with the repository. */
-  async setMarkAsRead(_index: string): Promise<void> {}
+  /**
+   * Marks the answered row at that index (decimal text) as read. While the list
+   * is empty, the index lies past it or the row is not answered yet, the index is
+   * kept to be marked after the next load.
+   */
+  async setMarkAsRead(index: string): Promise<void> {
+    const position = /^\d+$/.test(index) ? Number(index) : -1;
+    const row = position >= 0 ? this.messageList[position] : undefined;
+    if (!row || row.Status !== 'Answered') {
+      this.pendingReadIndex = index;
+      return;
+    }
+    const response = await MessagesScreenController.repository().markAsRead(row.Id ?? '');
+    if (response.isSuccess) this.markedRead(row);
+  }
+
+  markedRead(row: OfflineMessageListModel): void {
+    this.showListLoader = false;
+    this.pendingReadIndex = '';
+    row.CustomerReadTime = localIsoText(new Date(appClock().now()));
+    this.messageList = [...this.messageList];
+  }
 }
