@@ -214,6 +214,8 @@ for (const language of ['english', 'hindi'] as const) {
     await signInPage(page, user, language);
     await page.goto('/');
     await openChatPage(page, chat, { pageClock: true });
+    // The home page beneath looks for a pending rating 10 s after it opened: before the join, none.
+    await page.clock.runFor(10_000);
     await chatControl(request, 'command', { channel: chat.channelUrl, action: 'join' });
     await expect(page.getByTestId('chat-input')).toBeEnabled();
     await chatControl(request, 'command', { channel: chat.channelUrl, action: 'send', text: 'Namaste!' });

@@ -134,7 +134,7 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await page.getByRole('button', { name: texts.yes, exact: true }).click();
 
     // The start page took the chat page's result: the rating sheet over the profile.
-    const rating = page.getByTestId('rating-sheet');
+    const rating = page.getByTestId('rating-sheet-title');
     await expect(rating).toHaveText(texts.summary);
     expect(await route(page)).toBe('/astroger_profile_page');
     // The closing snackbar sits over the sheet until it goes.
@@ -174,7 +174,7 @@ test('five minutes of balance: "Hold on!" names 4, Continue anyway, the freeze f
   await expect
     .poll(async () => (await chatReport(page.request, channel)).end?.code, { timeout: 20_000 })
     .toBe('CUSTOMER_BALANCE_EXAUSTED');
-  await expect(page.getByTestId('rating-sheet').first()).toHaveText('Chat Summary');
+  await expect(page.getByTestId('rating-sheet-title').first()).toHaveText('Chat Summary');
   await page.clock.runFor(3_500);
   const report = await chatReport(page.request, channel);
   expect(report.end).toMatchObject({ bill: { minutes: 5, paise: perMinutePaise * 5 } });

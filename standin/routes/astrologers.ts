@@ -1,4 +1,4 @@
-// Astrologer list, filter values, profiles, reviews, rating tags and post-session ratings.
+// Astrologer list, filter values, profiles, reviews and the rating tags.
 import type { StandinApp, StandinServices } from '../createStandinApp.ts';
 import {
   SEED_ASTROLOGERS,
@@ -7,9 +7,9 @@ import {
   findAstrologer,
 } from '../data/astrologers.ts';
 import { FILTER_VALUES, RATING_TAGS } from '../data/catalogue.ts';
-import { done, fail, guestOrUser, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
+import { fail, guestOrUser, ok, text } from './routeHelpers.ts';
 
-export function registerAstrologerRoutes(app: StandinApp, services: StandinServices): void {
+export function registerAstrologerRoutes(app: StandinApp, _services: StandinServices): void {
   app.get('/wp-json/vendor/v1/ProfileFilterListApp', guestOrUser(), (c) => {
     const country = text(c.req.query('user_country_code')).toUpperCase() || 'IN';
     return ok(
@@ -33,19 +33,4 @@ export function registerAstrologerRoutes(app: StandinApp, services: StandinServi
   });
 
   app.get('/wp-json/vendor/v1/getCallChatRatingParams', guestOrUser(), (c) => ok(c, RATING_TAGS));
-
-  app.post('/wp-json/consumer/v1/addCallChatRating', userOnly(), async (c) => {
-    const user = requireUser(c, services);
-    const body = await readBody(c);
-    const astrologer = findAstrologer(text(body.astrologer_id));
-    const rating = Number(text(body.rating));
-    if (!astrologer) return fail(c, 404, 'ASTROLOGER_NOT_FOUND', 'Astrologer not found');
-    if (!Number.isFinite(rating) || rating < 1 || rating > 5) {
-      return fail(c, 400, 'INVALID_INPUT', 'Rating must be from 1 to 5');
-    }
-    if (text(body.user_id) !== '' && text(body.user_id) !== user.id) {
-      return fail(c, 403, 'FORBIDDEN', 'You can only rate your own sessions');
-    }
-    return done(c, 'Thank you for your feedback');
-  });
 }

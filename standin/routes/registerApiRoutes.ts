@@ -8,6 +8,7 @@ import { registerHistoryRoutes } from './history.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerOfflineMessageRoutes } from './offlineMessages.ts';
 import { registerProfileRoutes } from './profiles.ts';
+import { registerRatingRoutes } from './ratings.ts';
 import { registerSessionRoutes } from './sessions.ts';
 import { registerSiteRoutes } from './site.ts';
 import { registerSitePages } from './sitePages.ts';
@@ -37,6 +38,7 @@ export function registerApiRoutes(app: StandinApp, services: StandinServices): v
   app.get('/', (c) => c.json({ status: true, msg: 'Kalvora stand-in service' }));
   registerAccountRoutes(app, services);
   registerAstrologerRoutes(app, services);
+  registerRatingRoutes(app, services);
   registerHistoryRoutes(app, services);
   registerOfflineMessageRoutes(app, services);
   registerSessionRoutes(app, services);

@@ -1,23 +1,13 @@
-import { createElement } from 'react';
-import { BaseController } from '../../platform/BaseController';
-import { Get } from '../../platform/Get';
+import { SessionRatingController, type RatedSession } from './RatingSheet/SessionRatingController';
 
 /** What one consultation's rating sheet was opened for. */
-export interface RatingSheetRequest {
-  title: string;
-  astrologerId: string;
-  astrologerImage: string;
-  astrologerName: string;
-  callId: string;
-  type: string;
-  userId: string;
-}
+export type RatingSheetRequest = RatedSession;
 
 /**
- * The post-consultation rating sheet's controller. For now its sheet shows the title only; every
- * registration is kept in `requests`, newest last.
+ * The rating sheet after a chat or call: registering the controller loads the rating tags and
+ * opens the sheet. Every registration is also kept in `requests`, newest last.
  */
-export class BottomSheetController extends BaseController {
+export class BottomSheetController extends SessionRatingController {
   static readonly requests: RatingSheetRequest[] = [];
   readonly request: RatingSheetRequest;
 
@@ -34,17 +24,16 @@ export class BottomSheetController extends BaseController {
     this.request = { title, astrologerId, astrologerImage, astrologerName, callId, type, userId };
   }
 
+  get session(): RatedSession {
+    return this.request;
+  }
+
+  protected get sheetName(): string {
+    return 'ratingSheet';
+  }
+
   override onInit(): void {
     BottomSheetController.requests.push(this.request);
-    void Get.bottomSheet(
-      createElement(
-        'div',
-        {
-          'data-testid': 'rating-sheet',
-          style: { padding: 24, fontFamily: 'Arial', fontSize: 20, fontWeight: 700, textAlign: 'center' },
-        },
-        this.request.title,
-      ),
-    );
+    super.onInit();
   }
 }

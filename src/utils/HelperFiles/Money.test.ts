@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Money } from './Money';
+import {
+  Money,
+  formatExactFixed2,
+  formatExactPlain,
+  multiplyExact,
+  parseExactDecimal,
+  parseExactWhole,
+} from './Money';
 
 describe('Money.parsePaise', () => {
   it.each([
@@ -67,5 +74,37 @@ describe('Money.wholeMinutes', () => {
     ['100', 'null'],
   ])('no estimate for balance %j at price %j', (balance, price) => {
     expect(Money.wholeMinutes(balance, price)).toBeNull();
+  });
+});
+
+// ---- Exact decimal amounts
+
+describe('exact decimals', () => {
+  it.each([
+    { text: '16.949', fixed: '16.95', plain: '16.949' },
+    { text: '0.315', fixed: '0.32', plain: '0.315' },
+    { text: '-0.005', fixed: '-0.01', plain: '-0.005' },
+    { text: '-0.004', fixed: '0.00', plain: '-0.004' },
+    { text: ' 20. ', fixed: '20.00', plain: '20.0' },
+    { text: '.5', fixed: '0.50', plain: '0.5' },
+    { text: '0', fixed: '0.00', plain: '0.0' },
+    { text: '123456789012345678.995', fixed: '123456789012345679.00', plain: '123456789012345678.995' },
+  ])('"$text" shows "$fixed" with two places and "$plain" plain', ({ text, fixed, plain }) => {
+    const value = parseExactDecimal(text)!;
+    expect(formatExactFixed2(value)).toBe(fixed);
+    expect(formatExactPlain(value)).toBe(plain);
+  });
+
+  it.each(['', 'abc', 'NaN', '1e3', '1.2.3', '+5', '--1', '0x10', null, undefined])(
+    '"%s" is no number',
+    (text) => {
+      expect(parseExactDecimal(text)).toBeNull();
+    },
+  );
+
+  it('multiplies exactly: 3 × "0.10" is 0.30, whole minutes only', () => {
+    expect(formatExactFixed2(multiplyExact(parseExactDecimal('0.10')!, parseExactWhole('3')!))).toBe('0.30');
+    expect(parseExactWhole('5.0')).toBeNull();
+    expect(parseExactWhole('-1')).toEqual({ units: -1n, scale: 0 });
   });
 });

@@ -48,3 +48,85 @@ export class Money {
     return Math.floor(balancePaise / pricePaise);
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// Exact decimal amounts: the completion sheet's figures. The server sends them with any number of
+// decimal places ("16.949"); they are kept exactly, multiplied exactly, and rounded (half away from
+// zero) only when shown.
+
+/** A decimal number held exactly: `units` × 10^−`scale`. */
+export interface ExactDecimal {
+  readonly units: bigint;
+  readonly scale: number;
+}
+
+const SIGNED_DECIMAL = /^\s*(-?)(?:(\d+)(?:\.(\d*))?|\.(\d+))\s*$/;
+
+/** A decimal text ("16.949", "-2", ".5", "20.") as an exact number; null for anything else. */
+export function parseExactDecimal(text: string | null | undefined): ExactDecimal | null {
+  if (typeof text !== 'string') return null;
+  const match = SIGNED_DECIMAL.exec(text);
+  if (!match) return null;
+  const fraction = match[3] ?? match[4] ?? '';
+  const digits = `${match[2] ?? '0'}${fraction}`;
+  const units = BigInt(digits);
+  return { units: match[1] === '-' ? -units : units, scale: fraction.length };
+}
+
+/** A whole-number text ("5", "-1") as an exact number; null for fractions and anything else. */
+export function parseExactWhole(text: string | null | undefined): ExactDecimal | null {
+  if (typeof text !== 'string' || !/^\s*-?\d+\s*$/.test(text)) return null;
+  return { units: BigInt(text.trim()), scale: 0 };
+}
+
+export const EXACT_ZERO: ExactDecimal = { units: 0n, scale: 0 };
+
+/** The exact product of two decimals. */
+export function multiplyExact(a: ExactDecimal, b: ExactDecimal): ExactDecimal {
+  return { units: a.units * b.units, scale: a.scale + b.scale };
+}
+
+/** The sign of a decimal: −1, 0 or 1. */
+export function signOfExact(value: ExactDecimal): -1 | 0 | 1 {
+  return value.units > 0n ? 1 : value.units < 0n ? -1 : 0;
+}
+
+function withPoint(negative: boolean, digits: string, places: number): string {
+  const padded = digits.padStart(places + 1, '0');
+  const whole = padded.slice(0, padded.length - places);
+  const fraction = padded.slice(padded.length - places);
+  return `${negative ? '-' : ''}${whole}${places > 0 ? `.${fraction}` : ''}`;
+}
+
+/** Two decimal places, halves rounded away from zero: 16.949 → "16.95", 0.315 → "0.32", −0.005 → "-0.01". */
+export function formatExactFixed2(value: ExactDecimal): string {
+  const negative = value.units < 0n;
+  let magnitude = negative ? -value.units : value.units;
+  if (value.scale > 2) {
+    const divisor = 10n ** BigInt(value.scale - 2);
+    const remainder = magnitude % divisor;
+    magnitude = magnitude / divisor + (remainder * 2n >= divisor ? 1n : 0n);
+  } else {
+    magnitude *= 10n ** BigInt(2 - value.scale);
+  }
+  return withPoint(negative && magnitude !== 0n, magnitude.toString(), 2);
+}
+
+/**
+ * The plain decimal form: every significant decimal place and at least one ("0.0", "5.0",
+ * "16.949", "-2.5").
+ */
+export function formatExactPlain(value: ExactDecimal): string {
+  const negative = value.units < 0n;
+  let magnitude = negative ? -value.units : value.units;
+  let scale = value.scale;
+  while (scale > 1 && magnitude % 10n === 0n) {
+    magnitude /= 10n;
+    scale -= 1;
+  }
+  if (scale === 0) {
+    magnitude *= 10n;
+    scale = 1;
+  }
+  return withPoint(negative && magnitude !== 0n, magnitude.toString(), scale);
+}

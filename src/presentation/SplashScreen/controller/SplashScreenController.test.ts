@@ -400,7 +400,9 @@ describe('an interrupted chat', () => {
             ]
           : [],
       );
-      expect(Get.isBottomSheetOpen).toBe(sheet);
+      // The sheet opens once its rating tags have come.
+      if (sheet) await vi.waitFor(() => expect(Get.isBottomSheetOpen).toBe(true));
+      else expect(Get.isBottomSheetOpen).toBe(false);
       if (sheet) {
         // The home page comes once the user is done with the sheet.
         await vi.advanceTimersByTimeAsync(ROUTE_DELAY_MS * 4);
