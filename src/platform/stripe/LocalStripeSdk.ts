@@ -1,7 +1,27 @@
 import type { Stripe } from '@stripe/stripe-js';
-import type { StripeSdk } from './StripeSdk';
+import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
+import { LocalCardField } from './LocalCardField';
+import {
+  paymentIntentIdOf,
+  type BillingAddress,
+  type CardConfirmation,
+  type CardField,
+  type CardFieldOptions,
+  type PaymentMethodOutcome,
+  type StripeSdk,
+} from './StripeSdk';
 
-/** In-memory stand-in of the card-payment SDK: records the key and each application of the settings. */
+interface ProviderAnswer {
+  id?: unknown;
+  status?: unknown;
+  error?: { type?: unknown; message?: unknown; payment_intent?: { id?: unknown; status?: unknown } };
+}
+
+/**
+ * The card-payment SDK of the builds without the provider: our own card field, and the stand-in's
+ * card provider (its "/stripe/…" routes) in place of the provider's API. Records the key and each
+ * application of the settings.
+ */
 export class LocalStripeSdk implements StripeSdk {
   publishableKey = '';
   settingsChanged = false;
@@ -21,5 +41,49 @@ export class LocalStripeSdk implements StripeSdk {
 
   async stripe(): Promise<Stripe | null> {
     return null;
+  }
+
+  async mountCardField(host: HTMLElement, options: CardFieldOptions): Promise<CardField> {
+    return new LocalCardField(host, options);
+  }
+
+  createPaymentMethod(field: CardField, address: BillingAddress): Promise<PaymentMethodOutcome> {
+    if (!(field instanceof LocalCardField)) return Promise.resolve({ error: 'Your card could not be used.' });
+    return field.createPaymentMethod(AllConsoleKeys.stripeApiBaseUrl, this.publishableKey, address);
+  }
+
+  async confirmCardPayment(clientSecret: string, paymentMethodId: string): Promise<CardConfirmation> {
+    const intentId = paymentIntentIdOf(clientSecret);
+    let response: Response;
+    try {
+      response = await fetch(
+        `${AllConsoleKeys.stripeApiBaseUrl}v1/payment_intents/${encodeURIComponent(intentId)}/confirm`,
+        {
+          method: 'POST',
+          headers: {
+            authorization: `Bearer ${this.publishableKey}`,
+            'content-type': 'application/x-www-form-urlencoded',
+          },
+          body: new URLSearchParams({
+            client_secret: clientSecret,
+            payment_method: paymentMethodId,
+          }).toString(),
+        },
+      );
+    } catch {
+      return { error: 'An error occurred with our connection to the card provider.' };
+    }
+    const body = (await response.json().catch(() => ({}))) as ProviderAnswer;
+    if (response.ok && typeof body.status === 'string')
+      return { paymentIntentId: String(body.id), status: body.status };
+    const intent = body.error?.payment_intent;
+    // A declined card: the intent was reached and keeps its status.
+    if (body.error?.type === 'card_error' && typeof intent?.status === 'string') {
+      return { paymentIntentId: String(intent.id), status: intent.status };
+    }
+    return {
+      error:
+        typeof body.error?.message === 'string' ? body.error.message : 'The payment could not be confirmed.',
+    };
   }
 }

@@ -48,3 +48,14 @@ export class Money {
     return Math.floor(balancePaise / pricePaise);
   }
 }
+
+// ---- Card payments (the card screen's events) -------------------------------------------------
+
+export class CardMoney {
+  /** A price text with exactly two decimals ("19.9" → "19.90", "500" → "500.00"); null when it is no price. */
+  static twoDecimalText(text: string | null | undefined): string | null {
+    const paise = Money.parsePaise(text);
+    if (paise === null) return null;
+    return `${Math.floor(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
+  }
+}
