@@ -1,31 +1,23 @@
 import type { Stripe } from '@stripe/stripe-js';
-import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
-import { LocalCardField } from './LocalCardField';
-import {
-  paymentIntentIdOf,
-  type BillingAddress,
-  type CardConfirmation,
-  type CardField,
-  type CardFieldOptions,
-  type PaymentMethodOutcome,
-  type StripeSdk,
+import type { LocalCardProvider } from './LocalCardProvider';
+import type {
+  BillingAddress,
+  CardConfirmation,
+  CardField,
+  CardFieldOptions,
+  PaymentMethodOutcome,
+  StripeSdk,
 } from './StripeSdk';
 
-interface ProviderAnswer {
-  id?: unknown;
-  status?: unknown;
-  error?: { type?: unknown; message?: unknown; payment_intent?: { id?: unknown; status?: unknown } };
-}
-
 /**
- * The card-payment SDK of the builds without the provider: our own card field, and the stand-in's
- * card provider (its "/stripe/…" routes) in place of the provider's API. Records the key and each
- * application of the settings.
+ * The card-payment SDK of the builds without the provider: records the key and each application of
+ * the settings; its card field and card calls load with the card screen.
  */
 export class LocalStripeSdk implements StripeSdk {
   publishableKey = '';
   settingsChanged = false;
   readonly calls: string[] = [];
+  private provider: Promise<LocalCardProvider> | null = null;
 
   setPublishableKey(key: string): void {
     this.calls.push(`setPublishableKey ${key}`);
@@ -43,47 +35,20 @@ export class LocalStripeSdk implements StripeSdk {
     return null;
   }
 
-  async mountCardField(host: HTMLElement, options: CardFieldOptions): Promise<CardField> {
-    return new LocalCardField(host, options);
+  private cards(): Promise<LocalCardProvider> {
+    this.provider ??= import('./LocalCardProvider').then((m) => new m.LocalCardProvider());
+    return this.provider;
   }
 
-  createPaymentMethod(field: CardField, address: BillingAddress): Promise<PaymentMethodOutcome> {
-    if (!(field instanceof LocalCardField)) return Promise.resolve({ error: 'Your card could not be used.' });
-    return field.createPaymentMethod(AllConsoleKeys.stripeApiBaseUrl, this.publishableKey, address);
+  async mountCardField(host: HTMLElement, options: CardFieldOptions): Promise<CardField> {
+    return (await this.cards()).mountCardField(host, options);
+  }
+
+  async createPaymentMethod(field: CardField, address: BillingAddress): Promise<PaymentMethodOutcome> {
+    return (await this.cards()).createPaymentMethod(this.publishableKey, field, address);
   }
 
   async confirmCardPayment(clientSecret: string, paymentMethodId: string): Promise<CardConfirmation> {
-    const intentId = paymentIntentIdOf(clientSecret);
-    let response: Response;
-    try {
-      response = await fetch(
-        `${AllConsoleKeys.stripeApiBaseUrl}v1/payment_intents/${encodeURIComponent(intentId)}/confirm`,
-        {
-          method: 'POST',
-          headers: {
-            authorization: `Bearer ${this.publishableKey}`,
-            'content-type': 'application/x-www-form-urlencoded',
-          },
-          body: new URLSearchParams({
-            client_secret: clientSecret,
-            payment_method: paymentMethodId,
-          }).toString(),
-        },
-      );
-    } catch {
-      return { error: 'An error occurred with our connection to the card provider.' };
-    }
-    const body = (await response.json().catch(() => ({}))) as ProviderAnswer;
-    if (response.ok && typeof body.status === 'string')
-      return { paymentIntentId: String(body.id), status: body.status };
-    const intent = body.error?.payment_intent;
-    // A declined card: the intent was reached and keeps its status.
-    if (body.error?.type === 'card_error' && typeof intent?.status === 'string') {
-      return { paymentIntentId: String(intent.id), status: intent.status };
-    }
-    return {
-      error:
-        typeof body.error?.message === 'string' ? body.error.message : 'The payment could not be confirmed.',
-    };
+    return (await this.cards()).confirmCardPayment(this.publishableKey, clientSecret, paymentMethodId);
   }
 }

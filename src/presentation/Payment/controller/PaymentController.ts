@@ -323,19 +323,29 @@ export class PaymentController extends BaseController {
       confirmation = await sdk.confirmCardPayment(clientSecret, method.id);
       if ('error' in confirmation) throw new Error(confirmation.error);
     } catch {
-      if (current()) UIUtils.hideProgressDialog();
-      if (!current()) return;
-      UIUtils.showSnakBar(tr('PAYMENT_CONFIRMATION_ISSUE'), { headerText: '' });
-      this.setAttemptState('idle');
+      this.confirmationIssue(current);
       return;
     }
     UIUtils.hideProgressDialog();
     if (!current()) return;
 
-    if (confirmation.status === 'succeeded')
-      await this.succeeded(order, confirmation.paymentIntentId, current);
-    else if (confirmation.status === 'processing') this.pending();
-    else await this.failed(order);
+    try {
+      if (confirmation.status === 'succeeded')
+        await this.succeeded(order, confirmation.paymentIntentId, current);
+      else if (confirmation.status === 'processing') this.pending();
+      else await this.failed(order);
+    } catch (error) {
+      reportAppError(error);
+      this.confirmationIssue(current);
+    }
+  }
+
+  /** The confirmation or its outcome went wrong: the page stays for another try. */
+  private confirmationIssue(current: () => boolean): void {
+    UIUtils.hideProgressDialog();
+    if (!current()) return;
+    UIUtils.showSnakBar(tr('PAYMENT_CONFIRMATION_ISSUE'), { headerText: '' });
+    this.setAttemptState('idle');
   }
 
   /** What a confirmed payment leads to, by purchase kind. */
