@@ -8,6 +8,7 @@ import { newAccount, seedAccounts, type Json, type UserAccount } from './data/us
 import { onboardingSeedAccounts } from './data/accountSeeds.ts';
 import { AccountControls } from './control/AccountControls.ts';
 import { homeAccounts } from './data/homeAccounts.ts';
+import { StripeIntents } from './data/StripeIntents.ts';
 
 export interface PendingCode {
   code: string;
@@ -42,6 +43,8 @@ export class StandinState {
   readonly orders = new Map<number, PendingOrder>();
   /** Code log, verification requests and the settings of the account routes. */
   readonly account = new AccountControls();
+  /** The card provider's payment methods and payment intents. */
+  readonly stripe = new StripeIntents();
   private nextUserId = 2000;
   private nextId = 100000;
 
@@ -62,6 +65,7 @@ export class StandinState {
     this.users.clear();
     this.orders.clear();
     this.account.reset();
+    this.stripe.reset();
     this.nextUserId = 2000;
     this.nextId = 100000;
     for (const user of [...seedAccounts(), ...onboardingSeedAccounts(), ...homeAccounts()]) {

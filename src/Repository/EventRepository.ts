@@ -6,9 +6,9 @@ import type { DioWrapper } from '../Network/DioWrapper';
 export class EventRepository {
   constructor(private readonly dioWrapper: DioWrapper) {}
 
-  reportRechargeEvent(orderId: string): Promise<DataResponse> {
+  reportRechargeEvent(orderId: string, proof: Record<string, string> = {}): Promise<DataResponse> {
     return this.dioWrapper.post(ApiEndPoints.REPORT_RECHARGE_PAYMENT_SUCCESS, {
-      data: { orderId },
+      data: { orderId, ...proof },
       shouldShowGlobalErrorToaster: false,
     });
   }

@@ -1,5 +1,5 @@
 import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
-import { asObject, asText, asTextForm } from '../CustomModel/JsonReaders';
+import { asTextForm } from '../CustomModel/JsonReaders';
 import { ApiType } from '../Network/ApiType';
 import { BodyType } from '../Network/BodyType';
 import type { DataResponse } from '../Network/CustomModel/DataResponse';
@@ -12,7 +12,6 @@ import { StripeChecksumRequestModel } from './RequestModels/StripeChecksumReques
 
 /** Orders of recharges and purchases, and the tokens and checksums of the payment gateways. */
 export class PaymentRepository {
-  private readonly stripeWrapper = new DioWrapper(ApiType.STRIPE);
   private readonly wpWrapper = new DioWrapper(ApiType.WP);
 
   /** An order for one recharge pack. */
@@ -48,13 +47,6 @@ export class PaymentRepository {
     return this.wpWrapper.post(ApiEndPoints.GENERATE_PAYTM_TOKEN, {
       data: new PaytmTokenRequestModel({ orderId, amount }).toJson(),
     });
-  }
-
-  /** A card payment source from the card screen's fields; its id, or "" when it could not be made. */
-  async createStripeToken(card: Record<string, unknown>): Promise<string> {
-    const response = await this.stripeWrapper.post(ApiEndPoints.STRIPE_SOURCES, { data: card });
-    if (!response.isSuccess) return '';
-    return asText(asObject(response.data)?.['id']) ?? '';
   }
 
   /** The checksum of a card payment; the answer holds the "client_secret" the card screen confirms. */

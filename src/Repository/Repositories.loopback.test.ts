@@ -469,7 +469,7 @@ describe('wallet and payments', () => {
     });
   });
 
-  it('pays by card: a source from the card provider with its key, then the checksum of the order', async () => {
+  it('pays by card: the checksum of the order with the payment method the card SDK made', async () => {
     await signIn();
     const offer = await new BalanceRechargeRepository(wp()).getRechargePackages();
     const pack = offer.product?.flatMap((product) => product.packages ?? [])[0];
@@ -477,20 +477,15 @@ describe('wallet and payments', () => {
     const payments = new PaymentRepository();
     const order = await payments.createRechargeOrder(pack, 'stripe');
     const orderId = (order.data as Record<string, unknown>)['order_id'];
-
-    const card = {
-      type: 'card',
-      'card[number]': '4242424242424242',
-      'card[exp_month]': '12',
-      'card[exp_year]': String(new Date().getFullYear() + 2),
-      'card[cvc]': '123',
-    };
-    const source = await payments.createStripeToken(card);
-    expect(source).toMatch(/^src_/);
-    const sent = await lastRequest('/stripe/v1/sources', 'POST');
-    expect(sent.auth).toBe('publishable-key');
-    expect(sent.headers['content-type']).toMatch(/application\/x-www-form-urlencoded/);
-    expect(sent.bodyKeys).toEqual(Object.keys(card));
+    const source = control.standin.services.state.stripe.addPaymentMethod({
+      brand: 'visa',
+      last4: '4242',
+      expMonth: 12,
+      expYear: new Date().getFullYear() + 2,
+      outcome: 'succeed',
+      decline: null,
+      country: 'IN',
+    }).id;
 
     const checksum = await payments.createStripeChecksum(
       { receipt: orderId, description: pack.productId, currency: 'INR', amount: pack.package },
@@ -514,18 +509,6 @@ describe('wallet and payments', () => {
       'order_id',
       'amount',
     ]);
-  });
-
-  it('gives an empty source id for a declined card', async () => {
-    const source = await new PaymentRepository().createStripeToken({
-      type: 'card',
-      'card[number]': '4000000000000002',
-      'card[exp_month]': '12',
-      'card[exp_year]': String(new Date().getFullYear() + 2),
-      'card[cvc]': '123',
-    });
-    expect(source).toBe('');
-    expect(feedback.showSnackbar).toHaveBeenCalled();
   });
 
   it('reports a recharge payment without a snackbar on failure', async () => {

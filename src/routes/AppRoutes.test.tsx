@@ -311,6 +311,7 @@ describe('navigation with the route table', () => {
     '/all_review_page',
     '/testimonials_page',
     '/messages_page',
+    '/paymentScreen',
   ]);
   it.each(TABLE.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

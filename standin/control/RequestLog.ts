@@ -15,7 +15,7 @@ export interface LoggedRequest {
   at: string;
 }
 
-const SECRET_FORM_FIELDS = new Set(['card[number]', 'card[cvc]']);
+const SECRET_FORM_FIELDS = new Set(['card[number]', 'card[exp_month]', 'card[exp_year]', 'card[cvc]']);
 
 /** The Authorization header with its credential replaced, the scheme kept. */
 export function redactAuthorization(value: string): string {
@@ -58,7 +58,7 @@ export function bodyKeysOf(body: string, contentType: string): string[] {
   return [];
 }
 
-/** Card number and security code in a form body are cut to their last digits. */
+/** Card number, expiry and security code in a form body are masked; the number keeps its last four digits. */
 export function redactFormBody(body: string, contentType: string): string {
   if (!contentType.toLowerCase().includes('application/x-www-form-urlencoded')) return body;
   const params = new URLSearchParams(body);

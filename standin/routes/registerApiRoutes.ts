@@ -48,7 +48,7 @@ export function registerApiRoutes(app: StandinApp, services: StandinServices): v
   registerAstrologyRoutes(app);
   registerSiteRoutes(app, services);
   registerSitePages(app);
-  registerStripeRoutes(app);
+  registerStripeRoutes(app, services);
   registerImageRoutes(app);
   registerGoogleAccountRoutes(app);
 }

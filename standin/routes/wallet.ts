@@ -130,16 +130,6 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
     return done(c, 'Token created', { paytm_token: hex(32) });
   });
 
-  app.post('/wp-json/paymentgateway/v1/stripe/checksum', userOnly(), async (c) => {
-    const user = requireUser(c, services);
-    const body = await readBody(c);
-    const order = state.orders.get(Number(text(body.order_id)));
-    if (!order || order.userId !== user.id) return fail(c, 404, 'ORDER_NOT_FOUND', 'Order not found');
-    if (!text(body.stripe_token).startsWith('src_'))
-      return fail(c, 400, 'INVALID_SOURCE', 'Invalid payment source');
-    return done(c, 'Payment intent created', { client_secret: `pi_${hex(24)}_secret_${hex(24)}` });
-  });
-
   app.post('/wp-json/zar4/report-recharge-payment-success', userOnly(), async (c) => {
     const user = requireUser(c, services);
     const order = state.orders.get(Number(text((await readBody(c)).orderId)));

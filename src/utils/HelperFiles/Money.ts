@@ -130,3 +130,14 @@ export function formatExactPlain(value: ExactDecimal): string {
   }
   return withPoint(negative && magnitude !== 0n, magnitude.toString(), scale);
 }
+
+// ---- Card payments (the card screen's events) -------------------------------------------------
+
+export class CardMoney {
+  /** A price text with exactly two decimals ("19.9" → "19.90", "500" → "500.00"); null when it is no price. */
+  static twoDecimalText(text: string | null | undefined): string | null {
+    const paise = Money.parsePaise(text);
+    if (paise === null) return null;
+    return `${Math.floor(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
+  }
+}
