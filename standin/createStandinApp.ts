@@ -12,6 +12,7 @@ import { StandinState } from './StandinState.ts';
 import { registerApiRoutes } from './routes/registerApiRoutes.ts';
 import { registerLiveFeedRoutes } from './routes/liveFeed.ts';
 import { registerChatLiveRoutes } from './routes/chatLive.ts';
+import { registerCallRoomRoutes } from './routes/callRoom.ts';
 import { STANDIN_MOUNT_PREFIX } from './standinSettings.ts';
 
 export interface StandinVariables {
@@ -94,6 +95,7 @@ export function createStandinApp(): { app: StandinApp; services: StandinServices
 
   registerLiveFeedRoutes(app, services);
   registerChatLiveRoutes(app, services);
+  registerCallRoomRoutes(app, services);
 
   // Control routes: never logged, never faulted.
   app.post(`${CONTROL_PREFIX}/faults`, async (c) => {
