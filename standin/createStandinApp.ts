@@ -13,6 +13,7 @@ import { registerApiRoutes } from './routes/registerApiRoutes.ts';
 import { registerLiveFeedRoutes } from './routes/liveFeed.ts';
 import { registerChatLiveRoutes } from './routes/chatLive.ts';
 import { registerOfflineMessageControl } from './routes/offlineMessages.ts';
+import { registerCallRoomRoutes } from './routes/callRoom.ts';
 import { STANDIN_MOUNT_PREFIX } from './standinSettings.ts';
 
 export interface StandinVariables {
@@ -96,6 +97,7 @@ export function createStandinApp(): { app: StandinApp; services: StandinServices
   registerLiveFeedRoutes(app, services);
   registerChatLiveRoutes(app, services);
   registerOfflineMessageControl(app, services);
+  registerCallRoomRoutes(app, services);
 
   // Control routes: never logged, never faulted.
   app.post(`${CONTROL_PREFIX}/faults`, async (c) => {

@@ -306,6 +306,7 @@ describe('navigation with the route table', () => {
     '/select_language_page',
     '/personal_profile_page',
     '/initiateCallChat',
+    '/direct_call_page',
     '/direct_chat_page',
     '/astroger_profile_page',
     '/all_review_page',

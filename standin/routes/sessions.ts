@@ -9,16 +9,12 @@ import { endDescriptionOf } from '../chat/ChatSessions.ts';
 import { affordableMinutes, formatPaise, toPaise, withGstPaise } from '../chat/paise.ts';
 import { standinChatOf } from '../chat/standinChatOf.ts';
 import { liveFeedOf } from './liveFeed.ts';
+import { standinCallsOf } from '../call/standinCallsOf.ts';
 import { registerChatApiRoutes } from './chatApi.ts';
 import { done, fail, ok, readBody, requireUser, text, userOnly, type Body } from './routeHelpers.ts';
 import type { StandinContext } from '../createStandinApp.ts';
 
 const MINIMUM_MINUTES = 5;
-
-interface OpenCall {
-  userId: string;
-  astrologerId: number;
-}
 
 interface Terms {
   astrologer: SeedAstrologer;
@@ -68,7 +64,7 @@ function insufficientMessage(): string {
 export function registerSessionRoutes(app: StandinApp, services: StandinServices): void {
   const { state } = services;
   const chat = standinChatOf(services);
-  const calls = new Map<string, OpenCall>();
+  const calls = standinCallsOf(services).sessions;
   registerChatApiRoutes(app, services);
 
   app.post('/wp-json/v2/sessions/chat/initiate', userOnly(), async (c) => {
@@ -127,14 +123,18 @@ export function registerSessionRoutes(app: StandinApp, services: StandinServices
     const { astrologer } = terms;
     const sufficient = terms.free || terms.minutes >= MINIMUM_MINUTES;
     const logId = state.newId();
-    if (sufficient) calls.set(String(logId), { userId: user.id, astrologerId: astrologer.id });
-    const telecom = chat.callProvider === 'telecom';
+    const telecom = chat.callProvider === 'telecom' || calls.telecomAstrologers.has(astrologer.id);
+    const roomToken = sufficient && !telecom ? newAccessToken() : '';
+    if (sufficient) {
+      const { pricePaise, perMinutePaise, minutes, free } = terms;
+      calls.start(String(logId), user, astrologer, { pricePaise, perMinutePaise, maxMinutes: minutes, free }, roomToken, telecom);
+    }
     const answer: Body = {
       astrologerStatus: 'available',
       userSessionMin: sufficient ? terms.minutes : 0,
       sufficintBal: sufficient ? 'Y' : 'N',
       userCurrentBalance: formatPaise(terms.balancePaise),
-      userAuthtoken100ms: sufficient && !telecom ? newAccessToken() : '',
+      userAuthtoken100ms: roomToken,
       lastCallLogID: logId,
       astrologerId: String(astrologer.id),
       astrologerName: astrologer.name,
@@ -176,10 +176,11 @@ export function registerSessionRoutes(app: StandinApp, services: StandinServices
     const body = await readBody(c);
     const key = text(body.lastCallLogID);
     const call = calls.get(key);
-    if (!call || call.userId !== user.id) {
+    if (!call || call.userId !== user.id || call.telecom) {
       return fail(c, 404, 'SESSION_NOT_FOUND', 'Call not found');
     }
-    calls.delete(key);
+    // A cancel after the end (the astrologer declined meanwhile) answers that end.
+    calls.cancel(key, text(body.isCallCancel) || '0');
     return done(c, 'Call cancelled');
   });
 

@@ -1,0 +1,358 @@
+// Voice calls of the stand-in, one per "lastCallLogID": the astrologer rings (presence "ringing",
+// "busy", the customer's id), a scripted astrologer answers ("joined"), declines ("END_CALL") or
+// never answers; the user joins the room with the issued token; the call ends once (the user's
+// leave, the astrologer's leave, a removal, the server's end, a cancel) and is billed once in
+// integer paise per started minute from the user's join, capped at the minutes the start allowed,
+// free sessions at 0, with a history row and the "AUDIO_CALL_COMPLETE" push.
+import type { Clock, TimerHandle } from '../../src/platform/Clock.ts';
+import type { SeedAstrologer } from '../data/astrologers.ts';
+import { serverTime } from '../data/prng.ts';
+import { currencyOf, type UserAccount } from '../data/users.ts';
+import type { LiveFeedHub } from '../live/LiveFeedHub.ts';
+import type { PresenceBoard } from '../live/PresenceBoard.ts';
+import type { StandinState } from '../StandinState.ts';
+import { formatPaise, toPaise } from '../chat/paise.ts';
+
+export type CallBehaviour = 'answer' | 'decline' | 'silent';
+
+export interface CallScript {
+  behaviour: CallBehaviour;
+  /** Delay from the start to the answer (or the decline). */
+  answerAfterMs: number;
+}
+
+export const DEFAULT_CALL_SCRIPT: CallScript = { behaviour: 'answer', answerAfterMs: 4000 };
+
+/** Without a script set by a test: astrologers whose id ends in 7 decline, in 9 never answer. */
+export function defaultCallScriptFor(astrologerId: number): CallScript {
+  const last = astrologerId % 10;
+  return { ...DEFAULT_CALL_SCRIPT, behaviour: last === 7 ? 'decline' : last === 9 ? 'silent' : 'answer' };
+}
+
+/** An event of a call's room feed, as the app's room driver reads it. */
+export interface RoomEvent {
+  event: 'peer' | 'speak' | 'track' | 'removed' | 'error' | 'ended';
+  data: Record<string, unknown>;
+}
+
+export interface CallBill {
+  minutes: number;
+  paise: number;
+}
+
+export interface CallSession {
+  logId: string;
+  userId: string;
+  astrologer: SeedAstrologer;
+  /** The user's room token. */
+  roomToken: string;
+  sessionId: string;
+  telecom: boolean;
+  pricePaise: number;
+  perMinutePaise: number;
+  maxMinutes: number;
+  free: boolean;
+  startedAt: number;
+  answeredAt: number | null;
+  userJoinedAt: number | null;
+  userMuted: boolean;
+  astrologerMuted: boolean;
+  /** The room connection is down (a dropped network) until restored. */
+  down: boolean;
+  statusBefore: string;
+  /** "isCallCancel" of the cancel request, when the app cancelled. */
+  isCallCancel: string | null;
+  end: { reason: string; bill: CallBill } | null;
+}
+
+export interface CallSessionDeps {
+  state: StandinState;
+  hub: LiveFeedHub;
+  presence: PresenceBoard;
+  clock: Clock;
+}
+
+type RoomListener = (event: RoomEvent) => void;
+
+export class CallSessions {
+  /** Length of a billed minute; tests shorten it. */
+  minuteMs = 60_000;
+  /** The script of the next calls; null gives each astrologer its default. */
+  script: CallScript | null = null;
+  /** Astrologers whose calls the server places over the phone network. */
+  readonly telecomAstrologers = new Set<number>();
+  private readonly calls = new Map<string, CallSession>();
+  private readonly timers = new Map<string, TimerHandle>();
+  private readonly roomListeners = new Map<string, Set<RoomListener>>();
+
+  constructor(private readonly deps: CallSessionDeps) {}
+
+  reset(): void {
+    for (const timer of this.timers.values()) timer.cancel();
+    this.timers.clear();
+    for (const listeners of this.roomListeners.values()) listeners.clear();
+    this.roomListeners.clear();
+    this.calls.clear();
+    this.telecomAstrologers.clear();
+    this.script = null;
+    this.minuteMs = 60_000;
+  }
+
+  get(logId: string): CallSession | undefined {
+    return this.calls.get(logId);
+  }
+
+  latest(): CallSession | undefined {
+    return [...this.calls.values()].pop();
+  }
+
+  byToken(token: string): CallSession | undefined {
+    if (token === '') return undefined;
+    for (const call of this.calls.values()) if (call.roomToken === token) return call;
+    return undefined;
+  }
+
+  /** A started call: the astrologer rings for this customer and the script runs. */
+  start(
+    logId: string,
+    user: UserAccount,
+    astrologer: SeedAstrologer,
+    terms: { pricePaise: number; perMinutePaise: number; maxMinutes: number; free: boolean },
+    roomToken: string,
+    telecom: boolean,
+  ): CallSession {
+    const { presence, clock } = this.deps;
+    const call: CallSession = {
+      logId,
+      userId: user.id,
+      astrologer,
+      roomToken,
+      sessionId: telecom ? '' : `room-session-${logId}`,
+      telecom,
+      ...terms,
+      startedAt: clock.now(),
+      answeredAt: null,
+      userJoinedAt: null,
+      userMuted: false,
+      astrologerMuted: false,
+      down: false,
+      statusBefore: presence.get(String(astrologer.id))?.astrologerStatus ?? astrologer.status,
+      isCallCancel: null,
+      end: null,
+    };
+    this.calls.set(logId, call);
+    presence.set(String(astrologer.id), {
+      astrologerStatus: 'busy',
+      astrologerInterimStatus: 'ringing',
+      customerUserId: user.id,
+    });
+    if (!telecom) {
+      const script = this.script ?? defaultCallScriptFor(astrologer.id);
+      if (script.behaviour !== 'silent') {
+        this.later(logId, script.answerAfterMs, () => {
+          if (script.behaviour === 'decline') this.decline(logId);
+          else this.answer(logId);
+        });
+      }
+    }
+    return call;
+  }
+
+  /** The astrologer accepts: presence "joined" for this customer. */
+  answer(logId: string): boolean {
+    const call = this.calls.get(logId);
+    if (!call || call.end || call.answeredAt !== null || call.telecom) return false;
+    call.answeredAt = this.deps.clock.now();
+    this.deps.presence.set(String(call.astrologer.id), {
+      astrologerInterimStatus: 'joined',
+      customerUserId: call.userId,
+    });
+    return true;
+  }
+
+  /** The astrologer declines a ringing call: the server's end push closes the app's page. */
+  decline(logId: string): boolean {
+    const call = this.calls.get(logId);
+    if (!call || call.end || call.answeredAt !== null) return false;
+    this.end(logId, 'ASTROLOGER_DECLINED');
+    return true;
+  }
+
+  /** The user joins the room with the issued token; false when the call is over. */
+  joinRoom(call: CallSession): boolean {
+    if (call.end) return false;
+    call.userJoinedAt ??= this.deps.clock.now();
+    return true;
+  }
+
+  /** A room event to the user's feed. */
+  emit(logId: string, event: RoomEvent): boolean {
+    const call = this.calls.get(logId);
+    if (!call || call.end) return false;
+    if (event.event === 'track') call.astrologerMuted = event.data.muted === true;
+    for (const listener of [...(this.roomListeners.get(logId) ?? [])]) listener(event);
+    return true;
+  }
+
+  listenRoom(logId: string, listener: RoomListener): () => void {
+    let set = this.roomListeners.get(logId);
+    if (!set) this.roomListeners.set(logId, (set = new Set()));
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** The astrologer leaves: the call ends now and the app hears the peer leave. */
+  astrologerLeaves(logId: string): boolean {
+    const call = this.calls.get(logId);
+    if (!call || call.end) return false;
+    this.emit(logId, { event: 'peer', data: { update: 'PEER_LEFT', name: call.astrologer.name, roleName: 'astrologer' } });
+    this.end(logId, 'ASTROLOGER_LEFT');
+    return true;
+  }
+
+  /** The app cancelled the call before the join. */
+  cancel(logId: string, isCallCancel: string): CallSession | undefined {
+    const call = this.calls.get(logId);
+    if (!call) return undefined;
+    call.isCallCancel = isCallCancel;
+    this.end(logId, isCallCancel === '1' ? 'CUSTOMER_CANCELLED' : 'NOT_ANSWERED', { bill: false });
+    return call;
+  }
+
+  /** What the call costs if it ends now: started minutes from the user's join, at most the maximum. */
+  billNow(call: CallSession, talkedMs?: number): CallBill {
+    if (call.end) return call.end.bill;
+    const from = call.telecom ? call.startedAt : call.userJoinedAt;
+    if (from === null) return { minutes: 0, paise: 0 };
+    const elapsed = talkedMs ?? this.deps.clock.now() - from;
+    const started = Math.max(1, Math.ceil(elapsed / this.minuteMs));
+    const minutes = call.maxMinutes > 0 ? Math.min(started, call.maxMinutes) : started;
+    return { minutes, paise: call.free ? 0 : minutes * call.perMinutePaise };
+  }
+
+  /**
+   * Ends the call once: bills it, writes the history row, gives the astrologer's presence back and
+   * pushes what the server tells the app. A later end of the same call changes nothing.
+   */
+  end(
+    logId: string,
+    reason: string,
+    options: { bill?: boolean; talkedMs?: number; pushEndCall?: boolean } = {},
+  ): CallSession | undefined {
+    const call = this.calls.get(logId);
+    if (!call || call.end) return call;
+    this.timers.get(logId)?.cancel();
+    this.timers.delete(logId);
+    const billed = options.bill !== false && (call.userJoinedAt !== null || call.telecom);
+    const bill = billed ? this.billNow(call, options.talkedMs) : { minutes: 0, paise: 0 };
+    call.end = { reason, bill };
+    const user = this.deps.state.users.get(call.userId);
+    if (user && billed) {
+      const balance = toPaise(user.balance) ?? 0;
+      const debit = Math.min(balance, bill.paise);
+      call.end.bill = { minutes: bill.minutes, paise: debit };
+      user.balance = (balance - debit) / 100;
+      if (call.free) user.isFirstFreeSession = 'CONSUMED';
+      this.writeHistory(user, call);
+    }
+    this.deps.presence.set(String(call.astrologer.id), {
+      astrologerStatus: call.statusBefore,
+      astrologerInterimStatus: '',
+      customerUserId: '',
+    });
+    if (options.pushEndCall || reason === 'ASTROLOGER_DECLINED') {
+      this.deps.hub.emit('push', {
+        data: { action: 'END_CALL', customerId: call.userId, lastCallLogID: call.logId },
+        notification: { title: 'Session End...', body: 'Your call has ended.' },
+      });
+    }
+    if (billed) this.pushComplete(call);
+    this.roomListeners.get(logId)?.forEach((listener) => listener({ event: 'ended', data: { reason } }));
+    this.roomListeners.delete(logId);
+    return call;
+  }
+
+  private later(logId: string, ms: number, action: () => void): void {
+    this.timers.get(logId)?.cancel();
+    this.timers.set(
+      logId,
+      this.deps.clock.after(ms, () => {
+        this.timers.delete(logId);
+        action();
+      }),
+    );
+  }
+
+  private writeHistory(user: UserAccount, call: CallSession): void {
+    const end = call.end;
+    if (!end) return;
+    const { minutes, paise } = end.bill;
+    const a = call.astrologer;
+    user.transactions.unshift({
+      recharge_call_log_id: String(this.deps.state.newId()),
+      callsid: call.sessionId || `telecom-${call.logId}`,
+      fk_call_id: call.logId,
+      chatsid: '',
+      fk_chat_id: '',
+      user_id: user.id,
+      astrologer_id: String(a.id),
+      astrologer_main_experties: a.expertise.join(','),
+      order_id: '',
+      vendor_order_id: '',
+      credit_method: '',
+      debit_method: 'call',
+      credit_amount: '0',
+      debit_amount: formatPaise(paise),
+      debit_minute: String(minutes),
+      user_currency_code: currencyOf(user.country).sign,
+      user_device_type: 'android',
+      astrologer_base_price: String(a.callPrice),
+      astrologer_per_min_charge_without_gst: formatPaise(call.pricePaise),
+      created_date: serverTime(new Date(call.startedAt)),
+      updated_date: serverTime(new Date(this.deps.clock.now())),
+      debit_method1: '',
+      usertotalmins: String(minutes),
+      notchargeable: String(call.free ? minutes : 0),
+      offermin: String(call.free ? minutes : 0),
+      chargeablemin: String(call.free ? 0 : minutes),
+      astrologer_per_min_charge_with_gst: formatPaise(call.perMinutePaise),
+      astrologer_name: a.name,
+      astrologer_image: a.picture,
+      offer_per_min_charge_amt: call.free ? '0' : formatPaise(call.perMinutePaise),
+      astrologer_experience: `${a.experienceYears} Years`,
+      astrologer_expertise_data: a.expertise.join(', '),
+      astrologer_language: a.languages.join(', '),
+      astrologer_role: a.role.id,
+      call_recordingUrl: '',
+      recordingNotAvailable: 'yes',
+      end_reason_code: end.reason,
+    });
+  }
+
+  private pushComplete(call: CallSession): void {
+    const end = call.end;
+    if (!end) return;
+    const { minutes, paise } = end.bill;
+    const withoutGst = call.free ? 0 : minutes * call.pricePaise;
+    const a = call.astrologer;
+    this.deps.hub.emit('push', {
+      data: {
+        action: 'AUDIO_CALL_COMPLETE',
+        astrologerName: a.name,
+        astrologerId: String(a.id),
+        astrologerRole: a.role.id,
+        astrologerProfilePic: a.picture,
+        customerId: call.userId,
+        type: 'call',
+        sessionId: call.sessionId || `telecom-${call.logId}`,
+        lastCallLogID: call.logId,
+        debitAmount: formatPaise(paise),
+        createdDate: serverTime(new Date(this.deps.clock.now())),
+        totalMinutes: String(minutes),
+        perUnitChargeWithoutGST: formatPaise(call.pricePaise),
+        additionalGSTCharge: formatPaise(paise - Math.min(paise, withoutGst)),
+        perUnitChargeWithGST: formatPaise(call.perMinutePaise),
+      },
+    });
+  }
+}
