@@ -88,7 +88,7 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await shoot(page, testInfo, `call-${language}-2-in-call-muted`);
 
     await page.getByTestId('call-end').getByRole('button').click();
-    await expect(page.getByTestId('rating-sheet')).toHaveText(texts.summary);
+    await expect(page.getByTestId('rating-sheet-title')).toHaveText(texts.summary);
     expect(await route(page)).not.toBe('/direct_call_page');
     await shoot(page, testInfo, `call-${language}-3-rating-sheet`);
     const report = await callReport(page.request);
@@ -157,7 +157,7 @@ test('a dropped connection: restored within 30 s the call goes on; lost for 30 s
   expect(await route(page)).toBe('/direct_call_page');
   await page.clock.runFor(7_000);
   // The leave cannot reach the room; the page still closes with its result: the rating sheet.
-  await expect(page.getByTestId('rating-sheet')).toHaveText('Call Summary');
+  await expect(page.getByTestId('rating-sheet-title')).toHaveText('Call Summary');
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.__kalvoraRoom?.state)).toBe('destroyed');
 });

@@ -162,6 +162,12 @@ for (const language of LANGUAGES) {
       else if (how === 'back') await page.keyboard.press('Escape');
       else await page.mouse.click(20, 880);
       await expect(dialog).toHaveCount(0);
+      // The placed call keeps the astrologer busy on the stand-in: free them for the next start.
+      await control(page, `presence/${answering.id}`, {
+        astrologerStatus: 'available',
+        astrologerInterimStatus: '',
+        customerUserId: '',
+      });
     }
   });
 }
