@@ -100,10 +100,11 @@ export function orderForListPage<L extends readonly Astrologer[]>(
     if (mode === 'ask') {
       const ask = astrologer.astrologerStatusForAsk;
       (ask === '1' ? available : ask === 'busy' ? busy : other).push(astrologer);
-    } else if (isAvailable(astrologer)) {
-      (freeFlag?.(astrologer) ? free : available).push(astrologer);
     } else {
-      (isBusy(astrologer) ? busy : other).push(astrologer);
+      // The status is a live field: read once per record.
+      const status = astrologer.astrologerStatus;
+      if (status === 'available') (freeFlag?.(astrologer) ? free : available).push(astrologer);
+      else (status === 'busy' ? busy : other).push(astrologer);
     }
   }
   const field: ExposureField =

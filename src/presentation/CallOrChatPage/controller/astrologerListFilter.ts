@@ -142,13 +142,14 @@ export interface ListCriteria {
 /** The mode's records that pass the chip, the languages and the ranges, in list order, once each. */
 export function filterForList(list: readonly Astrologer[], criteria: ListCriteria): Astrologer[] {
   const ranges = criteria.ranges.map(experienceRange);
+  // The live mode code last: the other tests read plain texts, and each live read costs more.
   return withoutRepeats(
     list.filter(
       (a) =>
-        belongsToMode(a, criteria.mode) &&
         passesExpertise(a, criteria.selectedExpertise) &&
         passesLanguages(a, criteria.languages) &&
-        inRanges(a, ranges),
+        inRanges(a, ranges) &&
+        belongsToMode(a, criteria.mode),
     ),
   );
 }
