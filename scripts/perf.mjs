@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Lighthouse on the built app as a returning guest: builds the local flavour, serves it with the
-// stand-in (vite preview), makes a first visit that leaves the guest's storage behind, then audits
+// stand-in the way a static host would (scripts/perfHost.mjs: compressed, hashed files cached as
+// immutable), makes a first visit that leaves the guest's storage behind, then audits
 // the start with that storage kept. Mobile defaults. Prints the performance score and saves the
 // report under test-results/perf/. Not part of `npm test`.
 //
@@ -81,6 +82,14 @@ async function firstVisit(debuggingPort) {
     await page.goto(url);
     await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('home-banner').waitFor({ timeout: 30_000 });
+    // A visit lasts until the page has settled: its pictures shown (and so stored by the image
+    // cache, whose index is saved a second after its last change).
+    await page
+      .waitForFunction(() => document.querySelectorAll('[aria-busy="true"]').length === 0, undefined, {
+        timeout: 20_000,
+      })
+      .catch(() => console.warn('perf: some pictures of the first visit were still loading'));
+    await page.waitForTimeout(2_000);
     await page.close();
   } finally {
     // A browser reached over CDP is only disconnected from here; Lighthouse goes on with it.
@@ -93,15 +102,11 @@ async function main() {
   mkdirSync(OUT, { recursive: true });
   run('npx', ['vite', 'build', '--outDir', BUILD, '--emptyOutDir', '--logLevel', 'warn']);
 
-  const preview = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', BUILD, '--port', String(port), '--strictPort'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      detached: true,
-      env: { ...process.env, STANDIN_PRESENCE_TIMER: 'off' },
-    },
-  );
+  const preview = spawn(process.execPath, ['scripts/perfHost.mjs', BUILD, String(port)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+    env: { ...process.env, STANDIN_PRESENCE_TIMER: 'off' },
+  });
   const stopPreview = () => {
     try {
       process.kill(-preview.pid, 'SIGTERM');

@@ -18,8 +18,20 @@ export interface ScreenMetricsSource {
 }
 
 let insetProbe: HTMLElement | null = null;
+/** The inset read in the current turn of the event loop; a render asks for it many times. */
+let insetThisTurn: number | null = null;
 
 function safeAreaTop(): number {
+  if (insetThisTurn !== null) return insetThisTurn;
+  const value = readSafeAreaTop();
+  insetThisTurn = value;
+  queueMicrotask(() => {
+    insetThisTurn = null;
+  });
+  return value;
+}
+
+function readSafeAreaTop(): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   if (!insetProbe || !insetProbe.isConnected) {
     insetProbe = document.createElement('div');
@@ -70,7 +82,10 @@ export function getHorizontalSize(x: number): number {
   return x * (screenSize().width / DESIGN_WIDTH);
 }
 
-/** x design pixels of height for this screen, below the status-bar area (its inset read at each call). */
+/**
+ * x design pixels of height for this screen, below the status-bar area (its inset read anew in each
+ * turn of the event loop: reading it forces the page's styles to be computed).
+ */
 export function getVerticalSize(x: number): number {
   return x * ((screenSize().height - source.topInset()) / DESIGN_HEIGHT);
 }

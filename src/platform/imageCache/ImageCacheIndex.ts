@@ -1,4 +1,4 @@
-import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import type { Database, SqlJsStatic, SqlValue, Statement } from 'sql.js';
 import type { ImageCacheEntry } from './ImageCacheEntry';
 
 const SCHEMA_VERSION = 1;
@@ -32,6 +32,9 @@ function toEntry(row: SqlValue[]): ImageCacheEntry {
  * Its exported bytes are what the cache persists between runs.
  */
 export class ImageCacheIndex {
+  /** Compiled statements by their text: every image shown asks the index once or twice. */
+  private readonly statements = new Map<string, Statement>();
+
   private constructor(
     private readonly db: Database,
     /** False when the saved bytes could not be read and the index started empty. */
@@ -70,8 +73,35 @@ export class ImageCacheIndex {
     }
   }
 
+  private statement(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
   private rows(sql: string, params: SqlValue[] = []): ImageCacheEntry[] {
-    return (this.db.exec(sql, params)[0]?.values ?? []).map(toEntry);
+    const statement = this.statement(sql);
+    const out: ImageCacheEntry[] = [];
+    try {
+      statement.bind(params);
+      while (statement.step()) out.push(toEntry(statement.get()));
+    } finally {
+      statement.reset();
+    }
+    return out;
+  }
+
+  private run(sql: string, params: SqlValue[]): void {
+    this.statement(sql).run(params);
+  }
+
+  /** Frees the compiled statements: before an export, which may reopen the database, and at close. */
+  private freeStatements(): void {
+    for (const statement of this.statements.values()) statement.free();
+    this.statements.clear();
   }
 
   find(url: string): ImageCacheEntry | undefined {
@@ -81,7 +111,7 @@ export class ImageCacheIndex {
   /** Adds or replaces the row of `entry.url`; answers the row it replaced. */
   put(entry: ImageCacheEntry): ImageCacheEntry | undefined {
     const replaced = this.find(entry.url);
-    this.db.run(`INSERT OR REPLACE INTO images (${COLUMNS}) VALUES (?, ?, ?, ?, ?)`, [
+    this.run(`INSERT OR REPLACE INTO images (${COLUMNS}) VALUES (?, ?, ?, ?, ?)`, [
       entry.url,
       entry.storeKey,
       entry.size,
@@ -92,11 +122,11 @@ export class ImageCacheIndex {
   }
 
   touch(url: string, now: number): void {
-    this.db.run('UPDATE images SET lastUsed = ? WHERE url = ?', [now, url]);
+    this.run('UPDATE images SET lastUsed = ? WHERE url = ?', [now, url]);
   }
 
   remove(url: string): void {
-    this.db.run('DELETE FROM images WHERE url = ?', [url]);
+    this.run('DELETE FROM images WHERE url = ?', [url]);
   }
 
   totalSize(): number {
@@ -139,10 +169,12 @@ export class ImageCacheIndex {
 
   /** The database as bytes, for saving. */
   export(): Uint8Array {
+    this.freeStatements();
     return this.db.export();
   }
 
   close(): void {
+    this.freeStatements();
     this.db.close();
   }
 }

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AstroListTileWithShimmer } from '../../CustomWidgets/AstroListTileWithShimmer';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
@@ -135,6 +135,15 @@ const Chips = observer(function Chips({ controller }: { controller: CallOrChatPa
   );
 });
 
+function ListFooter() {
+  return <div style={{ height: getVerticalSize(80) + 90 }} />;
+}
+
+// The same components and key rule on every render, so a new list only re-renders its rows.
+const LIST_COMPONENTS = { Footer: ListFooter };
+const LIST_STYLE = { flex: 1 };
+const rowKey = (_index: number, astrologer: Astrologer) => String(astrologer.astrologerId);
+
 const Rows = observer(function Rows({
   controller,
   scroller,
@@ -144,18 +153,22 @@ const Rows = observer(function Rows({
 }) {
   const list = controller.displayedAstrologerList;
   const mode = controller.listMode;
+  const row = useCallback(
+    (_index: number, astrologer: Astrologer) => (
+      <AstrologerRow astrologer={astrologer} mode={mode} source={controller} />
+    ),
+    [mode, controller],
+  );
   if (controller.isListReady && list.length > 0) {
     return (
       <Virtuoso<Astrologer>
         data-testid="astrologer-list"
-        style={{ flex: 1 }}
+        style={LIST_STYLE}
         data={list}
         scrollerRef={scroller}
-        computeItemKey={(_index, astrologer) => String(astrologer.astrologerId)}
-        itemContent={(_index, astrologer) => (
-          <AstrologerRow astrologer={astrologer} mode={mode} source={controller} />
-        )}
-        components={{ Footer: () => <div style={{ height: getVerticalSize(80) + 90 }} /> }}
+        computeItemKey={rowKey}
+        itemContent={row}
+        components={LIST_COMPONENTS}
       />
     );
   }

@@ -26,12 +26,37 @@ export function exposureOf(text: string | null | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** The bucket sorted by the exposure field; each key is parsed once. */
+/** Exposure texts already read: the lists are ordered again on every presence change. */
+const exposures = new Map<string, number>();
+
+function cachedExposureOf(text: string | null): number {
+  if (text === null) return 0;
+  let value = exposures.get(text);
+  if (value === undefined) {
+    if (exposures.size >= 10_000) exposures.clear();
+    value = exposureOf(text);
+    exposures.set(text, value);
+  }
+  return value;
+}
+
+/** The bucket sorted by the exposure field (stable); each key is read once. */
 function byExposure(bucket: Astrologer[], field: ExposureField, descending = true): Astrologer[] {
   if (bucket.length < 2) return bucket;
-  const keyed = bucket.map((astrologer) => ({ key: exposureOf(astrologer[field]), astrologer }));
-  keyed.sort(descending ? (a, b) => b.key - a.key : (a, b) => a.key - b.key);
-  return keyed.map((entry) => entry.astrologer);
+  const keys = new Float64Array(bucket.length);
+  const order = new Array<number>(bucket.length);
+  for (let i = 0; i < bucket.length; i++) {
+    keys[i] = cachedExposureOf((bucket[i] as Astrologer)[field]);
+    order[i] = i;
+  }
+  order.sort(
+    descending
+      ? (a, b) => (keys[b] as number) - (keys[a] as number)
+      : (a, b) => (keys[a] as number) - (keys[b] as number),
+  );
+  const out = new Array<Astrologer>(bucket.length);
+  for (let i = 0; i < order.length; i++) out[i] = bucket[order[i] as number] as Astrologer;
+  return out;
 }
 
 /** A new list with the items in a fresh random order (Fisher–Yates). */
@@ -75,10 +100,11 @@ export function orderForListPage<L extends readonly Astrologer[]>(
     if (mode === 'ask') {
       const ask = astrologer.astrologerStatusForAsk;
       (ask === '1' ? available : ask === 'busy' ? busy : other).push(astrologer);
-    } else if (isAvailable(astrologer)) {
-      (freeFlag?.(astrologer) ? free : available).push(astrologer);
     } else {
-      (isBusy(astrologer) ? busy : other).push(astrologer);
+      // The status is a live field: read once per record.
+      const status = astrologer.astrologerStatus;
+      if (status === 'available') (freeFlag?.(astrologer) ? free : available).push(astrologer);
+      else (status === 'busy' ? busy : other).push(astrologer);
     }
   }
   const field: ExposureField =

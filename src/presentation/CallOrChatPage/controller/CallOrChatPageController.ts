@@ -114,6 +114,8 @@ export class CallOrChatPageController extends BaseController {
   private readonly onForeground: (listener: () => void) => () => void;
   private subscribed = false;
   private lastSnapshot: Record<string, unknown> | null = null;
+  /** The snapshot each record was last merged with: applying that one again changes nothing. */
+  private readonly mergedWith = new WeakMap<Astrologer, Record<string, unknown>>();
   private searchTimer: TimerHandle | null = null;
   private stopForeground: (() => void) | null = null;
   private closeSheet: (() => void) | null = null;
@@ -394,7 +396,9 @@ export class CallOrChatPageController extends BaseController {
   updateAstrologerData(snapshot: Record<string, unknown>): void {
     if (this.closed) return;
     this.lastSnapshot = snapshot;
-    mergeSnapshot(this.displayedAstrologerList, snapshot, { free: true, ask: false });
+    const pending = this.displayedAstrologerList.filter((a) => this.mergedWith.get(a) !== snapshot);
+    for (const astrologer of pending) this.mergedWith.set(astrologer, snapshot);
+    mergeSnapshot(pending, snapshot, { free: true, ask: false });
     if (this.resortPending) this.sortAstrologerListForCallOrChatPage(this.displayedAstrologerList);
   }
 

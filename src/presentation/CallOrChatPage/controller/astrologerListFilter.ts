@@ -25,18 +25,44 @@ export function takesSessionNow(astrologer: Astrologer, mode: 'call' | 'chat'): 
 
 const items = (text: string): string[] => text.split(',').map((item) => item.trim());
 
+/**
+ * Parsed forms of the records' texts, by text: a filter run reads the same few expertise, language
+ * and experience texts on thousands of records, each parsed once. A changed text is simply another
+ * key; the memo is emptied when it grows past its bound.
+ */
+class TextMemo<T> {
+  private readonly known = new Map<string, T>();
+
+  constructor(
+    private readonly parse: (text: string) => T,
+    private readonly limit = 10_000,
+  ) {}
+
+  get(text: string): T {
+    let value = this.known.get(text);
+    if (value === undefined && !this.known.has(text)) {
+      if (this.known.size >= this.limit) this.known.clear();
+      value = this.parse(text);
+      this.known.set(text, value);
+    }
+    return value as T;
+  }
+}
+
+const itemsOf = new TextMemo<readonly string[]>(items);
+
 /** No chip, an empty expertise text, or an item that contains the chip's name (letter case counts). */
 export function passesExpertise(astrologer: Astrologer, selectedExpertise: string): boolean {
   if (selectedExpertise === '') return true;
   const text = asText(astrologer.astrologerExpertiseData);
   if (text === '') return true;
-  return items(text).some((item) => item.includes(selectedExpertise));
+  return itemsOf.get(text).some((item) => item.includes(selectedExpertise));
 }
 
 /** No language chosen, or one of the record's languages is a chosen one, exactly. */
 export function passesLanguages(astrologer: Astrologer, languages: readonly string[]): boolean {
   if (languages.length === 0) return true;
-  const own = items(asText(astrologer.astrologerLanguage));
+  const own = itemsOf.get(asText(astrologer.astrologerLanguage));
   return languages.some((language) => own.includes(language));
 }
 
@@ -69,13 +95,18 @@ export function experienceRange(text: string): ExperienceRange | null {
  * any chosen range. A record without a number, or ranges without one, do not pass.
  */
 export function passesExperience(astrologer: Astrologer, ranges: readonly string[]): boolean {
+  return inRanges(astrologer, ranges.map(experienceRange));
+}
+
+const yearsOf = new TextMemo<number | null>(firstWholeNumber);
+
+/** `passesExperience` over ranges already read (null for a text that names no range). */
+function inRanges(astrologer: Astrologer, ranges: readonly (ExperienceRange | null)[]): boolean {
   if (ranges.length === 0) return true;
-  const years = firstWholeNumber(astrologer.astrologerExperience);
+  const text = astrologer.astrologerExperience;
+  const years = text === null ? null : yearsOf.get(text);
   if (years === null) return false;
-  return ranges.some((text) => {
-    const range = experienceRange(text);
-    return range !== null && range.lower <= years && years <= range.upper;
-  });
+  return ranges.some((range) => range !== null && range.lower <= years && years <= range.upper);
 }
 
 /** Online for the online-only box: the ask status "1" in ask mode, else available or busy. */
@@ -110,13 +141,15 @@ export interface ListCriteria {
 
 /** The mode's records that pass the chip, the languages and the ranges, in list order, once each. */
 export function filterForList(list: readonly Astrologer[], criteria: ListCriteria): Astrologer[] {
+  const ranges = criteria.ranges.map(experienceRange);
+  // The live mode code last: the other tests read plain texts, and each live read costs more.
   return withoutRepeats(
     list.filter(
       (a) =>
-        belongsToMode(a, criteria.mode) &&
         passesExpertise(a, criteria.selectedExpertise) &&
         passesLanguages(a, criteria.languages) &&
-        passesExperience(a, criteria.ranges),
+        inRanges(a, ranges) &&
+        belongsToMode(a, criteria.mode),
     ),
   );
 }

@@ -121,7 +121,10 @@ export const BannerCard = observer(function BannerCard({ astrologer, onTap }: { 
   );
 });
 
-/** The rotating banner: nothing when hidden, a placeholder while loading, a Retry line after a failure. */
+/**
+ * The rotating banner: nothing when hidden, a placeholder while loading (until the first pick), a
+ * Retry line after a failure.
+ */
 export const HomeBanner = observer(function HomeBanner({ controller }: { controller: HomepageController }) {
   const pager = useRef<HTMLDivElement>(null);
   // The page a scroll of ours is heading for; scroll events on the way there are not swipes.
@@ -145,7 +148,9 @@ export const HomeBanner = observer(function HomeBanner({ controller }: { control
     if (controller.loads.astrologers === 'failed') {
       return <RetryLine testId="banner-retry" onRetry={() => void controller.retryFailedLoads({ astrologers: true })} />;
     }
-    if (controller.loads.astrologers === 'loaded') return null;
+    // Loaded with astrologers, the pick waits for their first presence: the place stays held, so
+    // the parts below do not move when the banner comes.
+    if (controller.loads.astrologers === 'loaded' && controller.allAstrologerList.length === 0) return null;
     return (
       <div data-testid="banner-placeholder" style={{ height, padding: '0 16px', marginTop: 12 }}>
         <Shimmer width="100%" height="100%" borderRadius={15} />

@@ -69,14 +69,19 @@ function openOfflineQuestion(row: TransactionLog): void {
 export const PromoOrRecent = observer(function PromoOrRecent({ controller }: { controller: HomepageController }) {
   if (!controller.isLogin) {
     const image = controller.homePageData.smallBannerDetails?.smallBannerImageUrl;
-    if (!image) return null;
+    const box = { margin: '14px 16px 0', height: getVerticalSize(controller.isSmallScreen ? 80 : 95) };
+    if (!image) {
+      // While the sections load, the banner's place is held, so the parts below do not move.
+      const loading = controller.loads.sections === 'loading' || controller.loads.sections === 'idle';
+      return loading ? <div aria-hidden="true" style={box} /> : null;
+    }
     return (
       <div
         data-testid="promo-banner"
         role="button"
         tabIndex={0}
         onClick={() => controller.openLoginGate()}
-        style={{ margin: '14px 16px 0', height: getVerticalSize(controller.isSmallScreen ? 80 : 95), borderRadius: 15, overflow: 'hidden', cursor: 'pointer' }}
+        style={{ ...box, borderRadius: 15, overflow: 'hidden', cursor: 'pointer' }}
       >
         <NetworkImage src={image} width="100%" height="100%" alt="" fallbackSrc={IMAGE_ERROR_ICON} style={{ objectFit: 'fill' }} />
       </div>
