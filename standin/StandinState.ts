@@ -8,6 +8,7 @@ import { newAccount, seedAccounts, type Json, type UserAccount } from './data/us
 import { onboardingSeedAccounts } from './data/accountSeeds.ts';
 import { AccountControls } from './control/AccountControls.ts';
 import { homeAccounts } from './data/homeAccounts.ts';
+import { walletAccounts } from './data/walletAccounts.ts';
 
 export interface PendingCode {
   code: string;
@@ -64,7 +65,7 @@ export class StandinState {
     this.account.reset();
     this.nextUserId = 2000;
     this.nextId = 100000;
-    for (const user of [...seedAccounts(), ...onboardingSeedAccounts(), ...homeAccounts()]) {
+    for (const user of [...seedAccounts(), ...onboardingSeedAccounts(), ...homeAccounts(), ...walletAccounts()]) {
       this.users.set(user.id, user);
     }
   }
