@@ -159,7 +159,10 @@ export const BalanceAndRechargePage = observer(function BalanceAndRechargePage()
           style={{ flex: 1 }}
           data={rows}
           computeItemKey={(index, log) => log.rechargeCallLogId ?? `row-${index}`}
-          endReached={() => controller.showMoreLog()}
+          // The rendered range, not `endReached`: it also reports an end that is in view at once.
+          rangeChanged={(range) => {
+            if (range.endIndex >= rows.length - 1) controller.showMoreLog();
+          }}
           components={components}
           itemContent={(_index, log) => (
             <div style={{ padding: `0 ${getHorizontalSize(SIDE)}px` }}>
