@@ -38,7 +38,10 @@ describe('BalanceRechargeRepository.getRechargePackages', () => {
   });
 
   it.each([
-    ['a pack amount as a number', { product: [{ id: 1, packages: [{ package: 100 }] }], cashback_offer_prd_id: '1' }],
+    [
+      'a pack amount as a number',
+      { product: [{ id: 1, packages: [{ package: 100 }] }], cashback_offer_prd_id: '1' },
+    ],
     ['the cashback id as a number', { product: [{ id: 1 }], cashback_offer_prd_id: 1 }],
     ['a product id as a text', { product: [{ id: '1' }], cashback_offer_prd_id: '1' }],
     ['a list for the answer', [{ id: 1 }]],

@@ -1,6 +1,7 @@
 // Seeded accounts of the wallet: one with a long transaction log (300 rows: sessions and
 // recharges, newest first) and a first-time user with an empty log. Amounts are worked out in
 // whole paise and sent as texts with two decimals.
+import { formatPaise } from '../chat/paise.ts';
 import { SEED_ASTROLOGERS } from './astrologers.ts';
 import { Prng, daysBefore } from './prng.ts';
 import { creditRow, newAccount, sessionRow, type UserAccount } from './users.ts';
@@ -11,18 +12,13 @@ export const LONG_LOG_ROWS = 300;
 export const FIRST_RECHARGE_USER_ID = '1202';
 export const FIRST_RECHARGE_MOBILE = '9876501202';
 
-/** Paise as the server writes amounts: "1234.50". */
-export function paiseText(paise: number): string {
-  return `${Math.floor(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
-}
-
 function longLogAccount(): UserAccount {
   const user = newAccount(LONG_LOG_USER_ID, { mobile: LONG_LOG_MOBILE, email: 'kavya.iyer@kalvora.test' });
   Object.assign(user, {
     firstName: 'Kavya',
     lastName: 'Iyer',
     sunshine: 'Virgo',
-    balance: 742.5,
+    balancePaise: 74250,
     isFirstFreeSession: 'CONSUMED',
     isFirstTimeUser: 'N',
     isMobileVerified: 1,
@@ -38,17 +34,13 @@ function longLogAccount(): UserAccount {
     if (n % 8 === 3) {
       const paise = rng.pick([10000, 20000, 50000, 10055]);
       const row = creditRow(user, credits, 0, rng.pick(['razorpay', 'paytm']), when);
-      row.credit_amount = paiseText(paise);
+      row.credit_amount = formatPaise(paise);
       user.transactions.push(row);
       credits += 1;
     } else {
       const astrologer = rng.pick(astrologers);
       const kind = rng.chance(0.5) ? 'call' : 'chat';
-      const row = sessionRow(user, astrologer, kind, sessions, when, rng);
-      const perMinute = kind === 'call' ? astrologer.callSalePrice : astrologer.chatSalePrice;
-      const perMinutePaise = Math.round(perMinute * (100 + astrologer.gstPercent));
-      row.debit_amount = paiseText(Number(row.debit_minute) * perMinutePaise);
-      user.transactions.push(row);
+      user.transactions.push(sessionRow(user, astrologer, kind, sessions, when, rng));
       sessions += 1;
     }
   }
@@ -60,6 +52,12 @@ export function walletAccounts(): UserAccount[] {
     mobile: FIRST_RECHARGE_MOBILE,
     email: 'rohan.das@kalvora.test',
   });
-  Object.assign(first, { firstName: 'Rohan', lastName: 'Das', isFirstFreeSession: 'CONSUMED', isMobileVerified: 1, isMobileCallVerified: 1 });
+  Object.assign(first, {
+    firstName: 'Rohan',
+    lastName: 'Das',
+    isFirstFreeSession: 'CONSUMED',
+    isMobileVerified: 1,
+    isMobileCallVerified: 1,
+  });
   return [longLogAccount(), first];
 }

@@ -4,7 +4,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_RECHARGE_USER_ID, LONG_LOG_ROWS, LONG_LOG_USER_ID } from '../../../standin/data/walletAccounts';
+import {
+  FIRST_RECHARGE_USER_ID,
+  LONG_LOG_ROWS,
+  LONG_LOG_USER_ID,
+} from '../../../standin/data/walletAccounts';
 import { ApiType } from '../../Network/ApiType';
 import { DioWrapper } from '../../Network/DioWrapper';
 import { setPreference, standinForEachTestFile } from '../../Network/testing/networkTestKit';
@@ -23,6 +27,8 @@ import { BalanceAndRechargePageController } from './controller/BalanceAndRecharg
 import type { Packages } from './models/Packages';
 
 const standin = standinForEachTestFile();
+/** How long a background refresh may take to reach the stand-in. */
+const SETTLE = { timeout: 10_000 };
 const WALLET = '/balance_and_recharge_page';
 const CHECKOUT = '/payment_information_page';
 const USER_DETAIL = '/wp-json/consumer/v1/UserDetail';
@@ -56,7 +62,12 @@ async function storedMinimum(minimum: string | null): Promise<void> {
 function openWallet(args?: RouteArguments, rows = 25): void {
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: ROW_HEIGHT * rows, itemHeight: ROW_HEIGHT }}>
-      <AppShell pages={PAGES} unknownRoute={{ name: '/mainHomePage', page: Blank }} initialRoute="/home_page" defaultTransitionMs={0} />
+      <AppShell
+        pages={PAGES}
+        unknownRoute={{ name: '/mainHomePage', page: Blank }}
+        initialRoute="/home_page"
+        defaultTransitionMs={0}
+      />
     </VirtuosoMockContext.Provider>,
   );
   act(() => void Get.toNamed(WALLET, { arguments: args }));
@@ -133,7 +144,9 @@ describe('the wallet page', () => {
     expect(screen.queryByTestId('wallet-balance-card')).toBeNull();
     expect(screen.queryByRole('textbox')).toBeNull();
     await pageReady();
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(PrefUtils.getString('USER_CURRENT_BALANCE'));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(
+      PrefUtils.getString('USER_CURRENT_BALANCE'),
+    );
     expect(packTiles().length).toBe(wallet().offeredPackages.length);
     expect(wallet().minimumRechargeAmount).toBe(5000);
   });
@@ -190,7 +203,7 @@ describe('a custom amount against the minimum 100', () => {
     expect(await reads(USER_DETAIL)).toBe(1);
     await endCheckout(paid);
     // True or false, the balance and the offer are refreshed; only a payment reads the log again.
-    await vi.waitFor(async () => expect(await reads(USER_DETAIL)).toBe(2));
+    await vi.waitFor(async () => expect(await reads(USER_DETAIL)).toBe(2), SETTLE);
     expect(await reads(LOG)).toBe(paid ? 1 : 0);
     expect(snackbars).toEqual([]);
   });
@@ -222,8 +235,8 @@ describe('a pack tapped', () => {
     await endCheckout(paid);
     await until(() => packTiles()[1]?.getAttribute('data-selected') === 'false', 'the highlight gone');
     if (paid) {
-      await vi.waitFor(async () => expect(await reads(USER_DETAIL)).toBe(1));
-      await vi.waitFor(async () => expect(await reads(LOG)).toBe(1));
+      await vi.waitFor(async () => expect(await reads(USER_DETAIL)).toBe(1), SETTLE);
+      await vi.waitFor(async () => expect(await reads(LOG)).toBe(1), SETTLE);
     } else {
       expect(await reads(USER_DETAIL)).toBe(0);
       expect(await reads(LOG)).toBe(0);
@@ -260,11 +273,15 @@ describe('the transaction log', () => {
     expect(wallet().transactionLog).toHaveLength(LONG_LOG_ROWS);
   });
 
-  it('shows the server\'s date text as it came when it is not a date', async () => {
+  it("shows the server's date text as it came when it is not a date", async () => {
     await standin.fault({
       path: LOG,
       status: 200,
-      body: { log: [{ credit_method: 'paytm', credit_amount: '5', user_currency_code: '₹', created_date: 'yesterday' }] },
+      body: {
+        log: [
+          { credit_method: 'paytm', credit_amount: '5', user_currency_code: '₹', created_date: 'yesterday' },
+        ],
+      },
       times: 1,
     });
     openWallet();

@@ -5,7 +5,13 @@ import { RechargePackageTile } from '../../CustomWidgets/RechargePackageTile';
 import { RoundedCornerButton } from '../../CustomWidgets/RoundedCornerButton';
 import { RoundedCornerEditText } from '../../CustomWidgets/RoundedCornerEditText';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
-import { AppStyle, ColorConstant, getFontSize, getHorizontalSize, getVerticalSize } from '../../CustomWidgets/kitTheme';
+import {
+  AppStyle,
+  ColorConstant,
+  getFontSize,
+  getHorizontalSize,
+  getVerticalSize,
+} from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
 import { useController } from '../../routes/useController';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
@@ -100,7 +106,13 @@ const WalletHeader = observer(function WalletHeader({ controller }: Props) {
         textColor="#FFFFFF"
       />
       {gap(16)}
-      <div style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(20), color: ColorConstant.rechargePackRedColor }}>
+      <div
+        style={{
+          ...AppStyle.textStyleRegular,
+          fontSize: getFontSize(20),
+          color: ColorConstant.rechargePackRedColor,
+        }}
+      >
         <span style={{ fontWeight: 600 }}>{`${tr('NOTE')}: `}</span>
         <span style={{ fontWeight: 400 }}>{tr('CASHBACKOFFERVALIDONLUONPACKAGES')}</span>
       </div>
@@ -120,11 +132,18 @@ const WalletHeader = observer(function WalletHeader({ controller }: Props) {
 const LogFooter = observer(function LogFooter({ controller }: Props) {
   const empty = controller.logLoaded && controller.transactionLog.length === 0;
   return (
-    <div style={{ padding: `${getVerticalSize(16)}px ${getHorizontalSize(SIDE)}px ${getVerticalSize(24)}px` }}>
+    <div
+      style={{ padding: `${getVerticalSize(16)}px ${getHorizontalSize(SIDE)}px ${getVerticalSize(24)}px` }}
+    >
       {empty ? (
         <div
           data-testid="transaction-log-empty"
-          style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(16), color: ColorConstant.primaryGrey, textAlign: 'center' }}
+          style={{
+            ...AppStyle.textStyleRegular,
+            fontSize: getFontSize(16),
+            color: ColorConstant.primaryGrey,
+            textAlign: 'center',
+          }}
         >
           {tr('NOTRANSACTIONFOUND')}
         </div>
@@ -150,7 +169,13 @@ export const BalanceAndRechargePage = observer(function BalanceAndRechargePage()
   return (
     <div
       data-testid="balance-and-recharge-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
     >
       {customAppBar(onBackPress, tr('BALANCE&RECHARGE'))}
       {controller.offeredPackages.length > 0 ? (

@@ -14,12 +14,27 @@ describe('a typed amount', () => {
     expect(typedAmountPaise(text)).toBe(paise);
   });
 
-  it.each(['', ' ', '.', '..', '1..2', '1.2.3', '100.555', '.5', '100.', '-5', '+5', '1e3', '₹100', ' 100', '100 ', 'abc', '9'.repeat(20)])(
-    '%j is not an amount',
-    (text) => {
-      expect(typedAmountPaise(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    ' ',
+    '.',
+    '..',
+    '1..2',
+    '1.2.3',
+    '100.555',
+    '.5',
+    '100.',
+    '-5',
+    '+5',
+    '1e3',
+    '₹100',
+    ' 100',
+    '100 ',
+    'abc',
+    '9'.repeat(20),
+  ])('%j is not an amount', (text) => {
+    expect(typedAmountPaise(text)).toBeNull();
+  });
 });
 
 describe('the short decimal form', () => {

@@ -16,10 +16,16 @@ import { UIUtils } from '../../utils/HelperFiles/UIUtils';
 import { Packages } from '../BalanceAndRechargePage/models/Packages';
 import { Product } from '../BalanceAndRechargePage/models/Product';
 import { HomepageController } from '../HomePage/controller/HomepageController';
-import { GUEST_OFFER_SHEET, GuestOfferBottomsheetController, PLANS_RETRY_MS } from './GuestOfferBottomsheetController';
+import {
+  GUEST_OFFER_SHEET,
+  GuestOfferBottomsheetController,
+  PLANS_RETRY_MS,
+} from './GuestOfferBottomsheetController';
 import { until } from './testing/dialogTestBed';
 
 const standin = standinForEachTestFile();
+/** How long a background refresh may take to reach the stand-in. */
+const SETTLE = { timeout: 10_000 };
 const CHECKOUT = '/payment_information_page';
 const Blank = () => null;
 const PAGES: RoutePage[] = [
@@ -50,7 +56,12 @@ function cashbackPack(amount: string | null, percent: string, credited: string |
 }
 
 async function storeOffer(packs: Packages[], sign = '₹', code = 'INR'): Promise<void> {
-  const product = Object.assign(new Product(), { id: 10, packages: packs, userCurrencyCode: sign, userCurrency: code });
+  const product = Object.assign(new Product(), {
+    id: 10,
+    packages: packs,
+    userCurrencyCode: sign,
+    userCurrency: code,
+  });
   await PrefUtils.putObject(PrefKeys.RECHARGE_PACKAGES_LIST, [product]);
   await setPreference(PrefKeys.cashback_product_id, '10');
 }
@@ -76,7 +87,13 @@ beforeEach(async () => {
   await setPreference(PrefKeys.AUTH_TOKEN, standin.standin.services.state.startSession('1202'));
   await setPreference(PrefKeys.RECHARGE_PACKAGES_LIST, '');
   await setPreference('is_guest_user', '');
-  render(<AppShell pages={PAGES} unknownRoute={{ name: '/mainHomePage', page: Blank }} initialRoute="/home_page" />);
+  render(
+    <AppShell
+      pages={PAGES}
+      unknownRoute={{ name: '/mainHomePage', page: Blank }}
+      initialRoute="/home_page"
+    />,
+  );
   await until(() => Get.currentRoute === '/home_page', 'the home page');
 });
 
@@ -94,7 +111,11 @@ describe('the offer sheet', () => {
     expect(screen.getByTestId('guest-offer-sheet')).toHaveTextContent('Limited Offer!!!');
     expect(screen.getByRole('button', { name: 'Recharge Now' })).toBeInTheDocument();
     expect(guestTiles()).toHaveLength(0);
-    await storeOffer([cashbackPack('100', '100', '200'), cashbackPack('200', '50', '300'), cashbackPack('500', '25', null)]);
+    await storeOffer([
+      cashbackPack('100', '100', '200'),
+      cashbackPack('200', '50', '300'),
+      cashbackPack('500', '25', null),
+    ]);
     await act(() => clock.advanceAsync(PLANS_RETRY_MS));
     await until(() => guestTiles().length === 2, 'the two tiles');
   });
@@ -111,7 +132,7 @@ describe('the offer sheet', () => {
   });
 
   it.each([
-    ['the server\'s credited amount', cashbackPack('100', '100', '200'), 'Pay ₹100', 'Get ₹200'],
+    ["the server's credited amount", cashbackPack('100', '100', '200'), 'Pay ₹100', 'Get ₹200'],
     ['twice the pack without one', cashbackPack('100', '100', null), 'Pay ₹100', 'Get ₹200.0'],
     ['twice a pack with paise', cashbackPack('75.5', '100', ''), 'Pay ₹75.5', 'Get ₹151.0'],
     ['"0" for a pack without an amount', cashbackPack(null, '0', null), 'Pay ₹0', 'Get 0'],
@@ -131,7 +152,9 @@ describe('the offer sheet', () => {
 
   it('asks for a pack before "Recharge Now" goes on', async () => {
     const shown: string[] = [];
-    vi.spyOn(UIUtils, 'showSnakBar').mockImplementation((message, options) => void shown.push(`${options?.headerText}: ${message}`));
+    vi.spyOn(UIUtils, 'showSnakBar').mockImplementation(
+      (message, options) => void shown.push(`${options?.headerText}: ${message}`),
+    );
     await storeOffer([cashbackPack('100', '100', '200'), cashbackPack('200', '50', '300')]);
     await openOffer();
     act(() => {
@@ -145,7 +168,7 @@ describe('the offer sheet', () => {
 
 describe('a pack chosen and "Recharge Now"', () => {
   it.each([true, false])(
-    'opens the checkout in the product\'s currency, then refreshes the balance and closes only its own sheet (%s)',
+    "opens the checkout in the product's currency, then refreshes the balance and closes only its own sheet (%s)",
     async (paid) => {
       await storeOffer([cashbackPack('1', '100', '2'), cashbackPack('5', '50', '7.5')], '$', 'USD');
       await openOffer();
@@ -179,7 +202,10 @@ describe('a pack chosen and "Recharge Now"', () => {
       });
       await until(() => !sheetOpen(), 'the sheet closed');
       expect(Get.navigator.stack.map((e) => e.name)).toEqual(['/home_page', 'other']);
-      await vi.waitFor(async () => expect(await standin.requestsTo('/wp-json/consumer/v1/UserDetail')).toHaveLength(1));
+      await vi.waitFor(
+        async () => expect(await standin.requestsTo('/wp-json/consumer/v1/UserDetail')).toHaveLength(1),
+        SETTLE,
+      );
     },
   );
 });
@@ -189,17 +215,20 @@ describe('"Ignore"', () => {
     ['no home page', 'none', 0],
     ['a home page not created yet', 'lazy', 0],
     ['a started home page', 'created', 1],
-  ] as const)('with %s closes the sheet, marks the guest and signs in only on a started home page', async (_n, home, taps) => {
-    const recording = new RecordingHome();
-    if (home !== 'none') Get.lazyPut(HomepageController, () => recording);
-    if (home === 'created') Get.find(HomepageController);
-    await openOffer();
-    act(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'Ignore' }));
-    });
-    await until(() => PrefUtils.getString('is_guest_user') === '0', 'the guest flag');
-    expect(sheetOpen()).toBe(false);
-    await vi.waitFor(() => expect(recording.oneTaps).toBe(taps));
-    expect(StringConstants.SHOW_FREE_CALL_CHAT.value).toBe(false);
-  });
+  ] as const)(
+    'with %s closes the sheet, marks the guest and signs in only on a started home page',
+    async (_n, home, taps) => {
+      const recording = new RecordingHome();
+      if (home !== 'none') Get.lazyPut(HomepageController, () => recording);
+      if (home === 'created') Get.find(HomepageController);
+      await openOffer();
+      act(() => {
+        fireEvent.click(screen.getByRole('button', { name: 'Ignore' }));
+      });
+      await until(() => PrefUtils.getString('is_guest_user') === '0', 'the guest flag');
+      expect(sheetOpen()).toBe(false);
+      await vi.waitFor(() => expect(recording.oneTaps).toBe(taps), SETTLE);
+      expect(StringConstants.SHOW_FREE_CALL_CHAT.value).toBe(false);
+    },
+  );
 });

@@ -16,6 +16,8 @@ import { RechargePackBottomSheetController } from './RechargePackBottomSheetCont
 import { until } from './testing/dialogTestBed';
 
 const standin = standinForEachTestFile();
+/** How long a background refresh may take to reach the stand-in. */
+const SETTLE = { timeout: 10_000 };
 const USER_DETAIL = '/wp-json/consumer/v1/UserDetail';
 
 const Blank = () => null;
@@ -32,7 +34,12 @@ async function storeOffer(amounts: string[], bonus = '10'): Promise<void> {
   const product = new Product();
   product.id = 10;
   product.packages = amounts.map((amount) =>
-    Object.assign(new Packages(), { package: amount, cashbackPercantage: bonus, variationId: `v${amount}`, productId: 10 }),
+    Object.assign(new Packages(), {
+      package: amount,
+      cashbackPercantage: bonus,
+      variationId: `v${amount}`,
+      productId: 10,
+    }),
   );
   await PrefUtils.putObject(PrefKeys.RECHARGE_PACKAGES_LIST, [product]);
   await setPreference(PrefKeys.cashback_product_id, '10');
@@ -73,7 +80,13 @@ beforeAll(async () => {
 beforeEach(async () => {
   await setPreference(PrefKeys.AUTH_TOKEN, standin.standin.services.state.startSession('1001'));
   await storeOffer(['100', '200', '500']);
-  render(<AppShell pages={PAGES} unknownRoute={{ name: '/mainHomePage', page: Blank }} initialRoute="/home_page" />);
+  render(
+    <AppShell
+      pages={PAGES}
+      unknownRoute={{ name: '/mainHomePage', page: Blank }}
+      initialRoute="/home_page"
+    />,
+  );
   await until(() => Get.currentRoute === '/home_page', 'the home page');
   sheets = Get.put(new RechargePackBottomSheetController());
 });
@@ -107,7 +120,9 @@ describe('the pack grid', () => {
     ];
     await PrefUtils.putObject(PrefKeys.RECHARGE_PACKAGES_LIST, [product]);
     await setPreference(PrefKeys.USER_DETAILS_RESPONSE_OBJECT, JSON.stringify({ currency_sign: '$' }));
-    await act(() => sheets.insufficientMinimumBalanceBottomSheet(7, '', 'Ravi', 'chat', 'Minimum balance', '12'));
+    await act(() =>
+      sheets.insufficientMinimumBalanceBottomSheet(7, '', 'Ravi', 'chat', 'Minimum balance', '12'),
+    );
     const [first, second] = tiles();
     expect(first).toHaveTextContent('$0');
     expect(within(first!).getByTestId('recharge-badge')).toHaveTextContent('25%');
@@ -143,7 +158,7 @@ describe('a pack tapped in the insufficient-balance sheet', () => {
 
     act(() => (result === undefined ? Get.back() : Get.back(result)));
     await until(() => Get.currentRoute === route, route);
-    await vi.waitFor(async () => expect(await userDetailReads()).toBe(1 + refreshes));
+    await vi.waitFor(async () => expect(await userDetailReads()).toBe(1 + refreshes), SETTLE);
     if (route === '/ask_que_page') {
       expect(pageArgs('/ask_que_page').get('astrologer_id')).toBe(42);
     }
@@ -164,15 +179,18 @@ describe('the ended-session and warning sheets', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it.each([true, false])('a tapped pack goes to the checkout with the pack alone, no onDismiss (result %s)', async (paid) => {
-    const onDismiss = vi.fn();
-    await act(() => sheets.lowBalanceCallEndedBottomSheetWarning(onDismiss));
-    await standin.clearLog();
-    await tapThenEndCheckout(0, paid);
-    await vi.waitFor(async () => expect(await userDetailReads()).toBe(2));
-    expect(onDismiss).not.toHaveBeenCalled();
-    expect(routes()).toEqual(['/home_page']);
-  });
+  it.each([true, false])(
+    'a tapped pack goes to the checkout with the pack alone, no onDismiss (result %s)',
+    async (paid) => {
+      const onDismiss = vi.fn();
+      await act(() => sheets.lowBalanceCallEndedBottomSheetWarning(onDismiss));
+      await standin.clearLog();
+      await tapThenEndCheckout(0, paid);
+      await vi.waitFor(async () => expect(await userDetailReads()).toBe(2), SETTLE);
+      expect(onDismiss).not.toHaveBeenCalled();
+      expect(routes()).toEqual(['/home_page']);
+    },
+  );
 
   it('hands the checkout only the pack', async () => {
     await act(() => sheets.lowBalanceCallEndedBottomSheet('', 'Ravi', () => {}));

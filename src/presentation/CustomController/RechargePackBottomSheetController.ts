@@ -1,5 +1,6 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { createElement } from 'react';
+import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
 import { ApiType } from '../../Network/ApiType';
 import { DioWrapper } from '../../Network/DioWrapper';
 import { BaseController } from '../../platform/BaseController';
@@ -11,7 +12,10 @@ import { CommonUtils } from '../../utils/HelperFiles/CommonUtils';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
 import { refreshUserInBackground } from '../BalanceAndRechargePage/homeUserRefresh';
 import type { Packages } from '../BalanceAndRechargePage/models/Packages';
-import { RechargePackSheet, type RechargeSheetKind } from '../BalanceAndRechargePage/widget/RechargePackSheet';
+import {
+  RechargePackSheet,
+  type RechargeSheetKind,
+} from '../BalanceAndRechargePage/widget/RechargePackSheet';
 import { UserDetails } from '../HomePage/models/UserDetails';
 import { seamCalls, type SeamCall } from './SeamSheet';
 
@@ -105,7 +109,11 @@ export class RechargePackBottomSheetController extends BaseController {
   ): Promise<void> {
     return this.openSheet({
       kind: 'ended',
-      record: { sheet: 'lowBalanceCallEnded', title: tr('RECHARGENOW'), args: { astrologerImage, astrologerName } },
+      record: {
+        sheet: 'lowBalanceCallEnded',
+        title: tr('RECHARGENOW'),
+        args: { astrologerImage, astrologerName },
+      },
       astrologerName,
       imageUrl: astrologerImage,
       afterTap: (pack) => this.checkoutThenRefresh(pack),
@@ -166,4 +174,18 @@ export class RechargePackBottomSheetController extends BaseController {
     close(true);
     await spec.afterTap(pack);
   }
+}
+
+declare global {
+  interface Window {
+    /** Opens the first-recharge offer as its creators will, for browser tests of the non-production builds. */
+    __kalvoraGuestOffer?: () => Promise<void>;
+  }
+}
+
+if (!IS_PROD_BUILD && typeof window !== 'undefined') {
+  window.__kalvoraGuestOffer = async () => {
+    const { GuestOfferBottomsheetController } = await import('./GuestOfferBottomsheetController');
+    Get.put(new GuestOfferBottomsheetController());
+  };
 }

@@ -40,7 +40,9 @@ export class BalanceAndRechargePageController extends BaseController {
   userDetails: UserDetails = UserDetails.fromJson({});
   readonly balanceRechargeRepository = new BalanceRechargeRepository(new DioWrapper(ApiType.WP));
   /** The whole log as the server gave it, newest first. */
-  readonly transactionLog: IObservableArray<TransactionLog> = observable.array<TransactionLog>([], { deep: false });
+  readonly transactionLog: IObservableArray<TransactionLog> = observable.array<TransactionLog>([], {
+    deep: false,
+  });
   /** How many log rows the list shows. */
   shownLogCount = 0;
   /** The log has been read at least once (an empty log then shows its notice). */

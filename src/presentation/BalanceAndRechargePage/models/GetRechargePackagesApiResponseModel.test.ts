@@ -54,7 +54,10 @@ describe('the recharge offer on the wire', () => {
 
   it.each([
     ['the whole answer', answer()],
-    ['missing and null members', answer({ cashback_offer_prd_id: null, product: [product({ packages: null, name: undefined })] })],
+    [
+      'missing and null members',
+      answer({ cashback_offer_prd_id: null, product: [product({ packages: null, name: undefined })] }),
+    ],
     ['no product list', { cashback_offer_prd_id: '11' }],
   ])('accepts %s', (_name, json) => {
     expect(GetRechargePackagesApiResponseModel.isWellFormed(json)).toBe(true);

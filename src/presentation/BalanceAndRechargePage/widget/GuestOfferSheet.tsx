@@ -4,7 +4,13 @@ import { DottedLineCorner } from '../../../CustomWidgets/DottedLineCorner';
 import { FDottedLine } from '../../../CustomWidgets/FDottedLine';
 import { GuestRechargePackageTile } from '../../../CustomWidgets/GuestRechargePackageTile';
 import { RoundedCornerButton } from '../../../CustomWidgets/RoundedCornerButton';
-import { AppStyle, ColorConstant, getFontSize, getHorizontalSize, getVerticalSize } from '../../../CustomWidgets/kitTheme';
+import {
+  AppStyle,
+  ColorConstant,
+  getFontSize,
+  getHorizontalSize,
+  getVerticalSize,
+} from '../../../CustomWidgets/kitTheme';
 import { tr } from '../../../localization/Translate';
 import type { Packages } from '../models/Packages';
 
@@ -76,7 +82,10 @@ export const GuestOfferSheet = observer(function GuestOfferSheet(props: GuestOff
         {'100% Cashback On Your First Recharge.\nFor New Users Only'}
       </div>
       {gap(20)}
-      <div data-testid="guest-offer-tiles" style={{ display: 'flex', justifyContent: 'space-evenly', minHeight: 60 }}>
+      <div
+        data-testid="guest-offer-tiles"
+        style={{ display: 'flex', justifyContent: 'space-evenly', minHeight: 60 }}
+      >
         {tiles.map((tile, index) => (
           <GuestRechargePackageTile
             key={index}
@@ -106,7 +115,12 @@ export const GuestOfferSheet = observer(function GuestOfferSheet(props: GuestOff
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <ButtonBase
           onClick={props.onIgnore}
-          style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(18), color: ColorConstant.textBlackColor, padding: 4 }}
+          style={{
+            ...AppStyle.textStyleRegular,
+            fontSize: getFontSize(18),
+            color: ColorConstant.textBlackColor,
+            padding: 4,
+          }}
         >
           {tr('IGNORE')}
         </ButtonBase>

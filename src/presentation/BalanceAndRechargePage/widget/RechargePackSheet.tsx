@@ -4,7 +4,13 @@ import type { ReactNode } from 'react';
 import { RechargePackageTileForBottomSheet } from '../../../CustomWidgets/RechargePackageTileForBottomSheet';
 import { RoundPhoto } from '../../../CustomWidgets/RoundPhoto';
 import { SvgIcon } from '../../../CustomWidgets/SvgIcon';
-import { AppStyle, ColorConstant, getFontSize, getHorizontalSize, getVerticalSize } from '../../../CustomWidgets/kitTheme';
+import {
+  AppStyle,
+  ColorConstant,
+  getFontSize,
+  getHorizontalSize,
+  getVerticalSize,
+} from '../../../CustomWidgets/kitTheme';
 import { tr } from '../../../localization/Translate';
 import type { Packages } from '../models/Packages';
 import { packsForSheet } from './packsForSheet';
@@ -33,7 +39,9 @@ const text = (size: number, extra: object = {}) => ({
 });
 
 /** The four-column pack grid of the recharge sheets. */
-const SheetPackGrid = observer(function SheetPackGrid(props: Pick<RechargePackSheetProps, 'packs' | 'currencySign' | 'onTapPack'>) {
+const SheetPackGrid = observer(function SheetPackGrid(
+  props: Pick<RechargePackSheetProps, 'packs' | 'currencySign' | 'onTapPack'>,
+) {
   const shown = packsForSheet(props.packs());
   return (
     <div
@@ -95,7 +103,9 @@ function FixedBox({ height, children }: { height: number; children: ReactNode })
 
 /** The content of the three recharge sheets. */
 export const RechargePackSheet = observer(function RechargePackSheet(props: RechargePackSheetProps) {
-  const grid = <SheetPackGrid packs={props.packs} currencySign={props.currencySign} onTapPack={props.onTapPack} />;
+  const grid = (
+    <SheetPackGrid packs={props.packs} currencySign={props.currencySign} onTapPack={props.onTapPack} />
+  );
   const name = props.astrologerName ?? '';
   let body: ReactNode;
   if (props.kind === 'insufficient') {

@@ -1,4 +1,10 @@
-import { AppStyle, ColorConstant, getFontSize, getHorizontalSize, getVerticalSize } from '../../../CustomWidgets/kitTheme';
+import {
+  AppStyle,
+  ColorConstant,
+  getFontSize,
+  getHorizontalSize,
+  getVerticalSize,
+} from '../../../CustomWidgets/kitTheme';
 import { isNullOrBlank } from '../../../CustomModel/JsonReaders';
 import { tr } from '../../../localization/Translate';
 import { CommonUtils } from '../../../utils/HelperFiles/CommonUtils';
@@ -33,7 +39,9 @@ export function TransactionLogRow({ log }: { log: TransactionLog }) {
     : [
         kindText(log.debitMethod),
         log.astrologerName ?? '',
-        isNullOrBlank(log.debitMinute) ? '' : `${log.debitMinute} ${tr(log.debitMinute === '1' ? 'MINUTE' : 'MINUTES')}`,
+        isNullOrBlank(log.debitMinute)
+          ? ''
+          : `${log.debitMinute} ${tr(log.debitMinute === '1' ? 'MINUTE' : 'MINUTES')}`,
       ];
   return (
     <div
@@ -61,7 +69,13 @@ export function TransactionLogRow({ log }: { log: TransactionLog }) {
         >
           {details.filter((part) => part !== '').join(' · ')}
         </div>
-        <div style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(13), color: ColorConstant.primaryGrey }}>
+        <div
+          style={{
+            ...AppStyle.textStyleRegular,
+            fontSize: getFontSize(13),
+            color: ColorConstant.primaryGrey,
+          }}
+        >
           {shownDate(log.createdDate)}
         </div>
       </div>
