@@ -114,6 +114,7 @@ export const GuestOfferSheet = observer(function GuestOfferSheet(props: GuestOff
       {gap(10)}
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <ButtonBase
+          data-testid="guest-offer-ignore"
           onClick={props.onIgnore}
           style={{
             ...AppStyle.textStyleRegular,
