@@ -197,3 +197,31 @@ for (const { language, stored } of LANGUAGES) {
     ).toBe('0');
   });
 }
+
+test('the first-recharge offer: a pack, "Recharge Now", the checkout left, and the offer is closed', async ({
+  page,
+  request,
+}) => {
+  await openSignedInHome(page, request, FIRST_RECHARGE_MOBILE);
+  await page.evaluate(() => window.__kalvoraGuestOffer!());
+  const sheet = page.getByTestId('guest-offer-sheet');
+  await expect(sheet.getByTestId('guest-recharge-tile')).toHaveCount(2);
+  await sheet.getByRole('button', { name: 'Recharge Now' }).click();
+  await expect(page.getByTestId('app-snackbar')).toContainText('Please select a topup plan');
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByTestId('guest-recharge-tile').first().click();
+  await sheet.getByRole('button', { name: 'Recharge Now' }).click();
+  await topShown(page, CHECKOUT);
+  const args = await page.evaluate(() => {
+    const entries = [...window.__kalvoraGet!.arguments.entries()].filter(
+      ([key]) => key !== 'SELECTED_RECHARGE_PACKAGE',
+    );
+    return Object.fromEntries(entries) as Record<string, unknown>;
+  });
+  expect(args).toEqual({ currency_sign: '₹', currency: 'INR', amount: '50', country_code: 'IN' });
+  // Left without paying: the offer closes all the same.
+  await page.locator(`[data-route="${CHECKOUT}"]`).getByRole('button', { name: 'back' }).click();
+  await topShown(page, '/home_page');
+  await expect(sheet).toHaveCount(0);
+});
