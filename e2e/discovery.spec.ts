@@ -59,8 +59,8 @@ async function back(page: Page, to: string): Promise<void> {
 }
 
 async function closeSheet(page: Page): Promise<void> {
-  await page.getByTestId('seam-sheet').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('seam-sheet')).toHaveCount(0);
+  await page.evaluate(() => void window.__kalvoraGet!.navigator.handleSystemBack());
+  await expect(page.getByTestId('recharge-sheet')).toHaveCount(0);
 }
 
 async function presenceOf(request: APIRequestContext, id: number): Promise<Record<string, string>> {
@@ -174,8 +174,8 @@ async function expectAskOutcome(
   from: string,
 ): Promise<void> {
   if (low) {
-    await expect(page.getByTestId('seam-sheet')).toHaveAttribute('data-sheet', 'insufficientMinimumBalance');
-    await expect(page.getByTestId('seam-sheet-title')).toHaveText(askTitle(id, blanks));
+    await expect(page.getByTestId('recharge-sheet')).toHaveAttribute('data-kind', 'insufficient');
+    await expect(page.getByTestId('recharge-sheet-title')).toHaveText(askTitle(id, blanks));
     const call = await lastSheet(page);
     expect(call?.args).toMatchObject({ astrologerId: id, type: 'ask', title: askTitle(id, blanks) });
     expect(Number(call?.args['balance'])).toBe(1);

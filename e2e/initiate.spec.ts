@@ -114,7 +114,7 @@ test('too little balance for a chat opens the insufficient-balance sheet; the st
   await control(page, 'reset');
   await control(page, 'balance', { userId: DEMO.id, balance: '10' });
   await openStart(page, { user: DEMO, kind: 'chat', astrologer: answering, language: 'english' });
-  await expect(page.getByTestId('seam-sheet')).toBeVisible();
+  await expect(page.getByTestId('recharge-sheet')).toBeVisible();
   await shoot(page, testInfo, 'initiate-english-insufficient-balance');
   const [call] = await seams(page);
   expect(call).toMatchObject({

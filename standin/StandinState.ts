@@ -9,6 +9,7 @@ import { onboardingSeedAccounts } from './data/accountSeeds.ts';
 import { AccountControls } from './control/AccountControls.ts';
 import { homeAccounts } from './data/homeAccounts.ts';
 import { StripeIntents } from './data/StripeIntents.ts';
+import { walletAccounts } from './data/walletAccounts.ts';
 
 export interface PendingCode {
   code: string;
@@ -68,7 +69,7 @@ export class StandinState {
     this.stripe.reset();
     this.nextUserId = 2000;
     this.nextId = 100000;
-    for (const user of [...seedAccounts(), ...onboardingSeedAccounts(), ...homeAccounts()]) {
+    for (const user of [...seedAccounts(), ...onboardingSeedAccounts(), ...homeAccounts(), ...walletAccounts()]) {
       this.users.set(user.id, user);
     }
   }

@@ -14,7 +14,7 @@ export interface GuestRechargePackageTileProps {
   onTap: () => void;
 }
 
-const RADIUS = 8;
+const RADIUS = 12;
 
 /** One pack of the first-recharge offer sheet: what the user pays and what the wallet receives. */
 export const GuestRechargePackageTile = observer(function GuestRechargePackageTile(props: GuestRechargePackageTileProps) {

@@ -12,7 +12,9 @@ export class BalanceRechargeRepository {
 
   /**
    * The recharge products for the user's country. A successful read also stores the two special
-   * product ids and the product list; a failure stores nothing and gives an empty model.
+   * product ids and the product list; a failure stores nothing and gives an empty model. An answer
+   * with a value of another type than the offer's (a number for a text, a text for an id) counts
+   * as a failure.
    */
   async getRechargePackages(): Promise<GetRechargePackagesApiResponseModel> {
     const device = await currentDeviceRecord();
@@ -24,7 +26,9 @@ export class BalanceRechargeRepository {
       new RechargePackageListRequestModel({ userCountry }).toJson(),
     );
     const answer = response.isSuccess ? asObject(response.data) : null;
-    if (answer === null) return new GetRechargePackagesApiResponseModel();
+    if (answer === null || !GetRechargePackagesApiResponseModel.isWellFormed(answer)) {
+      return new GetRechargePackagesApiResponseModel();
+    }
 
     const model = GetRechargePackagesApiResponseModel.fromJson(answer);
     // An absent id is stored as "null", which matches no product.

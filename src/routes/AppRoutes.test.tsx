@@ -313,6 +313,7 @@ describe('navigation with the route table', () => {
     '/testimonials_page',
     '/messages_page',
     '/paymentScreen',
+    '/balance_and_recharge_page',
   ]);
   it.each(TABLE.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

@@ -11,7 +11,7 @@ import { currencyOf, type UserAccount } from '../data/users.ts';
 import type { LiveFeedHub } from '../live/LiveFeedHub.ts';
 import type { PresenceBoard } from '../live/PresenceBoard.ts';
 import type { StandinState } from '../StandinState.ts';
-import { formatPaise, toPaise } from '../chat/paise.ts';
+import { formatPaise } from '../chat/paise.ts';
 
 export type CallBehaviour = 'answer' | 'decline' | 'silent';
 
@@ -248,10 +248,10 @@ export class CallSessions {
     call.end = { reason, bill };
     const user = this.deps.state.users.get(call.userId);
     if (user && billed) {
-      const balance = toPaise(user.balance) ?? 0;
+      const balance = user.balancePaise;
       const debit = Math.min(balance, bill.paise);
       call.end.bill = { minutes: bill.minutes, paise: debit };
-      user.balance = (balance - debit) / 100;
+      user.balancePaise = balance - debit;
       if (call.free) user.isFirstFreeSession = 'CONSUMED';
       this.writeHistory(user, call);
     }

@@ -9,7 +9,7 @@ import type { LiveFeedHub } from '../live/LiveFeedHub.ts';
 import type { PresenceBoard } from '../live/PresenceBoard.ts';
 import type { StandinState } from '../StandinState.ts';
 import { ChatStore } from './ChatStore.ts';
-import { formatPaise, toPaise } from './paise.ts';
+import { formatPaise } from './paise.ts';
 
 export const WELCOME_MESSAGE = 'WELCOME_MESSAGE';
 export const BALANCE_EXHAUSTED_CODE = 'CUSTOMER_BALANCE_EXAUSTED';
@@ -191,10 +191,10 @@ export class ChatSessions {
     store.freeze(channelUrl, { endReasonCode: code, endReasonDescription: description });
     const user = state.users.get(session.userId);
     if (user) {
-      const balance = toPaise(user.balance) ?? 0;
+      const balance = user.balancePaise;
       const debit = Math.min(balance, bill.paise);
       session.end.bill = { minutes: bill.minutes, paise: debit };
-      user.balance = (balance - debit) / 100;
+      user.balancePaise = balance - debit;
       if (session.free && session.joinedAt !== null) user.isFirstFreeSession = 'CONSUMED';
       this.writeHistory(user, session);
     }

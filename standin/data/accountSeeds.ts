@@ -10,7 +10,7 @@ export function onboardingSeedAccounts(): UserAccount[] {
     firstName: 'Rahul',
     lastName: 'Verma',
     sunshine: 'Virgo',
-    balance: 100,
+    balancePaise: 10000,
     isFirstFreeSession: 'CONSUMED',
     isFirstTimeUser: 'N',
     isMobileVerified: 0,

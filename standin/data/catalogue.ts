@@ -144,6 +144,14 @@ interface PackSeed {
   cashback: number;
 }
 
+/** Paise (or cents) as a pack text without a zero fraction: 10000 "100", 250 "2.5", 75 "0.75". */
+function amountText(paise: number): string {
+  const whole = Math.floor(paise / 100);
+  const fraction = paise % 100;
+  if (fraction === 0) return String(whole);
+  return `${whole}.${fraction % 10 === 0 ? fraction / 10 : String(fraction).padStart(2, '0')}`;
+}
+
 function rechargeProduct(
   id: number,
   name: string,
@@ -151,21 +159,23 @@ function rechargeProduct(
   country: string,
 ): Record<string, unknown> {
   const india = country.toUpperCase() === 'IN' || country === '';
-  const factor = india ? 1 : 1 / 50;
+  // Abroad the packs cost a fiftieth, in dollars.
+  const divisor = india ? 1 : 50;
   const sign = india ? '₹' : '$';
   const created = '2025-04-01T10:00:00';
   return {
     packages: packs.map((p, i) => {
-      const amount = Math.round(p.amount * factor * 100) / 100;
+      // Worked out in cents or paise; the texts drop a zero fraction ("100", "2.5", "0.75").
+      const amount = Math.round((p.amount * 100) / divisor);
       const bonus = Math.round((amount * p.cashback) / 100);
       return {
-        package: String(amount),
+        package: amountText(amount),
         variation_id: String(id * 10 + i),
         cashback_type: p.cashback > 0 ? 'percentage' : '',
         actual_percantage: String(p.cashback),
         cashback_percantage: p.cashback > 0 ? String(p.cashback) : '0',
-        cashback_amount: String(bonus),
-        cashback_with_amount: String(amount + bonus),
+        cashback_amount: amountText(bonus),
+        cashback_with_amount: amountText(amount + bonus),
         product_id: id,
       };
     }),

@@ -27,7 +27,7 @@ function settled(user: UserAccount, first: string, last: string): void {
     firstName: first,
     lastName: last,
     sunshine: 'Gemini',
-    balance: 500,
+    balancePaise: 50000,
     isFirstFreeSession: 'CONSUMED',
     isFirstTimeUser: 'N',
     isMobileVerified: 1,

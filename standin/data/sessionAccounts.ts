@@ -15,7 +15,7 @@ export function birthTimeMissingAccount(): UserAccount {
     firstName: 'Ravi',
     lastName: 'Kumar',
     sunshine: 'Virgo',
-    balance: 350,
+    balancePaise: 35000,
     isFirstFreeSession: 'CONSUMED',
     isFirstTimeUser: 'N',
     isMobileVerified: 1,

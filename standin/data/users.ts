@@ -4,6 +4,7 @@ import { Prng, daysBefore, serverTime } from './prng.ts';
 import { SEED_ASTROLOGERS, type SeedAstrologer } from './astrologers.ts';
 import { OFFLINE_QUESTIONS } from './catalogue.ts';
 import { JANAMPATRI_PRODUCT_ID, SEED_PRODUCTS } from './store.ts';
+import { formatPaise } from '../chat/paise.ts';
 
 export type Json = Record<string, unknown>;
 
@@ -25,7 +26,8 @@ export interface UserAccount {
   dialCode: string;
   country: string;
   sunshine: string;
-  balance: number;
+  /** The wallet balance in whole paise. */
+  balancePaise: number;
   isFirstFreeSession: string;
   isFirstTimeUser: string;
   isMobileVerified: number;
@@ -124,7 +126,8 @@ export function sessionRow(
     credit_method: '',
     debit_method: kind,
     credit_amount: '0',
-    debit_amount: (charged * perMinGst).toFixed(2),
+    // Worked out in paise: the per-minute price with GST to the paisa, times the charged minutes.
+    debit_amount: formatPaise(charged * Math.round(perMin * (100 + a.gstPercent))),
     debit_minute: String(charged),
     user_currency_code: currencyOf(user.country).sign,
     user_device_type: 'android',
@@ -365,7 +368,7 @@ export function newAccount(
     dialCode: identity.dialCode ?? '+91',
     country: identity.country ?? 'IN',
     sunshine: '',
-    balance: 0,
+    balancePaise: 0,
     isFirstFreeSession: 'YES',
     isFirstTimeUser: 'Y',
     isMobileVerified: identity.mobile ? 1 : 0,
@@ -408,7 +411,7 @@ export function seedAccounts(): UserAccount[] {
     firstName: 'Aditi',
     lastName: 'Sharma',
     sunshine: 'Leo',
-    balance: 350,
+    balancePaise: 35000,
     isFirstFreeSession: 'CONSUMED',
     isFirstTimeUser: 'N',
     isMobileVerified: 1,
@@ -493,7 +496,7 @@ export function seedAccounts(): UserAccount[] {
     firstName: 'Maya',
     lastName: 'Patel',
     sunshine: 'Pisces',
-    balance: 12,
+    balancePaise: 1200,
     isFirstFreeSession: 'YES',
     isFirstTimeUser: 'N',
     isMobileVerified: 0,

@@ -23,6 +23,7 @@ import {
 } from './routeHelpers.ts';
 import { JANAMPATRI_PRODUCT_ID } from '../data/store.ts';
 import { verifyGoogleIdToken } from './googleAccounts.ts';
+import { formatPaise } from '../chat/paise.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^\d{6,15}$/;
@@ -54,7 +55,7 @@ export function userPreferenceData(user: UserAccount): Body {
     kv_cust_id: `KV${user.id}`,
     janampatri_product_id: JANAMPATRI_PRODUCT_ID,
     yearly_report_product_id: JANAMPATRI_PRODUCT_ID + 1,
-    currentbalance: user.balance.toFixed(2),
+    currentbalance: formatPaise(user.balancePaise),
     is_first_time_user: user.isFirstTimeUser,
     show_freecalls: user.isFirstFreeSession === 'YES' ? 'yes' : 'no',
     show_first_offer: user.transactions.some((t) => t.credit_method) ? 'no' : 'yes',
@@ -79,7 +80,7 @@ export function userDetails(user: UserAccount): Body {
     currency_sign: currency.sign,
     kv_cust_id: `KV${user.id}`,
     janampatri_product_id: JANAMPATRI_PRODUCT_ID,
-    currentbalance: user.balance.toFixed(2),
+    currentbalance: formatPaise(user.balancePaise),
     IsMobileVerified: user.isMobileVerified,
     IsMobileCallVerified: user.isMobileCallVerified,
     is_first_free_session: user.isFirstFreeSession,

@@ -20,7 +20,7 @@ import type { ChatEvent } from '../chat/ChatStore.ts';
 import { DEFAULT_SCRIPT, type AstrologerScript, type ScriptBehaviour } from '../chat/ScriptedAstrologer.ts';
 import { endDescriptionOf } from '../chat/ChatSessions.ts';
 import { standinChatOf, type StandinChat } from '../chat/standinChatOf.ts';
-import { toPaise } from '../chat/paise.ts';
+import { formatPaise, toPaise } from '../chat/paise.ts';
 import { chatError, chatUserOf } from './chatApi.ts';
 import { text } from './routeHelpers.ts';
 
@@ -222,8 +222,8 @@ export function registerChatLiveRoutes(app: StandinApp, services: StandinService
     const paise = toPaise(typeof body.balance === 'number' ? body.balance : text(body.balance));
     if (!user) return c.json({ error: 'No such user' }, 404);
     if (paise === null) return c.json({ error: '"balance" must be a decimal amount' }, 400);
-    user.balance = paise / 100;
-    return c.json({ ok: true, balance: user.balance.toFixed(2) });
+    user.balancePaise = paise;
+    return c.json({ ok: true, balance: formatPaise(paise) });
   });
 
   app.post('/__control/sessions/call', async (c) => {

@@ -5,6 +5,7 @@ import { findAstrologerByAskProduct } from '../data/astrologers.ts';
 import { currencyOf, type Json } from '../data/users.ts';
 import { serverTime } from '../data/prng.ts';
 import { done, fail, money, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
+import { formatPaise } from '../chat/paise.ts';
 
 const ASK_PAGE_SIZE = 10;
 
@@ -91,16 +92,17 @@ export function registerHistoryRoutes(app: StandinApp, services: StandinServices
     if (!astrologer || astrologer.forAsk !== '1')
       return fail(c, 404, 'NOT_FOUND', 'This expert does not take questions');
     const price = astrologer.askSalePrice;
-    const tax = Math.round(price * astrologer.gstPercent) / 100;
-    const total = price + tax;
+    const pricePaise = Math.round(price * 100);
+    const taxPaise = Math.round((pricePaise * astrologer.gstPercent) / 100);
+    const totalPaise = pricePaise + taxPaise;
     const currency = currencyOf(user.country);
-    if (user.balance < total) {
+    if (user.balancePaise < totalPaise) {
       return fail(c, 400, 'INSUFFICIENT_BALANCE', 'Insufficient balance, please recharge', {
-        remainBalance: money(user.balance),
+        remainBalance: money(user.balancePaise / 100),
         user_currency: currency.sign,
       });
     }
-    user.balance = Math.round((user.balance - total) * 100) / 100;
+    user.balancePaise -= totalPaise;
     const order: Json = {
       order_id: state.newId(),
       customer_id: user.id,
@@ -112,8 +114,8 @@ export function registerHistoryRoutes(app: StandinApp, services: StandinServices
       qty: 1,
       product_price: String(price),
       order_subtotal: String(price),
-      order_tax: tax.toFixed(2),
-      order_total: total.toFixed(2),
+      order_tax: formatPaise(taxPaise),
+      order_total: formatPaise(totalPaise),
       order_status: 'processing',
       sla: '24 hours',
       order_created_date: serverTime(new Date()),
@@ -123,7 +125,7 @@ export function registerHistoryRoutes(app: StandinApp, services: StandinServices
     user.asks.unshift(order);
     return done(c, 'Your question has been placed', {
       order_id: order.order_id,
-      remainBalance: money(user.balance),
+      remainBalance: money(user.balancePaise / 100),
       user_currency: currency.sign,
     });
   });

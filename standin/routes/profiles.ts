@@ -16,6 +16,7 @@ import {
   userOnly,
   type Body,
 } from './routeHelpers.ts';
+import { formatPaise } from '../chat/paise.ts';
 
 function checkBirthDetails(body: Body): string | undefined {
   if (text(body.astro_first_name) === '') return 'Please enter the first name';
@@ -118,7 +119,7 @@ export function registerProfileRoutes(app: StandinApp, services: StandinServices
     const user = c.get('userId') ? state.users.get(c.get('userId') ?? '') : undefined;
     return ok(
       c,
-      janampatriProductPage(currencyOf(user?.country ?? 'IN').sign, user ? user.balance.toFixed(2) : '0'),
+      janampatriProductPage(currencyOf(user?.country ?? 'IN').sign, user ? formatPaise(user.balancePaise) : '0'),
     );
   });
 }

@@ -6,7 +6,7 @@ import { findAstrologer, type SeedAstrologer } from '../data/astrologers.ts';
 import type { UserAccount } from '../data/users.ts';
 import { newAccessToken } from '../StandinState.ts';
 import { endDescriptionOf } from '../chat/ChatSessions.ts';
-import { affordableMinutes, formatPaise, toPaise, withGstPaise } from '../chat/paise.ts';
+import { affordableMinutes, formatPaise, withGstPaise } from '../chat/paise.ts';
 import { standinChatOf } from '../chat/standinChatOf.ts';
 import { liveFeedOf } from './liveFeed.ts';
 import { standinCallsOf } from '../call/standinCallsOf.ts';
@@ -52,7 +52,7 @@ function check(
   }
   const pricePaise = (kind === 'call' ? astrologer.callSalePrice : astrologer.chatSalePrice) * 100;
   const perMinutePaise = withGstPaise(pricePaise, astrologer.gstPercent);
-  const balancePaise = toPaise(user.balance) ?? 0;
+  const balancePaise = user.balancePaise;
   const minutes = free ? Number(astrologer.freeMinutes) : affordableMinutes(balancePaise, perMinutePaise);
   return { astrologer, pricePaise, perMinutePaise, minutes, free, balancePaise };
 }
@@ -166,7 +166,7 @@ export function registerSessionRoutes(app: StandinApp, services: StandinServices
     const code = text(body.endReasonCode) || 'UNKNOWN_REASON';
     const ended = chat.sessions.end(channel, code, endDescriptionOf(code))?.end;
     return done(c, ended?.description ?? endDescriptionOf(code), {
-      userCurrentBalance: formatPaise(toPaise(user.balance) ?? 0),
+      userCurrentBalance: formatPaise(user.balancePaise),
       endReasonCode: ended?.code ?? code,
     });
   });

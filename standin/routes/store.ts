@@ -4,6 +4,7 @@ import { STORE_CATEGORIES } from '../data/catalogue.ts';
 import { JANAMPATRI_PRODUCT_ID, findProduct, productDetails, productPage } from '../data/store.ts';
 import type { UserAccount } from '../data/users.ts';
 import { done, fail, guestOrUser, money, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
+import { formatPaise } from '../chat/paise.ts';
 
 function unitPrice(line: { product_id: string; variant: string; qty: number; amount: string }): {
   price: number;
@@ -48,7 +49,7 @@ function cartAnswer(user: UserAccount): Record<string, unknown> {
   return {
     cart_listing: listing,
     other_list: {
-      user_balance: user.balance.toFixed(2),
+      user_balance: formatPaise(user.balancePaise),
       total_item: String(user.cart.reduce((n, l) => n + l.qty, 0)),
       discount: '0',
       shipping: total > 0 && total < 999 ? '49' : '0',

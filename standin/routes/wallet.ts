@@ -6,6 +6,7 @@ import { creditRow, currencyOf, storeOrderRow } from '../data/users.ts';
 import { findProduct } from '../data/store.ts';
 import { newAccessToken } from '../StandinState.ts';
 import { done, fail, guestOrUser, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
+import { formatPaise } from '../chat/paise.ts';
 
 const GATEWAYS = new Set(['razorpay', 'paytm', 'stripe', 'wallet', 'upi', 'card', 'netbanking']);
 
@@ -137,7 +138,7 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
     if (!order.paid) {
       order.paid = true;
       if (order.kind === 'recharge') {
-        user.balance = Math.round((user.balance + order.credit) * 100) / 100;
+        user.balancePaise += Math.round(order.credit * 100);
         user.transactions.unshift(creditRow(user, order.orderId % 100, order.credit, 'razorpay', new Date()));
       } else {
         for (const row of user.orders)
@@ -161,6 +162,6 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
         ],
       }),
     );
-    return done(c, 'Payment recorded', { currentbalance: user.balance.toFixed(2) });
+    return done(c, 'Payment recorded', { currentbalance: formatPaise(user.balancePaise) });
   });
 }

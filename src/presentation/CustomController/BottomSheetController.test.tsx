@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { standinForEachTestFile } from '../../Network/testing/networkTestKit';
 import { Get } from '../../platform/Get';
 import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
@@ -210,8 +210,13 @@ describe('after the rating', () => {
 });
 
 describe('the first-recharge offer', () => {
+  // The offer's own start (its sheet and packs) is the offer's business: here only its registrations count.
+  let offerStarts: MockInstance<() => void>;
   beforeEach(() => {
-    GuestOfferBottomsheetController.registrations = 0;
+    offerStarts = vi.spyOn(GuestOfferBottomsheetController.prototype, 'onInit').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    offerStarts.mockRestore();
   });
 
   it.each([
@@ -226,7 +231,7 @@ describe('the first-recharge offer', () => {
       await PrefUtils.setBool(PrefKeys.RECHARGE_GUEST_CHECKOUT, offered);
       const controller = Get.put(new BottomSheetController('Chat Summary', '1', '', name, '9', 'chat', '7'));
       await until(() => controller.scheme === scheme, 'the start-up');
-      expect(GuestOfferBottomsheetController.registrations).toBe(registered);
+      expect(offerStarts).toHaveBeenCalledTimes(registered);
       expect(Get.isRegistered(GuestOfferBottomsheetController)).toBe(registered === 1);
       expect(PrefUtils.getBool(PrefKeys.RECHARGE_GUEST_CHECKOUT)).toBe(offered || registered === 1);
     },
@@ -239,6 +244,6 @@ describe('the first-recharge offer', () => {
       const controller = Get.put(new BottomSheetController('Chat Summary', '1', '', '', callId, 'chat', '7'));
       await until(() => controller.scheme !== '', 'the start-up');
     }
-    expect(GuestOfferBottomsheetController.registrations).toBe(1);
+    expect(offerStarts).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,15 +1,172 @@
+import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { createElement } from 'react';
 import { BaseController } from '../../platform/BaseController';
-import { showSeamSheet } from './SeamSheet';
+import { appClock, type TimerHandle } from '../../platform/Clock';
+import { Get } from '../../platform/Get';
+import { routeArgs } from '../../platform/RouteArguments';
+import { setFreeSessionOffer } from '../../Repository/AppStateBridge';
+import { CommonUtils } from '../../utils/HelperFiles/CommonUtils';
+import { Money, shortDecimalText } from '../../utils/HelperFiles/Money';
+import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
+import { UIUtils } from '../../utils/HelperFiles/UIUtils';
+import { refreshUserInBackground } from '../BalanceAndRechargePage/homeUserRefresh';
+import type { Packages } from '../BalanceAndRechargePage/models/Packages';
+import { GuestOfferSheet, type GuestOfferTile } from '../BalanceAndRechargePage/widget/GuestOfferSheet';
+
+export const GUEST_OFFER_SHEET = 'guestOffer';
+export const CHECKOUT_ROUTE = '/payment_information_page';
+/** How long to wait before looking for the stored cashback packs again. */
+export const PLANS_RETRY_MS = 1000;
 
 /**
- * The first-recharge offer after a free first session. Until the offer sheet is in, its
- * registration opens a plain sheet with the title and is recorded.
+ * The one-time first-recharge offer after a free first session: two cashback packs in a sheet that
+ * only "Ignore" or a finished checkout closes. Registering the controller opens the sheet.
  */
 export class GuestOfferBottomsheetController extends BaseController {
-  static registrations = 0;
+  currency = 'INR';
+  currencySign = '₹';
+  userCountry = 'IN';
+  readonly offeredPackages: IObservableArray<Packages> = observable.array<Packages>([], { deep: false });
+  isPackageSelected = false;
+  selectedPackage: Packages | undefined;
+  private retry: TimerHandle | undefined;
+  private closed = false;
+  private checkingOut = false;
+  private readonly clock = appClock();
+
+  constructor() {
+    super();
+    makeObservable(this, { currency: observable, currencySign: observable, isPackageSelected: observable });
+  }
 
   override onInit(): void {
-    GuestOfferBottomsheetController.registrations++;
-    void showSeamSheet('guestOffer', 'First recharge offer', {});
+    void this._setRechargePlans();
+    this.showGuestRechargeBottomsheet();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.retry?.cancel();
+    this.retry = undefined;
+  }
+
+  /** The cashback packs from the stored offer; looked for again each second until there are some. */
+  async _setRechargePlans(): Promise<void> {
+    const products = await PrefUtils.getRechargeProductList();
+    const packs = await new CommonUtils().getPackageListCashBack();
+    if (this.closed) return;
+    runInAction(() => {
+      const first = products[0];
+      if (first !== undefined) {
+        this.currencySign = first.userCurrencyCode ?? '₹';
+        this.currency = first.userCurrency ?? 'INR';
+      }
+      this.offeredPackages.replace(packs);
+    });
+    if (packs.length === 0) {
+      this.retry = this.clock.after(PLANS_RETRY_MS, () => void this._setRechargePlans());
+    }
+  }
+
+  /** The system back while the sheet is open: always refused. */
+  _onWillPop(): boolean {
+    return false;
+  }
+
+  showGuestRechargeBottomsheet(): void {
+    setFreeSessionOffer(false);
+    void Get.bottomSheet(
+      () =>
+        createElement(GuestOfferSheet, {
+          tiles: () => this.tiles(),
+          onTapTile: (index) => this.onTapTile(index),
+          onRechargeNow: () => void this.onTapRechargeNow(),
+          onIgnore: () => void this.onTapIgnore(),
+        }),
+      {
+        name: GUEST_OFFER_SHEET,
+        barrierDismissible: this._onWillPop(),
+        closeOnBack: this._onWillPop(),
+        enableDrag: false,
+        isScrollControlled: true,
+        backgroundColor: 'transparent',
+      },
+    );
+  }
+
+  /** The first two packs as the tiles show them. */
+  tiles(): GuestOfferTile[] {
+    return this.offeredPackages.slice(0, 2).map((pack) => ({
+      pack,
+      payText: `${this.currencySign}${pack.package ?? '0'}`,
+      getText: this.creditedText(pack),
+    }));
+  }
+
+  /** What the wallet receives: the server's amount, else twice the pack, else "0". */
+  private creditedText(pack: Packages): string {
+    const credited = pack.cashbackWithAmount?.trim() ?? '';
+    if (credited !== '') return `${this.currencySign}${credited}`;
+    const paise = Money.parsePaise(pack.package);
+    return paise === null ? '0' : `${this.currencySign}${shortDecimalText(paise * 2)}`;
+  }
+
+  onTapTile(index: number): void {
+    const shown = this.offeredPackages.slice(0, 2);
+    const pack = shown[index];
+    if (pack === undefined) return;
+    runInAction(() => {
+      for (const other of shown) other.isSelected = other === pack;
+      this.offeredPackages.replace(this.offeredPackages.slice());
+      this.selectedPackage = pack;
+      this.isPackageSelected = true;
+    });
+  }
+
+  async onTapRechargeNow(): Promise<void> {
+    setFreeSessionOffer(false);
+    const pack = this.selectedPackage;
+    if (!this.isPackageSelected || pack === undefined) {
+      UIUtils.showSnakBar('Please select a topup plan', { headerText: 'Sorry' });
+      return;
+    }
+    if (this.checkingOut) return;
+    this.checkingOut = true;
+    try {
+      await Get.toNamed(CHECKOUT_ROUTE, {
+        arguments: routeArgs({
+          SELECTED_RECHARGE_PACKAGE: pack,
+          currency_sign: this.currencySign,
+          currency: this.currency,
+          amount: pack.package ?? '0',
+          country_code: this.userCountry,
+        }),
+      });
+      void refreshUserInBackground();
+      this.closeSheet();
+    } finally {
+      this.checkingOut = false;
+    }
+  }
+
+  async onTapIgnore(): Promise<void> {
+    setFreeSessionOffer(false);
+    this.closeSheet();
+    await PrefUtils.setString('is_guest_user', '0');
+    try {
+      const { HomepageController } = await import('../HomePage/controller/HomepageController');
+      if (!Get.isRegistered(HomepageController)) return;
+      // Only a home page whose init has run: a lazy registration is not created here.
+      const home = Get.container.findCreated(HomepageController);
+      await home.oneTapSignIn();
+    } catch {
+      // No home page yet, or the sign-in failed: the offer is closed either way.
+    }
+  }
+
+  /** Closes this offer's own sheet, wherever it is in the stack. */
+  private closeSheet(): void {
+    Get.removeOverlay(GUEST_OFFER_SHEET);
   }
 }

@@ -1,12 +1,72 @@
-import { tr } from '../../localization/Translate';
+import { observable, runInAction, type IObservableArray } from 'mobx';
+import { createElement } from 'react';
+import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
+import { ApiType } from '../../Network/ApiType';
+import { DioWrapper } from '../../Network/DioWrapper';
 import { BaseController } from '../../platform/BaseController';
-import { showSeamSheet } from './SeamSheet';
+import { Get } from '../../platform/Get';
+import { routeArgs } from '../../platform/RouteArguments';
+import { HomePageRepository } from '../../Repository/HomePageRepository';
+import { tr } from '../../localization/Translate';
+import { CommonUtils } from '../../utils/HelperFiles/CommonUtils';
+import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
+import { refreshUserInBackground } from '../BalanceAndRechargePage/homeUserRefresh';
+import type { Packages } from '../BalanceAndRechargePage/models/Packages';
+import {
+  RechargePackSheet,
+  type RechargeSheetKind,
+} from '../BalanceAndRechargePage/widget/RechargePackSheet';
+import { UserDetails } from '../HomePage/models/UserDetails';
+import { seamCalls, type SeamCall } from './SeamSheet';
+
+export const CHECKOUT_ROUTE = '/payment_information_page';
+export const ASK_ROUTE = '/ask_que_page';
+
+interface SheetSpec {
+  kind: RechargeSheetKind;
+  /** The call as the sheet's callers and their tests read it back from `seamCalls`. */
+  record: SeamCall;
+  message?: string;
+  astrologerName?: string;
+  imageUrl?: string;
+  balance?: string;
+  /** What a tapped pack does once the sheet has closed. */
+  afterTap: (pack: Packages) => Promise<void>;
+  /** Runs when the sheet closes without a pack tapped. */
+  onDismiss?: () => void;
+}
 
 /**
- * The recharge sheets of the wallet. Until the wallet's sheets are in, the insufficient-balance
- * sheet is a plain sheet with its title, and each call is recorded with its arguments.
+ * The recharge sheets offered when a session or a question cannot start for lack of balance, after
+ * a call cut off by it, and from the low-balance warning. A tapped pack goes to the checkout.
  */
 export class RechargePackBottomSheetController extends BaseController {
+  /** The stored user record; reloaded before every sheet. */
+  userDetails: UserDetails = UserDetails.fromJson({});
+  /** The packs offered to this user; reloaded before every sheet. */
+  readonly offeredPackages: IObservableArray<Packages> = observable.array<Packages>([], { deep: false });
+  /** A tapped pack's refresh is running: further taps wait for it to end. */
+  private tapping = false;
+
+  override onInit(): void {
+    super.onInit();
+    void this.getStoredData();
+  }
+
+  async getStoredData(): Promise<void> {
+    const [userDetails, packs] = await Promise.all([
+      PrefUtils.getUserDetailsObject(),
+      new CommonUtils().getPackageList(),
+    ]);
+    this.userDetails = userDetails;
+    runInAction(() => this.offeredPackages.replace(packs));
+  }
+
+  /** Refreshes the user record with the progress dialog; its own snackbar reports a failure. */
+  async getUserDetails(): Promise<void> {
+    await new HomePageRepository(new DioWrapper(ApiType.WP)).getUserDetails();
+  }
+
   insufficientMinimumBalanceBottomSheet(
     astrologerId: number | null,
     astrologerImage: string,
@@ -15,13 +75,29 @@ export class RechargePackBottomSheetController extends BaseController {
     title: string,
     balance: string,
   ): Promise<void> {
-    return showSeamSheet('insufficientMinimumBalance', title, {
-      astrologerId,
-      astrologerImage,
+    return this.openSheet({
+      kind: 'insufficient',
+      record: {
+        sheet: 'insufficientMinimumBalance',
+        title,
+        args: { astrologerId, astrologerImage, astrologerName, type, title, balance },
+      },
+      message: title,
       astrologerName,
-      type,
-      title,
+      imageUrl: astrologerImage,
       balance,
+      afterTap: async (pack) => {
+        const paid = await Get.toNamed<boolean>(CHECKOUT_ROUTE, {
+          arguments: routeArgs({ SELECTED_RECHARGE_PACKAGE: pack, isAsk: true }),
+        });
+        if (type !== 'ask') {
+          void refreshUserInBackground();
+          return;
+        }
+        if (paid !== true) return;
+        void refreshUserInBackground();
+        await Get.toNamed(ASK_ROUTE, { arguments: routeArgs({ astrologer_id: astrologerId }) });
+      },
     });
   }
 
@@ -31,16 +107,85 @@ export class RechargePackBottomSheetController extends BaseController {
     astrologerName: string,
     onDismiss: () => void,
   ): Promise<void> {
-    return showSeamSheet(
-      'lowBalanceCallEnded',
-      tr('RECHARGENOW'),
-      { astrologerImage, astrologerName },
+    return this.openSheet({
+      kind: 'ended',
+      record: {
+        sheet: 'lowBalanceCallEnded',
+        title: tr('RECHARGENOW'),
+        args: { astrologerImage, astrologerName },
+      },
+      astrologerName,
+      imageUrl: astrologerImage,
+      afterTap: (pack) => this.checkoutThenRefresh(pack),
       onDismiss,
-    );
+    });
   }
 
   /** The bare recharge sheet of the low-balance warning's "Recharge Now". */
   lowBalanceCallEndedBottomSheetWarning(onDismiss: () => void): Promise<void> {
-    return showSeamSheet('lowBalanceCallEndedWarning', tr('RECHARGENOW'), {}, onDismiss);
+    return this.openSheet({
+      kind: 'warning',
+      record: { sheet: 'lowBalanceCallEndedWarning', title: tr('RECHARGENOW'), args: {} },
+      afterTap: (pack) => this.checkoutThenRefresh(pack),
+      onDismiss,
+    });
   }
+
+  private async checkoutThenRefresh(pack: Packages): Promise<void> {
+    await Get.toNamed(CHECKOUT_ROUTE, { arguments: routeArgs({ SELECTED_RECHARGE_PACKAGE: pack }) });
+    void refreshUserInBackground();
+  }
+
+  /**
+   * Loads the stored data, then opens the sheet; done once the sheet is open. Each call is recorded
+   * in `seamCalls` and the sheet keeps the name it had there, so its callers' journeys can follow it.
+   */
+  private async openSheet(spec: SheetSpec): Promise<void> {
+    runInAction(() => seamCalls.push(spec.record));
+    await this.getStoredData();
+    const currencySign = this.userDetails.currencySign ?? '';
+    void Get.bottomSheet<boolean>(
+      (close) =>
+        createElement(RechargePackSheet, {
+          kind: spec.kind,
+          message: spec.message,
+          astrologerName: spec.astrologerName,
+          imageUrl: spec.imageUrl,
+          balance: spec.balance,
+          packs: () => this.offeredPackages,
+          currencySign,
+          onTapPack: (index) => void this.onTapPack(index, close, spec),
+        }),
+      { name: `seam.${spec.record.sheet}`, backgroundColor: 'transparent', isScrollControlled: true },
+    ).then((result) => {
+      if (result !== true) spec.onDismiss?.();
+    });
+  }
+
+  private async onTapPack(index: number, close: (result?: boolean) => void, spec: SheetSpec): Promise<void> {
+    const pack = this.offeredPackages[index];
+    if (pack === undefined || this.tapping) return;
+    this.tapping = true;
+    try {
+      await this.getUserDetails();
+    } finally {
+      this.tapping = false;
+    }
+    close(true);
+    await spec.afterTap(pack);
+  }
+}
+
+declare global {
+  interface Window {
+    /** Opens the first-recharge offer as its creators will, for browser tests of the non-production builds. */
+    __kalvoraGuestOffer?: () => Promise<void>;
+  }
+}
+
+if (!IS_PROD_BUILD && typeof window !== 'undefined') {
+  window.__kalvoraGuestOffer = async () => {
+    const { GuestOfferBottomsheetController } = await import('./GuestOfferBottomsheetController');
+    Get.put(new GuestOfferBottomsheetController());
+  };
 }

@@ -141,3 +141,36 @@ export class CardMoney {
     return `${Math.floor(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// Wallet additions: the strict reading of an amount the user types, and the short decimal form
+// the wallet shows for amounts it computes.
+// ---------------------------------------------------------------------------------------------
+
+const TYPED_AMOUNT = /^(\d+)(?:\.(\d{1,2}))?$/;
+
+/**
+ * The paise of an amount the user typed: digits, optionally a point and one or two decimals
+ * ("100", "100.5", "100.55"). Null for anything else: empty, blanks, signs, a lone or trailing
+ * point, several points, three decimals, or an amount too large to hold exactly.
+ */
+export function typedAmountPaise(text: string | null | undefined): number | null {
+  if (typeof text !== 'string') return null;
+  const match = TYPED_AMOUNT.exec(text);
+  if (!match) return null;
+  const paise = Number(match[1]) * 100 + Number(((match[2] ?? '') + '00').slice(0, 2));
+  return Number.isSafeInteger(paise) ? paise : null;
+}
+
+/**
+ * Paise as a decimal number with at least one digit after the point and no trailing zero beyond
+ * it: 10000 is "100.0", 9950 is "99.5", 10055 is "100.55", -150 is "-1.5".
+ */
+export function shortDecimalText(paise: number): string {
+  const sign = paise < 0 ? '-' : '';
+  const abs = Math.abs(Math.trunc(paise));
+  const whole = Math.floor(abs / 100);
+  const cents = abs % 100;
+  const fraction = cents % 10 === 0 ? String(cents / 10) : String(cents).padStart(2, '0');
+  return `${sign}${whole}.${fraction}`;
+}

@@ -1,5 +1,6 @@
-import { asRecordList, asText, objectOrEmpty } from '../../../CustomModel/JsonReaders';
+import { asObject, asRecordList, asText, objectOrEmpty } from '../../../CustomModel/JsonReaders';
 import { Product } from './Product';
+import { isListOfOrNone, isTextOrNone } from './wireTypes';
 
 /** The recharge offer: the products with their packs and the two special product ids. */
 export class GetRechargePackagesApiResponseModel {
@@ -7,6 +8,20 @@ export class GetRechargePackagesApiResponseModel {
   /** Id of the product whose packs carry the first-recharge bonus. */
   cashbackOfferPrdId: string | null = null;
   cashbackWithoutOfferPrdId: string | null = null;
+
+  /**
+   * True when the answer is an object whose every key, product and pack holds its wire type (or
+   * nothing); an answer that is not is read as a failed load.
+   */
+  static isWellFormed(input: unknown): boolean {
+    const json = asObject(input);
+    return (
+      json !== null &&
+      isListOfOrNone(json['product'], Product.isWellFormed) &&
+      isTextOrNone(json['cashback_offer_prd_id']) &&
+      isTextOrNone(json['cashback_without_offer_prd_id'])
+    );
+  }
 
   static fromJson(input: unknown): GetRechargePackagesApiResponseModel {
     const json = objectOrEmpty(input);

@@ -1,4 +1,15 @@
 import { asInt, asText, objectOrEmpty } from '../../../CustomModel/JsonReaders';
+import { isIntOrNone, isTextOrNone } from './wireTypes';
+
+const TEXT_KEYS = [
+  'package',
+  'variation_id',
+  'cashback_type',
+  'actual_percantage',
+  'cashback_percantage',
+  'cashback_amount',
+  'cashback_with_amount',
+] as const;
 
 /** One recharge pack of a product. */
 export class Packages {
@@ -14,6 +25,11 @@ export class Packages {
   productId: number | null = null;
   /** Highlighted as the chosen pack on a screen; never part of the JSON form. */
   isSelected = false;
+
+  /** True when every key holds its wire type (a text or an integer) or nothing. */
+  static isWellFormed(json: Record<string, unknown>): boolean {
+    return TEXT_KEYS.every((key) => isTextOrNone(json[key])) && isIntOrNone(json['product_id']);
+  }
 
   static fromJson(input: unknown): Packages {
     const json = objectOrEmpty(input);

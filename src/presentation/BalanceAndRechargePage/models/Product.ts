@@ -1,5 +1,6 @@
 import { asInt, asRecordList, asText, objectOrEmpty } from '../../../CustomModel/JsonReaders';
 import { Packages } from './Packages';
+import { isIntOrNone, isListOfOrNone, isTextOrNone } from './wireTypes';
 
 const TEXT_KEYS = [
   ['name', 'name'],
@@ -65,6 +66,15 @@ export class Product implements Record<ProductTextField, string | null> {
   description1: string | null = null;
   description2: string | null = null;
   description3: string | null = null;
+
+  /** True when every key, and every pack, holds its wire type or nothing. */
+  static isWellFormed(json: Record<string, unknown>): boolean {
+    return (
+      isListOfOrNone(json['packages'], Packages.isWellFormed) &&
+      isIntOrNone(json['id']) &&
+      TEXT_KEYS.every(([, key]) => isTextOrNone(json[key]))
+    );
+  }
 
   static fromJson(input: unknown): Product {
     const json = objectOrEmpty(input);
