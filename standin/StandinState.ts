@@ -8,6 +8,7 @@ import { newAccount, seedAccounts, type Json, type UserAccount } from './data/us
 import { onboardingSeedAccounts } from './data/accountSeeds.ts';
 import { AccountControls } from './control/AccountControls.ts';
 import { homeAccounts } from './data/homeAccounts.ts';
+import { GatewayLedger } from './control/GatewayLedger.ts';
 
 export interface PendingCode {
   code: string;
@@ -24,6 +25,10 @@ export interface PendingOrder {
   credit: number;
   paid: boolean;
   json: Json;
+  /** Amount and wallet credit in paise, and the gateway's order id (orders made by the order routes). */
+  paise?: number;
+  creditPaise?: number;
+  gatewayOrderId?: string;
 }
 
 export const MAX_CODE_ATTEMPTS = 5;
@@ -42,6 +47,8 @@ export class StandinState {
   readonly orders = new Map<number, PendingOrder>();
   /** Code log, verification requests and the settings of the account routes. */
   readonly account = new AccountControls();
+  /** Checkouts, queued outcomes and captures of the payment gateways. */
+  readonly gateway = new GatewayLedger();
   private nextUserId = 2000;
   private nextId = 100000;
 
@@ -62,6 +69,7 @@ export class StandinState {
     this.users.clear();
     this.orders.clear();
     this.account.reset();
+    this.gateway.reset();
     this.nextUserId = 2000;
     this.nextId = 100000;
     for (const user of [...seedAccounts(), ...onboardingSeedAccounts(), ...homeAccounts()]) {

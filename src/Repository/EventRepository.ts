@@ -6,9 +6,10 @@ import type { DioWrapper } from '../Network/DioWrapper';
 export class EventRepository {
   constructor(private readonly dioWrapper: DioWrapper) {}
 
-  reportRechargeEvent(orderId: string): Promise<DataResponse> {
+  /** `proof`: the gateway's proof of the payment, sent beside the order id for the server to verify. */
+  reportRechargeEvent(orderId: string, proof: Record<string, string> = {}): Promise<DataResponse> {
     return this.dioWrapper.post(ApiEndPoints.REPORT_RECHARGE_PAYMENT_SUCCESS, {
-      data: { orderId },
+      data: { orderId, ...proof },
       shouldShowGlobalErrorToaster: false,
     });
   }

@@ -310,6 +310,7 @@ describe('navigation with the route table', () => {
     '/astroger_profile_page',
     '/all_review_page',
     '/testimonials_page',
+    '/payment_information_page',
   ]);
   it.each(TABLE.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

@@ -2,6 +2,8 @@
 // Prices travel as texts; they are turned into paise only to compare or compute with them.
 
 const DECIMAL = /^\s*(\d+)(?:\.(\d*))?\s*$|^\s*\.(\d+)\s*$/;
+/** An amount as a user or the server writes it: digits, optionally a point and one or two decimals. */
+const EXACT_AMOUNT = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/;
 
 export class Money {
   /**
@@ -47,4 +49,53 @@ export class Money {
     if (balancePaise === null || pricePaise === null || balancePaise <= 0 || pricePaise <= 0) return null;
     return Math.floor(balancePaise / pricePaise);
   }
+
+  /**
+   * The paise of an amount text that has at most two decimals ("100", "100.5", "19.99"). Null for
+   * anything else: empty, signs, exponents, three or more decimals, or too large to hold exactly.
+   */
+  static exactPaise(text: string | null | undefined): number | null {
+    if (typeof text !== 'string') return null;
+    const match = EXACT_AMOUNT.exec(text);
+    if (!match) return null;
+    const paise = Number(match[1]) * 100 + Number(((match[2] ?? '') + '00').slice(0, 2));
+    return Number.isSafeInteger(paise) ? paise : null;
+  }
+
+  /**
+   * The paise of an amount held as a floating-point number (a cart total of 19.99 is 1999 paise,
+   * not 1998): the nearest whole number of paise. Null for negative, infinite or unsafe values.
+   */
+  static paiseOfNumber(amount: number | null | undefined): number | null {
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) return null;
+    const paise = Math.round(amount * 100);
+    return Number.isSafeInteger(paise) ? paise : null;
+  }
+
+  /**
+   * An amount in the default text of a decimal number: at least one decimal, no trailing zeros
+   * beyond it ("499.0", "100.5", "19.99").
+   */
+  static defaultText(paise: number): string {
+    const whole = Math.trunc(paise / 100);
+    const cents = paise % 100;
+    if (cents === 0) return `${whole}.0`;
+    return cents % 10 === 0 ? `${whole}.${cents / 10}` : `${whole}.${String(cents).padStart(2, '0')}`;
+  }
+
+  /** An amount with exactly two decimals ("499.00", "19.99"). */
+  static twoDecimals(paise: number): string {
+    return `${Math.trunc(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
+  }
+
+  /** An amount after its currency sign, with two decimals ("₹499.00"). */
+  static withSign(sign: string, paise: number): string {
+    return `${sign}${Money.twoDecimals(paise)}`;
+  }
+
+  /** True when `paise` is strictly greater than `minimumPaise` (an amount equal to the minimum is refused). */
+  static isAbove(paise: number, minimumPaise: number): boolean {
+    return paise > minimumPaise;
+  }
 }
+

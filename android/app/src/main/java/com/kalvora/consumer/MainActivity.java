@@ -12,6 +12,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(SmsUserConsentPlugin.class);
         registerPlugin(AppStorePlugin.class);
         registerPlugin(PictureInPicturePlugin.class);
+        // The payment gateway's native checkout (UPI apps included).
+        registerPlugin(com.ionicframework.capacitor.Checkout.class);
         super.onCreate(savedInstanceState);
     }
 }
