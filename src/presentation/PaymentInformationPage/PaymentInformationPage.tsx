@@ -58,7 +58,7 @@ const CashbackBanner = observer(function CashbackBanner({ controller }: { contro
   const pack = controller.selectedRechargePackage;
   const corner = new DottedLineCorner(15, 15, 15, 15);
   return (
-    <div data-testid="cashback-banner" style={{ marginTop: getVerticalSize(16) }}>
+    <div data-testid="cashback-banner" style={{ marginTop: getVerticalSize(16), display: 'flex', flexDirection: 'column' }}>
       <FDottedLine
         color={ColorConstant.buttonColorYellow}
         strokeWidth={2.5}

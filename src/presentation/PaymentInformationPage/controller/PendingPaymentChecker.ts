@@ -11,7 +11,7 @@ import { RequestUserTransactionLogModel } from '../../../Repository/RequestModel
 import { tr } from '../../../localization/Translate';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
-import { Snackbars } from '../../../utils/HelperFiles/Snackbars';
+import { ColorConstant, css } from '../../../CustomWidgets/kitTheme';
 import { PendingPaymentOrders, type PendingPaymentOrder } from './PendingPaymentOrders';
 import { verdictOf, type ReportRecharge } from './RechargeVerification';
 
@@ -24,6 +24,18 @@ export interface PendingPaymentCheckerDependencies {
 }
 
 const WALLET_ROUTE = '/balance_and_recharge_page';
+
+/** The credit message, after whatever snackbar is showing (it must not be dropped). */
+function showCreditMessage(message: string): void {
+  Get.snackbar({
+    title: '',
+    message,
+    backgroundColor: css(ColorConstant.snakbarBgColor),
+    colorText: css(ColorConstant.textBlackColor),
+    duration: 3000,
+    position: 'BOTTOM',
+  });
+}
 
 async function refreshUserAndLog(): Promise<void> {
   await new UserTransactionLogRepository(new DioWrapper(ApiType.WP)).clearAllTransactionLog(
@@ -56,7 +68,7 @@ export class PendingPaymentChecker {
       dependencies.report ??
       ((orderId, proof) => new EventRepository(new DioWrapper(ApiType.WP)).reportRechargeEvent(orderId, proof));
     this.refreshAfterCredit = dependencies.refreshAfterCredit ?? refreshUserAndLog;
-    this.showMessage = dependencies.showMessage ?? ((message) => Snackbars.show(message));
+    this.showMessage = dependencies.showMessage ?? showCreditMessage;
   }
 
   /** The checker of this run. */
