@@ -170,7 +170,10 @@ export class PaymentInformationPageController extends BaseController {
     this.ready = (async () => {
       await this.getPreferences();
       this.manageRazorPayEvents();
-      this.stopCreditWatch = this.checker().onCredited((orderId) => this.onCreditedElsewhere(orderId));
+      const checker = this.checker();
+      // The watch runs from here on if start-up did not begin it (a guest who signed in since).
+      if (!this.dependencies.checker) checker.watch();
+      this.stopCreditWatch = checker.onCredited((orderId) => this.onCreditedElsewhere(orderId));
       await reading;
     })();
     return this.ready;
