@@ -10,6 +10,7 @@ import { AccountControls } from './control/AccountControls.ts';
 import { homeAccounts } from './data/homeAccounts.ts';
 import { StripeIntents } from './data/StripeIntents.ts';
 import { walletAccounts } from './data/walletAccounts.ts';
+import { GatewayLedger } from './control/GatewayLedger.ts';
 
 export interface PendingCode {
   code: string;
@@ -26,6 +27,10 @@ export interface PendingOrder {
   credit: number;
   paid: boolean;
   json: Json;
+  /** Amount and wallet credit in paise, and the gateway's order id (orders made by the order routes). */
+  paise?: number;
+  creditPaise?: number;
+  gatewayOrderId?: string;
 }
 
 export const MAX_CODE_ATTEMPTS = 5;
@@ -46,6 +51,8 @@ export class StandinState {
   readonly account = new AccountControls();
   /** The card provider's payment methods and payment intents. */
   readonly stripe = new StripeIntents();
+  /** Checkouts, queued outcomes and captures of the payment gateways. */
+  readonly gateway = new GatewayLedger();
   private nextUserId = 2000;
   private nextId = 100000;
 
@@ -67,6 +74,7 @@ export class StandinState {
     this.orders.clear();
     this.account.reset();
     this.stripe.reset();
+    this.gateway.reset();
     this.nextUserId = 2000;
     this.nextId = 100000;
     for (const user of [...seedAccounts(), ...onboardingSeedAccounts(), ...homeAccounts(), ...walletAccounts()]) {

@@ -155,6 +155,13 @@ describe('per-user state', () => {
       razorpay_order_id: expect.stringMatching(/^order_/),
       user_first_time_order: 'N',
     });
+    // Paid at the gateway: only a captured payment is credited.
+    const opened = await postJson(`${standin.url}/gateway/razorpay/open`, {
+      key: 'rzp_test_local',
+      order_id: order.body.razorpay_order_id,
+      amount: 10000,
+    });
+    await postJson(`${standin.url}/gateway/razorpay/complete`, { session: opened.body.session, outcome: 'success' });
     const report = await postJson(
       `${standin.url}/wp-json/zar4/report-recharge-payment-success`,
       { orderId: order.body.order_id },

@@ -6,6 +6,7 @@ import type { DioWrapper } from '../Network/DioWrapper';
 export class EventRepository {
   constructor(private readonly dioWrapper: DioWrapper) {}
 
+  /** `proof`: the gateway's proof of the payment, sent beside the order id for the server to verify. */
   reportRechargeEvent(orderId: string, proof: Record<string, string> = {}): Promise<DataResponse> {
     return this.dioWrapper.post(ApiEndPoints.REPORT_RECHARGE_PAYMENT_SUCCESS, {
       data: { orderId, ...proof },

@@ -166,15 +166,15 @@ describe('locale', () => {
 describe('tables', () => {
   const enKeys = Object.keys(enUs);
   const hiKeys = Object.keys(hiIn);
-  const addedKeys = ['AGREE', 'DONTAGREE', 'Question', 'OFF', 'PAY', 'alert'];
+  const addedKeys = ['AGREE', 'DONTAGREE', 'Question', 'OFF', 'PAY', 'alert', 'PAYMENTPENDINGMESSAGE', 'ADDEDTOYOURWALLET'];
 
   it('registers English under en_US and Hindi under hi_IN', () => {
     expect(AppLocalization.keys).toEqual({ en_US: enUs, hi_IN: hiIn });
   });
 
-  it('holds 460 + 6 English keys and 422 + 6 Hindi keys', () => {
-    expect(enKeys).toHaveLength(466);
-    expect(hiKeys).toHaveLength(428);
+  it('holds 460 + 8 English keys and 422 + 8 Hindi keys', () => {
+    expect(enKeys).toHaveLength(468);
+    expect(hiKeys).toHaveLength(430);
     expect(enKeys[0]).toBe('SKIP');
     expect(enKeys[459]).toBe('GETSUPPORT');
     expect(enKeys.slice(460)).toEqual(addedKeys);

@@ -483,6 +483,8 @@ const texts = {
   OFF: 'OFF',
   PAY: 'Pay',
   alert: 'Alert',
+  PAYMENTPENDINGMESSAGE: 'Payment pending. Your wallet will be updated once it is confirmed.',
+  ADDEDTOYOURWALLET: '@amount added to your wallet',
 } as const;
 
 /** The English table; its texts can also be named one by one (`enUs.OK`). */

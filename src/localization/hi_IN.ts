@@ -436,4 +436,6 @@ export const hiIn: Readonly<Record<string, string>> = Object.freeze({
   OFF: 'छूट',
   PAY: 'भुगतान करें',
   alert: 'सूचना',
+  PAYMENTPENDINGMESSAGE: 'भुगतान लंबित है। पुष्टि होते ही आपका वॉलेट अपडेट कर दिया जाएगा।',
+  ADDEDTOYOURWALLET: '@amount आपके वॉलेट में जोड़ दिए गए',
 });

@@ -314,6 +314,7 @@ describe('navigation with the route table', () => {
     '/messages_page',
     '/paymentScreen',
     '/balance_and_recharge_page',
+    '/payment_information_page',
   ]);
   it.each(TABLE.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

@@ -13,6 +13,7 @@ import { EventSdkController } from '../presentation/CustomController/EventSdkCon
 import { FirebaseDeepLinkController } from '../presentation/CustomController/FirebaseDeepLinkController';
 import type { CompletedSessionDetails } from '../presentation/CustomController/CallCompletePushNotificationController';
 import type { PushMessageHandling } from './PushMessageHandling';
+import { watchPendingPayments } from '../presentation/PaymentInformationPage/watchPendingPayments';
 
 /** A file URI as a plain path; other texts unchanged. */
 export function pathOfUri(uri: string): string {
@@ -33,6 +34,7 @@ export class InitialBindings implements InitialBinding {
     Get.put(new PrefUtils(), { permanent: true });
     Get.put(new EventSdkController(), { permanent: true });
     Get.put(new FirebaseDeepLinkController(), { permanent: true });
+    watchPendingPayments();
     await storeTempDir();
   }
 

@@ -235,6 +235,7 @@ export function registerStripeRoutes(app: StandinApp, services: StandinServices)
     }
     intent.lastError = null;
     intent.status = method.outcome === 'processing' ? 'processing' : 'succeeded';
+    recordCardPayment(state, intent);
     return c.json(publicIntent(intent));
   });
 
@@ -261,8 +262,16 @@ export function registerStripeRoutes(app: StandinApp, services: StandinServices)
     if (!intent || intent.status !== 'processing')
       return c.json({ error: 'No processing intent for that order' }, 404);
     intent.status = text(body.status) === 'succeeded' ? 'succeeded' : 'requires_payment_method';
+    recordCardPayment(state, intent);
     return c.json(publicIntent(intent));
   });
+}
+
+/** The card payment as the payment report's verification reads it: captured, pending or failed. */
+function recordCardPayment(state: StandinServices['state'], intent: StandinPaymentIntent): void {
+  const status =
+    intent.status === 'succeeded' ? 'captured' : intent.status === 'processing' ? 'pending' : 'failed';
+  state.gateway.record(intent.orderId, 'stripe', status, intent.id);
 }
 
 /** The check of a card payment report: the order's own payment intent, by id, has succeeded. */

@@ -1,6 +1,6 @@
 // The amounts the wallet reads from what the user types and the ones it writes itself.
 import { describe, expect, it } from 'vitest';
-import { shortDecimalText, typedAmountPaise } from '../../utils/HelperFiles/Money';
+import { Money } from '../../utils/HelperFiles/Money';
 
 describe('a typed amount', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('a typed amount', () => {
     ['0', 0],
     ['150000', 15000000],
   ])('%j is %i paise', (text, paise) => {
-    expect(typedAmountPaise(text)).toBe(paise);
+    expect(Money.typedPaise(text)).toBe(paise);
   });
 
   it.each([
@@ -33,7 +33,7 @@ describe('a typed amount', () => {
     'abc',
     '9'.repeat(20),
   ])('%j is not an amount', (text) => {
-    expect(typedAmountPaise(text)).toBeNull();
+    expect(Money.typedPaise(text)).toBeNull();
   });
 });
 
@@ -47,6 +47,6 @@ describe('the short decimal form', () => {
     [20000, '200.0'],
     [-150, '-1.5'],
   ])('%i paise is %j', (paise, text) => {
-    expect(shortDecimalText(paise)).toBe(text);
+    expect(Money.defaultText(paise)).toBe(text);
   });
 });

@@ -6,7 +6,7 @@ import { Get } from '../../platform/Get';
 import { routeArgs } from '../../platform/RouteArguments';
 import { setFreeSessionOffer } from '../../Repository/AppStateBridge';
 import { CommonUtils } from '../../utils/HelperFiles/CommonUtils';
-import { Money, shortDecimalText } from '../../utils/HelperFiles/Money';
+import { Money } from '../../utils/HelperFiles/Money';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../utils/HelperFiles/UIUtils';
 import { refreshUserInBackground } from '../BalanceAndRechargePage/homeUserRefresh';
@@ -109,7 +109,7 @@ export class GuestOfferBottomsheetController extends BaseController {
     const credited = pack.cashbackWithAmount?.trim() ?? '';
     if (credited !== '') return `${this.currencySign}${credited}`;
     const paise = Money.parsePaise(pack.package);
-    return paise === null ? '0' : `${this.currencySign}${shortDecimalText(paise * 2)}`;
+    return paise === null ? '0' : `${this.currencySign}${Money.defaultText(paise * 2)}`;
   }
 
   onTapTile(index: number): void {

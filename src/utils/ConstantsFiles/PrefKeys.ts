@@ -62,6 +62,7 @@ export const PrefKeys = {
   guest_product_type: 'guest_product_type',
   is_guest_payment_done: 'is_guest_payment_done',
   is_guest_user: 'is_guest_user',
+  PENDING_PAYMENT_ORDERS: 'PENDING_PAYMENT_ORDERS',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

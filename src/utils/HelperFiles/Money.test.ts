@@ -108,3 +108,45 @@ describe('exact decimals', () => {
     expect(parseExactWhole('-1')).toEqual({ units: -1n, scale: 0 });
   });
 });
+
+describe('Money for payments', () => {
+  it.each([
+    ['19.99', 1999],
+    ['100.55', 10055],
+    ['150000', 15_000_000],
+    ['99999', 9_999_900],
+    ['100000', 10_000_000],
+    ['100.5', 10050],
+    [' 75.5 ', 7550],
+  ])('%j is exactly %i paise', (text, paise) => {
+    expect(Money.exactPaise(text)).toBe(paise);
+  });
+
+  it.each([['100.555'], ['abc'], [''], ['-5'], ['1e3'], ['.5'], ['10.'], [null]])('%j is not an amount', (text) => {
+    expect(Money.exactPaise(text)).toBeNull();
+  });
+
+  it('takes a floating-point total to the nearest paisa', () => {
+    expect(19.99 * 100).not.toBe(1999);
+    expect(Money.paiseOfNumber(19.99)).toBe(1999);
+    expect(Money.paiseOfNumber(499)).toBe(49900);
+    expect(Money.paiseOfNumber(-1)).toBeNull();
+  });
+
+  it.each([
+    [49900, '499.0', '499.00', '₹499.00'],
+    [10050, '100.5', '100.50', '₹100.50'],
+    [1999, '19.99', '19.99', '₹19.99'],
+    [5, '0.05', '0.05', '₹0.05'],
+  ])('%i paise shows as %s, %s and %s', (paise, defaultText, twoDecimals, withSign) => {
+    expect(Money.defaultText(paise)).toBe(defaultText);
+    expect(Money.twoDecimals(paise)).toBe(twoDecimals);
+    expect(Money.withSign('₹', paise)).toBe(withSign);
+  });
+
+  it('refuses an amount equal to the minimum and takes one above it', () => {
+    const minimum = Money.exactPaise('100')!;
+    expect(Money.isAbove(Money.exactPaise('100')!, minimum)).toBe(false);
+    expect(Money.isAbove(Money.exactPaise('100.5')!, minimum)).toBe(true);
+  });
+});

@@ -2,6 +2,8 @@
 // Prices travel as texts; they are turned into paise only to compare or compute with them.
 
 const DECIMAL = /^\s*(\d+)(?:\.(\d*))?\s*$|^\s*\.(\d+)\s*$/;
+/** An amount as a user or the server writes it: digits, optionally a point and one or two decimals. */
+const EXACT_AMOUNT = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/;
 
 export class Money {
   /**
@@ -46,6 +48,70 @@ export class Money {
     const pricePaise = Money.parsePaise(pricePerMinute);
     if (balancePaise === null || pricePaise === null || balancePaise <= 0 || pricePaise <= 0) return null;
     return Math.floor(balancePaise / pricePaise);
+  }
+
+  /**
+   * The paise of an amount text that has at most two decimals ("100", "100.5", "19.99"). Null for
+   * anything else: empty, signs, exponents, three or more decimals, or too large to hold exactly.
+   */
+  static exactPaise(text: string | null | undefined): number | null {
+    if (typeof text !== 'string') return null;
+    const match = EXACT_AMOUNT.exec(text);
+    if (!match) return null;
+    const paise = Number(match[1]) * 100 + Number(((match[2] ?? '') + '00').slice(0, 2));
+    return Number.isSafeInteger(paise) ? paise : null;
+  }
+
+  /**
+   * The paise of an amount held as a floating-point number (a cart total of 19.99 is 1999 paise,
+   * not 1998): the nearest whole number of paise. Null for negative, infinite or unsafe values.
+   */
+  static paiseOfNumber(amount: number | null | undefined): number | null {
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) return null;
+    const paise = Math.round(amount * 100);
+    return Number.isSafeInteger(paise) ? paise : null;
+  }
+
+  /**
+   * An amount in the default text of a decimal number: at least one decimal, no trailing zeros
+   * beyond it ("499.0", "100.5", "19.99").
+   */
+  static defaultText(paise: number): string {
+    const sign = paise < 0 ? '-' : '';
+    const abs = Math.abs(Math.trunc(paise));
+    const whole = Math.floor(abs / 100);
+    const cents = abs % 100;
+    const fraction = cents % 10 === 0 ? String(cents / 10) : String(cents).padStart(2, '0');
+    return `${sign}${whole}.${fraction}`;
+  }
+
+  /**
+   * The paise of an amount the user typed, as `exactPaise` reads it but without blanks around it
+   * ("100", "100.5", "100.55"; not " 100").
+   */
+  static typedPaise(text: string | null | undefined): number | null {
+    return typeof text === 'string' && text.trim() === text ? Money.exactPaise(text) : null;
+  }
+
+  /** A price text with exactly two decimals ("19.9" → "19.90", "500" → "500.00"); null when it is no price. */
+  static twoDecimalText(text: string | null | undefined): string | null {
+    const paise = Money.parsePaise(text);
+    return paise === null ? null : Money.twoDecimals(paise);
+  }
+
+  /** An amount with exactly two decimals ("499.00", "19.99"). */
+  static twoDecimals(paise: number): string {
+    return `${Math.trunc(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
+  }
+
+  /** An amount after its currency sign, with two decimals ("₹499.00"). */
+  static withSign(sign: string, paise: number): string {
+    return `${sign}${Money.twoDecimals(paise)}`;
+  }
+
+  /** True when `paise` is strictly greater than `minimumPaise` (an amount equal to the minimum is refused). */
+  static isAbove(paise: number, minimumPaise: number): boolean {
+    return paise > minimumPaise;
   }
 }
 
@@ -129,48 +195,4 @@ export function formatExactPlain(value: ExactDecimal): string {
     scale = 1;
   }
   return withPoint(negative && magnitude !== 0n, magnitude.toString(), scale);
-}
-
-// ---- Card payments (the card screen's events) -------------------------------------------------
-
-export class CardMoney {
-  /** A price text with exactly two decimals ("19.9" → "19.90", "500" → "500.00"); null when it is no price. */
-  static twoDecimalText(text: string | null | undefined): string | null {
-    const paise = Money.parsePaise(text);
-    if (paise === null) return null;
-    return `${Math.floor(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Wallet additions: the strict reading of an amount the user types, and the short decimal form
-// the wallet shows for amounts it computes.
-// ---------------------------------------------------------------------------------------------
-
-const TYPED_AMOUNT = /^(\d+)(?:\.(\d{1,2}))?$/;
-
-/**
- * The paise of an amount the user typed: digits, optionally a point and one or two decimals
- * ("100", "100.5", "100.55"). Null for anything else: empty, blanks, signs, a lone or trailing
- * point, several points, three decimals, or an amount too large to hold exactly.
- */
-export function typedAmountPaise(text: string | null | undefined): number | null {
-  if (typeof text !== 'string') return null;
-  const match = TYPED_AMOUNT.exec(text);
-  if (!match) return null;
-  const paise = Number(match[1]) * 100 + Number(((match[2] ?? '') + '00').slice(0, 2));
-  return Number.isSafeInteger(paise) ? paise : null;
-}
-
-/**
- * Paise as a decimal number with at least one digit after the point and no trailing zero beyond
- * it: 10000 is "100.0", 9950 is "99.5", 10055 is "100.55", -150 is "-1.5".
- */
-export function shortDecimalText(paise: number): string {
-  const sign = paise < 0 ? '-' : '';
-  const abs = Math.abs(Math.trunc(paise));
-  const whole = Math.floor(abs / 100);
-  const cents = abs % 100;
-  const fraction = cents % 10 === 0 ? String(cents / 10) : String(cents).padStart(2, '0');
-  return `${sign}${whole}.${fraction}`;
 }

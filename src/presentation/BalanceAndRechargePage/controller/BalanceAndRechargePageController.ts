@@ -12,7 +12,7 @@ import { HomePageRepository } from '../../../Repository/HomePageRepository';
 import { RequestUserTransactionLogModel } from '../../../Repository/RequestModels/RequestUserTransactionLogModel';
 import { UserTransactionLogRepository } from '../../../Repository/UserTransactionLogRepository';
 import { CommonUtils } from '../../../utils/HelperFiles/CommonUtils';
-import { Money, shortDecimalText, typedAmountPaise } from '../../../utils/HelperFiles/Money';
+import { Money } from '../../../utils/HelperFiles/Money';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import { EventSdkController } from '../../CustomController/EventSdkController';
@@ -147,7 +147,7 @@ export class BalanceAndRechargePageController extends BaseController {
     if (this.checkingOut) return;
     const typed = this.amountController.text;
     const header = { headerText: tr('ERRORMESSAGE') };
-    const paise = typedAmountPaise(typed);
+    const paise = Money.typedPaise(typed);
     if (paise === null) {
       UIUtils.showSnakBar(tr('PLEASEENTERAMOUNT'), header);
       return;
@@ -155,7 +155,7 @@ export class BalanceAndRechargePageController extends BaseController {
     if (paise <= this.minimumRechargeAmount) {
       const sign = this.userDetails.currencySign ?? '';
       UIUtils.showSnakBar(
-        `${tr('PLEASEENTERAMOUNTGREATERTHAN')} ${sign} ${shortDecimalText(this.minimumRechargeAmount)}`,
+        `${tr('PLEASEENTERAMOUNTGREATERTHAN')} ${sign} ${Money.defaultText(this.minimumRechargeAmount)}`,
         header,
       );
       return;

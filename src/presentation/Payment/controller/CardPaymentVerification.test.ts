@@ -22,6 +22,8 @@ async function orderOfUser(): Promise<string> {
     paid: false,
     json: {},
   });
+  // The card provider took the payment: its intent is the order's captured payment.
+  state.gateway.record(orderId, 'stripe', 'captured', 'pi_test');
   return String(orderId);
 }
 

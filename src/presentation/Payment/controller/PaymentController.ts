@@ -14,7 +14,7 @@ import type { CardChange, CardField, StripeSdk } from '../../../platform/stripe/
 import { tr } from '../../../localization/Translate';
 import { ColorConstant } from '../../../theme/ColorConstant';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
-import { CardMoney } from '../../../utils/HelperFiles/Money';
+import { Money } from '../../../utils/HelperFiles/Money';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import type { CartListing } from '../../CartPage/models/CartListing';
@@ -450,7 +450,7 @@ export class PaymentController extends BaseController {
     const events = this.events();
     if (!events) return;
     const orderId = text(this.orderMap.get('name'));
-    const total = CardMoney.twoDecimalText(text(this.orderMap.get('selectedamount'))) ?? '';
+    const total = Money.twoDecimalText(text(this.orderMap.get('selectedamount'))) ?? '';
     for (const line of this.cartLines) {
       const record = line.toJson() as EventCartLine;
       for (const sink of SCREEN_SINKS)
@@ -464,7 +464,7 @@ export class PaymentController extends BaseController {
   triggerAnalyticsEventsJanamPatri(): void {
     const events = this.events();
     if (!events) return;
-    const amount = CardMoney.twoDecimalText(text(this.orderMap.get('selectedamount'))) ?? '';
+    const amount = Money.twoDecimalText(text(this.orderMap.get('selectedamount'))) ?? '';
     const productId = text(this.orderMap.get('description'));
     const orderId = text(this.orderMap.get('name'));
     for (const sink of ['google_analytics', 'adjust_app_events']) {

@@ -13,6 +13,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(AppStorePlugin.class);
         registerPlugin(PictureInPicturePlugin.class);
         registerPlugin(RuntimePermissionsPlugin.class);
+        // The payment gateway's native checkout (UPI apps included).
+        registerPlugin(com.ionicframework.capacitor.Checkout.class);
         super.onCreate(savedInstanceState);
     }
 }
