@@ -197,8 +197,7 @@ for (const language of ['english', 'hindi'] as const) {
     const success = page.getByTestId('payment-success-screen');
     await expect(success).toBeVisible();
     await expect(page.getByTestId('payment-success-message')).toHaveText(`$${amount}`);
-    await page.waitForTimeout(600); // the page's fade-in, for the picture only
-    await page.screenshot({ path: `${SHOTS}/${language}-success.png` });
+    await page.screenshot({ path: `${SHOTS}/${language}-success.png`, animations: 'disabled' });
 
     const log = (await (await page.request.get(`${STANDIN}/__control/log`)).json()) as {
       path: string;
@@ -237,9 +236,43 @@ for (const language of ['english', 'hindi'] as const) {
     const failure = page.getByTestId('payment-failure-screen');
     await expect(failure).toBeVisible();
     await expect(page.getByTestId('payment-failure-message')).toHaveText(`$${amount}`);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/${language}-failure.png` });
+    await page.screenshot({ path: `${SHOTS}/${language}-failure.png`, animations: 'disabled' });
     await failure.getByRole('button').click();
     await expect.poll(() => cardResult(page)).toBe('false');
   });
 }
+
+test('abroad, the checkout offers the card: option 7 → the card screen → "PAY" → the success screen', async ({
+  page,
+}) => {
+  const session = await signInAbroad(page);
+  await openSignedIn(page, 'english', session);
+  const pack = {
+    package: '10',
+    variationId: '',
+    productId: 8102,
+    cashbackPercantage: '0',
+    cashbackWithAmount: '10',
+    isSelected: false,
+  };
+  await page.evaluate(
+    (selected) =>
+      void window.__kalvoraGet!.toNamed('/payment_information_page', {
+        arguments: new Map<string | boolean, unknown>([['SELECTED_RECHARGE_PACKAGE', selected]]),
+      }),
+    pack,
+  );
+  await expect(page.getByTestId('payment-information-page')).toBeVisible();
+  await expect(page.getByTestId('payment-option-7')).toBeVisible();
+  await expect(page.getByTestId('payment-option-8')).toBeVisible();
+  await expect(page.getByTestId('payment-option-1')).toHaveCount(0);
+  await page.getByTestId('payment-option-7').click();
+  await page.screenshot({ path: `${SHOTS}/english-checkout-abroad.png`, animations: 'disabled' });
+  await page.getByText('Proceed to Pay').click();
+  await expect(page.getByLabel('Card number')).toBeVisible();
+  await typeCard(page, '4242424242424242');
+  await expect(page.getByTestId('billing-address')).toBeVisible();
+  await page.getByTestId('card-pay').getByRole('button').click();
+  await expect(page.getByTestId('payment-success-screen')).toBeVisible();
+  await expect(page.getByTestId('payment-success-message')).toContainText('$10');
+});
