@@ -181,6 +181,7 @@ for (const language of ['english', 'hindi'] as const) {
   test(`${language}: a card that pays shows the success screen, and "View Balance" waits 5 s against back`, async ({
     page,
   }) => {
+    await page.clock.install();
     const session = await signInAbroad(page);
     const { orderId, amount, args } = await cardHandOff(page, session.token);
     await openSignedIn(page, language, session);
@@ -210,16 +211,17 @@ for (const language of ['english', 'hindi'] as const) {
     });
     expect(JSON.stringify(log)).not.toContain('4242424242424242');
 
-    const tapped = Date.now();
     await success.getByRole('button').click();
     await expect(page.getByTestId('progress-dialog')).toBeVisible();
+    // The page's clock holds still from here: back during the 5 s wait changes nothing.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await page.keyboard.press('Escape');
     await page.evaluate(() => void window.__kalvoraGet!.navigator.handleSystemBack());
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(4_500);
     await expect(success).toBeVisible();
     expect(await cardResult(page)).toBe('open');
-    await expect.poll(() => cardResult(page), { timeout: 10_000 }).toBe('true');
-    expect(Date.now() - tapped).toBeGreaterThanOrEqual(4500);
+    await page.clock.runFor(600);
+    await expect.poll(() => cardResult(page)).toBe('true');
     expect(await page.evaluate(() => window.__kalvoraGet!.currentRoute)).toBe('/testimonials_page');
   });
 
