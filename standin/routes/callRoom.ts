@@ -20,8 +20,8 @@ import type { StandinApp, StandinContext, StandinServices } from '../createStand
 import type { CallBehaviour, CallSession, RoomEvent } from '../call/CallSessions.ts';
 import { standinCallsOf } from '../call/standinCallsOf.ts';
 import { bearerToken, text } from './routeHelpers.ts';
+import { eventStreamResponse } from './eventStreamResponse.ts';
 
-const HEARTBEAT_MS = 15_000;
 const BEHAVIOURS = new Set<CallBehaviour>(['answer', 'decline', 'silent']);
 
 async function json(c: StandinContext): Promise<Record<string, unknown>> {
@@ -38,43 +38,18 @@ function roomError(c: StandinContext, status: 401 | 404 | 410 | 503, message: st
 }
 
 function events(c: StandinContext, listen: (send: (event: RoomEvent) => void) => () => void, streams: Set<() => void>): Response {
-  const encoder = new TextEncoder();
-  let close: () => void = () => {};
-  const body = new ReadableStream<Uint8Array>({
-    start(controller) {
-      let closed = false;
-      const write = (chunk: string) => {
-        if (!closed) controller.enqueue(encoder.encode(chunk));
-      };
+  return eventStreamResponse(
+    c,
+    (write, close) => {
       const unlisten = listen((event) => {
         write(`event: ${event.event}\ndata: ${JSON.stringify(event.data)}\n\n`);
         if (event.event === 'ended') close();
       });
-      const heartbeat = setInterval(() => write(': ping\n\n'), HEARTBEAT_MS);
-      heartbeat.unref?.();
-      close = () => {
-        if (closed) return;
-        closed = true;
-        clearInterval(heartbeat);
-        unlisten();
-        streams.delete(close);
-        try {
-          controller.close();
-        } catch {
-          // Already cancelled by the client.
-        }
-      };
-      streams.add(close);
       write(`event: connected\ndata: {}\n\n`);
-      c.req.raw.signal.addEventListener('abort', () => close(), { once: true });
+      return unlisten;
     },
-    cancel() {
-      close();
-    },
-  });
-  return new Response(body, {
-    headers: { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-store' },
-  });
+    { streams },
+  );
 }
 
 export function callReport(call: CallSession, billNow: { minutes: number; paise: number }): Record<string, unknown> {

@@ -23,50 +23,24 @@ import { standinChatOf, type StandinChat } from '../chat/standinChatOf.ts';
 import { formatPaise, toPaise } from '../chat/paise.ts';
 import { chatError, chatUserOf } from './chatApi.ts';
 import { text } from './routeHelpers.ts';
+import { eventStreamResponse } from './eventStreamResponse.ts';
 
-const HEARTBEAT_MS = 15_000;
 const BEHAVIOURS = new Set<ScriptBehaviour>(['answer', 'decline', 'silent']);
 
 function eventStream(c: StandinContext, chat: StandinChat, userId: string): Response {
-  const encoder = new TextEncoder();
-  let close: () => void = () => {};
-  const body = new ReadableStream<Uint8Array>({
-    start(controller) {
-      let closed = false;
-      const write = (chunk: string) => {
-        if (!closed) controller.enqueue(encoder.encode(chunk));
-      };
+  let streams = chat.streams.get(userId);
+  if (!streams) chat.streams.set(userId, (streams = new Set()));
+  return eventStreamResponse(
+    c,
+    (write) => {
       const unlisten = chat.store.listen(userId, (event: ChatEvent) =>
         write(`event: ${event.type}\ndata: ${JSON.stringify(event)}\n\n`),
       );
-      const heartbeat = setInterval(() => write(': ping\n\n'), HEARTBEAT_MS);
-      heartbeat.unref?.();
-      let streams = chat.streams.get(userId);
-      if (!streams) chat.streams.set(userId, (streams = new Set()));
-      const open = streams;
-      close = () => {
-        if (closed) return;
-        closed = true;
-        clearInterval(heartbeat);
-        unlisten();
-        open.delete(close);
-        try {
-          controller.close();
-        } catch {
-          // Already cancelled by the client.
-        }
-      };
-      open.add(close);
       write(`event: connected\ndata: ${JSON.stringify({ userId })}\n\n`);
-      c.req.raw.signal.addEventListener('abort', () => close(), { once: true });
+      return unlisten;
     },
-    cancel() {
-      close();
-    },
-  });
-  return new Response(body, {
-    headers: { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-store' },
-  });
+    { streams },
+  );
 }
 
 async function json(c: StandinContext): Promise<Record<string, unknown>> {

@@ -4,6 +4,7 @@
 import type { StandinApp, StandinContext, StandinServices } from '../createStandinApp.ts';
 import { LiveFeedHub, type FeedClient, type FeedEvent } from '../live/LiveFeedHub.ts';
 import { PresenceBoard, type PresenceChild } from '../live/PresenceBoard.ts';
+import { eventStreamResponse } from './eventStreamResponse.ts';
 
 export interface LiveFeed {
   hub: LiveFeedHub;
@@ -15,7 +16,6 @@ export interface LiveFeed {
 const feeds = new WeakMap<StandinServices, LiveFeed>();
 /** The close of every open feed connection, per feed. */
 const openStreams = new WeakMap<LiveFeed, Set<() => void>>();
-const HEARTBEAT_MS = 15_000;
 const RETRY_MS = 1000;
 
 /** The live feed of one stand-in instance; later routes add their own events through `hub.emit`. */
@@ -48,46 +48,15 @@ function frame(event: FeedEvent): string {
 
 function eventStream(c: StandinContext, feed: LiveFeed): Response {
   const after = c.req.query('after') ?? c.req.header('last-event-id') ?? null;
-  const encoder = new TextEncoder();
-  let close: () => void = () => {};
-  const body = new ReadableStream<Uint8Array>({
-    start(controller) {
-      let closed = false;
-      const write = (text: string) => {
-        if (!closed) controller.enqueue(encoder.encode(text));
-      };
+  return eventStreamResponse(
+    c,
+    (write) => {
       const client: FeedClient = { send: (event) => write(frame(event)) };
       write(`retry: ${RETRY_MS}\n: connected\n\n`);
-      const disconnect = feed.hub.connect(client, after);
-      const heartbeat = setInterval(() => write(': ping\n\n'), HEARTBEAT_MS);
-      heartbeat.unref?.();
-      const streams = openStreams.get(feed);
-      close = () => {
-        if (closed) return;
-        closed = true;
-        clearInterval(heartbeat);
-        disconnect();
-        streams?.delete(close);
-        try {
-          controller.close();
-        } catch {
-          // Already cancelled by the client.
-        }
-      };
-      streams?.add(close);
-      c.req.raw.signal.addEventListener('abort', () => close(), { once: true });
+      return feed.hub.connect(client, after);
     },
-    cancel() {
-      close();
-    },
-  });
-  return new Response(body, {
-    headers: {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-store',
-      'x-accel-buffering': 'no',
-    },
-  });
+    { streams: openStreams.get(feed), headers: { 'x-accel-buffering': 'no' } },
+  );
 }
 
 async function jsonBody(c: StandinContext): Promise<unknown> {
