@@ -211,10 +211,11 @@ for (const language of ['english', 'hindi'] as const) {
     });
     expect(JSON.stringify(log)).not.toContain('4242424242424242');
 
+    // The page's clock holds still from here (a second ahead, so it never lies in the past when
+    // it pauses): back during the 5 s wait changes nothing.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     await success.getByRole('button').click();
     await expect(page.getByTestId('progress-dialog')).toBeVisible();
-    // The page's clock holds still from here: back during the 5 s wait changes nothing.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await page.keyboard.press('Escape');
     await page.evaluate(() => void window.__kalvoraGet!.navigator.handleSystemBack());
     await page.clock.runFor(4_500);
