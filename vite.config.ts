@@ -26,6 +26,12 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      // The start page's own chunks are named in index.html for the browser to fetch early. A page
+      // loaded later imports its chunks itself: on the device they are local files, and on the web
+      // they are cached, so a preload link per chunk would only cost a DOM insertion each.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
     },
   };
 });

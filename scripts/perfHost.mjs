@@ -4,10 +4,11 @@
 // (brotli, else gzip), build files whose names carry their content hash cached for a year as
 // immutable, everything else (index.html, the files of public/) revalidated on each use. The API
 // answers of the stand-in are compressed as a web server in front of an API compresses them (gzip
-// for JSON and text; the live event stream passes through untouched).
+// for JSON and text; the live event stream compressed as it goes, each event flushed at once, as
+// a live database compresses its frames).
 //
 //   node scripts/perfHost.mjs <build folder> <port>
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, createGzip, gzipSync } from 'node:zlib';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
@@ -124,6 +125,38 @@ export function staticHost(root, publicDir) {
 
 const API_COMPRESSIBLE = /^(?:application\/(?:[\w.+-]*\+)?json|text\/(?!event-stream)|image\/svg\+xml)/i;
 
+const EVENT_STREAM = /^text\/event-stream/i;
+
+/**
+ * Sends the rest of an event stream through gzip, flushing after every write so each event leaves
+ * at once.
+ */
+function streamCompressed(res, { writeHead, write, end }) {
+  const gzip = createGzip({ level: 6 });
+  gzip.on('data', (packed) => write.call(res, packed));
+  gzip.on('end', () => end.call(res));
+  res.on('close', () => gzip.destroy());
+  res.removeHeader('content-length');
+  res.setHeader('Content-Encoding', 'gzip');
+  const vary = res.getHeader('vary');
+  res.setHeader('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+  res.writeHead = (status) => writeHead.call(res, status);
+  res.write = (chunk, encoding, callback) => {
+    gzip.write(chunk, typeof encoding === 'string' ? encoding : undefined);
+    gzip.flush(
+      constants.Z_SYNC_FLUSH,
+      typeof callback === 'function' ? callback : typeof encoding === 'function' ? encoding : undefined,
+    );
+    return true;
+  };
+  res.end = (chunk, encoding, callback) => {
+    if (chunk !== undefined && chunk !== null && typeof chunk !== 'function')
+      gzip.write(chunk, typeof encoding === 'string' ? encoding : undefined);
+    gzip.end(typeof callback === 'function' ? callback : undefined);
+    return res;
+  };
+}
+
 /** The middleware: the stand-in's answers gzip-compressed when the client accepts it. */
 export function compressedApi() {
   return (req, res, next) => {
@@ -138,6 +171,8 @@ export function compressedApi() {
       const type = String(res.getHeader('content-type') ?? '');
       buffering = API_COMPRESSIBLE.test(type) && !res.getHeader('content-encoding');
       if (!buffering) Object.assign(res, { writeHead, write, end });
+      if (!buffering && EVENT_STREAM.test(type) && !res.getHeader('content-encoding'))
+        streamCompressed(res, { writeHead, write, end });
       return buffering;
     };
     res.writeHead = function (status, ...rest) {

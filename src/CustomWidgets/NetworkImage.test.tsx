@@ -95,6 +95,25 @@ describe('NetworkImage', () => {
     expect(live.has(objectUrl)).toBe(false);
   });
 
+  it('shares one object URL among the pictures of one image, freed with the last of them', async () => {
+    const src = pictureUrl(bed.control.url, 'shared');
+    const first = render(<NetworkImage src={src} />);
+    const objectUrl = (await stageOf(first.container, 'cached')).image?.getAttribute('src') ?? '';
+    const madeBefore = made;
+
+    // A second picture of the same image starts with it: no placeholder round, no second copy.
+    const second = render(<NetworkImage src={src} />);
+    expect(parts(second.container).stage).toBe('cached');
+    expect(parts(second.container).image?.getAttribute('src')).toBe(objectUrl);
+    expect(made).toBe(madeBefore);
+
+    first.unmount();
+    expect(live.has(objectUrl)).toBe(true);
+    second.unmount();
+    expect(live.has(objectUrl)).toBe(false);
+    expect(await bed.control.requestsTo('/images/shared.png')).toHaveLength(1);
+  });
+
   it('loads the new address when src changes and gives back the old object URL', async () => {
     const { container, rerender } = render(<NetworkImage src={pictureUrl(bed.control.url, 'one')} />);
     const first = (await stageOf(container, 'cached')).image?.getAttribute('src') ?? '';

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { ImageCacheAccess } from '../platform/imageCache/ImageCacheAccess';
 import { ImageLoadError } from '../platform/imageCache/ImageLoadError';
+import { SharedImageUrls } from '../platform/imageCache/SharedImageUrls';
 import { assetUrl } from './assetUrl';
 
 export interface NetworkImageProps {
@@ -58,27 +59,45 @@ export function NetworkImage({
 }: NetworkImageProps) {
   const url = usableUrl(src);
   const fallback = resolveSource(fallbackSrc?.trim() || DEFAULT_IMAGE_FALLBACK);
-  const initial = (): ImageView =>
-    url === ''
-      ? { url, stage: 'fallback', shown: fallback, loaded: false }
+  const initial = (): ImageView => {
+    if (url === '') return { url, stage: 'fallback', shown: fallback, loaded: false };
+    // An image another picture shows right now starts with that picture's copy.
+    const shared = SharedImageUrls.peek(url);
+    return shared
+      ? { url, stage: 'cached', shown: shared, loaded: false }
       : { url, stage: 'loading', loaded: false };
+  };
   const [state, setState] = useState<ImageView>(initial);
   const view = state.url === url ? state : initial();
 
   useEffect(() => {
     if (url === '') return;
     let active = true;
-    let objectUrl: string | undefined;
+    let held = false;
     const show = (next: Omit<ImageView, 'url' | 'loaded'>) => {
-      if (active) setState({ url, loaded: false, ...next });
+      if (active)
+        setState((current) =>
+          current.url === url && current.shown === next.shown && current.stage === next.stage
+            ? current
+            : { url, loaded: false, ...next },
+        );
     };
+    const shared = SharedImageUrls.acquire(url);
+    if (shared !== undefined) {
+      held = true;
+      show({ stage: 'cached', shown: shared });
+      return () => {
+        active = false;
+        SharedImageUrls.release(url);
+      };
+    }
     ImageCacheAccess.get()
       .then((cache) => cache.get(url))
       .then(
         (image) => {
           if (!active) return;
-          objectUrl = URL.createObjectURL(image);
-          show({ stage: 'cached', shown: objectUrl });
+          held = true;
+          show({ stage: 'cached', shown: SharedImageUrls.acquire(url, image) });
         },
         (error: unknown) => {
           // A server error goes straight to the fallback; anything else may still load directly.
@@ -88,7 +107,7 @@ export function NetworkImage({
       );
     return () => {
       active = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (held) SharedImageUrls.release(url);
     };
   }, [url]);
 

@@ -18,12 +18,31 @@ export interface ScreenMetricsSource {
 }
 
 let insetProbe: HTMLElement | null = null;
-/** The inset read in the current turn of the event loop; a render asks for it many times. */
+/** The inset read in the current turn of the event loop, where the probe cannot be watched. */
 let insetThisTurn: number | null = null;
+/** The inset as the watched probe last reported it (its height is the inset). */
+let watchedInset: number | null = null;
+let insetWatch: ResizeObserver | null = null;
 
+/**
+ * The status-bar inset. Reading it forces the page's styles to be computed, so it is read once and
+ * then kept current by watching the probe's size, which follows the inset; without a size observer
+ * it is read anew in each turn of the event loop.
+ */
 function safeAreaTop(): number {
+  if (watchedInset !== null && insetProbe?.isConnected) return watchedInset;
   if (insetThisTurn !== null) return insetThisTurn;
   const value = readSafeAreaTop();
+  if (insetProbe && typeof ResizeObserver === 'function') {
+    watchedInset = value;
+    insetWatch?.disconnect();
+    insetWatch = new ResizeObserver((entries) => {
+      const height = entries[entries.length - 1]?.borderBoxSize?.[0]?.blockSize;
+      watchedInset = typeof height === 'number' && Number.isFinite(height) ? height : readSafeAreaTop();
+    });
+    insetWatch.observe(insetProbe, { box: 'border-box' });
+    return value;
+  }
   insetThisTurn = value;
   queueMicrotask(() => {
     insetThisTurn = null;
@@ -37,7 +56,7 @@ function readSafeAreaTop(): number {
     insetProbe = document.createElement('div');
     insetProbe.setAttribute('aria-hidden', 'true');
     insetProbe.style.cssText =
-      'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)';
+      'position:fixed;top:0;left:0;width:0;height:0;box-sizing:content-box;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)';
     document.body.appendChild(insetProbe);
   }
   const value = Number.parseFloat(getComputedStyle(insetProbe).paddingTop);
@@ -83,8 +102,7 @@ export function getHorizontalSize(x: number): number {
 }
 
 /**
- * x design pixels of height for this screen, below the status-bar area (its inset read anew in each
- * turn of the event loop: reading it forces the page's styles to be computed).
+ * x design pixels of height for this screen, below the status-bar area.
  */
 export function getVerticalSize(x: number): number {
   return x * ((screenSize().height - source.topInset()) / DESIGN_HEIGHT);

@@ -23,7 +23,8 @@ export class LiveFeedHub {
   readonly epoch = randomUUID().slice(0, 8);
   private sequence = 0;
   private readonly kept: (FeedEvent & { id: string })[] = [];
-  private readonly clients = new Set<FeedClient>();
+  /** Each connected client with the kinds of event it asked for (null: every kind). */
+  private readonly clients = new Map<FeedClient, ReadonlySet<string> | null>();
   private readonly clientListeners = new Set<(count: number) => void>();
 
   constructor(
@@ -45,19 +46,20 @@ export class LiveFeedHub {
     const sent = { id: this.lastId, event, data };
     this.kept.push(sent);
     if (this.kept.length > KEPT_EVENTS) this.kept.shift();
-    for (const client of [...this.clients]) client.send(sent);
+    for (const [client, kinds] of [...this.clients]) if (!kinds || kinds.has(event)) client.send(sent);
     return sent;
   }
 
   /**
    * Connects a client: it gets the current presence first, then, when `after` (the last id it
-   * saw) is given and everything after it is still kept, the other events it missed. Returns the
-   * disconnect.
+   * saw) is given and everything after it is still kept, the other events it missed. A client
+   * that names the kinds of event it hears (`kinds`) gets only those, and the presence snapshot
+   * only when presence is one of them. Returns the disconnect.
    */
-  connect(client: FeedClient, after: string | null): () => void {
-    client.send({ id: null, event: 'presence', data: this.snapshot() });
-    for (const event of this.missed(after)) client.send(event);
-    this.clients.add(client);
+  connect(client: FeedClient, after: string | null, kinds: ReadonlySet<string> | null = null): () => void {
+    if (!kinds || kinds.has('presence')) client.send({ id: null, event: 'presence', data: this.snapshot() });
+    for (const event of this.missed(after)) if (!kinds || kinds.has(event.event)) client.send(event);
+    this.clients.set(client, kinds);
     this.notifyClients();
     return () => {
       if (this.clients.delete(client)) this.notifyClients();

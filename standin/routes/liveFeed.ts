@@ -48,12 +48,15 @@ function frame(event: FeedEvent): string {
 
 function eventStream(c: StandinContext, feed: LiveFeed): Response {
   const after = c.req.query('after') ?? c.req.header('last-event-id') ?? null;
+  // The kinds of event the app hears ("presence,push"); without it, every kind.
+  const named = c.req.query('events');
+  const kinds = named === undefined ? null : new Set(named.split(',').map((kind) => kind.trim()).filter(Boolean));
   return eventStreamResponse(
     c,
     (write) => {
       const client: FeedClient = { send: (event) => write(frame(event)) };
       write(`retry: ${RETRY_MS}\n: connected\n\n`);
-      return feed.hub.connect(client, after);
+      return feed.hub.connect(client, after, kinds);
     },
     { streams: openStreams.get(feed), headers: { 'x-accel-buffering': 'no' } },
   );

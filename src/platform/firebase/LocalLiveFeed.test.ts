@@ -101,6 +101,36 @@ describe('live feed', () => {
     await vi.waitFor(async () => expect((await control('GET', '/live')).body.clients).toBe(0));
   });
 
+  it('asks only for the kinds it hears: no snapshot for push alone, a new connection for each new kind', async () => {
+    const fetchSpy = vi.fn(globalThis.fetch);
+    configureLiveFeed({ baseUrl: `${standin.url}/`, fetch: fetchSpy, retryMillis: 20 });
+    const asked = () => fetchSpy.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('events'));
+
+    const push = collect('push');
+    await liveFeedConnected();
+    expect(asked()).toEqual(['push']);
+    await control('POST', '/push', pushBody(1));
+    await vi.waitFor(() => expect(push.received).toHaveLength(1));
+
+    const presence = collect('presence');
+    await vi.waitFor(() => expect(presence.received).toHaveLength(1));
+    expect(asked()).toEqual(['push', 'presence,push']);
+    await control('POST', '/push', pushBody(2));
+    await vi.waitFor(() => expect(push.received).toEqual([pushBody(1), pushBody(2)]));
+
+    // A presence-only connection opens again when push messages are heard too.
+    push.stop();
+    presence.stop();
+    await vi.waitFor(async () => expect((await control('GET', '/live')).body.clients).toBe(0));
+    const onlyPresence = collect('presence');
+    await vi.waitFor(() => expect(onlyPresence.received).toHaveLength(1));
+    const later = collect('push');
+    await vi.waitFor(() => expect(asked().at(-1)).toBe('presence,push'));
+    await liveFeedConnected();
+    await control('POST', '/push', pushBody(3));
+    await vi.waitFor(() => expect(later.received).toEqual([pushBody(3)]));
+  });
+
   it('a handler that throws does not stop the others', async () => {
     const reportError = vi.fn();
     vi.stubGlobal('reportError', reportError);

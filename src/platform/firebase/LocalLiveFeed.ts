@@ -69,6 +69,8 @@ class LiveFeedConnection {
   private lastId: string | null = null;
   private serverRetry: number | null = null;
   private connected = false;
+  /** The kinds of event the current connection was opened for. */
+  private connectionKinds = new Set<string>();
   private connectedWaiters: (() => void)[] = [];
 
   configure(options: LiveFeedOptions): void {
@@ -90,8 +92,9 @@ class LiveFeedConnection {
     }
     const firstOfKind = set.size === 0;
     set.add(entry);
-    if (firstOfKind && STATEFUL_EVENTS.has(event) && this.running) {
-      // A connection starts with the current state: open a new one for the newcomer.
+    if (this.running && ((firstOfKind && STATEFUL_EVENTS.has(event)) || !this.connectionKinds.has(event))) {
+      // A connection starts with the current state and carries only the kinds it was opened for:
+      // open a new one for the newcomer.
       this.stop();
     }
     this.startIfNeeded();
@@ -128,6 +131,10 @@ class LiveFeedConnection {
     return this.configured ? (this.options.baseUrl ?? null) : defaultBaseUrl();
   }
 
+  private subscribedKinds(): string[] {
+    return [...this.handlers].filter(([, set]) => set.size > 0).map(([event]) => event).sort();
+  }
+
   private subscriberCount(): number {
     let count = 0;
     for (const set of this.handlers.values()) count += set.size;
@@ -162,10 +169,16 @@ class LiveFeedConnection {
       try {
         const url = new URL('live/events', base.endsWith('/') ? base : `${base}/`);
         if (this.lastId !== null) url.searchParams.set('after', this.lastId);
+        // Only the kinds heard: a connection for push messages alone carries no presence snapshot.
+        const kinds = this.subscribedKinds();
+        this.connectionKinds = new Set(kinds);
+        url.searchParams.set('events', kinds.join(','));
         const fetchFn = this.options.fetch ?? globalThis.fetch;
         const response = await fetchFn(url.toString(), {
           headers: { accept: 'text/event-stream' },
           cache: 'no-store',
+          // A stream that stays open for the whole visit: it must not hold back what the page shows.
+          priority: 'low',
           signal: abort.signal,
         });
         if (!response.ok || !response.body) {

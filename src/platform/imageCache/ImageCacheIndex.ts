@@ -29,17 +29,25 @@ function toEntry(row: SqlValue[]): ImageCacheEntry {
 
 /**
  * The index of the image cache: one row per stored image, in an SQLite database held in memory.
- * Its exported bytes are what the cache persists between runs.
+ * Its exported bytes are what the cache persists between runs. Every image shown looks its row up
+ * and marks it used, so lookups read a copy of the rows kept beside the database, and the marks
+ * are written to it together, before anything reads the database itself.
  */
 export class ImageCacheIndex {
-  /** Compiled statements by their text: every image shown asks the index once or twice. */
+  /** Compiled statements by their text. */
   private readonly statements = new Map<string, Statement>();
+  /** The rows by address, as the database holds them once `touched` is written. */
+  private readonly byUrl = new Map<string, ImageCacheEntry>();
+  /** Last uses not yet written to the database, by address. */
+  private readonly touched = new Map<string, number>();
 
   private constructor(
     private readonly db: Database,
     /** False when the saved bytes could not be read and the index started empty. */
     readonly restored: boolean,
-  ) {}
+  ) {
+    for (const entry of this.rows(`SELECT ${COLUMNS} FROM images`)) this.byUrl.set(entry.url, entry);
+  }
 
   /** An empty index. */
   static create(sql: SqlJsStatic): ImageCacheIndex {
@@ -105,7 +113,22 @@ export class ImageCacheIndex {
   }
 
   find(url: string): ImageCacheEntry | undefined {
-    return this.rows(`SELECT ${COLUMNS} FROM images WHERE url = ?`, [url])[0];
+    const entry = this.byUrl.get(url);
+    return entry ? { ...entry } : undefined;
+  }
+
+  /** Writes the pending last uses, in one transaction. */
+  private writeTouches(): void {
+    if (this.touched.size === 0) return;
+    this.db.exec('BEGIN');
+    try {
+      for (const [url, lastUsed] of this.touched) this.run('UPDATE images SET lastUsed = ? WHERE url = ?', [lastUsed, url]);
+      this.db.exec('COMMIT');
+    } catch (error) {
+      this.db.exec('ROLLBACK');
+      throw error;
+    }
+    this.touched.clear();
   }
 
   /** Adds or replaces the row of `entry.url`; answers the row it replaced. */
@@ -118,27 +141,36 @@ export class ImageCacheIndex {
       entry.lastUsed,
       entry.expiresAt,
     ]);
+    this.touched.delete(entry.url);
+    this.byUrl.set(entry.url, { ...entry });
     return replaced;
   }
 
   touch(url: string, now: number): void {
-    this.run('UPDATE images SET lastUsed = ? WHERE url = ?', [now, url]);
+    const entry = this.byUrl.get(url);
+    if (!entry) return;
+    entry.lastUsed = now;
+    this.touched.set(url, now);
   }
 
   remove(url: string): void {
     this.run('DELETE FROM images WHERE url = ?', [url]);
+    this.touched.delete(url);
+    this.byUrl.delete(url);
   }
 
   totalSize(): number {
+    this.writeTouches();
     return Number(this.db.exec('SELECT COALESCE(SUM(size), 0) FROM images')[0]?.values[0]?.[0] ?? 0);
   }
 
   storeKeys(): Set<string> {
-    return new Set((this.db.exec('SELECT storeKey FROM images')[0]?.values ?? []).map((r) => String(r[0])));
+    return new Set(Array.from(this.byUrl.values(), (entry) => entry.storeKey));
   }
 
   /** Every row, least recently used first. */
   entries(): ImageCacheEntry[] {
+    this.writeTouches();
     return this.rows(`SELECT ${COLUMNS} FROM images ORDER BY lastUsed, rowid`);
   }
 
@@ -147,6 +179,7 @@ export class ImageCacheIndex {
    * `maxBytes`; the row of `keepUrl` stays. Answers the removed rows.
    */
   evict(now: number, maxBytes: number, keepUrl?: string): ImageCacheEntry[] {
+    this.writeTouches();
     const removed = this.rows(`SELECT ${COLUMNS} FROM images WHERE expiresAt <= ? AND url IS NOT ?`, [
       now,
       keepUrl ?? null,
@@ -169,6 +202,7 @@ export class ImageCacheIndex {
 
   /** The database as bytes, for saving. */
   export(): Uint8Array {
+    this.writeTouches();
     this.freeStatements();
     return this.db.export();
   }
