@@ -34,7 +34,7 @@ function parts(container: HTMLElement) {
   return {
     box,
     image: box.querySelector('img'),
-    skeleton: box.querySelector('.MuiSkeleton-root'),
+    ring: box.querySelector('[role="progressbar"]'),
     stage: box.dataset.imageStage,
   };
 }
@@ -58,15 +58,15 @@ describe('NetworkImage', () => {
     { src: null, fallbackSrc: 'https://cdn.example/pic.png', shows: /^https:\/\/cdn\.example\/pic\.png$/ },
   ])('without an address ($src) shows the fallback at once', ({ src, fallbackSrc, shows }) => {
     const { container } = render(<NetworkImage src={src} fallbackSrc={fallbackSrc} width={50} height={50} />);
-    const { image, skeleton } = parts(container);
+    const { image, box } = parts(container);
     expect(image?.getAttribute('src')).toMatch(shows);
     expect(container.textContent).not.toContain('null');
-    expect(skeleton).not.toBeNull();
+    expect(box).toHaveAttribute('aria-busy', 'true');
     fireEvent.load(image as HTMLImageElement);
-    expect(parts(container).skeleton).toBeNull();
+    expect(parts(container).box).not.toHaveAttribute('aria-busy');
   });
 
-  it('shows the placeholder until the stored image has loaded, then the image, and frees its object URL when gone', async () => {
+  it('draws nothing until the stored image has loaded, then the image, and frees its object URL when gone', async () => {
     const src = pictureUrl(bed.control.url, 'photo');
     const { container, unmount } = render(
       <NetworkImage src={src} width={65} height={65} borderRadius="50%" alt="Photo" className="photo" />,
@@ -74,7 +74,8 @@ describe('NetworkImage', () => {
     const loading = parts(container);
     expect(loading.stage).toBe('loading');
     expect(loading.image).toBeNull();
-    expect(loading.skeleton).not.toBeNull();
+    expect(loading.ring).toBeNull();
+    expect(loading.box.childElementCount).toBe(0);
     expect(loading.box).toHaveAttribute('aria-busy', 'true');
     expect(loading.box).toHaveClass('photo');
     expect(loading.box).toHaveStyle({ width: '65px', height: '65px', borderRadius: '50%' });
@@ -83,11 +84,10 @@ describe('NetworkImage', () => {
     const objectUrl = cached.image?.getAttribute('src') ?? '';
     expect(objectUrl).toMatch(/^blob:test\//);
     expect(live.has(objectUrl)).toBe(true);
-    expect(cached.skeleton).not.toBeNull();
     expect(cached.image).toHaveAttribute('alt', 'Photo');
+    expect(cached.image).toHaveStyle({ opacity: '0' });
 
     fireEvent.load(cached.image as HTMLImageElement);
-    expect(parts(container).skeleton).toBeNull();
     expect(parts(container).box).not.toHaveAttribute('aria-busy');
     expect(parts(container).image).toHaveStyle({ opacity: '1', objectFit: 'cover' });
 
@@ -151,7 +151,16 @@ describe('NetworkImage', () => {
     const none = parts(container);
     expect(none.stage).toBe('none');
     expect(none.image).toBeNull();
-    expect(none.skeleton).toBeNull();
+    expect(none.ring).toBeNull();
+  });
+
+  it('can show a spinning ring while loading, gone once the image shows', async () => {
+    const { container } = render(<NetworkImage src={pictureUrl(bed.control.url, 'ringed')} whileLoading="ring" />);
+    expect(parts(container).ring).not.toBeNull();
+    const cached = await stageOf(container, 'cached');
+    expect(cached.ring).not.toBeNull();
+    fireEvent.load(cached.image as HTMLImageElement);
+    expect(parts(container).ring).toBeNull();
   });
 
   it('loads the image directly when the cache cannot be opened', async () => {

@@ -1,9 +1,11 @@
-import Skeleton from '@mui/material/Skeleton';
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { ImageCacheAccess } from '../platform/imageCache/ImageCacheAccess';
 import { ImageLoadError } from '../platform/imageCache/ImageLoadError';
 import { SharedImageUrls } from '../platform/imageCache/SharedImageUrls';
+import { ProgressRing } from '../platform/ProgressRing';
+import { nextTask } from '../platform/nextTask';
+import { ColorConstant } from '../theme/ColorConstant';
 import { assetUrl } from './assetUrl';
 
 export interface NetworkImageProps {
@@ -17,6 +19,8 @@ export interface NetworkImageProps {
   borderRadius?: number | string;
   style?: CSSProperties;
   className?: string;
+  /** What shows until the image is there: nothing, or a spinning ring in the middle. */
+  whileLoading?: 'nothing' | 'ring';
 }
 
 export const DEFAULT_IMAGE_FALLBACK = 'assets/defualtavatar.svg';
@@ -44,8 +48,8 @@ function usableUrl(src: string | null | undefined): string {
 }
 
 /**
- * A network image through the app's disk cache: a loading placeholder until it is shown, the
- * fallback picture when there is no address or the image fails. Cover fit, clipped to the box.
+ * A network image through the app's disk cache: nothing (or a spinning ring) until it is shown,
+ * the fallback picture when there is no address or the image fails. Cover fit, clipped to the box.
  */
 export function NetworkImage({
   src,
@@ -56,6 +60,7 @@ export function NetworkImage({
   borderRadius,
   style,
   className,
+  whileLoading = 'nothing',
 }: NetworkImageProps) {
   const url = usableUrl(src);
   const fallback = resolveSource(fallbackSrc?.trim() || DEFAULT_IMAGE_FALLBACK);
@@ -93,6 +98,8 @@ export function NetworkImage({
     }
     ImageCacheAccess.get()
       .then((cache) => cache.get(url))
+      // Stored images come back together: each is made shown in a task of its own.
+      .then((image) => nextTask().then(() => image))
       .then(
         (image) => {
           if (!active) return;
@@ -133,12 +140,12 @@ export function NetworkImage({
         ...style,
       }}
     >
-      {pending && (
-        <Skeleton
-          variant="rectangular"
-          animation="wave"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        />
+      {pending && whileLoading === 'ring' && (
+        <span
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <ProgressRing size={24} stroke={3} color={ColorConstant.appProgressBarColor} />
+        </span>
       )}
       {view.stage !== 'loading' && view.stage !== 'none' && shown && (
         <img

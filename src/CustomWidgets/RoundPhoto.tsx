@@ -8,10 +8,11 @@ export interface RoundPhotoProps {
   /** Colour of the thin circular border; none without it. */
   borderColor?: string;
   fit?: 'cover' | 'fill';
+  whileLoading?: 'nothing' | 'ring';
 }
 
 /** A person's photo in a circle: the default avatar without one, the error image when it fails. */
-export function RoundPhoto({ url, size, borderColor, fit = 'cover' }: RoundPhotoProps) {
+export function RoundPhoto({ url, size, borderColor, fit = 'cover', whileLoading }: RoundPhotoProps) {
   return (
     <NetworkImage
       src={photoOrAvatar(url)}
@@ -19,6 +20,7 @@ export function RoundPhoto({ url, size, borderColor, fit = 'cover' }: RoundPhoto
       width={size}
       height={size}
       borderRadius="50%"
+      whileLoading={whileLoading}
       style={{
         border: borderColor ? `1px solid ${borderColor}` : undefined,
         boxSizing: 'border-box',

@@ -24,6 +24,8 @@ export function Shimmer({ width, height, variant = 'rectangular', borderRadius, 
       sx={{
         bgcolor: ColorConstant.shimmerBaseColor,
         transform: 'none',
+        // The mask only works round a clipping fault of other engines; here it costs a layer per shape.
+        WebkitMaskImage: 'none',
         ...(borderRadius === undefined ? {} : { borderRadius }),
         '&::after': {
           background: `linear-gradient(90deg, transparent, ${ColorConstant.shimmerHighlightColor}, transparent)`,

@@ -21,7 +21,7 @@ export function TestimonialCard({ image, testimonialText, name, frame, testId }:
         {shownText(testimonialText)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <RoundPhoto url={image} size={50} fit="fill" />
+        <RoundPhoto url={image} size={50} fit="fill" whileLoading="ring" />
         <span style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(18), color: ColorConstant.primaryBlack }}>{shownText(name)}</span>
       </div>
     </div>

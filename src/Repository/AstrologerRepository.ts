@@ -3,6 +3,7 @@ import type { DioWrapper } from '../Network/DioWrapper';
 import { AstrologerProfileData } from '../presentation/AstrologerProfilePage/models/AstrologerProfileData';
 import { Astrologer } from '../presentation/HomePage/models/Astrologer';
 import { AstrologersFiltersData } from '../presentation/HomePage/models/AstrologersFiltersData';
+import { nextTask } from '../platform/nextTask';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import { currentDeviceRecord, simCountryCode } from './AppStateBridge';
 import { listFrom, recordFrom } from './RepositoryReaders';
@@ -25,6 +26,8 @@ export class AstrologerRepository {
     if (PrefUtils.getBool('is Login') && storedCountry !== '') userCountryCode = storedCountry;
     const query = new RequestAstrologerListModel({ userCountryCode }).toJson();
     const response = await this.dioWrapper.get(ApiEndPoints.PROFILE_FILTER_LIST_APP, query, { getFromCache });
+    // Hundreds of records: built in a task after the one that read the answer.
+    await nextTask();
     return listFrom(response, (json) => Astrologer.fromJson(json));
   }
 

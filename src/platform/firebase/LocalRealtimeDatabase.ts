@@ -1,4 +1,5 @@
 import type { RealtimeDatabaseApi } from './FirebasePlatform';
+import { nextTask } from '../nextTask';
 import { liveFeedEnabled, subscribeLiveFeed } from './LocalLiveFeed';
 
 /** The stand-in's presence events. */
@@ -50,6 +51,9 @@ export class LocalRealtimeDatabase implements RealtimeDatabaseApi {
   private stopFeed: (() => void) | null = null;
   /** Whether the feed has sent the node since this database subscribed to it. */
   private loaded = false;
+  /** Values waiting to be handed on, oldest first. */
+  private readonly outbox: { listener: Listener; text: string }[] = [];
+  private sending = false;
 
   constructor(
     readonly url: string,
@@ -64,7 +68,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabaseApi {
       this.stopFeed = this.feed.subscribe((data) => {
         if (!isWrite(data)) return;
         this.loaded = true;
-        this.set(data.path, data.value);
+        this.write(data.path, data.value, 'queued');
       });
     }
     // Like the real database, the first value comes once it is known.
@@ -80,6 +84,15 @@ export class LocalRealtimeDatabase implements RealtimeDatabaseApi {
 
   /** Writes `value` at `path` (null removes it) and notifies the listeners above and below it. */
   set(path: string, value: unknown): void {
+    this.write(path, value, 'now');
+  }
+
+  /**
+   * A write of the feed reaches each listener in a task of its own, so one large write does not
+   * become one long task of every listener's work; other writes reach them at once (after what is
+   * still queued, so the order of the values stays).
+   */
+  private write(path: string, value: unknown, delivery: 'now' | 'queued'): void {
     const parts = split(path);
     if (parts.length === 0) {
       this.root = clone(value) ?? null;
@@ -98,7 +111,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabaseApi {
     for (const listener of [...this.listeners]) {
       // Listeners still waiting for their first value get it now, wherever the write was.
       if (listener.last === undefined || isPrefix(listener.path, parts) || isPrefix(parts, listener.path))
-        this.deliver(listener);
+        this.deliver(listener, delivery);
     }
   }
 
@@ -107,12 +120,36 @@ export class LocalRealtimeDatabase implements RealtimeDatabaseApi {
     return this.listeners.size;
   }
 
-  private deliver(listener: Listener): void {
+  private deliver(listener: Listener, delivery: 'now' | 'queued' = 'now'): void {
     if (!this.listeners.has(listener)) return;
     const text = JSON.stringify(this.rawAt(listener.path) ?? null);
     if (text === listener.last) return;
     listener.last = text;
-    listener.onData(JSON.parse(text));
+    if (delivery === 'now' && this.outbox.length === 0) {
+      listener.onData(JSON.parse(text));
+      return;
+    }
+    this.outbox.push({ listener, text });
+    if (!this.sending) void this.send();
+  }
+
+  private async send(): Promise<void> {
+    this.sending = true;
+    try {
+      while (this.outbox.length > 0) {
+        await nextTask();
+        const next = this.outbox.shift();
+        if (!next || !this.listeners.has(next.listener)) continue;
+        try {
+          next.listener.onData(JSON.parse(next.text));
+        } catch (error) {
+          if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+          else console.error('[realtime database] listener failed', error);
+        }
+      }
+    } finally {
+      this.sending = false;
+    }
   }
 
   private rawAt(path: string[]): unknown {

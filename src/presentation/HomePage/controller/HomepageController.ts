@@ -8,6 +8,7 @@ import { locator } from '../../../locator/locator';
 import { BaseController } from '../../../platform/BaseController';
 import { appClock, type Clock, type TimerHandle } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
+import { nextTask } from '../../../platform/nextTask';
 import { routeArgs, type RouteArguments } from '../../../platform/RouteArguments';
 import { tr } from '../../../localization/Translate';
 import { AstroprofileListRepository } from '../../../Repository/AstroprofileListRepository';
@@ -718,6 +719,8 @@ export class HomepageController extends BaseController implements AstrologerPres
     await this.track('astrologers', async () => {
       const list = await this.astrologerRepository.getAllAstrologerList({ getFromCache });
       if (list.length === 0) return this.astrologerClient.lastReadSucceeded(ApiEndPoints.PROFILE_FILTER_LIST_APP);
+      // Shown in a task after the one that built the records.
+      await nextTask();
       if (this.closed) return true;
       runInAction(() => {
         this.allAstrologerList = list;

@@ -45,6 +45,7 @@ export const BannerCard = observer(function BannerCard({ astrologer, onTap }: { 
           width="100%"
           height="100%"
           alt=""
+          whileLoading="ring"
           style={{ objectFit: 'contain' }}
         />
       </div>
@@ -129,6 +130,10 @@ export const HomeBanner = observer(function HomeBanner({ controller }: { control
   const pager = useRef<HTMLDivElement>(null);
   // The page a scroll of ours is heading for; scroll events on the way there are not swipes.
   const heading = useRef<number | null>(null);
+  // The page the pager shows as far as we know: a new pager is at its first page, so the first
+  // render need not read the layout to find that out.
+  const shownPage = useRef(0);
+  const shownBy = useRef<HTMLDivElement | null>(null);
   const list = controller.bannerAstrologerList;
   const index = controller.bannerIndex;
   const height = getVerticalSize(BANNER_HEIGHT);
@@ -136,10 +141,20 @@ export const HomeBanner = observer(function HomeBanner({ controller }: { control
   // The controller's page (a tick, a new pick): scroll the pager there.
   useEffect(() => {
     const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
+    if (!element) return;
+    if (shownBy.current !== element) {
+      shownBy.current = element;
+      shownPage.current = 0;
+    }
+    if (index === shownPage.current) return;
+    if (element.clientWidth === 0) return;
     const left = index * element.clientWidth;
-    if (Math.abs(element.scrollLeft - left) < 1) return;
+    if (Math.abs(element.scrollLeft - left) < 1) {
+      shownPage.current = index;
+      return;
+    }
     heading.current = index;
+    shownPage.current = index;
     element.scrollTo({ left, behavior: 'smooth' });
   }, [index, list]);
 
@@ -162,6 +177,7 @@ export const HomeBanner = observer(function HomeBanner({ controller }: { control
     if (!element || element.clientWidth === 0) return;
     const page = Math.round(element.scrollLeft / element.clientWidth);
     if (Math.abs(element.scrollLeft - page * element.clientWidth) > 2) return;
+    shownPage.current = page;
     if (heading.current !== null) {
       if (page === heading.current) heading.current = null;
       return;

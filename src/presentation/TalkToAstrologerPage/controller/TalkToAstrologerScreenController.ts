@@ -7,6 +7,7 @@ import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { appClock, type Clock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
+import { nextTask } from '../../../platform/nextTask';
 import { routeArgs } from '../../../platform/RouteArguments';
 import { AstrologerRepository } from '../../../Repository/AstrologerRepository';
 import { FirebaseService } from '../../../Service/FirebaseService';
@@ -115,6 +116,9 @@ export class TalkToAstrologerScreenController extends BaseController {
   async getAllAstrologerAPI(): Promise<void> {
     const list = await this.repository.getAllAstrologerList();
     if (this.closed || list.length === 0) return;
+    // Shown in a task after the one that built the records.
+    await nextTask();
+    if (this.closed) return;
     runInAction(() => {
       this.astrologerList = list;
       this.isListLoaded = true;
