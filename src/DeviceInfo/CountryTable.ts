@@ -71,6 +71,11 @@ function regionName(code: string): string {
 
 let rows: readonly CountryRow[] | undefined;
 
+/** The dial code of the table's first row for an upper-case country code; none without a row. */
+export function dialCodeOfCountry(code: string): string | undefined {
+  return CODES_AND_DIAL_CODES.find(([rowCode]) => rowCode === code)?.[1];
+}
+
 /** A new copy of the 247 rows. */
 export function buildCountryTable(): CountryRow[] {
   rows ??= CODES_AND_DIAL_CODES.map(([code, dialCode]) => ({

@@ -4,8 +4,7 @@ import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
 import { DevicePlatform } from '../platform/device/DevicePlatform';
 import type { DeviceSource } from '../platform/device/DeviceSource';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
-import { buildCountryTable } from './CountryTable';
-import type { CountryRow } from './CountryTable';
+import { dialCodeOfCountry } from './CountryTable';
 import { DeviceInformationModel } from './DeviceInformationModel';
 
 const DEFAULT_COUNTRY = 'IN';
@@ -31,16 +30,14 @@ export class DeviceInfo {
   private brand = '';
   private osRelease = '';
   private pushToken = '';
-  private readonly countries: CountryRow[];
 
-  constructor(private readonly source: DeviceSource = DevicePlatform.current()) {
-    this.countries = buildCountryTable();
-  }
+  // The dial codes only: the country names (a display-name lookup each) are left to the pickers.
+  constructor(private readonly source: DeviceSource = DevicePlatform.current()) {}
 
   /** Dial code of a country code ("+91" when the table has no row for it). */
   dialCodeOf(countryCode: string): string {
     const wanted = countryCode.toUpperCase();
-    return this.countries.find((row) => row.code === wanted)?.dial_code || DEFAULT_DIAL_CODE;
+    return dialCodeOfCountry(wanted) || DEFAULT_DIAL_CODE;
   }
 
   /**
