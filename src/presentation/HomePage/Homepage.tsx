@@ -1,3 +1,4 @@
+import { DeferredMount } from '../../CustomWidgets/DeferredMount';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
@@ -93,10 +94,15 @@ const HomepageScreen = observer(function Homepage() {
         <div data-testid="strip-part" style={{ marginTop: 14 }}>
           <TalkToAstrologerScreen isGrid />
         </div>
-        <SunSigns controller={controller} />
-        <StoreSection controller={controller} />
-        <BlogSection controller={controller} />
-        <TestimonialSection controller={controller} />
+        {/* Below the first screen: built after it. */}
+        <DeferredMount>
+          <SunSigns controller={controller} />
+          <StoreSection controller={controller} />
+        </DeferredMount>
+        <DeferredMount>
+          <BlogSection controller={controller} />
+          <TestimonialSection controller={controller} />
+        </DeferredMount>
       </div>
       <FloatingBar />
     </div>
