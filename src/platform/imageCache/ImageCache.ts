@@ -74,7 +74,7 @@ export class ImageCache {
     } catch {
       saved = undefined;
     }
-    const cache = new ImageCache(ImageCacheIndex.open(sql, saved), store, options);
+    const cache = new ImageCache(await ImageCacheIndex.open(sql, saved), store, options);
     await cache.deleteUnknownImages();
     return cache;
   }

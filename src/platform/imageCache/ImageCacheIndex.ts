@@ -1,4 +1,5 @@
 import type { Database, SqlJsStatic, SqlValue, Statement } from 'sql.js';
+import { nextTask } from '../nextTask';
 import type { ImageCacheEntry } from './ImageCacheEntry';
 
 const SCHEMA_VERSION = 1;
@@ -50,9 +51,11 @@ export class ImageCacheIndex {
   }
 
   /** An empty index. */
-  static create(sql: SqlJsStatic): ImageCacheIndex {
+  static async create(sql: SqlJsStatic): Promise<ImageCacheIndex> {
     const db = new sql.Database();
+    await nextTask();
     db.exec(SCHEMA);
+    await nextTask();
     return new ImageCacheIndex(db, false);
   }
 
@@ -60,16 +63,22 @@ export class ImageCacheIndex {
    * The index saved as `bytes`; an empty one when there are none or they are not a readable index
    * of this version (see `restored`).
    */
-  static open(sql: SqlJsStatic, bytes: Uint8Array | undefined): ImageCacheIndex {
+  static async open(sql: SqlJsStatic, bytes: Uint8Array | undefined): Promise<ImageCacheIndex> {
     if (!bytes || bytes.length === 0) return ImageCacheIndex.create(sql);
     let db: Database | undefined;
     try {
+      // The first statements of a new database are slow (the engine's code is made ready as it is
+      // first used): each step in a task of its own keeps the page responsive meanwhile.
       db = new sql.Database(bytes);
+      await nextTask();
       const version = db.exec('PRAGMA user_version')[0]?.values[0]?.[0];
       if (version !== SCHEMA_VERSION) throw new Error(`Index version ${String(version)}`);
+      await nextTask();
       const check = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
       if (check !== 'ok') throw new Error(`Index check: ${String(check)}`);
+      await nextTask();
       db.exec(`SELECT ${COLUMNS} FROM images LIMIT 1`);
+      await nextTask();
       return new ImageCacheIndex(db, true);
     } catch {
       try {

@@ -92,7 +92,10 @@ const HomepageScreen = observer(function Homepage() {
         <HomeBanner controller={controller} />
         <PromoOrRecent controller={controller} />
         <div data-testid="strip-part" style={{ marginTop: 14 }}>
-          <TalkToAstrologerScreen isGrid />
+          {/* At the foot of the first screen: built a task after the parts above it. */}
+          <DeferredMount>
+            <TalkToAstrologerScreen isGrid />
+          </DeferredMount>
         </div>
         {/* Below the first screen: built after it. */}
         <DeferredMount>
