@@ -3,6 +3,7 @@
 // applied to a list of records. A field is written only when its value differs, so an observer of a
 // record repaints only when its astrologer really changed.
 import { runInAction } from 'mobx';
+import { heldPresence } from './observePresence';
 
 /** The live fields of a record that presence writes; records without free or ask fields leave them out. */
 export interface PresenceRecord {
@@ -36,12 +37,10 @@ function read(node: Node, key: string): string | undefined | null {
   return typeof value === 'string' ? value : null;
 }
 
-function write<K extends keyof PresenceRecord>(
-  record: PresenceRecord,
-  key: K,
-  value: PresenceRecord[K],
-): boolean {
-  if (record[key] === value) return false;
+type LiveKey = Exclude<keyof PresenceRecord, 'astrologerId'>;
+
+function write<K extends LiveKey>(record: PresenceRecord, key: K, value: PresenceRecord[K]): boolean {
+  if (heldPresence(record, key) === value) return false;
   record[key] = value;
   return true;
 }
@@ -114,9 +113,9 @@ export function mergeSnapshot<R extends PresenceRecord>(
     for (const record of records) {
       const id = record.astrologerId;
       if (id === null || id === undefined) continue;
-      const key = String(id);
-      if (!Object.hasOwn(snapshot, key)) continue;
-      if (mergePresence(record, snapshot[key], options)) changed.push(record);
+      // The id as the key itself: the same key as its text, without making the text.
+      if (!Object.hasOwn(snapshot, id)) continue;
+      if (mergePresence(record, snapshot[id], options)) changed.push(record);
     }
   });
   return changed;

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Astrologer } from '../../presentation/HomePage/models/Astrologer';
 import { StringConstants } from '../ConstantsFiles/StringConstants';
-import { exposureOf, shuffled } from './AstrologerOrdering';
+import {
+  chooseForBanner,
+  exposureOf,
+  orderForListPage,
+  orderForStrip,
+  reorderForListPage,
+  shuffled,
+} from './AstrologerOrdering';
 import { CommonUtils } from './CommonUtils';
 
 type Fields = ConstructorParameters<typeof Astrologer>[0];
@@ -236,4 +243,85 @@ describe('shuffle', () => {
     expect(items).toEqual([1, 2, 3, 4, 5, 6]);
     expect(shuffled(items, () => 1)).toEqual(items);
   });
+});
+
+describe('exposure order over many records', () => {
+  /** A seeded source, so each case draws the same numbers every time. */
+  const seeded = (seed: number) => () => ((seed = (seed * 48271) % 2147483647) - 1) / 2147483646;
+  const EXPOSURES = ['3', '3.0', '0', '-0', '', null, 'x', ' 7 ', '1e1', '10', '2.5', '-1'];
+  const STATUSES = ['available', 'busy', 'offline', null];
+  const many = (count: number) => {
+    const random = seeded(11);
+    const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)] as T;
+    return Array.from({ length: count }, (_, i) =>
+      astro(i + 1, {
+        astrologerStatus: pick(STATUSES),
+        astrologerStatusForAsk: pick(['1', 'busy', '0']),
+        isOptedFreeSessionCall: pick(['1', '0']),
+        isOptedFreeSessionChat: pick(['1', '0']),
+        isScheduleDate: pick(['1', '0']),
+        isCallScheduleDate: pick(['1', '0']),
+        astrologerExposure: pick(EXPOSURES),
+        astrologerExposureCall: pick(EXPOSURES),
+        astrologerExposureChat: pick(EXPOSURES),
+        astrologerExposureAsk: pick(EXPOSURES),
+      }),
+    );
+  };
+  /** A comparator sort, stable: the order the groups must have. */
+  const byKey = (list: Astrologer[], key: (a: Astrologer) => string | null, descending = true) =>
+    [...list].sort((a, b) =>
+      descending ? exposureOf(key(b)) - exposureOf(key(a)) : exposureOf(key(a)) - exposureOf(key(b)),
+    );
+
+  it('orders each group by exposure, equal exposures ("0" and "-0" too) in list order', () => {
+    const list = many(400);
+    const status = (s: string | null) => list.filter((a) => a.astrologerStatus === s);
+    const call = (a: Astrologer) => a.astrologerExposureCall;
+    const available = status('available');
+    const others = list.filter((a) => a.astrologerStatus !== 'available' && a.astrologerStatus !== 'busy');
+    // With the offer off the free-offer astrologers are ordered with the available ones, after them.
+    const free = (a: Astrologer) => a.isOptedFreeSessionCall === '1';
+    expect(ids(orderForListPage(list, 'call', false, firstPick))).toEqual(
+      ids([
+        ...byKey([...available.filter((a) => !free(a)), ...available.filter(free)], call),
+        ...byKey(status('busy'), call),
+        ...byKey(others, call),
+      ]),
+    );
+    const plain = (a: Astrologer) => a.astrologerExposure;
+    expect(ids(orderForStrip(list))).toEqual(
+      ids([
+        ...byKey(
+          available.filter((a) => a.isScheduleDate === '1'),
+          plain,
+        ),
+        ...byKey(
+          available.filter((a) => a.isScheduleDate !== '1'),
+          plain,
+        ),
+        ...byKey(status('busy'), plain),
+        ...byKey(others, plain),
+      ]),
+    );
+    expect(ids(chooseForBanner(others, false, firstPick))).toEqual(ids(byKey(others, plain, false)));
+  });
+
+  it.each(['call', 'chat', 'ask', 'video'])(
+    'orders an ordered list again as a full order would, random draws included (%s)',
+    (mode) => {
+      for (const offer of [true, false]) {
+        const ordered = orderForListPage(many(300), mode, offer, seeded(3));
+        // The whole list, and a part of it in its order (the online-only box, a search).
+        for (const part of [ordered, ordered.filter((_, i) => i % 3 !== 1)]) {
+          const again = seeded(5);
+          const reordered = seeded(5);
+          expect(ids(reorderForListPage(part, mode, offer, reordered))).toEqual(
+            ids(orderForListPage(part, mode, offer, again)),
+          );
+          expect(reordered()).toBe(again());
+        }
+      }
+    },
+  );
 });

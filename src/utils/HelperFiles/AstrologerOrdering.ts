@@ -40,22 +40,52 @@ function cachedExposureOf(text: string | null): number {
   return value;
 }
 
-/** The bucket sorted by the exposure field (stable); each key is read once. */
-function byExposure(bucket: Astrologer[], field: ExposureField, descending = true): Astrologer[] {
-  if (bucket.length < 2) return bucket;
-  const keys = new Float64Array(bucket.length);
-  const order = new Array<number>(bucket.length);
-  for (let i = 0; i < bucket.length; i++) {
-    keys[i] = cachedExposureOf((bucket[i] as Astrologer)[field]);
-    order[i] = i;
+/** The index of `value` in `distinct` (ascending, no repeats, holding `value`). */
+function rankOf(distinct: Float64Array, value: number): number {
+  let low = 0;
+  let high = distinct.length - 1;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((distinct[middle] as number) < value) low = middle + 1;
+    else high = middle;
   }
-  order.sort(
-    descending
-      ? (a, b) => (keys[b] as number) - (keys[a] as number)
-      : (a, b) => (keys[a] as number) - (keys[b] as number),
-  );
-  const out = new Array<Astrologer>(bucket.length);
-  for (let i = 0; i < order.length; i++) out[i] = bucket[order[i] as number] as Astrologer;
+  return low;
+}
+
+/**
+ * The bucket sorted by the exposure field, highest first unless `descending` is false; equal
+ * exposures keep their order in the bucket. Each key is read once; the distinct keys are sorted
+ * natively and the records placed by the rank of their key (a counting sort), so no comparator
+ * runs per pair.
+ */
+export function byExposure(bucket: Astrologer[], field: ExposureField, descending = true): Astrologer[] {
+  const count = bucket.length;
+  if (count < 2) return bucket;
+  const keys = new Float64Array(count);
+  for (let i = 0; i < count; i++) keys[i] = cachedExposureOf((bucket[i] as Astrologer)[field]);
+  const sorted = keys.slice().sort();
+  let distinctCount = 0;
+  for (let i = 0; i < count; i++) {
+    const key = sorted[i] as number;
+    // 0 and -0 are one key, as they compare equal.
+    if (distinctCount === 0 || key !== sorted[distinctCount - 1]) sorted[distinctCount++] = key;
+  }
+  const distinct = sorted.subarray(0, distinctCount);
+  const ranks = new Int32Array(count);
+  const starts = new Int32Array(distinctCount + 1);
+  for (let i = 0; i < count; i++) {
+    const rank = rankOf(distinct, keys[i] as number);
+    const place = descending ? distinctCount - 1 - rank : rank;
+    ranks[i] = place;
+    starts[place + 1] = (starts[place + 1] as number) + 1;
+  }
+  for (let r = 1; r <= distinctCount; r++) starts[r] = (starts[r] as number) + (starts[r - 1] as number);
+  const out = new Array<Astrologer>(count);
+  for (let i = 0; i < count; i++) {
+    const place = ranks[i] as number;
+    out[starts[place] as number] = bucket[i] as Astrologer;
+    starts[place] = (starts[place] as number) + 1;
+  }
   return out;
 }
 
@@ -74,6 +104,13 @@ export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
 const isAvailable = (astrologer: Astrologer) => astrologer.astrologerStatus === 'available';
 const isBusy = (astrologer: Astrologer) => astrologer.astrologerStatus === 'busy';
 
+/** The free-session flag of the mode's astrologers ("call" and "chat"; other modes have none). */
+function freeFlagOf(mode: ListPageMode): ((astrologer: Astrologer) => boolean) | null {
+  if (mode === 'chat') return (a) => a.isOptedFreeSessionChat === '1';
+  if (mode === 'call') return (a) => a.isOptedFreeSessionCall === '1';
+  return null;
+}
+
 /**
  * The list-page order: free-offer astrologers first in random order while the offer is on, then
  * the available, busy and other astrologers, each group by the mode's exposure, highest first.
@@ -90,12 +127,7 @@ export function orderForListPage<L extends readonly Astrologer[]>(
   const available: Astrologer[] = [];
   const busy: Astrologer[] = [];
   const other: Astrologer[] = [];
-  const freeFlag =
-    mode === 'chat'
-      ? (a: Astrologer) => a.isOptedFreeSessionChat === '1'
-      : mode === 'call'
-        ? (a: Astrologer) => a.isOptedFreeSessionCall === '1'
-        : null;
+  const freeFlag = freeFlagOf(mode);
   for (const astrologer of list) {
     if (mode === 'ask') {
       const ask = astrologer.astrologerStatusForAsk;
@@ -126,6 +158,31 @@ export function orderForListPage<L extends readonly Astrologer[]>(
     ...byExposure(busy, field),
     ...byExposure(other, field),
   ];
+}
+
+/**
+ * `orderForListPage` of a list that `orderForListPage` gave (or of part of one, in its order) while
+ * none of its records changed since: each group is in exposure order already and keeps it, so only
+ * the free-offer group that leads the list is shuffled again, with the same draws of `random` as
+ * ordering it again would take. A new list.
+ */
+export function reorderForListPage(
+  ordered: readonly Astrologer[],
+  mode: ListPageMode,
+  offerOn: boolean,
+  random: RandomSource,
+): Astrologer[] {
+  const freeFlag = offerOn ? freeFlagOf(mode) : null;
+  let leading = 0;
+  if (freeFlag) {
+    while (leading < ordered.length) {
+      const astrologer = ordered[leading] as Astrologer;
+      if (astrologer.astrologerStatus !== 'available' || !freeFlag(astrologer)) break;
+      leading += 1;
+    }
+  }
+  if (leading === 0) return ordered.slice();
+  return [...shuffled(ordered.slice(0, leading), random), ...ordered.slice(leading)];
 }
 
 /** Splits by status, and the available astrologers by a schedule flag. */

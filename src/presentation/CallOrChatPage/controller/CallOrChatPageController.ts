@@ -15,7 +15,11 @@ import { AstrologerRepository } from '../../../Repository/AstrologerRepository';
 import { FirebaseService } from '../../../Service/FirebaseService';
 import { mergeSnapshot } from '../../../Service/presence/mergePresence';
 import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
-import { orderForListPage, type RandomSource } from '../../../utils/HelperFiles/AstrologerOrdering';
+import {
+  orderForListPage,
+  reorderForListPage,
+  type RandomSource,
+} from '../../../utils/HelperFiles/AstrologerOrdering';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import { EventSdkController } from '../../CustomController/EventSdkController';
@@ -116,6 +120,8 @@ export class CallOrChatPageController extends BaseController {
   private lastSnapshot: Record<string, unknown> | null = null;
   /** The snapshot each record was last merged with: applying that one again changes nothing. */
   private readonly mergedWith = new WeakMap<Astrologer, Record<string, unknown>>();
+  /** While a filter run applies the last snapshot again: the list the run has just ordered. */
+  private orderedByRun: readonly Astrologer[] | null = null;
   private searchTimer: TimerHandle | null = null;
   private stopForeground: (() => void) | null = null;
   private closeSheet: (() => void) | null = null;
@@ -367,18 +373,31 @@ export class CallOrChatPageController extends BaseController {
       this.noDataFound = true;
     } else {
       this.noDataFound = false;
-      let ordered = withoutRepeats(this.order(result));
+      // The run's records are distinct, and ordering keeps them so.
+      let ordered = this.order(result);
       if (this.searchText !== '') {
         ordered = ordered.filter((a) => matchesSearch(a, this.searchText));
         this.noDataFound = ordered.length === 0;
       }
       this.displayedAstrologerList = ordered;
     }
-    this.getFirebaseRealtimeData();
+    this.orderedByRun = this.displayedAstrologerList;
+    try {
+      this.getFirebaseRealtimeData();
+    } finally {
+      this.orderedByRun = null;
+    }
   }
 
+  /** The list-page order of the records, always as a new array. */
   private order(list: readonly Astrologer[]): Astrologer[] {
-    return [...orderForListPage(list, this.listMode, StringConstants.SHOW_FREE_CALL_CHAT.value, this.random)];
+    const ordered = orderForListPage(
+      list,
+      this.listMode,
+      StringConstants.SHOW_FREE_CALL_CHAT.value,
+      this.random,
+    );
+    return ordered === list ? [...list] : (ordered as Astrologer[]);
   }
 
   /** Opens the one presence subscription, or applies the last snapshot again when it is open. */
@@ -398,8 +417,17 @@ export class CallOrChatPageController extends BaseController {
     this.lastSnapshot = snapshot;
     const pending = this.displayedAstrologerList.filter((a) => this.mergedWith.get(a) !== snapshot);
     for (const astrologer of pending) this.mergedWith.set(astrologer, snapshot);
-    mergeSnapshot(pending, snapshot, { free: true, ask: false });
-    if (this.resortPending) this.sortAstrologerListForCallOrChatPage(this.displayedAstrologerList);
+    const changed = mergeSnapshot(pending, snapshot, { free: true, ask: false });
+    if (!this.resortPending) return;
+    const list = this.displayedAstrologerList;
+    if (changed.length === 0 && list === this.orderedByRun) {
+      // The run ordered these very records a moment ago and the snapshot changed none of them.
+      this.resort(list, (records) =>
+        reorderForListPage(records, this.listMode, StringConstants.SHOW_FREE_CALL_CHAT.value, this.random),
+      );
+    } else {
+      this.sortAstrologerListForCallOrChatPage(list);
+    }
   }
 
   /**
@@ -407,12 +435,16 @@ export class CallOrChatPageController extends BaseController {
    * ordered. With nobody online the page shows that nobody was found.
    */
   sortAstrologerListForCallOrChatPage(list: readonly Astrologer[]): void {
+    this.resort(list, (records) => withoutRepeats(this.order(records)));
+  }
+
+  private resort(list: readonly Astrologer[], order: (records: readonly Astrologer[]) => Astrologer[]): void {
     const remaining = this.isOnlineOnly ? list.filter((a) => isOnline(a, this.listMode)) : list;
     if (remaining.length === 0) {
       if (list.length > 0) this.displayedAstrologerList = [];
       this.noDataFound = true;
     } else {
-      this.displayedAstrologerList = withoutRepeats(this.order(remaining));
+      this.displayedAstrologerList = order(remaining);
     }
     this.isListReady = true;
     this.resortPending = false;

@@ -54,7 +54,10 @@ const itemsOf = new TextMemo<readonly string[]>(items);
 /** No chip, an empty expertise text, or an item that contains the chip's name (letter case counts). */
 export function passesExpertise(astrologer: Astrologer, selectedExpertise: string): boolean {
   if (selectedExpertise === '') return true;
-  const text = asText(astrologer.astrologerExpertiseData);
+  return passesExpertiseText(asText(astrologer.astrologerExpertiseData), selectedExpertise);
+}
+
+function passesExpertiseText(text: string, selectedExpertise: string): boolean {
   if (text === '') return true;
   return itemsOf.get(text).some((item) => item.includes(selectedExpertise));
 }
@@ -62,7 +65,11 @@ export function passesExpertise(astrologer: Astrologer, selectedExpertise: strin
 /** No language chosen, or one of the record's languages is a chosen one, exactly. */
 export function passesLanguages(astrologer: Astrologer, languages: readonly string[]): boolean {
   if (languages.length === 0) return true;
-  const own = itemsOf.get(asText(astrologer.astrologerLanguage));
+  return passesLanguageText(asText(astrologer.astrologerLanguage), languages);
+}
+
+function passesLanguageText(text: string, languages: readonly string[]): boolean {
+  const own = itemsOf.get(text);
   return languages.some((language) => own.includes(language));
 }
 
@@ -103,7 +110,10 @@ const yearsOf = new TextMemo<number | null>(firstWholeNumber);
 /** `passesExperience` over ranges already read (null for a text that names no range). */
 function inRanges(astrologer: Astrologer, ranges: readonly (ExperienceRange | null)[]): boolean {
   if (ranges.length === 0) return true;
-  const text = astrologer.astrologerExperience;
+  return yearsInRanges(astrologer.astrologerExperience, ranges);
+}
+
+function yearsInRanges(text: string | null, ranges: readonly (ExperienceRange | null)[]): boolean {
   const years = text === null ? null : yearsOf.get(text);
   if (years === null) return false;
   return ranges.some((range) => range !== null && range.lower <= years && years <= range.upper);
@@ -139,17 +149,40 @@ export interface ListCriteria {
   ranges: readonly string[];
 }
 
+/**
+ * A verdict per distinct value for one filter run: thousands of records share a few expertise,
+ * language and experience texts, so each text is judged once and the other records look it up.
+ */
+function verdicts<V>(judge: (value: V) => boolean): (value: V) => boolean {
+  const known = new Map<V, boolean>();
+  return (value) => {
+    let verdict = known.get(value);
+    if (verdict === undefined) {
+      verdict = judge(value);
+      known.set(value, verdict);
+    }
+    return verdict;
+  };
+}
+
 /** The mode's records that pass the chip, the languages and the ranges, in list order, once each. */
 export function filterForList(list: readonly Astrologer[], criteria: ListCriteria): Astrologer[] {
+  const { mode, selectedExpertise, languages } = criteria;
   const ranges = criteria.ranges.map(experienceRange);
-  // The live mode code last: the other tests read plain texts, and each live read costs more.
-  return withoutRepeats(
-    list.filter(
-      (a) =>
-        passesExpertise(a, criteria.selectedExpertise) &&
-        passesLanguages(a, criteria.languages) &&
-        inRanges(a, ranges) &&
-        belongsToMode(a, criteria.mode),
-    ),
-  );
+  // The same tests as `passesExpertise`, `passesLanguages` and `passesExperience`, judged per text.
+  const expertise = verdicts((value: unknown) => passesExpertiseText(asText(value), selectedExpertise));
+  const language = verdicts((value: unknown) => passesLanguageText(asText(value), languages));
+  const experience = verdicts((text: string | null) => yearsInRanges(text, ranges));
+  const passed: Astrologer[] = [];
+  const seen = new Set<Astrologer>();
+  for (const a of list) {
+    if (selectedExpertise !== '' && !expertise(a.astrologerExpertiseData)) continue;
+    if (languages.length > 0 && !language(a.astrologerLanguage)) continue;
+    if (ranges.length > 0 && !experience(a.astrologerExperience)) continue;
+    // The live mode code last: the other tests read plain texts, and each live read costs more.
+    if (!belongsToMode(a, mode) || seen.has(a)) continue;
+    seen.add(a);
+    passed.push(a);
+  }
+  return passed;
 }

@@ -183,6 +183,14 @@ function exposureOf(a: Astrologer): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** The list by call exposure, highest first, as a plain sort does it: each record's key read once. */
+function sortByExposure(list: readonly Astrologer[]): Astrologer[] {
+  const keys = list.map(exposureOf);
+  const order = list.map((_, index) => index);
+  order.sort((a, b) => (keys[b] as number) - (keys[a] as number));
+  return order.map((index) => list[index] as Astrologer);
+}
+
 let chip = 0;
 
 /** The timed steps of the benchmark. */
@@ -227,7 +235,7 @@ export const listBench = {
     const pipeline = performance.now() - start;
     const list = controller.allAstrologerList;
     start = performance.now();
-    [...list].sort((a, b) => exposureOf(b) - exposureOf(a));
+    sortByExposure(list);
     const sort = performance.now() - start;
     return { pipeline, sort };
   },

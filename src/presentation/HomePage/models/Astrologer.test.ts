@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { autorun, runInAction } from 'mobx';
 import fc from 'fast-check';
 import { Astrologer } from './Astrologer';
 
@@ -131,6 +132,30 @@ describe('Astrologer.fromJson / toJson', () => {
         expect(JSON.stringify(Astrologer.fromJson(JSON.parse(text)).toJson())).toBe(text);
       }),
       { numRuns: 300 },
+    );
+  });
+});
+
+describe('live presence fields', () => {
+  it('notify an observer of a change once, of a write of the same value never, and compare in toEqual', () => {
+    const record = new Astrologer({ astrologerId: 1, astrologerStatus: 'busy', isAstrologerForAsk: '1' });
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(`${record.astrologerStatus}/${String(record.isAstrologerForAsk)}`));
+    record.astrologerStatus = 'busy';
+    record.isAstrologerForAsk = '1';
+    record.astrologerStatus = 'available';
+    runInAction(() => {
+      record.astrologerStatus = 'offline';
+      record.isAstrologerForAsk = '0';
+    });
+    stop();
+    expect(seen).toEqual(['busy/1', 'available/1', 'offline/0']);
+    expect(record).toMatchObject({ astrologerStatus: 'offline', astrologerAvailableFor: null });
+    expect(new Astrologer({ astrologerId: 1, astrologerStatus: 'busy' })).not.toEqual(
+      new Astrologer({ astrologerId: 1, astrologerStatus: 'available' }),
+    );
+    expect(new Astrologer({ astrologerStatus: 'busy' })).toEqual(
+      new Astrologer({ astrologerStatus: 'busy' }),
     );
   });
 });

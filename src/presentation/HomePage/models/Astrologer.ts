@@ -6,7 +6,7 @@ import {
   type JsonObject,
   type ModelFields,
 } from '../../../CustomModel/JsonReaders';
-import { observePresence } from '../../../Service/presence/observePresence';
+import { defineLivePresence, initLivePresence } from '../../../Service/presence/observePresence';
 
 /** A list of texts: text items as they are, numbers and booleans in text form, other items dropped. */
 function textList(value: unknown): string[] | null {
@@ -23,7 +23,9 @@ function anyOrEmpty(value: unknown): unknown {
 /**
  * One astrologer of the list answers (and of the stored copies of the list). A mutable record whose
  * live fields (status, available-for code, free-session and ask flags) are observable, so a row
- * that shows them repaints when presence changes them.
+ * that shows them repaints when presence changes them. The live fields are only declared here:
+ * they are accessors of the class (`defineLivePresence`), each record holding its values and
+ * atoms, so the lists' filters, orderings and merges read thousands of records quickly.
  */
 export class Astrologer {
   astrologerId: number | null = null;
@@ -40,7 +42,7 @@ export class Astrologer {
   astrologerPromote: string | null = null;
   astrologerActive: string | null = null;
   /** "available", "busy" or "offline". */
-  astrologerStatus: string | null = null;
+  declare astrologerStatus: string | null;
   astrologerProfilePicUrl: string | null = null;
   astrologerCallPriceWithGst: string | null = null;
   astrologerChatPrice: string | null = null;
@@ -52,7 +54,7 @@ export class Astrologer {
   userCurrencyCode: string | null = null;
   astrologerExpertiseData: string | null = null;
   /** "1" call only, "2" chat only, "3" both. */
-  astrologerAvailableFor: string | null = null;
+  declare astrologerAvailableFor: string | null;
   astrologerRecommended: string | null = null;
   isScheduleDate: string | null = null;
   isCallScheduleDate: string | null = null;
@@ -61,20 +63,20 @@ export class Astrologer {
   astrologerRole: string | null = null;
   astrologerRoleName: string | null = null;
   astrologerProfileGridUrl: string | null = null;
-  isOptedFreeSessionCall: string | null = null;
-  isOptedFreeSessionChat: string | null = null;
-  isOptedFreeSessionAsk: string | null = null;
+  declare isOptedFreeSessionCall: string | null;
+  declare isOptedFreeSessionChat: string | null;
+  declare isOptedFreeSessionAsk: string | null;
   freeMinConsultation: string | null = null;
   askRegularPrice: unknown = null;
   askProductId: unknown = null;
-  isAstrologerForAsk: unknown = null;
+  declare isAstrologerForAsk: unknown;
   askSalePrice: unknown = null;
   askPriceWithGST: unknown = null;
   /** "1" while the astrologer takes written questions; no JSON key feeds it. */
-  astrologerStatusForAsk: unknown = null;
+  declare astrologerStatusForAsk: unknown;
 
   constructor(fields: Partial<ModelFields<Astrologer>> = {}) {
-    observePresence(this, true);
+    initLivePresence(this, true);
     Object.assign(this, fields);
   }
 
@@ -186,3 +188,5 @@ export class Astrologer {
     };
   }
 }
+
+defineLivePresence(Astrologer.prototype, true);
