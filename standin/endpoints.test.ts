@@ -45,9 +45,14 @@ describe('sample data', () => {
     ]) {
       expect(row).toHaveProperty(key);
     }
-    expect(row.astrologer_profile_pic_url).toMatch(/^\/standin\/static\/avatars\/\d+\.svg$/);
+    expect(row.astrologer_profile_pic_url).toMatch(/^\/standin\/static\/avatars\/\d+\.png$/);
     const avatar = await fetch(`${standin.url}${row.astrologer_profile_pic_url}`);
-    expect(avatar.headers.get('content-type')).toContain('image/svg+xml');
+    expect(avatar.headers.get('content-type')).toBe('image/png');
+    // A real PNG: the signature, then a 200 × 200 header.
+    const bytes = new Uint8Array(await avatar.arrayBuffer());
+    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const header = new DataView(bytes.buffer, bytes.byteOffset + 16, 8);
+    expect([header.getUint32(0), header.getUint32(4)]).toEqual([200, 200]);
   });
 
   it('prices the list in the currency of the country asked', async () => {

@@ -154,6 +154,17 @@ describe('NetworkImage', () => {
     expect(none.ring).toBeNull();
   });
 
+  it.each(['assets/Kalvora/placeholder.svg', '/assets/defualtavatar.svg'])(
+    'shows the app picture %s as it is, without the disk cache',
+    async (src) => {
+      const { container } = render(<NetworkImage src={src} />);
+      const shown = parts(container);
+      expect(shown.stage).toBe('direct');
+      expect(shown.image?.getAttribute('src')).toMatch(/\/assets\/.+\.svg$/);
+      expect(await bed.control.requestsTo(src.replace(/^\/?/, '/'))).toHaveLength(0);
+    },
+  );
+
   it('can show a spinning ring while loading, gone once the image shows', async () => {
     const { container } = render(<NetworkImage src={pictureUrl(bed.control.url, 'ringed')} whileLoading="ring" />);
     expect(parts(container).ring).not.toBeNull();

@@ -41,6 +41,11 @@ function resolveSource(source: string): string {
   return /^(?:[a-z][a-z0-9+.-]*:|\/)/i.test(source) ? source : assetUrl(source);
 }
 
+/** One of the app's own pictures ("assets/…", or its address under the app): shipped, never downloaded. */
+function isAppAsset(url: string): boolean {
+  return url.startsWith('assets/') || url.startsWith(assetUrl('assets/'));
+}
+
 /** The address to load, or '' when there is none (absent, blank, or the text of an absent value). */
 function usableUrl(src: string | null | undefined): string {
   const url = typeof src === 'string' ? src.trim() : '';
@@ -66,6 +71,7 @@ export function NetworkImage({
   const fallback = resolveSource(fallbackSrc?.trim() || DEFAULT_IMAGE_FALLBACK);
   const initial = (): ImageView => {
     if (url === '') return { url, stage: 'fallback', shown: fallback, loaded: false };
+    if (isAppAsset(url)) return { url, stage: 'direct', shown: resolveSource(url), loaded: false };
     // An image another picture shows right now starts with that picture's copy.
     const shared = SharedImageUrls.peek(url);
     return shared
@@ -76,7 +82,7 @@ export function NetworkImage({
   const view = state.url === url ? state : initial();
 
   useEffect(() => {
-    if (url === '') return;
+    if (url === '' || isAppAsset(url)) return;
     let active = true;
     let held = false;
     const show = (next: Omit<ImageView, 'url' | 'loaded'>) => {

@@ -43,6 +43,7 @@ import type {
   PageOptions,
   SnackbarOptions,
 } from './Get';
+import { nextTask } from './nextTask';
 import type { RouteContent, RoutePage } from './RoutePage';
 import type { RouteArguments } from './RouteArguments';
 import type { DependencyContainer } from './DependencyContainer';
@@ -452,11 +453,14 @@ export class AppNavigator {
     const route = target.lazy;
     if (!route) return;
     this.loadModule(route).then(
+      // The page's modules run in the task they arrive in; its controllers are built in the next.
       (content) =>
-        runInAction(() => {
-          target.content = content;
-          if (this.isOnStack(entry)) this.build(entry, content);
-        }),
+        nextTask().then(() =>
+          runInAction(() => {
+            target.content = content;
+            if (this.isOnStack(entry)) this.build(entry, content);
+          }),
+        ),
       (error: unknown) => runInAction(() => this.fail(entry, error)),
     );
   }

@@ -270,7 +270,7 @@ function buildAstrologers(): SeedAstrologer[] {
     list.push({
       id,
       name,
-      picture: `/standin/static/avatars/${id}.svg`,
+      picture: `/standin/static/avatars/${id}.png`,
       experienceYears,
       expertise,
       languages,
@@ -405,7 +405,7 @@ export function astrologerListRow(a: SeedAstrologer, country: string): Record<st
     is_ask_schedule_date: a.schedule.ask,
     astrologer_role: a.role.id,
     astrologerRoleName: a.role.name,
-    astrologer_profile_grid_url: a.id % 9 === 0 ? `/standin/static/banners/grid-${a.id}.svg` : '',
+    astrologer_profile_grid_url: a.id % 9 === 0 ? `/standin/static/banners/grid-${a.id}.png` : '',
     is_opted_free_session_call: a.freeCall,
     is_opted_free_session_chat: a.freeChat,
     is_opted_free_session_ask: a.freeAsk,

@@ -1,5 +1,6 @@
-// Simple generated SVG pictures: astrologer avatars and placeholder images for banners,
-// blogs and products.
+// Simple generated pictures: astrologer avatars and placeholder images for banners, blogs and
+// products, as SVG or (the photos the app shows) PNG.
+import { avatarPng, picturePng } from './rasterPictures.ts';
 
 const PALETTE = [
   '#7b2cbf',
@@ -15,6 +16,16 @@ const PALETTE = [
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** The PNG of avatar `n`: its colours without the initials. */
+export function avatarPhoto(n: number): Buffer {
+  return avatarPng(PALETTE[n % PALETTE.length] ?? '#7b2cbf', PALETTE[(n * 7 + 3) % PALETTE.length] ?? '#e85d04');
+}
+
+/** The PNG of a picture of `kind`: its colour without the label. */
+export function picturePhoto(kind: string, n: number): Buffer {
+  return picturePng(PALETTE[(n + kind.length) % PALETTE.length] ?? '#3a86ff');
 }
 
 export function avatarSvg(n: number, initials = ''): string {

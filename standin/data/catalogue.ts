@@ -57,7 +57,7 @@ export const TESTIMONIALS = [
   testimonail_title: title,
   testimonial_link: `https://kalvora.example/testimonials/${7001 + i}`,
   testimonial_content: content,
-  testimonail_image_url: `/standin/static/avatars/${900 + i}.svg`,
+  testimonail_image_url: `/standin/static/avatars/${900 + i}.png`,
 }));
 
 export const STORE_CATEGORIES = [
@@ -103,7 +103,7 @@ export const STORE_CATEGORIES = [
     parent_category_id: 0,
     description: 'Personalised astrology reports',
   },
-].map((c) => ({ ...c, image: `/standin/static/store/category-${c.id}.svg` }));
+].map((c) => ({ ...c, image: `/standin/static/store/category-${c.id}.png` }));
 
 const BLOGS = [
   ['How Saturn transit affects your career', 'Transits'],
@@ -117,7 +117,7 @@ const BLOGS = [
 export const HOME_PAGE_DATA = {
   small_banner_details: {
     small_banner_link: 'https://kalvora.example/offers/first-recharge',
-    small_banner_image_url: '/standin/static/banners/small-banner.svg',
+    small_banner_image_url: '/standin/static/banners/small-banner.png',
   },
   store_details: STORE_CATEGORIES.slice(0, 5).map((c) => ({
     id: c.id,
@@ -130,7 +130,7 @@ export const HOME_PAGE_DATA = {
     blog_title: title,
     blog_link: `https://kalvora.example/blog/${3001 + i}`,
     blog_category_name: category,
-    blog_image_url: `/standin/static/blog/${3001 + i}.svg`,
+    blog_image_url: `/standin/static/blog/${3001 + i}.png`,
     blog_publish_date: `2026-11-${String(25 - i * 3).padStart(2, '0')} 09:00:00`,
   })),
   testimonial_details: TESTIMONIALS.slice(0, 5),

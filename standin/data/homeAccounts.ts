@@ -10,7 +10,7 @@ export const NO_PROFILE_MOBILE = '9876501101';
 export const PHOTO_PROFILE_USER_ID = '1102';
 export const PHOTO_PROFILE_MOBILE = '9876501102';
 export const PHOTO_PROFILE_ID = '11021';
-export const PROFILE_PHOTO_URL = '/standin/static/avatars/110.svg';
+export const PROFILE_PHOTO_URL = '/standin/static/avatars/110.png';
 
 function firstWithStatus(status: SeedAstrologer['status']): SeedAstrologer {
   const found = SEED_ASTROLOGERS.find((a) => a.status === status);

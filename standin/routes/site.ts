@@ -1,7 +1,7 @@
 // The public web site under /site (testimonials and simple pages), the Remote Config values of
 // the local flavour, and the generated static files (avatars, pictures, recordings, transcripts).
 import type { StandinApp, StandinServices } from '../createStandinApp.ts';
-import { avatarSvg, pictureSvg } from '../data/avatars.ts';
+import { avatarPhoto, avatarSvg, picturePhoto, pictureSvg } from '../data/avatars.ts';
 import { findAstrologer } from '../data/astrologers.ts';
 import { TESTIMONIALS } from '../data/catalogue.ts';
 import { servedRemoteConfig } from '../data/remoteConfig.ts';
@@ -45,6 +45,7 @@ function silentWav(): Uint8Array<ArrayBuffer> {
 }
 
 const SVG = { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' };
+const PNG = { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' };
 
 export function registerSiteRoutes(app: StandinApp, services: StandinServices): void {
   app.get('/site/wp-json/kvv5/testimonial-lists', (c) => ok(c, TESTIMONIALS));
@@ -61,9 +62,10 @@ export function registerSiteRoutes(app: StandinApp, services: StandinServices): 
   }
 
   app.get('/static/avatars/:file', (c) => {
-    const match = /^(\d{1,6})\.svg$/.exec(c.req.param('file'));
+    const match = /^(\d{1,6})\.(svg|png)$/.exec(c.req.param('file'));
     if (!match) return c.notFound();
     const n = Number(match[1]);
+    if (match[2] === 'png') return c.body(new Uint8Array(avatarPhoto(n)), 200, PNG);
     const initials = (findAstrologer(n)?.name ?? '')
       .replace(/^(Acharya|Pandit|Dr\.|Guru)\s+/, '')
       .split(' ')
@@ -93,10 +95,11 @@ export function registerSiteRoutes(app: StandinApp, services: StandinServices): 
   });
 
   app.get('/static/:kind/:file', (c) => {
-    const match = /^([A-Za-z0-9_.-]{1,80})\.svg$/.exec(c.req.param('file'));
+    const match = /^([A-Za-z0-9_.-]{1,80}?)\.(svg|png)$/.exec(c.req.param('file'));
     if (!match) return c.notFound();
     const label = (match[1] ?? '').replace(/[-_]/g, ' ');
     const n = [...label].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
+    if (match[2] === 'png') return c.body(new Uint8Array(picturePhoto(c.req.param('kind'), n)), 200, PNG);
     return c.body(pictureSvg(c.req.param('kind'), n, label), 200, SVG);
   });
 }
