@@ -119,16 +119,18 @@ export function toTwelveHour(text: string): string {
   return `${pad2(hour - 12)}${rest}${marker}`;
 }
 
-const INDIA_DATE = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Kolkata',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
+// Made at its first use: a formatter with a time zone loads the zone's data, which is slow.
+let indiaDate: Intl.DateTimeFormat | undefined;
 
 /** The first 00:00 UTC at or after `now` on the calendar of India: 00:00 UTC of today's Indian date, or of the next. */
 export function nextTestCallInstant(now: Date = new Date()): Date {
-  const parts = Object.fromEntries(INDIA_DATE.formatToParts(now).map((p) => [p.type, p.value]));
+  indiaDate ??= new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Kolkata',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  });
+  const parts = Object.fromEntries(indiaDate.formatToParts(now).map((p) => [p.type, p.value]));
   const midnight = Date.UTC(Number(parts['year']), Number(parts['month']) - 1, Number(parts['day']));
   return new Date(midnight < now.getTime() ? midnight + 86_400_000 : midnight);
 }
