@@ -18,19 +18,29 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
+/** The ground and ring colours of avatar `n`, the same in both of its forms. */
+function avatarColours(n: number): { bg: string; ring: string } {
+  return { bg: PALETTE[n % PALETTE.length] ?? '#7b2cbf', ring: PALETTE[(n * 7 + 3) % PALETTE.length] ?? '#e85d04' };
+}
+
+/** The ground colour of a picture of `kind`, the same in both of its forms. */
+function pictureColour(kind: string, n: number): string {
+  return PALETTE[(n + kind.length) % PALETTE.length] ?? '#3a86ff';
+}
+
 /** The PNG of avatar `n`: its colours without the initials. */
 export function avatarPhoto(n: number): Buffer {
-  return avatarPng(PALETTE[n % PALETTE.length] ?? '#7b2cbf', PALETTE[(n * 7 + 3) % PALETTE.length] ?? '#e85d04');
+  const { bg, ring } = avatarColours(n);
+  return avatarPng(bg, ring);
 }
 
 /** The PNG of a picture of `kind`: its colour without the label. */
 export function picturePhoto(kind: string, n: number): Buffer {
-  return picturePng(PALETTE[(n + kind.length) % PALETTE.length] ?? '#3a86ff');
+  return picturePng(pictureColour(kind, n));
 }
 
 export function avatarSvg(n: number, initials = ''): string {
-  const bg = PALETTE[n % PALETTE.length] ?? '#7b2cbf';
-  const ring = PALETTE[(n * 7 + 3) % PALETTE.length] ?? '#e85d04';
+  const { bg, ring } = avatarColours(n);
   const text = escapeXml(initials.slice(0, 2).toUpperCase() || String(n));
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
@@ -44,7 +54,7 @@ export function avatarSvg(n: number, initials = ''): string {
 }
 
 export function pictureSvg(kind: string, n: number, label: string): string {
-  const bg = PALETTE[(n + kind.length) % PALETTE.length] ?? '#3a86ff';
+  const bg = pictureColour(kind, n);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="320" viewBox="0 0 600 320">` +
     `<rect width="600" height="320" fill="${bg}"/>` +

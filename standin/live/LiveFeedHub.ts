@@ -46,7 +46,7 @@ export class LiveFeedHub {
     const sent = { id: this.lastId, event, data };
     this.kept.push(sent);
     if (this.kept.length > KEPT_EVENTS) this.kept.shift();
-    for (const [client, kinds] of [...this.clients]) if (!kinds || kinds.has(event)) client.send(sent);
+    for (const [client, kinds] of [...this.clients]) if (hears(kinds, event)) client.send(sent);
     return sent;
   }
 
@@ -57,8 +57,8 @@ export class LiveFeedHub {
    * only when presence is one of them. Returns the disconnect.
    */
   connect(client: FeedClient, after: string | null, kinds: ReadonlySet<string> | null = null): () => void {
-    if (!kinds || kinds.has('presence')) client.send({ id: null, event: 'presence', data: this.snapshot() });
-    for (const event of this.missed(after)) if (!kinds || kinds.has(event.event)) client.send(event);
+    if (hears(kinds, 'presence')) client.send({ id: null, event: 'presence', data: this.snapshot() });
+    for (const event of this.missed(after)) if (hears(kinds, event.event)) client.send(event);
     this.clients.set(client, kinds);
     this.notifyClients();
     return () => {
@@ -86,6 +86,11 @@ export class LiveFeedHub {
   private notifyClients(): void {
     for (const listener of [...this.clientListeners]) listener(this.clients.size);
   }
+}
+
+/** Whether a client that asked for `kinds` (null: every kind) hears `event`. */
+function hears(kinds: ReadonlySet<string> | null, event: string): boolean {
+  return kinds === null || kinds.has(event);
 }
 
 function parseId(id: string | null | undefined): { epoch: string; sequence: number } | null {

@@ -12,8 +12,9 @@ const FLAG_FIELDS = [
 
 type PresenceField = (typeof STATUS_FIELDS)[number] | (typeof FLAG_FIELDS)[number];
 
-const fieldsOf = (flags: boolean): readonly PresenceField[] =>
-  flags ? [...STATUS_FIELDS, ...FLAG_FIELDS] : STATUS_FIELDS;
+const ALL_FIELDS: readonly PresenceField[] = [...STATUS_FIELDS, ...FLAG_FIELDS];
+
+const fieldsOf = (flags: boolean): readonly PresenceField[] => (flags ? ALL_FIELDS : STATUS_FIELDS);
 
 /**
  * Makes the fields presence writes observable on a new record (call from its constructor): the
@@ -27,7 +28,7 @@ type Slotted = Record<symbol, unknown>;
 
 /** Where a record of a class with `defineLivePresence` holds each field's value and its atom. */
 const SLOTS = Object.fromEntries(
-  [...STATUS_FIELDS, ...FLAG_FIELDS].map((field) => [field, { value: Symbol(field), atom: Symbol(field) }]),
+  ALL_FIELDS.map((field) => [field, { value: Symbol(field), atom: Symbol(field) }]),
 ) as Record<PresenceField, { value: symbol; atom: symbol }>;
 
 /**

@@ -1,6 +1,7 @@
 // The chat service of the "local" flavour and the tests: the stand-in's chat routes ("chat/v1/…") and
 // its event stream read with `fetch`. A dropped stream reports a reconnection: started, then tried again
 // every few seconds for about 30 s, then succeeded or failed.
+import { reportAppError } from '../DependencyContainer';
 import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
 import { appClock, type Clock, type TimerHandle } from '../Clock';
 import type {
@@ -311,8 +312,7 @@ export class LocalChatService implements ChatService {
         else handler.onChannelFrozen?.(channel);
       } catch (error) {
         // A failing handler must not stop the others or the stream.
-        if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-        else console.error('[chat] handler failed', error);
+        reportAppError(error);
       }
     }
   }

@@ -7,6 +7,7 @@
 // again after a short wait, naming the last event it saw, so the stand-in sends the current
 // presence and the other events that were missed; events reach the handlers in the order they
 // were sent, and an event seen once is never handed on again.
+import { reportAppError } from '../DependencyContainer';
 import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
 import { localStandinBaseUrl } from '../../AppConfigurations/app_config';
 import { readServerSentEvents } from '../chat/readServerSentEvents';
@@ -48,12 +49,6 @@ function defaultBaseUrl(): string | null {
   if (AllConsoleKeys.baseUrl !== '' && AllConsoleKeys.flavor === 'local') return AllConsoleKeys.baseUrl;
   if (typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return null;
   return localStandinBaseUrl();
-}
-
-/** A handler that throws is reported where uncaught errors go, and the feed carries on. */
-function reportHandlerError(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else console.error('[live feed] handler failed', error);
 }
 
 class LiveFeedConnection {
@@ -253,7 +248,8 @@ class LiveFeedConnection {
       try {
         handler(parsed);
       } catch (error) {
-        reportHandlerError(error);
+        // A handler that throws is reported where uncaught errors go, and the feed carries on.
+        reportAppError(error);
       }
     }
   }

@@ -1,4 +1,5 @@
 import type { RealtimeDatabaseApi } from './FirebasePlatform';
+import { reportAppError } from '../DependencyContainer';
 import { nextTask } from '../nextTask';
 import { liveFeedEnabled, subscribeLiveFeed } from './LocalLiveFeed';
 
@@ -143,8 +144,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabaseApi {
         try {
           next.listener.onData(JSON.parse(next.text));
         } catch (error) {
-          if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-          else console.error('[realtime database] listener failed', error);
+          reportAppError(error);
         }
       }
     } finally {

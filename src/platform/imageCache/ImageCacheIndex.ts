@@ -77,8 +77,7 @@ export class ImageCacheIndex {
       const check = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
       if (check !== 'ok') throw new Error(`Index check: ${String(check)}`);
       await nextTask();
-      db.exec(`SELECT ${COLUMNS} FROM images LIMIT 1`);
-      await nextTask();
+      // Reads every row: a database without the table of this version fails here.
       return new ImageCacheIndex(db, true);
     } catch {
       try {

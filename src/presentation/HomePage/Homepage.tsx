@@ -1,7 +1,7 @@
-import { DeferredMount } from '../../CustomWidgets/DeferredMount';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { DeferredMount } from '../../CustomWidgets/DeferredMount';
 import { HomepageFloatingButton } from '../../CustomWidgets/HomepageFloatingButton';
 import { MainCategoryHomePage } from '../../CustomWidgets/MainCategoryHomePage';
 import { Get } from '../../platform/Get';
