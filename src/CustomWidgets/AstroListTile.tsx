@@ -1,6 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { tr } from '../localization/Translate';
 import { StringConstants } from '../utils/ConstantsFiles/StringConstants';
 import { RoundedButtonWithIcon } from './RoundedButtonWithIcon';
@@ -11,6 +10,8 @@ import { AppStyle, ColorConstant, getFontSize, getHorizontalSize, getVerticalSiz
 import { labelButtonColor } from './presenceColors';
 import { RoundPhoto } from './RoundPhoto';
 import { shownText } from './shownText';
+import { scaledClasses, styleClass } from './styleClass';
+import { TapArea } from './TapArea';
 import { astroListCardFrame, oneLine, pressKeys } from './tileFrame';
 
 export interface AstroListTileProps {
@@ -58,28 +59,101 @@ const stop = (action: () => void) => (event: MouseEvent) => {
   action();
 };
 
+const stopTap = (event: MouseEvent) => event.stopPropagation();
+
+/** The tile's looks for the current screen scale. */
+const looks = scaledClasses(() => {
+  const priceStyle = { ...AppStyle.textStyleRegular, fontSize: getFontSize(15), color: ColorConstant.textBlackColor };
+  const photo = getHorizontalSize(75);
+  return {
+    photo,
+    card: {
+      ...astroListCardFrame(),
+      alignItems: 'stretch',
+      justifyContent: 'flex-start',
+      textAlign: 'start',
+    } satisfies CSSProperties,
+    oneLine: styleClass(oneLine),
+    struck: styleClass({ ...priceStyle, textDecoration: 'line-through', color: 'rgba(0, 0, 0, 0.5)' }),
+    price: styleClass({ ...priceStyle, fontWeight: 700 }),
+    discount: styleClass({ ...AppStyle.textStyleBold, fontSize: getFontSize(14), color: ColorConstant.rechargePackRedColor }),
+    left: styleClass({
+      flex: 4,
+      minWidth: 0,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }),
+    photoBox: styleClass({ position: 'relative', width: photo, height: photo, marginBottom: getVerticalSize(8) }),
+    tag: styleClass({ position: 'absolute', left: '50%', bottom: -4, transform: 'translateX(-50%)', height: 15 }),
+    tagText: styleClass({
+      ...AppStyle.textStyleRegular,
+      position: 'absolute',
+      inset: 0,
+      fontSize: 10,
+      lineHeight: '15px',
+      color: '#FFFFFF',
+      textAlign: 'center',
+    }),
+    ratingText: styleClass({ ...AppStyle.textStyleRegular, fontSize: getFontSize(13), color: ColorConstant.ratingTextColor }),
+    middle: styleClass({ flex: 7, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2 }),
+    name: styleClass({ ...AppStyle.textStyleBold, fontSize: getFontSize(18), color: ColorConstant.primaryBlack, ...oneLine }),
+    detail: styleClass({
+      ...AppStyle.textStyleRegular,
+      fontSize: getFontSize(15),
+      color: ColorConstant.signupPageHintTextColor,
+      ...oneLine,
+    }),
+    right: styleClass({
+      flex: 'none',
+      width: getHorizontalSize(96),
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      alignItems: 'stretch',
+    }),
+    action: styleClass({ height: getVerticalSize(40) }),
+    pill: styleClass({
+      marginTop: 10,
+      background: '#FFFFFF',
+      border: `1px solid ${ColorConstant.chatCallbtnGreenColor}`,
+      borderRadius: 20,
+      padding: '4px 4px',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 3,
+      cursor: 'pointer',
+    }),
+    pillText: styleClass({
+      ...AppStyle.textStyleRegular,
+      fontSize: getFontSize(13),
+      color: ColorConstant.chatCallbtnGreenColor,
+      ...oneLine,
+    }),
+  };
+});
+
 const PriceArea = observer(function PriceArea(props: AstroListTileProps) {
   const price = astroListPrice({ ...props, freeOfferOn: StringConstants.SHOW_FREE_CALL_CHAT.value });
   if (!price) return null;
-  const priceStyle = { ...AppStyle.textStyleRegular, fontSize: getFontSize(15), color: ColorConstant.textBlackColor };
+  const look = looks();
   return (
     <div data-testid="price-area">
-      <div style={{ ...oneLine }} data-testid="price-row">
+      <div className={look.oneLine} data-testid="price-row">
         {price.struck !== null ? (
-          <span data-testid="struck-price" style={{ ...priceStyle, textDecoration: 'line-through', color: 'rgba(0, 0, 0, 0.5)' }}>
+          <span data-testid="struck-price" className={look.struck}>
             {price.struck}
           </span>
         ) : null}
         {price.struck !== null && props.listMode !== 'ask' ? ' ' : null}
-        <span data-testid="sale-price" style={{ ...priceStyle, fontWeight: 700 }}>
+        <span data-testid="sale-price" className={look.price}>
           {price.price}
         </span>
       </div>
       {price.discountPercent !== null ? (
-        <div
-          data-testid="discount-label"
-          style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(14), color: ColorConstant.rechargePackRedColor }}
-        >
+        <div data-testid="discount-label" className={look.discount}>
           {`(${price.discountPercent}% OFF)`}
         </div>
       ) : null}
@@ -90,66 +164,33 @@ const PriceArea = observer(function PriceArea(props: AstroListTileProps) {
 /** The row card of one astrologer on the list and ask pages. */
 export const AstroListTile = observer(function AstroListTile(props: AstroListTileProps) {
   const { listMode, astrologerStatus } = props;
-  const photo = getHorizontalSize(75);
+  const look = looks();
   const action = listMode === 'call' ? props.onCallTap : listMode === 'chat' ? props.onChatTap : props.onAskTap;
   const showMessage = ((listMode === 'call' || listMode === 'chat') && astrologerStatus === 'busy') || astrologerStatus === 'offline';
-  const detail = { ...AppStyle.textStyleRegular, fontSize: getFontSize(15), color: ColorConstant.signupPageHintTextColor, ...oneLine };
   return (
-    <ButtonBase
-      component="div"
-      data-testid="astro-list-tile"
-      onClick={props.onTap}
-      style={{
-        ...astroListCardFrame(),
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-      }}
-    >
-      <div style={{ flex: 4, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ position: 'relative', width: photo, height: photo }}>
-          <RoundPhoto url={props.astrologerImage} size={photo} borderColor={ColorConstant.borderColor} />
+    <TapArea data-testid="astro-list-tile" onTap={props.onTap} look={look.card}>
+      <div className={look.left}>
+        <div className={look.photoBox}>
+          <RoundPhoto url={props.astrologerImage} size={look.photo} borderColor={ColorConstant.borderColor} />
           {props.astrologerRecommended === 'yes' ? (
-            <div
-              data-testid="recommended-tag"
-              style={{ position: 'absolute', left: '50%', bottom: -4, transform: 'translateX(-50%)', height: 15 }}
-            >
+            <div data-testid="recommended-tag" className={look.tag}>
               <SvgIcon asset="assets/Kalvora/ic_recomnded_tag.svg" width={getHorizontalSize(82)} height={15} />
-              <span
-                style={{
-                  ...AppStyle.textStyleRegular,
-                  position: 'absolute',
-                  inset: 0,
-                  fontSize: 10,
-                  lineHeight: '15px',
-                  color: '#FFFFFF',
-                  textAlign: 'center',
-                }}
-              >
-                Recommended
-              </span>
+              <span className={look.tagText}>Recommended</span>
             </div>
           ) : null}
         </div>
-        <div style={{ height: getVerticalSize(8) }} />
         <StarRating rating={props.rating} color={ColorConstant.ratingStartsColor} isLeftAligned={false} isSmall />
-        <div style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(13), color: ColorConstant.ratingTextColor }}>
-          {`${ratingText(props.rating)}/5.0`}
-        </div>
+        <div className={look.ratingText}>{`${ratingText(props.rating)}/5.0`}</div>
       </div>
-      <div style={{ flex: 7, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2 }}>
-        <div style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(18), color: ColorConstant.primaryBlack, ...oneLine }}>
-          {shownText(props.astrologerName)}
-        </div>
-        <div style={detail}>{shownText(props.astrologerExperties)}</div>
-        <div style={detail}>{shownText(props.astrologerLanguage)}</div>
-        <div style={detail}>{shownText(props.astrologerExperience)}</div>
+      <div className={look.middle}>
+        <div className={look.name}>{shownText(props.astrologerName)}</div>
+        <div className={look.detail}>{shownText(props.astrologerExperties)}</div>
+        <div className={look.detail}>{shownText(props.astrologerLanguage)}</div>
+        <div className={look.detail}>{shownText(props.astrologerExperience)}</div>
         <PriceArea {...props} />
       </div>
-      <div
-        style={{ flex: 'none', width: getHorizontalSize(96), display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch' }}
-      >
-        <div style={{ height: getVerticalSize(40) }} onClick={(event) => event.stopPropagation()} data-testid="action-button">
+      <div className={look.right}>
+        <div className={look.action} onClick={stopTap} data-testid="action-button">
           <RoundedButtonWithIcon
             text={props.buttonName}
             icon={MODE_ICON[listMode] ?? 'assets/Kalvora/ic_ask.svg'}
@@ -164,26 +205,13 @@ export const AstroListTile = observer(function AstroListTile(props: AstroListTil
             data-testid="message-pill"
             onClick={stop(props.onMessageTap)}
             onKeyDown={pressKeys(props.onMessageTap)}
-            style={{
-              marginTop: 10,
-              background: '#FFFFFF',
-              border: `1px solid ${ColorConstant.chatCallbtnGreenColor}`,
-              borderRadius: 20,
-              padding: '4px 4px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 3,
-              cursor: 'pointer',
-            }}
+            className={look.pill}
           >
             <SvgIcon asset="assets/Kalvora/ic_message_green.svg" width={18} height={18} />
-            <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(13), color: ColorConstant.chatCallbtnGreenColor, ...oneLine }}>
-              {tr('MESSAGE')}
-            </span>
+            <span className={look.pillText}>{tr('MESSAGE')}</span>
           </div>
         ) : null}
       </div>
-    </ButtonBase>
+    </TapArea>
   );
 });

@@ -1,10 +1,11 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import type { MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { SvgIcon } from './SvgIcon';
 import { RoundPhoto } from './RoundPhoto';
 import { AppStyle, ColorConstant, getFontSize, getHorizontalSize, getVerticalSize } from './kitTheme';
 import { askButtonColor, callButtonColor, chatButtonColor } from './presenceColors';
 import { shownText } from './shownText';
+import { scaledClasses, styleClass } from './styleClass';
+import { TapArea } from './TapArea';
 import { oneLine, whiteCardStyle } from './tileFrame';
 
 export interface HomepageAstroListTileProps {
@@ -25,91 +26,93 @@ export interface HomepageAstroListTileProps {
   onAskTap: () => void;
 }
 
+/** The card's looks for the current screen scale. */
+const looks = scaledClasses(() => {
+  const button = getVerticalSize(30);
+  return {
+    photo: getHorizontalSize(50),
+    iconWidth: getHorizontalSize(20) * 0.8,
+    iconHeight: getVerticalSize(20) * 0.8,
+    button: {
+      display: 'flex',
+      width: button,
+      height: button,
+      boxSizing: 'border-box',
+      padding: getVerticalSize(7),
+      borderRadius: '50%',
+      alignItems: 'center',
+      justifyContent: 'center',
+    } satisfies CSSProperties,
+    card: {
+      ...whiteCardStyle,
+      padding: `10px 5px`,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: '100%',
+      height: '100%',
+    } satisfies CSSProperties,
+    name: styleClass({
+      ...AppStyle.textStyleBold,
+      fontSize: getFontSize(14),
+      color: ColorConstant.primaryBlack,
+      textAlign: 'center',
+      maxWidth: '100%',
+      marginTop: 5,
+      ...oneLine,
+    }),
+    expertise: styleClass({
+      ...AppStyle.textStyleRegular,
+      fontSize: getFontSize(13),
+      color: ColorConstant.homepageAstrolistdetailColor,
+      textAlign: 'center',
+      margin: '0 20px 5px',
+      maxWidth: 'calc(100% - 40px)',
+      minHeight: '1.2em',
+      ...oneLine,
+    }),
+    buttons: styleClass({ display: 'flex', justifyContent: 'center', gap: 4 }),
+  };
+});
+
 /** One round action button: a filled circle of the colour around a white icon. */
 function buildSocialButton(icon: string, color: string, onTap?: () => void, label?: string) {
-  const height = getVerticalSize(30);
-  const content = (
-    <span
-      style={{
-        display: 'flex',
-        width: height,
-        height,
-        boxSizing: 'border-box',
-        padding: getVerticalSize(7),
-        borderRadius: '50%',
-        background: color,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <SvgIcon asset={icon} width={getHorizontalSize(20) * 0.8} height={getVerticalSize(20) * 0.8} tint="#FFFFFF" />
-    </span>
-  );
-  if (!onTap) return content;
+  const look = looks();
+  const shape = <SvgIcon asset={icon} width={look.iconWidth} height={look.iconHeight} tint="#FFFFFF" />;
+  if (!onTap) {
+    return (
+      <span className={styleClass(look.button)} style={{ background: color }}>
+        {shape}
+      </span>
+    );
+  }
   return (
-    <ButtonBase
-      aria-label={label}
-      data-color={color}
-      onClick={(event: MouseEvent) => {
-        event.stopPropagation();
-        onTap();
-      }}
-      style={{ borderRadius: '50%' }}
-    >
-      {content}
-    </ButtonBase>
+    <TapArea label={label} data-color={color} onTap={onTap} stopPropagation look={look.button} style={{ background: color }}>
+      {shape}
+    </TapArea>
   );
 }
 
 /** The small card of one astrologer in the home page's astrologer strip. */
 export function HomepageAstroListTile(props: HomepageAstroListTileProps) {
-  const photo = getHorizontalSize(50);
+  const look = looks();
   const expertise = (props.astrologerExperties ?? []).map(shownText).join(',');
   return (
-    <ButtonBase
-      component="div"
-      data-testid="home-astro-tile"
-      onClick={props.onTap}
-      style={{
-        ...whiteCardStyle,
-        padding: `10px 5px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      <RoundPhoto url={props.astrologerImage} size={photo} borderColor={ColorConstant.borderColor} />
-      <div style={{ height: 5 }} />
-      <div style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(14), color: ColorConstant.primaryBlack, textAlign: 'center', maxWidth: '100%', ...oneLine }}>
-        {shownText(props.astrologerName)}
-      </div>
-      <div
-        data-testid="home-astro-expertise"
-        style={{
-          ...AppStyle.textStyleRegular,
-          fontSize: getFontSize(13),
-          color: ColorConstant.homepageAstrolistdetailColor,
-          textAlign: 'center',
-          margin: '0 20px',
-          maxWidth: 'calc(100% - 40px)',
-          minHeight: '1.2em',
-          ...oneLine,
-        }}
-      >
+    <TapArea data-testid="home-astro-tile" onTap={props.onTap} look={look.card}>
+      <RoundPhoto url={props.astrologerImage} size={look.photo} borderColor={ColorConstant.borderColor} />
+      <div className={look.name}>{shownText(props.astrologerName)}</div>
+      <div data-testid="home-astro-expertise" className={look.expertise}>
         {expertise}
       </div>
-      <div style={{ height: 5 }} />
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 4 }}>
+      <div className={look.buttons}>
         {buildSocialButton('assets/call_icon_outlined.svg', callButtonColor(props.astrologerStatus, props.astrologerAvailableFor), props.onCallTap, 'call')}
         {buildSocialButton('assets/chat_icon_outlined.svg', chatButtonColor(props.astrologerStatus, props.astrologerAvailableFor), props.onChatTap, 'chat')}
         {props.isAstrologerForAsk === '1'
           ? buildSocialButton('assets/Kalvora/ic_ask.svg', askButtonColor(props.astrologerStatusForAsk), props.onAskTap, 'ask')
           : null}
       </div>
-    </ButtonBase>
+    </TapArea>
   );
 }
 

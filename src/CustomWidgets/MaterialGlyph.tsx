@@ -1,4 +1,5 @@
 // The few standard glyphs the tiles draw (error, eye, delete, play, pause, arrows), as inline SVG.
+import { keyedClass } from './styleClass';
 
 const PATHS = {
   error:
@@ -19,9 +20,16 @@ const PATHS = {
 
 export type GlyphName = keyof typeof PATHS;
 
+/** The outline of a glyph, on a 24 × 24 grid. */
+export function glyphPath(name: GlyphName): string {
+  return PATHS[name];
+}
+
+const GLYPH_LOOK = () => ({ display: 'block', flexShrink: 0 }) as const;
+
 export function MaterialGlyph({ name, size, color }: { name: GlyphName; size: number; color: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-glyph={name} style={{ display: 'block', flexShrink: 0 }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-glyph={name} className={keyedClass('glyph', GLYPH_LOOK)}>
       <path d={PATHS[name]} fill={color} />
     </svg>
   );

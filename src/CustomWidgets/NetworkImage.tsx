@@ -7,6 +7,7 @@ import { ProgressRing } from '../platform/ProgressRing';
 import { nextTask } from '../platform/nextTask';
 import { ColorConstant } from '../theme/ColorConstant';
 import { assetUrl } from './assetUrl';
+import { cssDeclarations, keyedClass } from './styleClass';
 
 export interface NetworkImageProps {
   /** Address of the image; empty or absent shows `fallbackSrc`. */
@@ -24,6 +25,14 @@ export interface NetworkImageProps {
 }
 
 export const DEFAULT_IMAGE_FALLBACK = 'assets/defualtavatar.svg';
+
+/** An image that has not loaded yet stays invisible. */
+const HIDDEN: CSSProperties = { opacity: 0 };
+const SHOWN: CSSProperties = { opacity: 1 };
+
+function joinClasses(...names: (string | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
 
 /** How the image is shown: its stored copy, the address itself, the fallback, or nothing. */
 type Stage = 'loading' | 'cached' | 'direct' | 'fallback' | 'none';
@@ -132,23 +141,31 @@ export function NetworkImage({
 
   return (
     <span
-      className={className}
       aria-busy={pending || undefined}
       data-image-stage={view.stage}
-      style={{
-        display: 'block',
-        position: 'relative',
-        flexShrink: 0,
-        overflow: 'hidden',
-        width,
-        height,
-        borderRadius,
-        ...style,
-      }}
+      className={joinClasses(
+        className,
+        keyedClass(`image ${width} ${height} ${borderRadius} ${style ? cssDeclarations(style) : ''}`, () => ({
+          display: 'block',
+          position: 'relative',
+          flexShrink: 0,
+          overflow: 'hidden',
+          width,
+          height,
+          borderRadius,
+          ...style,
+        })),
+      )}
     >
       {pending && whileLoading === 'ring' && (
         <span
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          className={keyedClass('image-ring', () => ({
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }))}
         >
           <ProgressRing size={24} stroke={3} color={ColorConstant.appProgressBarColor} />
         </span>
@@ -160,14 +177,14 @@ export function NetworkImage({
           alt={alt ?? ''}
           onLoad={onLoad}
           onError={onError}
-          style={{
+          className={keyedClass(`image-fit ${style?.objectFit ?? 'cover'}`, () => ({
             display: 'block',
             width: '100%',
             height: '100%',
             objectFit: style?.objectFit ?? 'cover',
-            opacity: view.loaded ? 1 : 0,
             transition: 'opacity 10ms',
-          }}
+          }))}
+          style={view.loaded ? SHOWN : HIDDEN}
         />
       )}
     </span>

@@ -1,5 +1,7 @@
+import type { CSSProperties } from 'react';
 import { SvgIcon } from './SvgIcon';
 import { AppStyle, css, getFontSize } from './kitTheme';
+import { keyedClass, scaledClasses, styleClass } from './styleClass';
 
 export interface RoundedButtonWithIconProps {
   text: string;
@@ -7,6 +9,20 @@ export interface RoundedButtonWithIconProps {
   onTap: () => void;
   backgroundColor: number | string;
 }
+
+const BUTTON_LOOK = (): CSSProperties => ({
+  borderRadius: 15,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 3,
+  cursor: 'pointer',
+  height: '100%',
+});
+
+const textClass = scaledClasses(() =>
+  styleClass({ ...AppStyle.textStyleRegular, fontSize: getFontSize(13), color: '#FFFFFF' }),
+);
 
 /** The small call / chat button of the astrologer and log tiles, coloured by presence. */
 export function RoundedButtonWithIcon(props: RoundedButtonWithIconProps) {
@@ -19,19 +35,11 @@ export function RoundedButtonWithIcon(props: RoundedButtonWithIconProps) {
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') props.onTap();
       }}
-      style={{
-        borderRadius: 15,
-        background: css(props.backgroundColor),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        height: '100%',
-      }}
+      className={keyedClass('rounded-icon-button', BUTTON_LOOK)}
+      style={{ background: css(props.backgroundColor) }}
     >
       <SvgIcon asset={props.icon} width={iconSize} height={iconSize} tint="#FFFFFF" />
-      <span style={{ width: 3 }} />
-      <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(13), color: '#FFFFFF' }}>
+      <span className={textClass()}>
         {props.text}
       </span>
     </div>

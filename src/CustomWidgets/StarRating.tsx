@@ -1,5 +1,6 @@
-import { MaterialGlyph } from './MaterialGlyph';
+import { glyphPath, type GlyphName } from './MaterialGlyph';
 import { getFontSize } from './kitTheme';
+import { keyedClass } from './styleClass';
 
 export interface StarRatingProps {
   rating: number;
@@ -23,7 +24,9 @@ export function starKinds(rating: number): StarKind[] {
   });
 }
 
-/** A row of five stars showing a rating out of 5; it does not react to taps. */
+const GLYPH: Record<StarKind, GlyphName> = { full: 'starFull', half: 'starHalf', empty: 'starBorder' };
+
+/** A row of five stars showing a rating out of 5, drawn as one picture; it does not react to taps. */
 export function StarRating({ rating, color, isLeftAligned, isSmall = false }: StarRatingProps) {
   const size = getFontSize(isSmall ? 20 : 25);
   return (
@@ -31,17 +34,28 @@ export function StarRating({ rating, color, isLeftAligned, isSmall = false }: St
       role="img"
       aria-label={`${rating} / 5`}
       data-testid="star-rating"
-      style={{ display: 'flex', justifyContent: isLeftAligned ? 'flex-start' : 'center' }}
+      className={keyedClass(`stars ${isLeftAligned}`, () => ({
+        display: 'flex',
+        justifyContent: isLeftAligned ? 'flex-start' : 'center',
+      }))}
     >
-      {starKinds(rating).map((kind, i) => (
-        <span key={i} data-star={kind}>
-          <MaterialGlyph
-            name={kind === 'full' ? 'starFull' : kind === 'half' ? 'starHalf' : 'starBorder'}
-            size={size}
-            color={kind === 'empty' ? EMPTY_STAR_COLOR : color}
+      <svg
+        width={size * STAR_COUNT}
+        height={size}
+        viewBox={`0 0 ${24 * STAR_COUNT} 24`}
+        aria-hidden="true"
+        className={keyedClass('glyph', () => ({ display: 'block', flexShrink: 0 }))}
+      >
+        {starKinds(rating).map((kind, i) => (
+          <path
+            key={i}
+            data-star={kind}
+            transform={i === 0 ? undefined : `translate(${24 * i} 0)`}
+            d={glyphPath(GLYPH[kind])}
+            fill={kind === 'empty' ? EMPTY_STAR_COLOR : color}
           />
-        </span>
-      ))}
+        ))}
+      </svg>
     </div>
   );
 }

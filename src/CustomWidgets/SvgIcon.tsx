@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from './assetUrl';
+import { keyedClass, styleClass } from './styleClass';
 
 export interface SvgIconProps {
   /** Asset path of the SVG, e.g. "assets/call.svg". */
@@ -11,24 +12,22 @@ export interface SvgIconProps {
   style?: CSSProperties;
 }
 
-/** An SVG asset, optionally tinted (the shape is used as a mask over the colour). */
+/** An SVG asset, optionally tinted (the shape is used as a mask over the colour); styled by class. */
 export function SvgIcon({ asset, width, height, tint, style }: SvgIconProps) {
   const url = assetUrl(asset);
-  if (!tint) return <img src={url} alt="" style={{ width, height, display: 'block', ...style }} />;
-  const mask = `url("${url}") center / contain no-repeat`;
+  if (!tint) {
+    const look = (): CSSProperties => ({ width, height, display: 'block', ...style });
+    return <img src={url} alt="" className={style ? styleClass(look()) : keyedClass(`img ${width} ${height}`, look)} />;
+  }
+  const look = (): CSSProperties => {
+    const mask = `url("${url}") center / contain no-repeat`;
+    return { display: 'block', width, height, background: tint, WebkitMask: mask, mask, ...style };
+  };
   return (
     <span
       aria-hidden="true"
       data-asset={asset}
-      style={{
-        display: 'block',
-        width,
-        height,
-        background: tint,
-        WebkitMask: mask,
-        mask,
-        ...style,
-      }}
+      className={style ? styleClass(look()) : keyedClass(`mask ${width} ${height} ${tint} ${url}`, look)}
     />
   );
 }

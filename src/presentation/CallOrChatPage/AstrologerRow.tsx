@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { AstroListTile } from '../../CustomWidgets/AstroListTile';
 import { releaseKeyboardFocus } from '../../CustomWidgets/keyboardFocus';
+import { styleClass } from '../../CustomWidgets/styleClass';
 import type { Astrologer } from '../HomePage/models/Astrologer';
 import { astroListRowProps, type RowSource } from './astroListRowProps';
+
+const ROW_STYLE = { padding: '5px 0' } as const;
 
 /**
  * One row of the list. It reads its record's live fields itself, so a presence change of one
@@ -26,7 +29,7 @@ export const AstrologerRow = observer(function AstrologerRow({
     <div
       data-testid="astrologer-row"
       data-astrologer-id={String(astrologer.astrologerId)}
-      style={{ padding: '5px 0' }}
+      className={styleClass(ROW_STYLE)}
     >
       <AstroListTile
         {...props}
