@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { DEVANAGARI_FACES, warmUpFonts } from '../theme/warmUpFonts';
 import { enUs } from './en_US';
 
 export type TranslationTable = Readonly<Record<string, string>>;
@@ -14,7 +15,10 @@ const loaders: Record<string, () => Promise<TranslationTable>> = {
       import('@fontsource/noto-sans-devanagari/devanagari-400.css'),
       import('@fontsource/noto-sans-devanagari/devanagari-600.css'),
       import('@fontsource/noto-sans-devanagari/devanagari-700.css'),
-    ]).then(([m]) => m.hiIn),
+    ]).then(([m]) => {
+      if (typeof document !== 'undefined') void warmUpFonts(document, DEVANAGARI_FACES, 'हिन्दी ₹');
+      return m.hiIn;
+    }),
 };
 // Bumped whenever a table arrives, so observers that looked a text up render again.
 const revision = observable.box(0);

@@ -9,7 +9,7 @@
  * route opens. Pages below the top stay mounted with their state and are only
  * hidden once the page above them has faded in.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import type { RoutePage } from './RoutePage';
@@ -202,7 +202,14 @@ const PageLayer = observer(function PageLayer({
   onEntered,
   wrapPage,
 }: PageLayerProps) {
-  const { status, component: Page, error } = entry.view;
+  const { status, component, error } = entry.view;
+  const ready = status === 'ready' ? component : null;
+  // A page that becomes ready later is built as interruptible work: the loading frame stays until
+  // the whole page is there, and the build yields to the browser meanwhile.
+  const [Page, setPage] = useState(() => ready);
+  useEffect(() => {
+    if (ready !== Page) startTransition(() => setPage(() => ready));
+  }, [ready, Page]);
   let content: ReactNode;
   if (status === 'ready' && Page) {
     const page = <Page />;

@@ -1,5 +1,6 @@
 // The app's own font files, so every device, CI run and screenshot shows the same
-// glyphs: Roboto for the body texts and Archivo for headings, Latin subsets only.
+// glyphs: Roboto for the body texts and Archivo for headings, Latin subsets (and Roboto's
+// currency signs).
 // Devanagari comes with the Hindi table (see localization/AppLocalization.ts).
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
@@ -8,3 +9,29 @@ import '@fontsource/roboto/latin-700.css';
 import '@fontsource/archivo/latin-400.css';
 import '@fontsource/archivo/latin-600.css';
 import '@fontsource/archivo/latin-700.css';
+import currency400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2?url';
+import currency500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2?url';
+import currency600 from '@fontsource/roboto/files/roboto-latin-ext-600-normal.woff2?url';
+import currency700 from '@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2?url';
+
+// The Latin subset lacks the currency signs of the prices ("₹"): Roboto's extended-Latin files
+// supply that block alone, so the prices need no font of the device (whose lookup is slow and
+// whose glyph differs from one device to the next). Fetched only when such a sign is shown.
+const CURRENCY_SIGNS = 'U+20A0-20C0';
+if (typeof document !== 'undefined' && typeof FontFace === 'function' && document.fonts) {
+  const files: [string, string][] = [
+    ['400', currency400],
+    ['500', currency500],
+    ['600', currency600],
+    ['700', currency700],
+  ];
+  for (const [weight, url] of files) {
+    document.fonts.add(
+      new FontFace('Roboto', `url(${url}) format('woff2')`, {
+        weight,
+        unicodeRange: CURRENCY_SIGNS,
+        display: 'swap',
+      }),
+    );
+  }
+}
