@@ -56,7 +56,7 @@ describe('the image cache', () => {
     const hit = await cache.get(url('a', 500));
     expect(new Uint8Array(await hit.arrayBuffer())).toEqual(new Uint8Array(await first.arrayBuffer()));
     expect(await downloads('a')).toBe(1);
-    expect(cache.entries()).toEqual([
+    expect(await cache.entries()).toEqual([
       expect.objectContaining({ url: url('a', 500), size: 500, lastUsed: clock.time }),
     ]);
 
@@ -65,7 +65,7 @@ describe('the image cache', () => {
     expect(reopened.restored).toBe(true);
     expect((await reopened.get(url('a', 500))).size).toBe(500);
     expect(await downloads('a')).toBe(1);
-    expect(await store.imageKeys()).toEqual([cache.entries()[0]?.storeKey]);
+    expect(await store.imageKeys()).toEqual([(await cache.entries())[0]?.storeKey]);
   });
 
   it.each([
@@ -101,7 +101,7 @@ describe('the image cache', () => {
       const { url: imageUrl, bytes } = address(step);
       expect((await cache.get(imageUrl)).size).toBe(bytes);
     }
-    const entries = cache.entries();
+    const entries = await cache.entries();
     expect(entries.map((e) => e.url)).toEqual(
       kept.map((name) => address(steps.find((s) => s.split(':')[0] === name) ?? name).url),
     );
@@ -134,8 +134,8 @@ describe('the image cache', () => {
     clock.advance(age);
     expect((await cache.get(url('a'))).size).toBe(100);
     expect(await downloads('a')).toBe(downloaded);
-    expect(cache.entries()).toHaveLength(1);
-    expect(await store.imageKeys()).toEqual([cache.entries()[0]?.storeKey]);
+    expect(await cache.entries()).toHaveLength(1);
+    expect(await store.imageKeys()).toEqual([(await cache.entries())[0]?.storeKey]);
   });
 
   it('removes expired images before fresh ones when it needs room, however recently they were used', async () => {
@@ -146,7 +146,7 @@ describe('the image cache', () => {
     await cache.get(url('c', 300));
     clock.advance(30_000);
     await cache.get(url('d', 300));
-    expect(cache.entries().map((e) => e.url)).toEqual([url('b', 300), url('c', 300), url('d', 300)]);
+    expect((await cache.entries()).map((e) => e.url)).toEqual([url('b', 300), url('c', 300), url('d', 300)]);
   });
 
   it.each([
@@ -175,7 +175,7 @@ describe('the image cache', () => {
     expect(await store.imageKeys()).toEqual([]);
     expect((await cache.get(url('a'))).size).toBe(100);
     expect(await cache.get(url('a'))).toBeDefined();
-    expect(cache.entries()).toHaveLength(1);
+    expect(await cache.entries()).toHaveLength(1);
   });
 
   it('downloads again when the store has lost an image the index names', async () => {
@@ -185,7 +185,7 @@ describe('the image cache', () => {
     await store.deleteImages(await store.imageKeys());
     expect((await cache.get(url('a'))).size).toBe(100);
     expect(await downloads('a')).toBe(2);
-    expect(await store.imageKeys()).toEqual([cache.entries()[0]?.storeKey]);
+    expect(await store.imageKeys()).toEqual([(await cache.entries())[0]?.storeKey]);
   });
 
   it.each([
@@ -230,8 +230,8 @@ describe('the image cache', () => {
     await cache.get(url('b'));
     // Reloaded before the index was saved again.
     const reopened = await open(store);
-    expect(reopened.entries().map((e) => e.url)).toEqual([url('a')]);
-    expect(await store.imageKeys()).toEqual([reopened.entries()[0]?.storeKey]);
+    expect((await reopened.entries()).map((e) => e.url)).toEqual([url('a')]);
+    expect(await store.imageKeys()).toEqual([(await reopened.entries())[0]?.storeKey]);
   });
 });
 
@@ -263,7 +263,7 @@ describe('image downloads', () => {
     const cache = await open(new IdbImageStore(`image-cache-failed-${Date.now()}`));
     await bed.control.fault({ method: 'GET', path: pathOf('a'), status: 500, times: 1 });
     await expect(cache.get(url('a'))).rejects.toBeInstanceOf(ImageLoadError);
-    expect(cache.entries()).toEqual([]);
+    expect(await cache.entries()).toEqual([]);
     expect((await cache.get(url('a'))).size).toBe(100);
   });
 });

@@ -2,7 +2,9 @@ import type { SqlJsStatic } from 'sql.js';
 import { fetchImage } from './fetchImage';
 import type { ImageCacheEntry } from './ImageCacheEntry';
 import { ImageCacheIndex } from './ImageCacheIndex';
+import type { ImageIndexLink } from './ImageIndexLink';
 import type { ImageStore } from './ImageStore';
+import { InProcessIndexLink } from './InProcessIndexLink';
 
 export interface ImageCacheOptions {
   /** Clock of the cache, milliseconds since the epoch. */
@@ -33,9 +35,10 @@ function newStoreKey(): string {
 
 /**
  * Network images kept on disk: the bytes in an `ImageStore`, their index (address, stored key,
- * size, last use, expiry) in SQLite. The least recently used images go first when the stored bytes
- * pass `maxBytes`; an image older than `maxAgeMs` is downloaded again. A store that fails never
- * keeps an image from showing.
+ * size, last use, expiry) in SQLite, off the page's thread where it can be. The least recently used
+ * images go first when the stored bytes pass `maxBytes`; an image older than `maxAgeMs` is
+ * downloaded again. A store or an index that fails never keeps an image from showing: once the
+ * index is lost, images are only downloaded.
  */
 export class ImageCache {
   private readonly now: () => number;
@@ -59,12 +62,18 @@ export class ImageCache {
     this.download = options.download ?? fetchImage;
   }
 
+  /** The cache saved in `store`, its index in this thread (see `connect`). */
+  static open(sql: SqlJsStatic, store: ImageStore, options: ImageCacheOptions = {}): Promise<ImageCache> {
+    return ImageCache.connect(new InProcessIndexLink(() => Promise.resolve(sql)), store, options);
+  }
+
   /**
-   * The cache saved in `store`. An index that cannot be read starts empty; stored images that the
-   * index does not know (left by an index that was lost or not saved) are deleted.
+   * The cache saved in `store`, its index's database on `link`. An index that cannot be read
+   * starts empty; stored images that the index does not know (left by an index that was lost or
+   * not saved) are deleted. Rejects when the database cannot be reached.
    */
-  static async open(
-    sql: SqlJsStatic,
+  static async connect(
+    link: ImageIndexLink,
     store: ImageStore,
     options: ImageCacheOptions = {},
   ): Promise<ImageCache> {
@@ -74,7 +83,7 @@ export class ImageCache {
     } catch {
       saved = undefined;
     }
-    const cache = new ImageCache(await ImageCacheIndex.open(sql, saved), store, options);
+    const cache = new ImageCache(await ImageCacheIndex.open(link, saved), store, options);
     await cache.deleteUnknownImages();
     return cache;
   }
@@ -100,6 +109,7 @@ export class ImageCache {
   }
 
   private async load(url: string): Promise<Blob> {
+    if (this.index.failure) return this.download(url);
     const stored = await this.fromStore(url);
     if (stored) return stored;
     const image = await this.download(url);
@@ -129,6 +139,7 @@ export class ImageCache {
   }
 
   private async keep(url: string, image: Blob): Promise<void> {
+    if (this.index.failure) return;
     const dropped: ImageCacheEntry[] = [];
     if (image.size > this.maxBytes) {
       const old = this.index.find(url);
@@ -152,7 +163,11 @@ export class ImageCache {
         expiresAt: now + this.maxAgeMs,
       });
       if (replaced) dropped.push(replaced);
-      dropped.push(...this.index.evict(now, this.maxBytes, url));
+      try {
+        dropped.push(...(await this.index.evict(now, this.maxBytes, url)));
+      } catch {
+        // The index is lost: the image still shows.
+      }
     }
     this.scheduleSave();
     if (dropped.length > 0) {
@@ -170,13 +185,18 @@ export class ImageCache {
     if (this.saveTimer === undefined) return this.saving;
     clearTimeout(this.saveTimer);
     this.saveTimer = undefined;
+    // Asked now, so that the bytes hold every change made until this call.
     const bytes = this.index.export();
-    this.saving = this.saving.then(() => this.store.writeIndex(bytes)).catch(() => {});
+    bytes.catch(() => {});
+    this.saving = this.saving
+      .then(() => bytes)
+      .then((saved) => this.store.writeIndex(saved))
+      .catch(() => {});
     return this.saving;
   }
 
   /** The index rows, least recently used first. */
-  entries(): ImageCacheEntry[] {
+  entries(): Promise<ImageCacheEntry[]> {
     return this.index.entries();
   }
 

@@ -1,123 +1,49 @@
-import type { Database, SqlJsStatic, SqlValue, Statement } from 'sql.js';
-import { nextTask } from '../nextTask';
 import type { ImageCacheEntry } from './ImageCacheEntry';
-
-const SCHEMA_VERSION = 1;
-
-const SCHEMA = `
-  CREATE TABLE images (
-    url TEXT PRIMARY KEY NOT NULL,
-    storeKey TEXT NOT NULL UNIQUE,
-    size INTEGER NOT NULL,
-    lastUsed INTEGER NOT NULL,
-    expiresAt INTEGER NOT NULL
-  );
-  CREATE INDEX images_lastUsed ON images (lastUsed);
-  PRAGMA user_version = ${SCHEMA_VERSION};
-`;
-
-const COLUMNS = 'url, storeKey, size, lastUsed, expiresAt';
-
-function toEntry(row: SqlValue[]): ImageCacheEntry {
-  return {
-    url: String(row[0]),
-    storeKey: String(row[1]),
-    size: Number(row[2]),
-    lastUsed: Number(row[3]),
-    expiresAt: Number(row[4]),
-  };
-}
+import { ImageIndexClient } from './ImageIndexClient';
+import type { ImageIndexLink } from './ImageIndexLink';
 
 /**
- * The index of the image cache: one row per stored image, in an SQLite database held in memory.
- * Its exported bytes are what the cache persists between runs. Every image shown looks its row up
- * and marks it used, so lookups read a copy of the rows kept beside the database, and the marks
- * are written to it together, before anything reads the database itself.
+ * The index of the image cache: one row per stored image, kept in an SQLite database on the far
+ * side of an `ImageIndexLink` (a worker in the browser), whose exported bytes the cache persists.
+ * Every image shown looks its row up and marks it used, so a copy of the rows is kept here and
+ * answers those at once; changes go to the database in the order made, the marks together ahead
+ * of the next message, and what needs the database (eviction, listings, the bytes) is answered by it.
  */
 export class ImageCacheIndex {
-  /** Compiled statements by their text. */
-  private readonly statements = new Map<string, Statement>();
-  /** The rows by address, as the database holds them once `touched` is written. */
+  /** The rows by address, as the database holds them once every posted change is applied. */
   private readonly byUrl = new Map<string, ImageCacheEntry>();
-  /** Last uses not yet written to the database, by address. */
+  /** Last uses not yet posted, by address. */
   private readonly touched = new Map<string, number>();
 
   private constructor(
-    private readonly db: Database,
+    private readonly client: ImageIndexClient,
     /** False when the saved bytes could not be read and the index started empty. */
     readonly restored: boolean,
+    rows: ImageCacheEntry[],
   ) {
-    for (const entry of this.rows(`SELECT ${COLUMNS} FROM images`)) this.byUrl.set(entry.url, entry);
-  }
-
-  /** An empty index. */
-  static async create(sql: SqlJsStatic): Promise<ImageCacheIndex> {
-    const db = new sql.Database();
-    await nextTask();
-    db.exec(SCHEMA);
-    await nextTask();
-    return new ImageCacheIndex(db, false);
+    for (const entry of rows) this.byUrl.set(entry.url, entry);
   }
 
   /**
-   * The index saved as `bytes`; an empty one when there are none or they are not a readable index
-   * of this version (see `restored`).
+   * The index saved as `bytes`, on `link`; an empty one when there are none or they are not a
+   * readable index of this version (see `restored`). Rejects, closing the link, when the
+   * database cannot be reached.
    */
-  static async open(sql: SqlJsStatic, bytes: Uint8Array | undefined): Promise<ImageCacheIndex> {
-    if (!bytes || bytes.length === 0) return ImageCacheIndex.create(sql);
-    let db: Database | undefined;
+  static async open(link: ImageIndexLink, bytes: Uint8Array | undefined): Promise<ImageCacheIndex> {
+    const client = new ImageIndexClient(link);
     try {
-      // The first statements of a new database are slow (the engine's code is made ready as it is
-      // first used): each step in a task of its own keeps the page responsive meanwhile.
-      db = new sql.Database(bytes);
-      await nextTask();
-      const version = db.exec('PRAGMA user_version')[0]?.values[0]?.[0];
-      if (version !== SCHEMA_VERSION) throw new Error(`Index version ${String(version)}`);
-      await nextTask();
-      const check = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
-      if (check !== 'ok') throw new Error(`Index check: ${String(check)}`);
-      await nextTask();
-      // Reads every row: a database without the table of this version fails here.
-      return new ImageCacheIndex(db, true);
-    } catch {
-      try {
-        db?.close();
-      } catch {
-        // Nothing more to release.
-      }
-      return ImageCacheIndex.create(sql);
+      const whole = bytes && bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+      const opened = await client.ask('open', { bytes }, whole ? [bytes.buffer] : []);
+      return new ImageCacheIndex(client, opened.restored, opened.rows);
+    } catch (error) {
+      client.close();
+      throw error;
     }
   }
 
-  private statement(sql: string): Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
-  }
-
-  private rows(sql: string, params: SqlValue[] = []): ImageCacheEntry[] {
-    const statement = this.statement(sql);
-    const out: ImageCacheEntry[] = [];
-    try {
-      statement.bind(params);
-      while (statement.step()) out.push(toEntry(statement.get()));
-    } finally {
-      statement.reset();
-    }
-    return out;
-  }
-
-  private run(sql: string, params: SqlValue[]): void {
-    this.statement(sql).run(params);
-  }
-
-  /** Frees the compiled statements: before an export, which may reopen the database, and at close. */
-  private freeStatements(): void {
-    for (const statement of this.statements.values()) statement.free();
-    this.statements.clear();
+  /** Why the index can no longer be used; undefined while it can. */
+  get failure(): Error | undefined {
+    return this.client.failure;
   }
 
   find(url: string): ImageCacheEntry | undefined {
@@ -125,33 +51,8 @@ export class ImageCacheIndex {
     return entry ? { ...entry } : undefined;
   }
 
-  /** Writes the pending last uses, in one transaction. */
-  private writeTouches(): void {
-    if (this.touched.size === 0) return;
-    this.db.exec('BEGIN');
-    try {
-      for (const [url, lastUsed] of this.touched) this.run('UPDATE images SET lastUsed = ? WHERE url = ?', [lastUsed, url]);
-      this.db.exec('COMMIT');
-    } catch (error) {
-      this.db.exec('ROLLBACK');
-      throw error;
-    }
-    this.touched.clear();
-  }
-
-  /** Adds or replaces the row of `entry.url`; answers the row it replaced. */
-  put(entry: ImageCacheEntry): ImageCacheEntry | undefined {
-    const replaced = this.find(entry.url);
-    this.run(`INSERT OR REPLACE INTO images (${COLUMNS}) VALUES (?, ?, ?, ?, ?)`, [
-      entry.url,
-      entry.storeKey,
-      entry.size,
-      entry.lastUsed,
-      entry.expiresAt,
-    ]);
-    this.touched.delete(entry.url);
-    this.byUrl.set(entry.url, { ...entry });
-    return replaced;
+  storeKeys(): Set<string> {
+    return new Set(Array.from(this.byUrl.values(), (entry) => entry.storeKey));
   }
 
   touch(url: string, now: number): void {
@@ -161,62 +62,65 @@ export class ImageCacheIndex {
     this.touched.set(url, now);
   }
 
+  /** Posts the pending last uses, ahead of any other message. */
+  private postTouches(): void {
+    if (this.touched.size === 0) return;
+    this.client.post({ kind: 'touch', touches: [...this.touched] });
+    this.touched.clear();
+  }
+
+  /** Adds or replaces the row of `entry.url`; answers the row it replaced. */
+  put(entry: ImageCacheEntry): ImageCacheEntry | undefined {
+    const replaced = this.find(entry.url);
+    this.touched.delete(entry.url);
+    this.postTouches();
+    this.client.post({ kind: 'put', entry: { ...entry } });
+    this.byUrl.set(entry.url, { ...entry });
+    return replaced;
+  }
+
   remove(url: string): void {
-    this.run('DELETE FROM images WHERE url = ?', [url]);
     this.touched.delete(url);
+    this.postTouches();
+    this.client.post({ kind: 'remove', url });
     this.byUrl.delete(url);
   }
 
-  totalSize(): number {
-    this.writeTouches();
-    return Number(this.db.exec('SELECT COALESCE(SUM(size), 0) FROM images')[0]?.values[0]?.[0] ?? 0);
-  }
-
-  storeKeys(): Set<string> {
-    return new Set(Array.from(this.byUrl.values(), (entry) => entry.storeKey));
+  /** The bytes the rows count together. */
+  totalSize(): Promise<number> {
+    this.postTouches();
+    return this.client.ask('totalSize', {});
   }
 
   /** Every row, least recently used first. */
-  entries(): ImageCacheEntry[] {
-    this.writeTouches();
-    return this.rows(`SELECT ${COLUMNS} FROM images ORDER BY lastUsed, rowid`);
+  entries(): Promise<ImageCacheEntry[]> {
+    this.postTouches();
+    return this.client.ask('entries', {});
   }
 
   /**
    * Removes the expired rows, then the least recently used ones until the stored bytes fit in
    * `maxBytes`; the row of `keepUrl` stays. Answers the removed rows.
    */
-  evict(now: number, maxBytes: number, keepUrl?: string): ImageCacheEntry[] {
-    this.writeTouches();
-    const removed = this.rows(`SELECT ${COLUMNS} FROM images WHERE expiresAt <= ? AND url IS NOT ?`, [
-      now,
-      keepUrl ?? null,
-    ]);
-    let total = this.totalSize() - removed.reduce((sum, e) => sum + e.size, 0);
-    if (total > maxBytes) {
-      const candidates = this.rows(
-        `SELECT ${COLUMNS} FROM images WHERE expiresAt > ? AND url IS NOT ? ORDER BY lastUsed, rowid`,
-        [now, keepUrl ?? null],
-      );
-      for (const entry of candidates) {
-        if (total <= maxBytes) break;
-        removed.push(entry);
-        total -= entry.size;
-      }
+  async evict(now: number, maxBytes: number, keepUrl?: string): Promise<ImageCacheEntry[]> {
+    this.postTouches();
+    const removed = await this.client.ask('evict', { now, maxBytes, keepUrl });
+    for (const entry of removed) {
+      // A row put since the question went is not the one removed.
+      if (this.byUrl.get(entry.url)?.storeKey !== entry.storeKey) continue;
+      this.byUrl.delete(entry.url);
+      this.touched.delete(entry.url);
     }
-    for (const entry of removed) this.remove(entry.url);
     return removed;
   }
 
-  /** The database as bytes, for saving. */
-  export(): Uint8Array {
-    this.writeTouches();
-    this.freeStatements();
-    return this.db.export();
+  /** The database as bytes, for saving, with every change made so far. */
+  export(): Promise<Uint8Array> {
+    this.postTouches();
+    return this.client.ask('export', {});
   }
 
   close(): void {
-    this.freeStatements();
-    this.db.close();
+    this.client.close();
   }
 }

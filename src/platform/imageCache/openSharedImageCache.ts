@@ -1,15 +1,11 @@
-// Loaded on the first network image, so SQLite and its wasm stay out of the start path.
-import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import { nextTask } from '../nextTask';
+// Loaded on the first network image, so the index's worker and SQLite stay out of the start path.
 import { IdbImageStore } from './IdbImageStore';
 import { ImageCache } from './ImageCache';
+import { openImageIndexLink } from './openImageIndexLink';
 
 /** The app's image cache in IndexedDB; its index is saved as well when the page is hidden. */
 export async function openSharedImageCache(): Promise<ImageCache> {
-  const sql = await initSqlJs({ locateFile: () => wasmUrl });
-  await nextTask();
-  const cache = await ImageCache.open(sql, new IdbImageStore());
+  const cache = await ImageCache.connect(openImageIndexLink(), new IdbImageStore());
   const flush = () => void cache.flush();
   window.addEventListener('pagehide', flush);
   document.addEventListener('visibilitychange', () => {
