@@ -139,6 +139,8 @@ export class AppNavigator {
   private routes: RouteTable | undefined;
   private nextId = 1;
   private started = false;
+  /** How many shells show the pages. */
+  private views = 0;
   /** How each page entry was opened, for Retry. */
   private readonly targets = new Map<number, PageTarget>();
   /** Route modules loaded (or loading), kept for every later visit. */
@@ -180,6 +182,25 @@ export class AppNavigator {
   /** Sets the route table; the shell does this before the first navigation. */
   configure(routes: RouteTable): void {
     this.routes = routes;
+  }
+
+  /**
+   * A shell shows this navigator's pages from now until the returned function is called; while
+   * one does, a page's controllers get `onReady` after the page is shown, not after they are made.
+   */
+  attachView(): () => void {
+    this.views += 1;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.views -= 1;
+    };
+  }
+
+  /** The shell has put the page of entry `id` on screen. */
+  pageShown(id: number): void {
+    this.container.releaseReady(id);
   }
 
   /** Runs `start` the first time only (the shell's start-up survives double mounting). */
@@ -489,6 +510,8 @@ export class AppNavigator {
 
   private build(entry: PageEntry, content: RouteContent): void {
     const { binding, controllers = [] } = content;
+    // With a shell on screen, the page's controllers are ready once the page is shown (`pageShown`).
+    if (this.views > 0) this.container.holdReady(entry.id);
     try {
       if (binding) this.container.runInScope(entry.id, () => binding.dependencies());
       for (const type of controllers) {

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Component, use, useEffect, useState, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppShell, type AppShellProps } from './AppShell';
+import { afterNextFrame } from './DependencyContainer';
 import { Get } from './Get';
 import type { RouteContent, RoutePage } from './RoutePage';
 import { usePageOwner } from './usePageOwner';
@@ -42,6 +43,20 @@ function StripHostPage() {
     void stripReady.then(() => Get.put(new StripController(), { owner }));
   }, [owner]);
   return <div>strip host</div>;
+}
+
+/** The page of "/ready_page" is built once this resolves. */
+let readyPageData: Promise<void> = Promise.resolve();
+function ReadyPage() {
+  use(readyPageData);
+  return <div>ready page</div>;
+}
+/** Notes, at each onReady, whether its page was on screen. */
+const shownAtReady: boolean[] = [];
+class ReadyController {
+  onReady() {
+    shownAtReady.push(screen.queryByText('ready page') !== null);
+  }
 }
 
 let lazyModule: () => Promise<RouteContent> = () => Promise.resolve({ page: () => <div>lazy page</div> });
@@ -103,6 +118,15 @@ const pages: RoutePage[] = [
   },
   { name: '/strip_host_page', page: StripHostPage },
   { name: '/lazy_page', load: () => lazyModule() },
+  {
+    name: '/ready_page',
+    load: () =>
+      Promise.resolve({
+        page: ReadyPage,
+        binding: { dependencies: () => Get.lazyPut(ReadyController, () => new ReadyController()) },
+        controllers: [ReadyController],
+      }),
+  },
   { name: '/ask_historyScreen', page: ListPage, transitionDurationMs: 10 },
   { name: '/linked_page', page: LinkedPage },
   { name: '/broken_page', page: BrokenPage },
@@ -242,6 +266,24 @@ describe('entering routes', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('lazy page')).toBeInTheDocument();
     expect(screen.queryByTestId('route-error-page')).toBeNull();
+  });
+
+  it("calls a page's controllers onReady once the page is on screen, however long it takes to build", async () => {
+    shownAtReady.length = 0;
+    let finish!: () => void;
+    readyPageData = new Promise((done) => {
+      finish = done;
+    });
+    renderShell();
+    act(() => void Get.toNamed('/ready_page'));
+    await waitFor(() => expect(Get.navigator.topPage?.view.status).toBe('ready'));
+    // Frames pass while the page is still being built: its controller waits.
+    for (let frame = 0; frame < 3; frame += 1) await new Promise<void>((done) => afterNextFrame(done));
+    expect(shownAtReady).toEqual([]);
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+
+    await act(async () => finish());
+    await waitFor(() => expect(shownAtReady).toEqual([true]));
   });
 
   it('keeps what a covered page registers late after the page on top has left', async () => {

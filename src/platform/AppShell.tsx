@@ -71,6 +71,8 @@ export const AppShell = observer(function AppShell(props: AppShellProps) {
   const { pages, initialRoute, unknownRoute, initialBinding, defaultTransitionMs, wrapPage } = props;
   const navigator = Get.navigator;
 
+  useLayoutEffect(() => navigator.attachView(), [navigator]);
+
   useLayoutEffect(() => {
     navigator.configure({ pages, unknownRoute, defaultTransitionMs });
   }, [navigator, pages, unknownRoute, defaultTransitionMs]);
@@ -210,6 +212,10 @@ const PageLayer = observer(function PageLayer({
   useEffect(() => {
     if (ready !== Page) startTransition(() => setPage(() => ready));
   }, [ready, Page]);
+  // Its controllers get onReady once the page is on screen.
+  useEffect(() => {
+    if (Page) navigator.pageShown(entry.id);
+  }, [Page, navigator, entry.id]);
   let content: ReactNode;
   if (status === 'ready' && Page) {
     const page = <Page />;

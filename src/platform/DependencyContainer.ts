@@ -78,6 +78,9 @@ export class DependencyContainer {
   /** Where errors thrown by life-cycle methods go; the caller's flow goes on. */
   onError: (error: unknown) => void = reportAppError;
 
+  /** The `onReady` calls held for an owner, in the order they came. */
+  private readonly heldReady = new Map<number, (() => void)[]>();
+
   constructor(private readonly scheduleReady: FrameScheduler = afterNextFrame) {}
 
   put<T extends object>(instance: T, options: PutOptions = {}): T {
@@ -154,6 +157,7 @@ export class DependencyContainer {
 
   /** Deletes every non-permanent registration of `owner`, newest first. */
   deleteOwnedBy(owner: number): void {
+    this.heldReady.delete(owner);
     const owned: Registration[] = [];
     for (const byTag of this.registrations.values()) {
       for (const registration of byTag.values()) {
@@ -167,6 +171,7 @@ export class DependencyContainer {
   /** Forgets every registration without calling any life-cycle method (tests). */
   reset(): void {
     this.registrations.clear();
+    this.heldReady.clear();
     this.scopes.length = 0;
     this.generation += 1;
     this.defaultOwner = () => null;
@@ -228,13 +233,31 @@ export class DependencyContainer {
     return instance;
   }
 
+  /**
+   * Holds the `onReady` calls of what `owner` registers until `releaseReady(owner)`: the shell
+   * holds those of a page's controllers until the page itself is on screen.
+   */
+  holdReady(owner: number): void {
+    if (!this.heldReady.has(owner)) this.heldReady.set(owner, []);
+  }
+
+  /** Schedules the held `onReady` calls of `owner`, each as it would have been at once. */
+  releaseReady(owner: number): void {
+    const held = this.heldReady.get(owner);
+    if (!held) return;
+    this.heldReady.delete(owner);
+    for (const ready of held) this.scheduleReady(ready);
+  }
+
   private initialise(registration: Registration, instance: object): void {
     const life = instance as LifeCycle;
     // An error in onInit reaches whoever asked for the instance; the registration stays.
     if (typeof life.onInit === 'function') this.runInScope(registration.owner, () => life.onInit?.());
     if (typeof life.onReady === 'function') {
       const generation = this.generation;
-      this.scheduleReady(() => {
+      const held = registration.owner === null ? undefined : this.heldReady.get(registration.owner);
+      const schedule = held ? (ready: () => void) => held.push(ready) : this.scheduleReady;
+      schedule(() => {
         // Skipped when the registration was deleted (or the container reset) meanwhile.
         if (generation !== this.generation) return;
         if (this.lookup(registration.type, registration.tag) !== registration) return;
