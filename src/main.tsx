@@ -1,4 +1,4 @@
-import './theme/appFonts';
+import { LATIN_FACES } from './theme/appFonts';
 import { createRoot, type Root } from 'react-dom/client';
 import { startTransition, type ReactNode } from 'react';
 import { GlobalExceptionHandler } from './LoggerServices/GlobalExceptionHandler';
@@ -21,7 +21,7 @@ function render(node: ReactNode): void {
     void firstScreenPainted(container)
       .then(() => hideLaunchSplash())
       // The first page is up: the fonts of the next ones are made ready meanwhile.
-      .then(() => warmUpFonts())
+      .then(() => warmUpFonts(document, LATIN_FACES))
       .catch((error: unknown) => GlobalExceptionHandler.report('The launch splash could not be hidden', error));
   }
   // Built as interruptible work: the splash of index.html stays painted meanwhile, and the page

@@ -25,11 +25,14 @@ export function glyphPath(name: GlyphName): string {
   return PATHS[name];
 }
 
-const GLYPH_LOOK = () => ({ display: 'block', flexShrink: 0 }) as const;
+/** The class of a glyph's picture: a block that never shrinks. */
+export function glyphClass(): string {
+  return keyedClass('glyph', () => ({ display: 'block', flexShrink: 0 }));
+}
 
 export function MaterialGlyph({ name, size, color }: { name: GlyphName; size: number; color: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-glyph={name} className={keyedClass('glyph', GLYPH_LOOK)}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-glyph={name} className={glyphClass()}>
       <path d={PATHS[name]} fill={color} />
     </svg>
   );

@@ -7,7 +7,7 @@ import { ProgressRing } from '../platform/ProgressRing';
 import { nextTask } from '../platform/nextTask';
 import { ColorConstant } from '../theme/ColorConstant';
 import { assetUrl } from './assetUrl';
-import { cssDeclarations, keyedClass } from './styleClass';
+import { keyedClass, styleClass } from './styleClass';
 
 export interface NetworkImageProps {
   /** Address of the image; empty or absent shows `fallbackSrc`. */
@@ -145,7 +145,7 @@ export function NetworkImage({
       data-image-stage={view.stage}
       className={joinClasses(
         className,
-        keyedClass(`image ${width} ${height} ${borderRadius} ${style ? cssDeclarations(style) : ''}`, () => ({
+        styleClass({
           display: 'block',
           position: 'relative',
           flexShrink: 0,
@@ -154,7 +154,7 @@ export function NetworkImage({
           height,
           borderRadius,
           ...style,
-        })),
+        }),
       )}
     >
       {pending && whileLoading === 'ring' && (

@@ -1,4 +1,4 @@
-import { glyphPath, type GlyphName } from './MaterialGlyph';
+import { glyphClass, glyphPath, type GlyphName } from './MaterialGlyph';
 import { getFontSize } from './kitTheme';
 import { keyedClass } from './styleClass';
 
@@ -44,7 +44,7 @@ export function StarRating({ rating, color, isLeftAligned, isSmall = false }: St
         height={size}
         viewBox={`0 0 ${24 * STAR_COUNT} 24`}
         aria-hidden="true"
-        className={keyedClass('glyph', () => ({ display: 'block', flexShrink: 0 }))}
+        className={glyphClass()}
       >
         {starKinds(rating).map((kind, i) => (
           <path

@@ -9,10 +9,17 @@ import '@fontsource/roboto/latin-700.css';
 import '@fontsource/archivo/latin-400.css';
 import '@fontsource/archivo/latin-600.css';
 import '@fontsource/archivo/latin-700.css';
+import type { FontFaces } from './warmUpFonts';
 import currency400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2?url';
 import currency500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2?url';
 import currency600 from '@fontsource/roboto/files/roboto-latin-ext-600-normal.woff2?url';
 import currency700 from '@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2?url';
+
+/** The shipped Latin faces above, by family and weight (made ready early by `warmUpFonts`). */
+export const LATIN_FACES: FontFaces = [
+  ['Roboto', [400, 500, 600, 700]],
+  ['Archivo', [400, 600, 700]],
+];
 
 // The Latin subset lacks the currency signs of the prices ("₹"): Roboto's extended-Latin files
 // supply that block alone, so the prices need no font of the device (whose lookup is slow and

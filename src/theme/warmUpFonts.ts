@@ -1,11 +1,8 @@
 import { nextTask } from '../platform/nextTask';
 import { ARCHIVO_FONT, ARIAL_FONT } from './AppStyle';
 
-/** The faces the app ships for its Latin texts: family and weights. */
-const LATIN_FACES: readonly (readonly [string, readonly number[]])[] = [
-  ['Roboto', [400, 500, 600, 700]],
-  ['Archivo', [400, 600, 700]],
-];
+/** Font families with the weights to make ready. */
+export type FontFaces = readonly (readonly [string, readonly number[]])[];
 
 /** What the sample lines hold: letters, digits and the symbols the shipped faces lack ("₹"). */
 const SAMPLE = 'Aa 09 ₹';
@@ -16,11 +13,7 @@ const SAMPLE = 'Aa 09 ₹';
  * the fallback fonts of symbols the faces lack are looked up too. Otherwise all of it happens inside
  * the first layout of the first page. Faces the page does not declare load nothing.
  */
-export async function warmUpFonts(
-  doc: Document = document,
-  faces: readonly (readonly [string, readonly number[]])[] = LATIN_FACES,
-  sample = SAMPLE,
-): Promise<void> {
+export async function warmUpFonts(doc: Document, faces: FontFaces, sample = SAMPLE): Promise<void> {
   const fonts = doc.fonts as FontFaceSet | undefined;
   if (!fonts || typeof fonts.load !== 'function') return;
   for (const [family, weights] of faces) {
@@ -54,6 +47,6 @@ export async function warmUpFonts(
 }
 
 /** The Devanagari faces that come with the Hindi texts. */
-export const DEVANAGARI_FACES: readonly (readonly [string, readonly number[]])[] = [
+export const DEVANAGARI_FACES: FontFaces = [
   ['Noto Sans Devanagari', [400, 600, 700]],
 ];
