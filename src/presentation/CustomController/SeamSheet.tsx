@@ -2,6 +2,7 @@
 // with its arguments and shows the sheet's title, so journeys and tests can see what was asked for.
 import { observable, runInAction } from 'mobx';
 import { Get } from '../../platform/Get';
+import { TEST_HOOKS, exposeToTests } from '../../platform/testHooks';
 
 /** One call of a stand-in sheet: which sheet and what it was given. */
 export interface SeamCall {
@@ -48,13 +49,5 @@ export function showSeamSheet(
   return Promise.resolve();
 }
 
-declare global {
-  interface Window {
-    /** The stand-in sheets' calls, for browser tests of the non-production builds. */
-    __kalvoraSeams?: () => SeamCall[];
-  }
-}
 
-if (import.meta.env.VITE_FLAVOR !== 'prod' && typeof window !== 'undefined') {
-  window.__kalvoraSeams = () => seamCalls.slice();
-}
+if (TEST_HOOKS) exposeToTests('__kalvoraSeams', () => seamCalls.slice());

@@ -161,7 +161,7 @@ export class PrefUtils {
   }
 
   private static stores(): StorageBackends {
-    return PrefUtils.backends ?? PlatformStorage.backends();
+    return PrefUtils.backends ?? PlatformStorage.current();
   }
 
   private static async load(): Promise<void> {
