@@ -34,4 +34,19 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  {
+    // The app names every preference key through PrefKeys; tests may spell the stored keys out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='PrefUtils'][callee.property.name=/^(getString|getBool|setString|setBool|putObject)$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
+          message: 'Name the preference key through PrefKeys.',
+        },
+      ],
+    },
+  },
 );
