@@ -12,7 +12,7 @@ function manualLoad() {
 }
 
 describe('LazyLoader', () => {
-  it('loads once for every use, and again after a load that failed', async () => {
+  it('loads once for all its users, and again after a load that failed', async () => {
     const { load, pending } = manualLoad();
     const loader = new LazyLoader(load);
     const first = loader.current();
