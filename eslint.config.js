@@ -21,7 +21,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       // A module loaded on first use (import()) runs after both sides have loaded, so it may close a loop.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
@@ -32,6 +32,21 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // The app names every preference key through PrefKeys; tests may spell the stored keys out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='PrefUtils'][callee.property.name=/^(getString|getBool|setString|setBool|putObject)$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
+          message: 'Name the preference key through PrefKeys.',
+        },
+      ],
     },
   },
 );

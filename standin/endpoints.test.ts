@@ -13,11 +13,20 @@ beforeEach(async () => {
   token = await signIn(standin.url);
 });
 
-const getJson = async (path: string, headers: Record<string, string> = userHeaders(token)) => {
+/** A JSON answer, read as the shape the test expects of it. */
+const getJson = async <T,>(path: string, headers: Record<string, string> = userHeaders(token)): Promise<T> => {
   const res = await fetch(`${standin.url}${path}`, { headers });
   expect(res.status, path).toBe(200);
-  return (await res.json()) as any;
+  return (await res.json()) as T;
 };
+
+/** A list answer with at least its first row. */
+type Rows<T> = [T, ...T[]];
+
+interface BirthProfileRow {
+  pk_astro_profile_id: string;
+  astro_first_name: string;
+}
 
 describe('sample data', () => {
   it('has at least 200 astrologers with varied status, availability and prices', () => {
@@ -29,7 +38,7 @@ describe('sample data', () => {
   });
 
   it('serves the list rows with the wire keys and types of the list record', async () => {
-    const rows = await getJson(
+    const rows = await getJson<Rows<{ astrologer_id: unknown; astrologer_experties: unknown; astrologer_profile_pic_url: string }>>(
       '/wp-json/vendor/v1/ProfileFilterListApp?is_subscriber=n&user_country_code=IN',
       guestHeaders(),
     );
@@ -56,11 +65,11 @@ describe('sample data', () => {
   });
 
   it('prices the list in the currency of the country asked', async () => {
-    const [india] = await getJson(
+    const [india] = await getJson<Rows<{ user_currency_code: string }>>(
       '/wp-json/vendor/v1/ProfileFilterListApp?is_subscriber=n&user_country_code=IN',
       guestHeaders(),
     );
-    const [us] = await getJson(
+    const [us] = await getJson<Rows<{ user_currency_code: string }>>(
       '/wp-json/vendor/v1/ProfileFilterListApp?is_subscriber=n&user_country_code=US',
       guestHeaders(),
     );
@@ -69,7 +78,7 @@ describe('sample data', () => {
   });
 
   it('serves the profile with a text id, 47 keys and reviews', async () => {
-    const profile = await getJson(
+    const profile = await getJson<{ astrologer_id: string; astrologer_reviews?: unknown }>(
       '/wp-json/vendor/v1/getAstrologerInformation?astrologer_id=120&is_subscriber=n&user_country_code=',
     );
     expect(profile.astrologer_id).toBe('120');
@@ -78,10 +87,10 @@ describe('sample data', () => {
   });
 
   it('serves all Remote Config keys with the guest token', async () => {
-    const config = await getJson('/remote-config.json', {});
+    const config = await getJson<Record<string, string>>('/remote-config.json', {});
     expect(Object.keys(config)).toHaveLength(28);
     expect(config.dummy_access_token_live).toBe(STANDIN_GUEST_TOKEN);
-    expect(JSON.parse(config.astro_roles).roles.length).toBeGreaterThan(1);
+    expect((JSON.parse(config.astro_roles ?? '') as { roles: unknown[] }).roles.length).toBeGreaterThan(1);
   });
 });
 
@@ -94,8 +103,8 @@ describe('astrology data and place search', () => {
     '/astro/v1/prediction/monthly?language=eng&month=12&year=2026',
     '/astro/v1/prediction/yearly?language=eng&year=2027',
   ])('answers twelve signs in lower-case English for %s', async (path) => {
-    const list = await getJson(path, key);
-    expect(list.map((p: { zodiac: string }) => p.zodiac)).toEqual([
+    const list = await getJson<{ zodiac: string; prediction: string }[]>(path, key);
+    expect(list.map((p) => p.zodiac)).toEqual([
       'aries',
       'taurus',
       'gemini',
@@ -109,24 +118,27 @@ describe('astrology data and place search', () => {
       'aquarius',
       'pisces',
     ]);
-    expect(list.every((p: { prediction: string }) => p.prediction.length > 10)).toBe(true);
+    expect(list.every((p) => p.prediction.length > 10)).toBe(true);
   });
 
   it('answers the biorhythm meters and the panchang shapes', async () => {
-    const [bio] = await getJson('/astro/v1/biorhythm?dob=14081994064500&gender=Female&name=Aditi', key);
+    const [bio] = await getJson<Rows<{ allkeyreport: { BIO: Record<string, { VALUE: number }> } }>>('/astro/v1/biorhythm?dob=14081994064500&gender=Female&name=Aditi', key);
     for (const meter of ['EMOTIONAL', 'Intellectual', 'PHYSICAL']) {
-      expect(Math.abs(bio.allkeyreport.BIO[meter].VALUE)).toBeLessThanOrEqual(100);
+      expect(Math.abs(bio.allkeyreport.BIO[meter]?.VALUE ?? NaN)).toBeLessThanOrEqual(100);
     }
-    const panchang = await getJson('/astro/v1/panchang/advanced-panchang?dob=16122026053000', key);
+    const panchang = await getJson<{ Kal: { Date: string }; Tithi: { tithi_description: unknown[] } }>('/astro/v1/panchang/advanced-panchang?dob=16122026053000', key);
     expect(panchang.Kal.Date).toBe('16 12 2026 05:30:00');
     expect(panchang.Tithi.tithi_description[0]).toHaveProperty('name');
   });
 
   it('finds places by a name prefix within the country', async () => {
-    const places = await getJson('/geo/v1/searchlocation?countrycode=IN&searchtext=ban', key);
-    expect(places.map((p: { name: string }) => p.name)).toContain('Bengaluru');
-    expect(places.every((p: { country_code: string }) => p.country_code === 'IN')).toBe(true);
-    expect(await getJson('/geo/v1/searchlocation?countrycode=IN&searchtext=london', key)).toEqual([]);
+    const places = await getJson<{ name: string; country_code: string }[]>(
+      '/geo/v1/searchlocation?countrycode=IN&searchtext=ban',
+      key,
+    );
+    expect(places.map((p) => p.name)).toContain('Bengaluru');
+    expect(places.every((p) => p.country_code === 'IN')).toBe(true);
+    expect(await getJson<unknown[]>('/geo/v1/searchlocation?countrycode=IN&searchtext=london', key)).toEqual([]);
   });
 });
 
@@ -138,18 +150,18 @@ describe('per-user state', () => {
       userHeaders(token),
     );
     expect(add.status).toBe(200);
-    const cart = await getJson('/wp-json/consumer/v1/cart/list');
+    const cart = await getJson<{ cart_listing: unknown[] }>('/wp-json/consumer/v1/cart/list');
     expect(cart.cart_listing).toHaveLength(1);
     expect(cart.cart_listing[0]).toMatchObject({ product_id: '6001', qty: '2' });
     const other = await signIn(standin.url, { custEmail: 'maya.patel@kalvora.test' });
-    expect((await getJson('/wp-json/consumer/v1/cart/list', userHeaders(other))).cart_listing).toEqual([]);
+    expect((await getJson<{ cart_listing: unknown[] }>('/wp-json/consumer/v1/cart/list', userHeaders(other))).cart_listing).toEqual([]);
     await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
     token = await signIn(standin.url);
-    expect((await getJson('/wp-json/consumer/v1/cart/list')).cart_listing).toEqual([]);
+    expect((await getJson<{ cart_listing: unknown[] }>('/wp-json/consumer/v1/cart/list')).cart_listing).toEqual([]);
   });
 
   it('credits the wallet after a recharge and sends the analytics instruction', async () => {
-    const before = Number((await getJson('/wp-json/consumer/v1/UserDetail')).currentbalance);
+    const before = Number((await getJson<{ currentbalance: string }>('/wp-json/consumer/v1/UserDetail')).currentbalance);
     const order = await postJson(
       `${standin.url}/wp-json/consumer/v1/createRechargeOrder`,
       { payment_method: 'razorpay', product_id: '8102', variation_id: '81020', amount: '100' },
@@ -183,7 +195,7 @@ describe('per-user state', () => {
       { orderId: order.body.order_id },
       userHeaders(token),
     );
-    expect(Number((await getJson('/wp-json/consumer/v1/UserDetail')).currentbalance)).toBe(before + 100);
+    expect(Number((await getJson<{ currentbalance: string }>('/wp-json/consumer/v1/UserDetail')).currentbalance)).toBe(before + 100);
   });
 
   it('refuses a recharge pack that does not exist', async () => {
@@ -216,27 +228,27 @@ describe('per-user state', () => {
       userHeaders(token),
     );
     expect(added.body).toMatchObject({ status: true, msg: expect.any(String) });
-    let list = await getJson('/wp-json/zar4/astroProfile/list');
-    const ira = list.find((p: { astro_first_name: string }) => p.astro_first_name === 'Ira');
+    let list = await getJson<BirthProfileRow[]>('/wp-json/zar4/astroProfile/list');
+    const ira = list.find((p) => p.astro_first_name === 'Ira');
     expect(ira).toMatchObject({ astro_birth_time: '07:30', astro_place: 'Pune, Maharashtra, India' });
     await postJson(
       `${standin.url}/wp-json/zar4/astroProfile/add`,
-      { astro_profil_No: Number(ira.pk_astro_profile_id), ...base, astro_first_name: 'Irawati' },
+      { astro_profil_No: Number(ira?.pk_astro_profile_id), ...base, astro_first_name: 'Irawati' },
       userHeaders(token),
     );
-    list = await getJson('/wp-json/zar4/astroProfile/list');
+    list = await getJson<BirthProfileRow[]>('/wp-json/zar4/astroProfile/list');
     expect(
-      list.find((p: { pk_astro_profile_id: string }) => p.pk_astro_profile_id === ira.pk_astro_profile_id)
-        .astro_first_name,
+      list.find((p) => p.pk_astro_profile_id === ira?.pk_astro_profile_id)
+        ?.astro_first_name,
     ).toBe('Irawati');
     await postJson(
       `${standin.url}/wp-json/zar4/astroProfile/delete`,
-      { astro_profile_id: ira.pk_astro_profile_id },
+      { astro_profile_id: ira?.pk_astro_profile_id },
       userHeaders(token),
     );
     expect(
-      (await getJson('/wp-json/zar4/astroProfile/list')).some(
-        (p: { pk_astro_profile_id: string }) => p.pk_astro_profile_id === ira.pk_astro_profile_id,
+      (await getJson<BirthProfileRow[]>('/wp-json/zar4/astroProfile/list')).some(
+        (p) => p.pk_astro_profile_id === ira?.pk_astro_profile_id,
       ),
     ).toBe(false);
   });
@@ -267,8 +279,8 @@ describe('per-user state', () => {
         userHeaders(token),
       );
       expect(added.body).toMatchObject({ status: true });
-      const list = await getJson('/wp-json/zar4/astroProfile/list');
-      expect(list.find((p: { astro_first_name: string }) => p.astro_first_name === 'Dev')).toMatchObject({
+      const list = await getJson<BirthProfileRow[]>('/wp-json/zar4/astroProfile/list');
+      expect(list.find((p) => p.astro_first_name === 'Dev')).toMatchObject({
         astro_birth_date: listedDate,
         astro_birth_time: listedTime,
       });
@@ -337,14 +349,16 @@ describe('per-user state', () => {
 
   it('filters the transaction log by kind and pages the asks', async () => {
     const calls = (
-      await getJson('/wp-json/consumer/v1/get-user-transaction-log?astrologer_id=&list_type=call')
+      await getJson<{ log: { debit_method: string; call_recordingUrl: string }[] }>(
+        '/wp-json/consumer/v1/get-user-transaction-log?astrologer_id=&list_type=call',
+      )
     ).log;
     expect(calls.length).toBeGreaterThan(0);
-    expect(calls.every((t: { debit_method: string }) => t.debit_method === 'call')).toBe(true);
-    expect(calls.some((t: { call_recordingUrl: string }) => t.call_recordingUrl !== '')).toBe(true);
-    const first = await getJson('/wp-json/kvv5/user-ask-orders?page=1');
+    expect(calls.every((t) => t.debit_method === 'call')).toBe(true);
+    expect(calls.some((t) => t.call_recordingUrl !== '')).toBe(true);
+    const first = await getJson<unknown>('/wp-json/kvv5/user-ask-orders?page=1');
     expect(first).toMatchObject({ currentPage: 1, totalPage: 3 });
-    expect((await getJson('/wp-json/kvv5/user-ask-orders?page=3')).orders.length).toBeGreaterThan(0);
+    expect((await getJson<{ orders: unknown[] }>('/wp-json/kvv5/user-ask-orders?page=3')).orders.length).toBeGreaterThan(0);
   });
 });
 

@@ -37,6 +37,15 @@ beforeEach(async () => {
 
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
+/** The fields of the card gateway's and the checksum's answers that these tests read. */
+interface GatewayAnswer {
+  id?: string;
+  status?: string;
+  client_secret?: string;
+  msg_code?: string;
+  error?: { code?: string; type?: string; message?: string; payment_intent?: GatewayAnswer };
+}
+
 async function provider(path: string, fields: Record<string, string>, method = 'POST') {
   const res = await fetch(`${standin.url}/stripe/v1/${path}`, {
     method,
@@ -46,7 +55,7 @@ async function provider(path: string, fields: Record<string, string>, method = '
     },
     body: method === 'POST' ? form(fields) : undefined,
   });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
+  return { status: res.status, body: (await res.json()) as GatewayAnswer };
 }
 
 const card = (number: string, extra: Record<string, string> = {}) => ({
@@ -71,7 +80,7 @@ async function checksum(orderId: number, token: string, auth = userToken) {
       amount: '50000.0',
     }),
   });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
+  return { status: res.status, body: (await res.json()) as GatewayAnswer };
 }
 
 const intentIdOf = (secret: string) => secret.split('_secret_')[0] ?? '';
@@ -133,9 +142,9 @@ describe('payment intents', () => {
     expect(made.status).toBe(200);
     const confirmed = await confirm(String(made.body.client_secret));
     expect(confirmed.status).toBe(status);
-    const intent = status === 200 ? confirmed.body : confirmed.body.error.payment_intent;
-    expect(intent.status).toBe(intentStatus);
-    expect(stripePaymentSucceeded(standin.services, orderId, String(intent.id))).toBe(
+    const intent = status === 200 ? confirmed.body : confirmed.body.error?.payment_intent;
+    expect(intent?.status).toBe(intentStatus);
+    expect(stripePaymentSucceeded(standin.services, orderId, String(intent?.id))).toBe(
       intentStatus === 'succeeded',
     );
   });
@@ -150,7 +159,7 @@ describe('payment intents', () => {
     expect(paid.body.status).toBe('succeeded');
     const again = await confirm(String(second.body.client_secret));
     expect(again.status).toBe(400);
-    expect(again.body.error.code).toBe('payment_intent_unexpected_state');
+    expect(again.body.error?.code).toBe('payment_intent_unexpected_state');
     expect(standin.services.state.stripe.intentOfOrder(orderId)?.confirmations).toBe(3);
   });
 

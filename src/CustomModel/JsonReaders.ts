@@ -18,19 +18,9 @@ export function asText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** A finite JSON number, else null. */
-export function asNum(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /** A whole JSON number, else null. */
 export function asInt(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
-/** A JSON boolean, else null. */
-export function asBool(value: unknown): boolean | null {
-  return typeof value === 'boolean' ? value : null;
 }
 
 /** The value when it is a JSON array, else null. */

@@ -4,6 +4,7 @@ import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
 import { DevicePlatform } from '../platform/device/DevicePlatform';
 import type { DeviceSource } from '../platform/device/DeviceSource';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
+import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { dialCodeOfCountry } from './CountryTable';
 import { DeviceInformationModel } from './DeviceInformationModel';
 
@@ -48,7 +49,7 @@ export class DeviceInfo {
     const appVersion = await this.source.appVersion().catch(() => '');
 
     this.pushToken = await this.source.pushToken().catch(() => '');
-    void PrefUtils.setString('FCM_TOKKEN', this.pushToken).catch(() => undefined);
+    void PrefUtils.setString(PrefKeys.FCM_TOKKEN, this.pushToken).catch(() => undefined);
 
     let countryCode = DEFAULT_COUNTRY;
     let dialCode = DEFAULT_DIAL_CODE;

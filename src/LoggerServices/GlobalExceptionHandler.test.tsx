@@ -33,7 +33,7 @@ function Broken(): never {
 
 beforeEach(() => {
   backend = new LocalFirebaseBackend({ remoteConfigUrl: () => 'http://x.test/rc.json' });
-  FirebasePlatform.use(backend);
+  FirebasePlatform.replace(backend);
   locator.reset();
   setupSingletons();
   resetLoggingFailureWarning();

@@ -79,7 +79,7 @@ beforeAll(async () => {
   standin = await startStandin();
   AllConsoleKeys.baseUrl = `${standin.url}/`;
   NetworkSettings.logSink = () => {};
-  DevicePlatform.use(new WebDeviceSource());
+  DevicePlatform.replace(new WebDeviceSource());
   HttpCacheStore.use(new MemoryCacheStore());
   await setPreference('AUTH_TOKEN', STANDIN_GUEST_TOKEN);
   await fetch(`${standin.url}/__control/faults`, {

@@ -31,7 +31,7 @@ afterAll(async () => {
   AttributionPlatform.reset();
 });
 beforeEach(async () => {
-  AttributionPlatform.use(new IdAttribution());
+  AttributionPlatform.replace(new IdAttribution());
   await fetch(`${elsewhere.url}/__control/reset`, { method: 'POST' });
 });
 

@@ -5,6 +5,7 @@ import { Astrologer } from '../presentation/HomePage/models/Astrologer';
 import { AstrologersFiltersData } from '../presentation/HomePage/models/AstrologersFiltersData';
 import { nextTask } from '../platform/nextTask';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
+import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { currentDeviceRecord, simCountryCode } from './AppStateBridge';
 import { listFrom, recordFrom } from './RepositoryReaders';
 import { AstrologerDetailRequestModel } from './RequestModels/AstrologerDetailRequestModel';
@@ -22,8 +23,8 @@ export class AstrologerRepository {
     Astrologer[]
   > {
     let userCountryCode = await simCountryCode();
-    const storedCountry = PrefUtils.getString('user_country_code');
-    if (PrefUtils.getBool('is Login') && storedCountry !== '') userCountryCode = storedCountry;
+    const storedCountry = PrefUtils.getString(PrefKeys.user_country_code);
+    if (PrefUtils.getBool(PrefKeys.isLogin) && storedCountry !== '') userCountryCode = storedCountry;
     const query = new RequestAstrologerListModel({ userCountryCode }).toJson();
     const response = await this.dioWrapper.get(ApiEndPoints.PROFILE_FILTER_LIST_APP, query, { getFromCache });
     // Hundreds of records: built in a task after the one that read the answer.
@@ -43,8 +44,8 @@ export class AstrologerRepository {
   async getAstrologerDetail(astrologerId: string): Promise<AstrologerProfileData | null> {
     const device = await currentDeviceRecord();
     let userCountryCode = '';
-    if (PrefUtils.getBool('is Login')) {
-      userCountryCode = PrefUtils.getString('user_country_code') || device.usercountryCode;
+    if (PrefUtils.getBool(PrefKeys.isLogin)) {
+      userCountryCode = PrefUtils.getString(PrefKeys.user_country_code) || device.usercountryCode;
     }
     const query = new AstrologerDetailRequestModel({ userCountryCode, astrologerId }).toJson();
     const response = await this.dioWrapper.get(ApiEndPoints.GET_ASTROLOGER_INFO, query, {

@@ -8,6 +8,7 @@ import { SocialLoginResponseData } from '../presentation/AuthScreens/models/Soci
 import type { UserPreferenceData } from '../presentation/AuthScreens/models/UserPreferenceData';
 import { VerifyOtpData } from '../presentation/AuthScreens/models/VerifyOtpData';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
+import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { currentDeviceRecord, setFreeSessionOffer } from './AppStateBridge';
 import { AstroprofileListRepository } from './AstroprofileListRepository';
 import { HomePageRepository } from './HomePageRepository';
@@ -86,27 +87,27 @@ export class AuthenticationRepository {
   private async storeUserPreferences(user: UserPreferenceData): Promise<void> {
     const freeSession = user.isFirstFreeSession;
     const writes: Promise<unknown>[] = [
-      PrefUtils.setString('cacheTime', ''),
-      PrefUtils.putObject('VERIFICATIONMODEL', user),
+      PrefUtils.setString(PrefKeys.cacheTime, ''),
+      PrefUtils.putObject(PrefKeys.VERIFICATIONMODEL, user),
     ];
     if (user.kvCountryName !== null) {
-      writes.push(PrefUtils.setString('user_country_code', user.kvCountryName));
+      writes.push(PrefUtils.setString(PrefKeys.user_country_code, user.kvCountryName));
     } else {
       // No country in the user block: the SIM's country, as the user-record refresh takes it.
       writes.push(
         currentDeviceRecord().then((device) =>
-          PrefUtils.setString('user_country_code', device.usercountryCode),
+          PrefUtils.setString(PrefKeys.user_country_code, device.usercountryCode),
         ),
       );
     }
     writes.push(
-      PrefUtils.setString('showFreeSession', isNullOrBlank(freeSession) ? 'CONSUMED' : (freeSession ?? '')),
+      PrefUtils.setString(PrefKeys.showFreeSession, isNullOrBlank(freeSession) ? 'CONSUMED' : (freeSession ?? '')),
     );
     setFreeSessionOffer(freeSession === 'YES');
     writes.push(
-      PrefUtils.setString('isFirstTimeUser', user.isFirstTimeUser ?? 'N'),
-      PrefUtils.setBool('IS_INTERNATIONAL_USER', user.kvCountryName !== 'IN'),
-      PrefUtils.setBool('is Login', true),
+      PrefUtils.setString(PrefKeys.isFirstTimeUser, user.isFirstTimeUser ?? 'N'),
+      PrefUtils.setBool(PrefKeys.IS_INTERNATIONAL_USER, user.kvCountryName !== 'IN'),
+      PrefUtils.setBool(PrefKeys.isLogin, true),
     );
     await Promise.all(writes);
   }
@@ -144,8 +145,8 @@ export class AuthenticationRepository {
     const stored = this.storeUserPreferences(user).catch(report);
     this.pendingSessionStart = stored.then(() => this.removeAnswersOfPreviousUser()).catch(report);
     await stored;
-    await PrefUtils.setString('AUTH_TOKEN', accessToken ?? '');
-    await PrefUtils.setString('LOGIN_USER_ID', asTextForm(userId) ?? '');
+    await PrefUtils.setString(PrefKeys.AUTH_TOKEN, accessToken ?? '');
+    await PrefUtils.setString(PrefKeys.LOGIN_USER_ID, asTextForm(userId) ?? '');
     return response;
   }
 }

@@ -9,7 +9,7 @@ import { BalanceRechargeRepository } from './BalanceRechargeRepository';
 
 const standin = standinForEachTestFile();
 const PATH = '/wp-json/consumer/v1/getRechargePackageList';
-const KEYS = ['RECHARGE_PACKAGES_LIST', 'cashback_product_id', 'normal_product_id'];
+const KEYS = ['RECHARGE_PACKAGES_LIST', 'cashback_product_id', 'normal_product_id'] as const;
 
 const load = () => new BalanceRechargeRepository(new DioWrapper(ApiType.WP)).getRechargePackages();
 

@@ -3,6 +3,7 @@ import { asObject } from '../CustomModel/JsonReaders';
 import type { DioWrapper } from '../Network/DioWrapper';
 import { GetRechargePackagesApiResponseModel } from '../presentation/BalanceAndRechargePage/models/GetRechargePackagesApiResponseModel';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
+import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { currentDeviceRecord, setAppBarBalance } from './AppStateBridge';
 import { RechargePackageListRequestModel } from './RequestModels/RechargePackageListRequestModel';
 
@@ -18,8 +19,8 @@ export class BalanceRechargeRepository {
    */
   async getRechargePackages(): Promise<GetRechargePackagesApiResponseModel> {
     const device = await currentDeviceRecord();
-    const isLogin = PrefUtils.getBool('is Login');
-    const storedCountry = PrefUtils.getString('user_country_code');
+    const isLogin = PrefUtils.getBool(PrefKeys.isLogin);
+    const storedCountry = PrefUtils.getString(PrefKeys.user_country_code);
     const userCountry = isLogin && storedCountry !== '' ? storedCountry : device.usercountryCode;
     const response = await this.dioWrapper.get(
       ApiEndPoints.GET_RECHARGE_PACKAGE_LIST,
@@ -32,13 +33,13 @@ export class BalanceRechargeRepository {
 
     const model = GetRechargePackagesApiResponseModel.fromJson(answer);
     // An absent id is stored as "null", which matches no product.
-    await PrefUtils.setString('cashback_product_id', String(model.cashbackOfferPrdId));
-    await PrefUtils.setString('normal_product_id', String(model.cashbackWithoutOfferPrdId));
+    await PrefUtils.setString(PrefKeys.cashback_product_id, String(model.cashbackOfferPrdId));
+    await PrefUtils.setString(PrefKeys.normal_product_id, String(model.cashbackWithoutOfferPrdId));
     const products = model.product ?? [];
     const first = products[0];
     if (first !== undefined) {
       if (!isLogin) setAppBarBalance(`${first.userCurrencyCode ?? ''}0`);
-      await PrefUtils.putObject('RECHARGE_PACKAGES_LIST', products);
+      await PrefUtils.putObject(PrefKeys.RECHARGE_PACKAGES_LIST, products);
     }
     return model;
   }

@@ -3,6 +3,7 @@ import { ApiType } from '../Network/ApiType';
 import { DioWrapper } from '../Network/DioWrapper';
 import { DailyHoroscopeModel } from '../presentation/DailyHoroScopePage/models/DailyHoroscopeModel';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
+import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { formatDdMmYyyy, weekOfYear } from './AstroQueryDates';
 import { listFrom } from './RepositoryReaders';
 import { DailyHoroscopeRequest } from './RequestModels/DailyHoroscopeRequest';
@@ -12,7 +13,7 @@ import { YearlyHoroscopeRequest } from './RequestModels/YearlyHoroscopeRequest';
 
 /** "eng" when the app runs in English, else "hin". */
 export function predictionLanguage(): string {
-  return PrefUtils.getString('language_name') === 'english_locale' ? 'eng' : 'hin';
+  return PrefUtils.getString(PrefKeys.language_name) === 'english_locale' ? 'eng' : 'hin';
 }
 
 /**

@@ -5,6 +5,7 @@ import { SetInCache } from '../Network/SetInCache';
 import { HomePageData } from '../presentation/HomePage/models/HomePageData';
 import { UserDetails } from '../presentation/HomePage/models/UserDetails';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
+import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { currentDeviceRecord, setAppBarBalance, setFreeSessionOffer } from './AppStateBridge';
 import { recordFrom } from './RepositoryReaders';
 
@@ -26,22 +27,22 @@ export class HomePageRepository {
     if (record === null) return null;
 
     const device = await currentDeviceRecord();
-    await PrefUtils.putObject('USER_DETAILS_RESPONSE_OBJECT', record);
-    await PrefUtils.setBool('IS_INTERNATIONAL_USER', record.kvCountryName !== 'IN');
-    await PrefUtils.setString('user_country_code', record.kvCountryName ?? device.usercountryCode);
-    await PrefUtils.setString('country_code', record.countryCode ?? device.countryCode);
+    await PrefUtils.putObject(PrefKeys.USER_DETAILS_RESPONSE_OBJECT, record);
+    await PrefUtils.setBool(PrefKeys.IS_INTERNATIONAL_USER, record.kvCountryName !== 'IN');
+    await PrefUtils.setString(PrefKeys.user_country_code, record.kvCountryName ?? device.usercountryCode);
+    await PrefUtils.setString(PrefKeys.country_code, record.countryCode ?? device.countryCode);
 
     const balance = `${record.currencySign ?? ''}${record.currentbalance ?? '0'}`;
     setAppBarBalance(balance);
-    await PrefUtils.setString('USER_CURRENT_BALANCE', balance);
+    await PrefUtils.setString(PrefKeys.USER_CURRENT_BALANCE, balance);
 
     const freeSession = record.isFirstFreeSession;
     await PrefUtils.setString(
-      'showFreeSession',
+      PrefKeys.showFreeSession,
       isNullOrBlank(freeSession) ? 'CONSUMED' : (freeSession ?? ''),
     );
     // The mobile-verified state lives under the key "0".
-    await PrefUtils.setString('0', asTextForm(record.isMobileVerified) ?? '');
+    await PrefUtils.setString(PrefKeys.isMobileVerified, asTextForm(record.isMobileVerified) ?? '');
     setFreeSessionOffer(freeSession === 'YES');
 
     return recordFrom(response, (json) => UserDetails.fromJson(json));

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdjustPlatform } from '../platform/adjust/AdjustPlatform';
-import { StandinAdjust } from '../platform/adjust/StandinAdjust';
+import { AdjustPlatform } from '../platform/attribution/AdjustPlatform';
+import { StandinAdjust } from '../platform/attribution/StandinAdjust';
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
 import { ApiType } from '../Network/ApiType';
 import { FirebasePlatform } from '../platform/firebase/FirebasePlatform';
@@ -20,7 +20,7 @@ let recordError: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   vi.restoreAllMocks();
   attribution = new StandinAdjust();
-  AdjustPlatform.use(attribution);
+  AdjustPlatform.replace(attribution);
   logEvent = vi.fn(async () => {});
   recordError = vi.fn(async () => {});
   vi.spyOn(FirebasePlatform, 'analytics').mockReturnValue({ logEvent } as unknown as AnalyticsApi);

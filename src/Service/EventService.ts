@@ -1,8 +1,8 @@
 // Server-driven analytics: an instruction found in the headers of a consumer-API answer is sent to
 // Firebase Analytics and to the attribution SDK (the sinks of the analytics gateway), side by side,
 // without holding up the answer.
-import type { AdjustEvent } from '../platform/adjust/AdjustApi';
-import { AdjustPlatform } from '../platform/adjust/AdjustPlatform';
+import type { AdjustEvent } from '../platform/attribution/AdjustApi';
+import { AdjustPlatform } from '../platform/attribution/AdjustPlatform';
 import { FirebasePlatform } from '../platform/firebase/FirebasePlatform';
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
 import { ApiType } from '../Network/ApiType';

@@ -7,6 +7,7 @@ import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
 import { reportAppError } from '../platform/DependencyContainer';
 import { locator } from '../locator/locator';
 import { remoteConfigDefaults, type RemoteConfigKind } from './RemoteConfigKeys';
+import { TEST_HOOKS, exposeToTests } from '../platform/testHooks';
 
 /** A screen controller that shows astrologers and merges their presence into its records. */
 export interface AstrologerPresenceHandler {
@@ -205,13 +206,5 @@ export class FirebaseService {
   }
 }
 
-declare global {
-  interface Window {
-    /** The app's presence service, for browser tests of the non-production builds. */
-    __kalvoraPresence?: () => FirebaseService;
-  }
-}
 
-if (import.meta.env.VITE_FLAVOR !== 'prod' && typeof window !== 'undefined') {
-  window.__kalvoraPresence = () => locator.get(FirebaseService);
-}
+if (TEST_HOOKS) exposeToTests('__kalvoraPresence', () => locator.get(FirebaseService));

@@ -37,8 +37,6 @@ export const RemoteConfigKeys = {
   dailyHorscopeArticlesEndpoints: 'string',
 } as const satisfies Record<string, RemoteConfigKind>;
 
-export type RemoteConfigKey = keyof typeof RemoteConfigKeys;
-
 /** Build setting of the guest access token that stands until Remote Config has answered. */
 export const GUEST_TOKEN_SETTING = 'VITE_GUEST_ACCESS_TOKEN';
 /** The local stand-in's guest token (a local test value, not a secret). */

@@ -45,7 +45,7 @@ export class SocialAuth {
   /** The analytics controller the initial bindings registered. */
   static events: () => SignInEvents = () => Get.find(EventSdkController);
 
-  constructor(private readonly google: () => Promise<GoogleAuthApi> = () => GoogleAuthPlatform.api()) {}
+  constructor(private readonly google: () => Promise<GoogleAuthApi> = () => GoogleAuthPlatform.current()) {}
 
   /**
    * Picks an account, signs it in to Firebase Authentication and then to the service. The result is

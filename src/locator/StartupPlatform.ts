@@ -43,12 +43,12 @@ export function defaultStartupPlatform(overrides: Partial<StartupPlatform> = {})
     waitForScreenSize: () => waitForScreenSize(),
     openPreferenceStore: async () => PlatformStorage.preferences(),
     remoteConfig: () => FirebasePlatform.remoteConfig(),
-    messaging: () => PushPlatform.messaging(),
+    messaging: () => PushPlatform.current(),
     backgroundMessageHandler: async (message) =>
       (await import('../routes/firebaseMessagingBackgroundHandler'))._firebaseMessagingBackgroundHandler(
         message,
       ),
-    stripe: () => StripePlatform.sdk(),
+    stripe: () => StripePlatform.current(),
     ...overrides,
   };
 }

@@ -33,7 +33,7 @@ import type { RouteArguments } from './RouteArguments';
 import type { Bindings } from './Bindings';
 import { DependencyContainer, type Owner } from './DependencyContainer';
 import { AppNavigator } from './AppNavigator';
-import { IS_PROD_BUILD } from '../AppConfigurations/BuildFlavor';
+import { TEST_HOOKS, exposeToTests } from './testHooks';
 
 export type Ctor<T> = abstract new (...args: never[]) => T;
 
@@ -177,13 +177,5 @@ export const Get: GetFacade = {
   },
 };
 
-declare global {
-  interface Window {
-    /** The facade, for browser tests of the non-production builds. */
-    __kalvoraGet?: GetFacade;
-  }
-}
 
-if (!IS_PROD_BUILD && typeof window !== 'undefined') {
-  window.__kalvoraGet = Get;
-}
+if (TEST_HOOKS) exposeToTests('__kalvoraGet', Get);

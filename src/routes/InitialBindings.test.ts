@@ -23,7 +23,7 @@ vi.mock('@capacitor/core', async (original) => {
 });
 
 afterEach(() => {
-  PushPlatform.setMessaging(null);
+  PushPlatform.reset();
   vi.restoreAllMocks();
   getUri.mockReset();
   platform.name = 'web';
@@ -61,7 +61,7 @@ describe('the app-wide controllers and push subscriptions', () => {
     vi.spyOn(PrefUtils, 'init').mockResolvedValue();
     vi.spyOn(PrefUtils, 'setString').mockResolvedValue(true);
     lock.mockResolvedValue(undefined);
-    PushPlatform.setMessaging(new LocalMessaging());
+    PushPlatform.replace(new LocalMessaging());
     const put = vi.spyOn(Get, 'put');
     const running = new InitialBindings().dependencies();
     expect(put.mock.calls.map(([instance, options]) => [instance.constructor, options])).toEqual([

@@ -42,7 +42,7 @@ export class InitialBindings implements InitialBinding {
    * Subscribes to opened notifications, then to foreground messages, for the whole run; an offline
    * answer that came in the background is shown each time the app returns to the foreground.
    */
-  static async setupInteractedMessage(messaging: MessagingApi = PushPlatform.messaging()): Promise<void> {
+  static async setupInteractedMessage(messaging: MessagingApi = PushPlatform.current()): Promise<void> {
     messaging.onMessageOpenedApp((message) =>
       withPushHandling((handling) => handling.onOpenedMessage(message)),
     );

@@ -15,7 +15,7 @@ import {
 } from './firebaseMessagingBackgroundHandler';
 import { PushMessageHandling, type FreeSessionEvents } from './PushMessageHandling';
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
-import { StandinAdjust } from '../platform/adjust/StandinAdjust';
+import { StandinAdjust } from '../platform/attribution/StandinAdjust';
 import { StandinEngagement } from '../platform/engagement/StandinEngagement';
 import { LocalAnalytics } from '../platform/firebase/LocalAnalytics';
 import { EventSdkController } from '../presentation/CustomController/EventSdkController';
@@ -74,7 +74,7 @@ beforeEach(async () => {
     unknownRoute: { name: '/mainHomePage', page: Page },
   });
   store = new MemoryKeyValueStore();
-  PlatformStorage.use({ preferences: store, secrets: new MemoryKeyValueStore() });
+  PlatformStorage.replace({ preferences: store, secrets: new MemoryKeyValueStore() });
   PrefUtils.configure(null);
   await PrefUtils.init();
   events = [];

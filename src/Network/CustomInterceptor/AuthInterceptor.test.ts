@@ -8,8 +8,8 @@ import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
 import type { AttributionApi } from '../../platform/attribution/AttributionApi';
 import { AttributionPlatform } from '../../platform/attribution/AttributionPlatform';
 import { StandinAttribution } from '../../platform/attribution/StandinAttribution';
-import { AdjustPlatform } from '../../platform/adjust/AdjustPlatform';
-import { StandinAdjust } from '../../platform/adjust/StandinAdjust';
+import { AdjustPlatform } from '../../platform/attribution/AdjustPlatform';
+import { StandinAdjust } from '../../platform/attribution/StandinAdjust';
 import { DevicePlatform } from '../../platform/device/DevicePlatform';
 import type { DeviceSource } from '../../platform/device/DeviceSource';
 import { FirebasePlatform } from '../../platform/firebase/FirebasePlatform';
@@ -54,9 +54,9 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  DevicePlatform.use(device);
+  DevicePlatform.replace(device);
   attribution = new IdAttribution();
-  AttributionPlatform.use(attribution);
+  AttributionPlatform.replace(attribution);
   analytics = { logEvent: vi.fn(async () => {}), logScreenView: vi.fn(async () => {}) };
   vi.spyOn(FirebasePlatform, 'analytics').mockReturnValue(analytics as unknown as AnalyticsApi);
   logLines = [];
@@ -112,7 +112,7 @@ describe('headers by API type', () => {
   });
 
   it('a device without a push token still makes requests, with an empty token', async () => {
-    DevicePlatform.use({ ...device, pushToken: async () => Promise.reject(new Error('no push services')) });
+    DevicePlatform.replace({ ...device, pushToken: async () => Promise.reject(new Error('no push services')) });
     await control.fault({ path: '/wp-json/consumer/v1/UserDetail', body: { status: true } });
     const response = await new DioWrapper(ApiType.WP).get('wp-json/consumer/v1/UserDetail', {});
     expect(response.isSuccess).toBe(true);
@@ -188,7 +188,7 @@ describe('server-driven analytics in answer headers', () => {
 
   it('hands an instruction to both sinks and returns the answer unchanged', async () => {
     const adjust = new StandinAdjust();
-    AdjustPlatform.use(adjust);
+    AdjustPlatform.replace(adjust);
     const response = await post({ sendanalytics: 'true', analyticsdata: JSON.stringify(instruction) });
     expect(response).toMatchObject({ isSuccess: true, data: { status: true } });
     await vi.waitFor(() => expect(analytics.logEvent).toHaveBeenCalledTimes(1));

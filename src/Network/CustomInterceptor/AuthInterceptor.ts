@@ -6,6 +6,7 @@ import { locator } from '../../locator/locator';
 import { AttributionPlatform } from '../../platform/attribution/AttributionPlatform';
 import { EventService } from '../../Service/EventService';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
+import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
 import { ApiType } from '../ApiType';
 import type { HttpAnswer, HttpRequest, HttpStep } from '../HttpTypes';
 import { TransportFailure } from '../TransportFailure';
@@ -24,7 +25,7 @@ export class AuthInterceptor {
     readonly apiType: ApiType,
     private readonly eventService: () => EventService = eventServiceOfLocator,
   ) {
-    this.bearer = `Bearer ${PrefUtils.getString('AUTH_TOKEN') ?? ''}`;
+    this.bearer = `Bearer ${PrefUtils.getString(PrefKeys.AUTH_TOKEN) ?? ''}`;
   }
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {

@@ -7,6 +7,7 @@ import { startStandin } from '../../../standin/startStandin';
 import type { RunningStandin } from '../../../standin/startStandin';
 import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
+import type { PrefKey } from '../../utils/ConstantsFiles/PrefKeys';
 import { HttpCacheStore } from '../cache/HttpCacheStore';
 import { MemoryCacheStore } from '../cache/MemoryCacheStore';
 import { NetworkFeedback } from '../NetworkFeedback';
@@ -71,7 +72,7 @@ export async function startStandinForTests(): Promise<StandinControl> {
 }
 
 /** Stores a text preference through `PrefUtils` and checks that reads see it. */
-export async function setPreference(key: string, value: string): Promise<void> {
+export async function setPreference(key: PrefKey, value: string): Promise<void> {
   await PrefUtils.setString(key, value);
   if (PrefUtils.getString(key) !== value) throw new Error(`The preference store did not keep "${key}"`);
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/Clock';
 import { ThrottledListWriter } from './ThrottledListWriter';
+import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
 
 function writer() {
   const clock = new FakeClock(10_000);
   const writes: { at: number; list: Record<string, unknown>[] }[] = [];
   let version = 0;
   const w = new ThrottledListWriter<Record<string, unknown>>(
-    'KEY',
+    PrefKeys.SORTEDASTROLOGERLIST,
     (_key, list) => writes.push({ at: clock.now(), list }),
     clock,
   );

@@ -1,7 +1,8 @@
 import { appClock, type Clock, type TimerHandle } from '../../platform/Clock';
+import type { PrefKey } from '../../utils/ConstantsFiles/PrefKeys';
 
 /** Stores a list under a preference key (as JSON). */
-export type ListStore<T> = (key: string, list: T[]) => unknown;
+export type ListStore<T> = (key: PrefKey, list: T[]) => unknown;
 
 /**
  * Stores a list that presence keeps changing without writing on every change: a request schedules
@@ -16,7 +17,7 @@ export class ThrottledListWriter<T> {
   private closed = false;
 
   constructor(
-    private readonly key: string,
+    private readonly key: PrefKey,
     private readonly store: ListStore<T>,
     private readonly clock: Clock = appClock(),
     private readonly intervalMs = 1000,

@@ -2,19 +2,14 @@
 // loaded here), the in-memory room tied to the stand-in otherwise.
 import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
 import type { AudioRoom } from './AudioRoom';
-import type { LocalAudioRoom } from './LocalAudioRoom';
+import { TEST_HOOKS, exposeToTests } from '../testHooks';
 
-declare global {
-  interface Window {
-    /** The local room of the running call, for browser tests of the non-production builds. */
-    __kalvoraRoom?: LocalAudioRoom;
-  }
-}
 
 let factory: (() => AudioRoom | Promise<AudioRoom>) | null = null;
 
 export const AudioRoomPlatform = {
-  async build(): Promise<AudioRoom> {
+  /** A new room for one call. */
+  async create(): Promise<AudioRoom> {
     if (factory) return factory();
     if (IS_PROD_BUILD) {
       const { HmsAudioRoom } = await import('./HmsAudioRoom');
@@ -25,12 +20,17 @@ export const AudioRoomPlatform = {
       import('./StandinRoomDriver'),
     ]);
     const room = new LocalAudioRoom(new StandinRoomDriver());
-    if (typeof window !== 'undefined') window.__kalvoraRoom = room;
+    if (TEST_HOOKS) exposeToTests('__kalvoraRoom', room);
     return room;
   },
 
-  /** Replaces the room builder (tests); null goes back to the flavour's own. */
-  use(next: (() => AudioRoom | Promise<AudioRoom>) | null): void {
+  /** Replaces the room builder (tests). */
+  replace(next: () => AudioRoom | Promise<AudioRoom>): void {
     factory = next;
+  },
+
+  /** Goes back to the flavour's own room builder. */
+  reset(): void {
+    factory = null;
   },
 };

@@ -5,19 +5,19 @@ import type { ChatService } from './ChatTypes';
 import { LocalChatService } from './LocalChatService';
 
 afterEach(() => {
-  ChatPlatform.use(null);
+  ChatPlatform.reset();
   AllConsoleKeys.chatAppId = '';
 });
 
 describe('ChatPlatform', () => {
   it('loads the local service once outside the prod flavour and gives it the configured application id', async () => {
     AllConsoleKeys.chatAppId = 'local-chat-app';
-    const first = await ChatPlatform.load();
+    const first = await ChatPlatform.current();
     expect(first).toBeInstanceOf(LocalChatService);
-    expect(await ChatPlatform.load()).toBe(first);
+    expect(await ChatPlatform.current()).toBe(first);
     // Connecting without an application id is refused before any request.
     AllConsoleKeys.chatAppId = '';
-    const service = await ChatPlatform.load();
+    const service = await ChatPlatform.current();
     await expect(service.connect('1001', 'token')).rejects.toThrow(/application id/);
   });
 
@@ -25,8 +25,8 @@ describe('ChatPlatform', () => {
     const ids: string[] = [];
     const replacement = { init: (id: string) => ids.push(id) } as unknown as ChatService;
     AllConsoleKeys.chatAppId = 'app-1';
-    ChatPlatform.use(replacement);
-    expect(await ChatPlatform.load()).toBe(replacement);
+    ChatPlatform.replace(replacement);
+    expect(await ChatPlatform.current()).toBe(replacement);
     expect(ids).toEqual(['app-1']);
   });
 });

@@ -2,32 +2,29 @@
 // the stand-in's chat otherwise. The application id is the build setting `chatAppId`.
 import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
 import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
-import { RetryingLoader } from '../firebase/RetryingLoader';
+import { LazyLoader } from '../LazyLoader';
 import type { ChatService } from './ChatTypes';
 
-async function loadService(): Promise<ChatService> {
+const loader = new LazyLoader<ChatService>(async () => {
   if (IS_PROD_BUILD) {
     const { SendbirdChatService } = await import('./SendbirdChatService');
     return new SendbirdChatService();
   }
   const { LocalChatService } = await import('./LocalChatService');
   return new LocalChatService();
-}
-
-let loader = new RetryingLoader(loadService);
-let replaced: ChatService | null = null;
+});
 
 export const ChatPlatform = {
   /** The one chat service of the app, with the configured application id set. */
-  async load(): Promise<ChatService> {
-    const service = replaced ?? (await loader.get());
+  async current(): Promise<ChatService> {
+    const service = await loader.current();
     service.init(AllConsoleKeys.chatAppId);
     return service;
   },
 
-  /** Replaces the service (tests); `null` goes back to loading the flavour's own. */
-  use(service: ChatService | null): void {
-    replaced = service;
-    if (service === null) loader = new RetryingLoader(loadService);
-  },
+  /** Replaces the service (tests). */
+  replace: (service: ChatService): void => loader.replace(service),
+
+  /** Goes back to loading the flavour's own. */
+  reset: (): void => loader.reset(),
 };

@@ -4,10 +4,10 @@ import type { MessagingApi } from '../firebase/FirebasePlatform';
 import { cloudMessagingToken } from './cloudMessagingToken';
 
 function messagingWith(getToken: () => Promise<string | null>): void {
-  PushPlatform.setMessaging({ getToken } as unknown as MessagingApi);
+  PushPlatform.replace({ getToken } as unknown as MessagingApi);
 }
 
-afterEach(() => PushPlatform.setMessaging(null));
+afterEach(() => PushPlatform.reset());
 
 describe('cloudMessagingToken', () => {
   it.each([

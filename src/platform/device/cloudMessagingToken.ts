@@ -10,7 +10,7 @@ export async function cloudMessagingToken(waitMs = PUSH_TOKEN_WAIT_MS): Promise<
     timer = setTimeout(() => resolve(''), waitMs);
   });
   try {
-    const token = PushPlatform.messaging()
+    const token = PushPlatform.current()
       .getToken()
       .then((value) => value ?? '')
       .catch(() => '');

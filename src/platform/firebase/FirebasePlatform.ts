@@ -6,6 +6,7 @@ import { ProdFirebaseBackend } from './ProdFirebaseBackend';
 import { readFirebaseWebOptions } from './FirebaseWebOptions';
 import { BUILD_ENV, localStandinBaseUrl } from '../../AppConfigurations/app_config';
 import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
+import { PlatformHolder } from '../PlatformHolder';
 
 /**
  * Recorded non-fatal errors and log lines. On Android the prod implementation is the native
@@ -98,44 +99,37 @@ function defaultBackend(): FirebaseBackend {
   return new LocalFirebaseBackend({ remoteConfigUrl: () => `${localStandinBaseUrl()}remote-config.json` });
 }
 
-export class FirebasePlatform {
-  private static current: FirebaseBackend | null = null;
-
-  /** The backend in use, created for the build's flavour at the first use. */
-  static backend(): FirebaseBackend {
-    FirebasePlatform.current ??= defaultBackend();
-    return FirebasePlatform.current;
-  }
-
-  /** Replaces the backend (tests, and the Android build's native plugins). */
-  static use(backend: FirebaseBackend): void {
-    FirebasePlatform.current = backend;
-  }
-
+/**
+ * The backend in use, created for the build's flavour at the first use (`current`); tests, and the
+ * Android build's native plugins, put another in place with `replace`.
+ */
+class FirebaseHolder extends PlatformHolder<FirebaseBackend> {
   /** The local stand-in in use (tests read what it recorded); throws in a prod build. */
-  static local(): LocalFirebaseBackend {
+  local(): LocalFirebaseBackend {
     // Told apart by its kind, not its class, so a prod bundle need not carry the stand-in.
-    const backend = FirebasePlatform.backend();
+    const backend = this.current();
     if (backend.kind !== 'local') throw new Error('The Firebase stand-in is not in use.');
     return backend as LocalFirebaseBackend;
   }
 
-  static initializeApp(): Promise<void> {
-    return FirebasePlatform.backend().initializeApp();
+  initializeApp(): Promise<void> {
+    return this.current().initializeApp();
   }
-  static crashlytics(): CrashlyticsApi {
-    return FirebasePlatform.backend().crashlytics;
+  crashlytics(): CrashlyticsApi {
+    return this.current().crashlytics;
   }
-  static analytics(): AnalyticsApi {
-    return FirebasePlatform.backend().analytics;
+  analytics(): AnalyticsApi {
+    return this.current().analytics;
   }
-  static remoteConfig(): RemoteConfigApi {
-    return FirebasePlatform.backend().remoteConfig;
+  remoteConfig(): RemoteConfigApi {
+    return this.current().remoteConfig;
   }
-  static messaging(): MessagingApi {
-    return FirebasePlatform.backend().messaging;
+  messaging(): MessagingApi {
+    return this.current().messaging;
   }
-  static database(url: string): RealtimeDatabaseApi {
-    return FirebasePlatform.backend().database(url);
+  database(url: string): RealtimeDatabaseApi {
+    return this.current().database(url);
   }
 }
+
+export const FirebasePlatform = new FirebaseHolder(defaultBackend);

@@ -1,6 +1,6 @@
 import type { StackFrame } from '@capacitor-firebase/crashlytics';
 import type { CrashlyticsApi } from './FirebasePlatform';
-import { RetryingLoader } from './RetryingLoader';
+import { LazyLoader } from '../LazyLoader';
 import { describeError, stackOf } from '../../LoggerServices/LogEvent';
 
 type CrashlyticsPlugin = (typeof import('@capacitor-firebase/crashlytics'))['FirebaseCrashlytics'];
@@ -27,7 +27,7 @@ export function stackFrames(stack: string | null | undefined): StackFrame[] {
  * custom key "reason".
  */
 export class NativeCrashlytics implements CrashlyticsApi {
-  private readonly plugin = new RetryingLoader<CrashlyticsPlugin>(
+  private readonly plugin = new LazyLoader<CrashlyticsPlugin>(
     async () => (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics,
   );
 
@@ -36,7 +36,7 @@ export class NativeCrashlytics implements CrashlyticsApi {
     stack?: string | null,
     options?: { reason?: string; fatal?: boolean },
   ): Promise<void> {
-    const plugin = await this.plugin.get();
+    const plugin = await this.plugin.current();
     await plugin.recordException({
       message: describeError(error),
       stacktrace: stackFrames(stack ?? stackOf(error)),
@@ -45,6 +45,6 @@ export class NativeCrashlytics implements CrashlyticsApi {
   }
 
   async log(message: string): Promise<void> {
-    await (await this.plugin.get()).log({ message });
+    await (await this.plugin.current()).log({ message });
   }
 }

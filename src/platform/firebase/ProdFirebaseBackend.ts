@@ -18,7 +18,7 @@ import type {
 } from './FirebasePlatform';
 import type { FirebaseWebOptions } from './FirebaseWebOptions';
 import { Capacitor } from '@capacitor/core';
-import { RetryingLoader } from './RetryingLoader';
+import { LazyLoader } from '../LazyLoader';
 import { NativeAnalytics } from './NativeAnalytics';
 import { NativeCrashlytics } from './NativeCrashlytics';
 import { describeError } from '../../LoggerServices/LogEvent';
@@ -61,13 +61,13 @@ class WebRemoteConfig extends ProdRemoteConfig implements RemoteConfigApi {
 
 class WebAnalytics implements AnalyticsApi {
   // An unsupported browser is a lasting answer (null); a failed load is tried again at the next use.
-  private readonly sdk: RetryingLoader<{
+  private readonly sdk: LazyLoader<{
     logEvent: typeof import('firebase/analytics').logEvent;
     analytics: Analytics;
   } | null>;
 
   constructor(private readonly holder: AppHolder) {
-    this.sdk = new RetryingLoader(async () => {
+    this.sdk = new LazyLoader(async () => {
       const app = await this.holder.ready();
       const module = await import('firebase/analytics');
       if (!(await module.isSupported())) return null;
@@ -76,7 +76,7 @@ class WebAnalytics implements AnalyticsApi {
   }
 
   private load() {
-    return this.sdk.get();
+    return this.sdk.current();
   }
 
   async logEvent(name: string, parameters: Record<string, unknown> = {}): Promise<void> {
@@ -153,7 +153,7 @@ function toPushMessage(payload: {
  */
 class WebMessaging implements MessagingApi {
   backgroundHandler: BackgroundMessageHandler | null = null;
-  private readonly sdk: RetryingLoader<{ module: MessagingModule; messaging: Messaging } | null>;
+  private readonly sdk: LazyLoader<{ module: MessagingModule; messaging: Messaging } | null>;
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private subscribed = false;
 
@@ -162,7 +162,7 @@ class WebMessaging implements MessagingApi {
     private readonly vapidKey: string | undefined,
   ) {
     // As analytics: no support is kept, a failed load is tried again at the next use.
-    this.sdk = new RetryingLoader(async () => {
+    this.sdk = new LazyLoader(async () => {
       const app = await this.holder.ready();
       const module = await import('firebase/messaging');
       if (!(await module.isSupported())) return null;
@@ -171,7 +171,7 @@ class WebMessaging implements MessagingApi {
   }
 
   private load() {
-    return this.sdk.get();
+    return this.sdk.current();
   }
 
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {

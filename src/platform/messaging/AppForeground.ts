@@ -20,8 +20,3 @@ export function onAppForeground(listener: () => void): () => void {
   document.addEventListener('visibilitychange', onVisibility);
   return () => document.removeEventListener('visibilitychange', onVisibility);
 }
-
-/** The app is on screen (always true where there is no page to be hidden). */
-export function isAppInForeground(): boolean {
-  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
-}

@@ -19,14 +19,14 @@ afterAll(async () => {
 });
 beforeEach(() => {
   configureLiveFeed({ baseUrl: `${standin.url}/`, retryMillis: 20 });
-  FirebasePlatform.use(
+  FirebasePlatform.replace(
     new LocalFirebaseBackend({ remoteConfigUrl: () => `${standin.url}/remote-config.json` }),
   );
-  PushPlatform.setMessaging(null);
+  PushPlatform.reset();
 });
 afterEach(() => {
   FirebasePlatform.local().messaging.disconnectLiveFeed();
-  PushPlatform.setMessaging(null);
+  PushPlatform.reset();
   resetLiveFeed();
 });
 
@@ -42,7 +42,7 @@ async function sendPush(body: unknown): Promise<number> {
 describe('pushes sent through the local stand-in', () => {
   it('reach the foreground listeners of the local messaging, in the order they were sent', async () => {
     const received: PushMessage[] = [];
-    PushPlatform.messaging().onMessage((message) => received.push(message));
+    PushPlatform.current().onMessage((message) => received.push(message));
     await liveFeedConnected();
     expect(await sendPush({ data: { action: 'END_CALL', reasonCode: 'Low balance' } })).toBe(200);
     expect(
@@ -59,7 +59,7 @@ describe('pushes sent through the local stand-in', () => {
         notification: { title: 'An answer', body: 'Your question was answered' },
       },
     ]);
-    expect(PushPlatform.messaging()).toBe(FirebasePlatform.local().messaging);
+    expect(PushPlatform.current()).toBe(FirebasePlatform.local().messaging);
   });
 
   it("end the live call screen through the app's push subscriptions", async () => {

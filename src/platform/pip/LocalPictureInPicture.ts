@@ -2,6 +2,7 @@
 // (as on the web) until a test switches it on; then `enable` opens it and `leave` closes it, the way
 // the user's tap on the window brings the app back to full screen.
 import type { PictureInPicture, PipRequest } from './PictureInPicture';
+import { TEST_HOOKS, exposeToTests } from '../testHooks';
 
 export class LocalPictureInPicture implements PictureInPicture {
   available = false;
@@ -45,16 +46,15 @@ export class LocalPictureInPicture implements PictureInPicture {
   }
 }
 
-declare global {
-  interface Window {
-    /** The local picture-in-picture window, for browser tests of the non-production builds. */
-    __kalvoraPip?: LocalPictureInPicture;
-  }
-}
+
+let pageWindow: LocalPictureInPicture | null = null;
 
 /** The one local window of the page, reachable by browser tests. */
 export function localPictureInPicture(): LocalPictureInPicture {
   if (typeof window === 'undefined') return new LocalPictureInPicture();
-  window.__kalvoraPip ??= new LocalPictureInPicture();
-  return window.__kalvoraPip;
+  if (!pageWindow) {
+    pageWindow = new LocalPictureInPicture();
+    if (TEST_HOOKS) exposeToTests('__kalvoraPip', pageWindow);
+  }
+  return pageWindow;
 }

@@ -72,8 +72,13 @@ export const PictureInPicturePlatform = {
     return new UnavailablePictureInPicture();
   },
 
-  /** Replaces the platform's window (tests); null goes back to the platform's own. */
-  use(next: (() => PictureInPicture) | null): void {
+  /** Replaces the platform's window (tests). */
+  replace(next: () => PictureInPicture): void {
     factory = next;
+  },
+
+  /** Goes back to the platform's own window. */
+  reset(): void {
+    factory = null;
   },
 };

@@ -24,7 +24,7 @@ export class Razorpay {
 
   /** Opens the checkout; rejects when it cannot be opened (no handler runs then). */
   async open(options: Record<string, unknown>): Promise<void> {
-    const sdk = await RazorpayPlatform.sdk();
+    const sdk = await RazorpayPlatform.current();
     await sdk.open(options, (outcome) => this.emit(outcome));
   }
 

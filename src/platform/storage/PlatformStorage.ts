@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { PlatformHolder } from '../PlatformHolder';
 import type { KeyValueStore } from './KeyValueStore';
 import { CapacitorPreferencesStore } from './CapacitorPreferencesStore';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
@@ -23,25 +24,15 @@ function defaultBackends(): StorageBackends {
   };
 }
 
-/** The device stores behind the preference wrapper, chosen for the platform at the first use. */
-export class PlatformStorage {
-  private static current: StorageBackends | null = null;
-
-  static backends(): StorageBackends {
-    PlatformStorage.current ??= defaultBackends();
-    return PlatformStorage.current;
+class StorageHolder extends PlatformHolder<StorageBackends> {
+  preferences(): KeyValueStore {
+    return this.current().preferences;
   }
 
-  /** Replaces the stores (tests). */
-  static use(backends: StorageBackends): void {
-    PlatformStorage.current = backends;
-  }
-
-  static preferences(): KeyValueStore {
-    return PlatformStorage.backends().preferences;
-  }
-
-  static secrets(): KeyValueStore {
-    return PlatformStorage.backends().secrets;
+  secrets(): KeyValueStore {
+    return this.current().secrets;
   }
 }
+
+/** The device stores behind the preference wrapper, chosen for the platform at the first use. */
+export const PlatformStorage = new StorageHolder(defaultBackends);

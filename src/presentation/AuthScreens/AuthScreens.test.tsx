@@ -26,7 +26,7 @@ const listener = {
 beforeEach(() => {
   vi.spyOn(EventSdkController.prototype, 'initSDKs').mockResolvedValue();
   vi.spyOn(EventSdkController.prototype, 'screen_view_app').mockResolvedValue();
-  const install = SmsPlatform.use.bind(SmsPlatform);
+  const install = SmsPlatform.replace.bind(SmsPlatform);
   install(listener);
 });
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventSdkController, SOMETHING_WENT_WRONG, eventTimestamp } from './EventSdkController';
 import { StandinEngagement } from '../../platform/engagement/StandinEngagement';
-import { StandinAdjust } from '../../platform/adjust/StandinAdjust';
+import { StandinAdjust } from '../../platform/attribution/StandinAdjust';
 import { LocalAnalytics } from '../../platform/firebase/LocalAnalytics';
 import { MemoryKeyValueStore } from '../../platform/storage/MemoryKeyValueStore';
 import { encodePreference } from '../../platform/storage/PreferenceValue';

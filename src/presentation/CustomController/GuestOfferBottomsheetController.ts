@@ -8,6 +8,7 @@ import { setFreeSessionOffer } from '../../Repository/AppStateBridge';
 import { CommonUtils } from '../../utils/HelperFiles/CommonUtils';
 import { Money } from '../../utils/HelperFiles/Money';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
+import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
 import { UIUtils } from '../../utils/HelperFiles/UIUtils';
 import { refreshUserInBackground } from '../BalanceAndRechargePage/homeUserRefresh';
 import type { Packages } from '../BalanceAndRechargePage/models/Packages';
@@ -153,7 +154,7 @@ export class GuestOfferBottomsheetController extends BaseController {
   async onTapIgnore(): Promise<void> {
     setFreeSessionOffer(false);
     this.closeSheet();
-    await PrefUtils.setString('is_guest_user', '0');
+    await PrefUtils.setString(PrefKeys.is_guest_user, '0');
     try {
       const { HomepageController } = await import('../HomePage/controller/HomepageController');
       if (!Get.isRegistered(HomepageController)) return;

@@ -1,6 +1,5 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { createElement } from 'react';
-import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
 import { ApiType } from '../../Network/ApiType';
 import { DioWrapper } from '../../Network/DioWrapper';
 import { BaseController } from '../../platform/BaseController';
@@ -18,6 +17,7 @@ import {
 } from '../BalanceAndRechargePage/widget/RechargePackSheet';
 import { UserDetails } from '../HomePage/models/UserDetails';
 import { seamCalls, type SeamCall } from './SeamSheet';
+import { TEST_HOOKS, exposeToTests } from '../../platform/testHooks';
 
 export const CHECKOUT_ROUTE = '/payment_information_page';
 export const ASK_ROUTE = '/ask_que_page';
@@ -176,16 +176,8 @@ export class RechargePackBottomSheetController extends BaseController {
   }
 }
 
-declare global {
-  interface Window {
-    /** Opens the first-recharge offer as its creators will, for browser tests of the non-production builds. */
-    __kalvoraGuestOffer?: () => Promise<void>;
-  }
-}
 
-if (!IS_PROD_BUILD && typeof window !== 'undefined') {
-  window.__kalvoraGuestOffer = async () => {
-    const { GuestOfferBottomsheetController } = await import('./GuestOfferBottomsheetController');
-    Get.put(new GuestOfferBottomsheetController());
-  };
-}
+if (TEST_HOOKS) exposeToTests('__kalvoraGuestOffer', async () => {
+  const { GuestOfferBottomsheetController } = await import('./GuestOfferBottomsheetController');
+  Get.put(new GuestOfferBottomsheetController());
+});

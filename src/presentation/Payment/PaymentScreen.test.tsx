@@ -83,7 +83,7 @@ beforeEach(async () => {
   useAppClock(clock);
   sdk = new HeldSdk();
   sdk.setPublishableKey(STANDIN_STRIPE_PUBLISHABLE_KEY);
-  StripePlatform.use(sdk);
+  StripePlatform.replace(sdk);
   addressAnswer = undefined;
   addressOpenedWith = null;
   render(

@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
 import { systemUrlLauncher, type UrlLauncher } from '../../utils/HelperFiles/UrlLauncher';
+import { TEST_HOOKS, exposeToTests } from '../../platform/testHooks';
 
 interface AppStorePlugin {
   /** Opens the app's page in the platform's store. */
@@ -9,12 +10,6 @@ interface AppStorePlugin {
 
 const NativeAppStore = registerPlugin<AppStorePlugin>('AppStore');
 
-declare global {
-  interface Window {
-    /** The store pages the app opened (local builds, for browser tests). */
-    __kalvoraStoreOpens?: (string | null)[];
-  }
-}
 
 /** The app's page in the store: our plugin on Android, the rate-us dialog's store address elsewhere. */
 export class AppStore {
@@ -30,7 +25,7 @@ export class AppStore {
     const address = (await storeListingUrl()) ?? null;
     if (!IS_PROD_BUILD) {
       AppStore.opened.push(address);
-      if (typeof window !== 'undefined') window.__kalvoraStoreOpens = AppStore.opened;
+      if (TEST_HOOKS) exposeToTests('__kalvoraStoreOpens', AppStore.opened);
       return;
     }
     if (address !== null) await launcher.launch(address, 'externalApplication');

@@ -63,6 +63,8 @@ export const PrefKeys = {
   is_guest_payment_done: 'is_guest_payment_done',
   is_guest_user: 'is_guest_user',
   PENDING_PAYMENT_ORDERS: 'PENDING_PAYMENT_ORDERS',
+  /** The fixed end of the paid minutes of the running chat: {"channelUrl", "endsAt"} (ms since the epoch). */
+  CHAT_SESSION_ENDS_AT: 'CHAT_SESSION_ENDS_AT',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -266,7 +266,7 @@ describe('clear', () => {
 });
 
 describe('access tokens', () => {
-  it.each(['AUTH_TOKEN', 'sendbird_access_token', 'AUTH_TOKEN_FROM_FORCE_UPDATE'])(
+  it.each(['AUTH_TOKEN', 'sendbird_access_token', 'AUTH_TOKEN_FROM_FORCE_UPDATE'] as const)(
     '%s goes to the secure store only, and reads back after a restart',
     async (key) => {
       await PrefUtils.setString(key, 'secret-value');

@@ -14,7 +14,7 @@ import {
   encodePreference,
   type PreferenceValue,
 } from '../../platform/storage/PreferenceValue';
-import { PrefKeys, SECRET_PREF_KEYS } from '../ConstantsFiles/PrefKeys';
+import { PrefKeys, SECRET_PREF_KEYS, type PrefKey } from '../ConstantsFiles/PrefKeys';
 import type { UserDetails } from '../../presentation/HomePage/models/UserDetails';
 import type { Astrologer } from '../../presentation/HomePage/models/Astrologer';
 import type { Product } from '../../presentation/BalanceAndRechargePage/models/Product';
@@ -65,27 +65,27 @@ export class PrefUtils {
   }
 
   /** The stored text; "" when the key is absent (or holds a boolean). */
-  static getString(key: string): string {
+  static getString(key: PrefKey): string {
     const value = PrefUtils.read(key);
     return typeof value === 'string' ? value : '';
   }
 
   /** The stored boolean; `defaultValue` when the key is absent (or holds a text). */
-  static getBool(key: string, defaultValue = false): boolean {
+  static getBool(key: PrefKey, defaultValue = false): boolean {
     const value = PrefUtils.read(key);
     return typeof value === 'boolean' ? value : defaultValue;
   }
 
-  static setString(key: string, value: string): Promise<boolean> {
+  static setString(key: PrefKey, value: string): Promise<boolean> {
     return PrefUtils.write(key, value);
   }
 
-  static setBool(key: string, value: boolean): Promise<boolean> {
+  static setBool(key: PrefKey, value: boolean): Promise<boolean> {
     return PrefUtils.write(key, value);
   }
 
   /** Stores the JSON text of a record (by its `toJson`) or of a list of records. */
-  static putObject(key: string, object: JsonRecord | JsonRecord[]): Promise<boolean> {
+  static putObject(key: PrefKey, object: JsonRecord | JsonRecord[]): Promise<boolean> {
     const json = Array.isArray(object) ? object.map((record) => record.toJson()) : object.toJson();
     return PrefUtils.write(key, JSON.stringify(json));
   }
@@ -161,7 +161,7 @@ export class PrefUtils {
   }
 
   private static stores(): StorageBackends {
-    return PrefUtils.backends ?? PlatformStorage.backends();
+    return PrefUtils.backends ?? PlatformStorage.current();
   }
 
   private static async load(): Promise<void> {
@@ -277,7 +277,7 @@ export class PrefUtils {
     }
   }
 
-  private static readList<T>(key: string, build: (json: unknown) => T): T[] {
+  private static readList<T>(key: PrefKey, build: (json: unknown) => T): T[] {
     const text = PrefUtils.getString(key);
     if (text === '') return [];
     const json = PrefUtils.parse(key, text);

@@ -12,6 +12,7 @@ import { OfflineMessageController } from '../../presentation/CustomController/Of
 import { MessagesScreenController } from '../../presentation/Messages/controller/MessagesScreenController';
 import { HOME_ROUTE } from '../../routes/RouteBack';
 import { PrefUtils } from './PrefUtils';
+import { PrefKeys } from '../ConstantsFiles/PrefKeys';
 import { Snackbars } from './Snackbars';
 
 /** Names of the overlays this class opens, so that each closes only itself. */
@@ -171,7 +172,7 @@ export class UIUtils {
       Get.removeOverlay(OverlayNames.offlineMessage);
     }
     if (UIUtils.offlineMessageDialogShowing) return;
-    void PrefUtils.setBool('SHOW_OFFLINE_MESSAGE_DIALOG', false);
+    void PrefUtils.setBool(PrefKeys.SHOW_OFFLINE_MESSAGE_DIALOG, false);
     const card = MessagesScreenController.forOfflineCard();
     const { controller } = card;
     const release = source === 'notification' ? card.release : () => {};

@@ -76,7 +76,7 @@ const ABROAD_REGISTER: Way = {
 };
 
 async function codePage(way: Way, listener = new FakeSmsListener()) {
-  const install = SmsPlatform.use.bind(SmsPlatform);
+  const install = SmsPlatform.replace.bind(SmsPlatform);
   install(listener);
   await bed.open('/otp_screen', { ...way });
   const controller = new OTPScreenController();

@@ -149,7 +149,7 @@ describe('the sign-up request', () => {
   it('waits for the device’s country, so the dial code is never empty', async () => {
     let answer: (code: string) => void = () => {};
     const slowSim = new Promise<string>((resolve) => (answer = resolve));
-    DevicePlatform.use({
+    DevicePlatform.replace({
       appVersion: async () => '1.0.0',
       pushToken: async () => '',
       simCountryCode: () => slowSim,

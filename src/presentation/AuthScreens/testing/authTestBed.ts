@@ -37,7 +37,7 @@ export function authTestBed() {
     await PrefUtils.setString('AUTH_TOKEN', 'local-guest-token');
     state.sim = '';
     state.snackbars = [];
-    DevicePlatform.use(device);
+    DevicePlatform.replace(device);
     Get.reset();
     Get.navigator.configure({
       pages: ROUTES.map((name) => ({ name, page: Page })),

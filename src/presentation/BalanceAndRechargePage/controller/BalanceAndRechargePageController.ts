@@ -14,6 +14,7 @@ import { UserTransactionLogRepository } from '../../../Repository/UserTransactio
 import { CommonUtils } from '../../../utils/HelperFiles/CommonUtils';
 import { Money } from '../../../utils/HelperFiles/Money';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
+import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import { EventSdkController } from '../../CustomController/EventSdkController';
 import type { TransactionLog } from '../../HomePage/models/TransactionLog';
@@ -77,7 +78,7 @@ export class BalanceAndRechargePageController extends BaseController {
       this.offeredPackages.replace(packs);
       if (products.length > 0) this.minimumRechargeAmount = minimumOf(products[0]);
     });
-    setAppBarBalance(PrefUtils.getString('USER_CURRENT_BALANCE'));
+    setAppBarBalance(PrefUtils.getString(PrefKeys.USER_CURRENT_BALANCE));
     if (this.offeredPackages.length === 0) void this.getRechargePackage();
     void this.getUserTransactionLog(true);
   }

@@ -21,6 +21,7 @@ import {
   type RandomSource,
 } from '../../../utils/HelperFiles/AstrologerOrdering';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
+import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import { EventSdkController } from '../../CustomController/EventSdkController';
 import { RechargePackBottomSheetController } from '../../CustomController/RechargePackBottomSheetController';
@@ -236,7 +237,7 @@ export class CallOrChatPageController extends BaseController {
    */
   async getStoredData({ keepChoices = false }: { keepChoices?: boolean } = {}): Promise<void> {
     runInAction(() => {
-      this.isLogin = PrefUtils.getBool('is Login');
+      this.isLogin = PrefUtils.getBool(PrefKeys.isLogin);
     });
     await this.getAllAstrologerAPI({ keepChoices });
   }
@@ -616,7 +617,7 @@ export class CallOrChatPageController extends BaseController {
    * session start of the mode for the first row that can take that session now.
    */
   onAdvertTap(): void {
-    if (!PrefUtils.getBool('is Login')) {
+    if (!PrefUtils.getBool(PrefKeys.isLogin)) {
       openLoginGate();
       return;
     }

@@ -18,6 +18,7 @@ import { FilterObject } from '../../HomePage/models/FilterObject';
 import { TalkToAstrologerScreenController } from '../../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 import { CallOrChatPage } from '../CallOrChatPage';
 import { CallOrChatPageController } from '../controller/CallOrChatPageController';
+import { TEST_HOOKS, exposeToTests } from '../../../platform/testHooks';
 
 export const BENCH_ASTROLOGER_COUNT = 5000;
 
@@ -241,14 +242,8 @@ export const listBench = {
   },
 };
 
-declare global {
-  interface Window {
-    /** The list benchmark's steps, on the development page "/list_bench". */
-    __kalvoraListBench?: typeof listBench;
-  }
-}
 
-window.__kalvoraListBench = listBench;
+if (TEST_HOOKS) exposeToTests('__kalvoraListBench', listBench);
 
 /** The list page itself, over the generated astrologers. */
 export function ListBenchPage() {

@@ -1,6 +1,7 @@
 import { customAppBar } from '../../../CustomWidgets/customAppBar';
 import { Get } from '../../../platform/Get';
 import { TalkToAstrologerScreen } from '../../TalkToAstrologerPage/TalkToAstrologerScreen';
+import { TEST_HOOKS, exposeToTests, setByTests } from '../../../platform/testHooks';
 
 /** A development page showing the astrologer strip in both its forms, for browser checks. */
 export function StripPreviewPage() {
@@ -16,11 +17,5 @@ export function StripPreviewPage() {
   );
 }
 
-declare global {
-  interface Window {
-    /** Development pages of the astrologer list, for browser tests of the non-production builds. */
-    __kalvoraListDevPages?: { strip: typeof StripPreviewPage };
-  }
-}
 
-window.__kalvoraListDevPages = { ...window.__kalvoraListDevPages, strip: StripPreviewPage };
+if (TEST_HOOKS) exposeToTests('__kalvoraListDevPages', { ...setByTests('__kalvoraListDevPages'), strip: StripPreviewPage });

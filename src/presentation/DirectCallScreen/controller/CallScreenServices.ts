@@ -108,7 +108,7 @@ export function defaultCallScreenServices(): CallScreenServices {
   const shared = defaultChatScreenServices();
   return {
     clock: appClock(),
-    buildRoom: () => AudioRoomPlatform.build(),
+    buildRoom: () => AudioRoomPlatform.create(),
     presence: (path, onData) => FirebasePlatform.database(AllConsoleKeys.realtimeDbUrl).onValue(path, onData),
     lifecycle: shared.lifecycle,
     createPip: shared.createPip,

@@ -94,7 +94,7 @@ const remoteConfigSettings: ChatTimerSettings = {
 export function defaultChatScreenServices(): ChatScreenServices {
   return {
     clock: appClock(),
-    loadChat: () => ChatPlatform.load(),
+    loadChat: () => ChatPlatform.current(),
     connectivity: capacitorConnectivity,
     lifecycle: capacitorLifecycle,
     createPip: () => PictureInPicturePlatform.create(),

@@ -50,7 +50,7 @@ export const INIT_FAILED_TEXT = 'Something went wrong while initialising Chat!!!
 export const CONTINUE_FAILED_TEXT = 'Error while continuing the chat';
 export const RETRIEVE_FAILED_REASON = 'Error While Retrive Sendbird Messages';
 /** The fixed end of the paid minutes of the running chat: {"channelUrl", "endsAt"} (ms since the epoch). */
-export const CHAT_SESSION_ENDS_AT = 'CHAT_SESSION_ENDS_AT';
+export const CHAT_SESSION_ENDS_AT = PrefKeys.CHAT_SESSION_ENDS_AT;
 const ERROR_RED = '#F44336';
 const HISTORY_LIMIT = 100;
 const END_TYPING_DELAY_MS = 500;

@@ -17,6 +17,7 @@ import { routeArgs } from '../../../platform/RouteArguments';
 import type { SnackbarOptions } from '../../../platform/Get';
 import { CallChatRepository } from '../../TalkToAstrologerPage/repository/CallChatRepository';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
+import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { UserDetails } from '../../HomePage/models/UserDetails';
 import type {
   ChatEvents,
@@ -198,10 +199,10 @@ export async function resetChatBed(bed: ChatBed, { keepClock = false } = {}): Pr
   // A chat resumed after the app was killed keeps its preferences.
   if (!keepClock)
     for (const key of [
-      'CHAT_CHANNEL_URL',
-      'CHAT_SESSION_ENDS_AT',
-      'last_astro_scheme',
-      'user_available_minutes',
+      PrefKeys.CHAT_CHANNEL_URL,
+      PrefKeys.CHAT_SESSION_ENDS_AT,
+      PrefKeys.last_astro_scheme,
+      PrefKeys.user_available_minutes,
     ])
       await PrefUtils.setString(key, '');
   Get.reset();

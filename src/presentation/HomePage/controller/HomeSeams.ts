@@ -6,6 +6,7 @@ import { Get } from '../../../platform/Get';
 import { BottomSheetController, type RatingSheetRequest } from '../../CustomController/BottomSheetController';
 import { VerifyMobileNumberController } from '../../CustomController/VerifyMobileNumberController';
 import { SeamCard } from '../widget/SeamCard';
+import { TEST_HOOKS, exposeToTests } from '../../../platform/testHooks';
 
 export interface SeamCall {
   seam: string;
@@ -57,13 +58,5 @@ export class HomeSeams {
   }
 }
 
-declare global {
-  interface Window {
-    /** The home page's recorded seam calls, for browser tests of the non-production builds. */
-    __kalvoraHomeSeams?: () => SeamCall[];
-  }
-}
 
-if (import.meta.env.VITE_FLAVOR !== 'prod' && typeof window !== 'undefined') {
-  window.__kalvoraHomeSeams = () => HomeSeams.defaults.calls.slice();
-}
+if (TEST_HOOKS) exposeToTests('__kalvoraHomeSeams', () => HomeSeams.defaults.calls.slice());

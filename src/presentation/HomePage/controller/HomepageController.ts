@@ -26,6 +26,7 @@ import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
 import { chooseForBanner, orderForStrip, type RandomSource } from '../../../utils/HelperFiles/AstrologerOrdering';
 import { formatDMY, nextTestCallInstant } from '../../../utils/HelperFiles/DateFormats';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
+import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { Snackbars } from '../../../utils/HelperFiles/Snackbars';
 import { EventSdkController } from '../../CustomController/EventSdkController';
 import { SearchLocation } from '../../LocationScreen/models/SearchLocation';
@@ -225,18 +226,18 @@ export class HomepageController extends BaseController implements AstrologerPres
       (typeof window === 'undefined' ? false : Math.min(window.innerWidth, window.innerHeight) < 600);
     this.banner = new BannerRotation(this.clock);
     this.astrologerListStore = new ThrottledListWriter<Astrologer>(
-      'ALL_ASTROLOGER_LIST_FROM_API',
+      PrefKeys.ALL_ASTROLOGER_LIST_FROM_API,
       (key, list) => PrefUtils.putObject(key, list),
       this.clock,
     );
     // A tip seen at an earlier start leaves the icon circled from the first frame.
-    this.isRecordingTipSeen = PrefUtils.getBool('NUX_CALL_CHAT_RECORDING');
+    this.isRecordingTipSeen = PrefUtils.getBool(PrefKeys.NUX_CALL_CHAT_RECORDING);
     this.mainCategoryList = [
       { iconAsset: 'assets/Kalvora/ic_new_year_horoscope.svg', labelKey: 'NEW_YEAR_HOROSCOPE_HOME_PAGE_MENU_TITLE', route: '/newYearHoroscopePage' },
       { iconAsset: 'assets/Kalvora/ic_daily_horoscope.svg', labelKey: 'DAILYHOROSCOPE', route: '/daily_horoscope_page' },
       { iconAsset: 'assets/Kalvora/ic_zodiac.svg', labelKey: 'ZODIAC', route: '/zodiac_page' },
       {
-        iconAsset: PrefUtils.getBool('is Login')
+        iconAsset: PrefUtils.getBool(PrefKeys.isLogin)
           ? 'assets/Kalvora/ic_kundali.svg'
           : 'assets/Kalvora/ic_kundali_without_login.svg',
         labelKey: 'KUNDALI',
@@ -398,13 +399,13 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   getPreferences(): void {
     runInAction(() => {
-      this.isLogin = PrefUtils.getBool('is Login');
+      this.isLogin = PrefUtils.getBool(PrefKeys.isLogin);
       if (this.routeArguments === null) {
-        this.isForecastLocked = PrefUtils.getBool('is Locked');
-        this.hideTestimonialSection = PrefUtils.getBool('HIDE_TESTIMONIAL_DETAILS_LIST');
-        this.hideBlogSection = PrefUtils.getBool('HIDE_BLOG_DETAILS_LIST');
-        this.hideStoreSection = PrefUtils.getBool('HIDE_STORE_DETAILS_LIST');
-        this.nameInitials = PrefUtils.getString('NAMEINITIALS');
+        this.isForecastLocked = PrefUtils.getBool(PrefKeys.isLocked);
+        this.hideTestimonialSection = PrefUtils.getBool(PrefKeys.HIDE_TESTIMONIAL_DETAILS_LIST);
+        this.hideBlogSection = PrefUtils.getBool(PrefKeys.HIDE_BLOG_DETAILS_LIST);
+        this.hideStoreSection = PrefUtils.getBool(PrefKeys.HIDE_STORE_DETAILS_LIST);
+        this.nameInitials = PrefUtils.getString(PrefKeys.NAMEINITIALS);
       }
     });
     if (this.isLogin) {
@@ -413,7 +414,7 @@ export class HomepageController extends BaseController implements AstrologerPres
       const shownWhenArmed = StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.value;
       this.after(STORED_BALANCE_DELAY_MS, () => {
         if (StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.value !== shownWhenArmed) return;
-        StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.set(PrefUtils.getString('USER_CURRENT_BALANCE'));
+        StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.set(PrefUtils.getString(PrefKeys.USER_CURRENT_BALANCE));
       });
       void this.getUserTransactionsAPI();
     } else {
@@ -450,9 +451,9 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   private runVerificationDecision(callVerified: string): void {
     const step = verificationStep(
-      PrefUtils.getString('0'),
+      PrefUtils.getString(PrefKeys.isMobileVerified),
       callVerified,
-      PrefUtils.getString('testCallTime'),
+      PrefUtils.getString(PrefKeys.testCallTime),
       this.clock.now(),
     );
     if (step === 'verifyMobile') this.seams.showVerifyMobileDialog();
@@ -460,7 +461,7 @@ export class HomepageController extends BaseController implements AstrologerPres
   }
 
   showCallTestDialog(): void {
-    void PrefUtils.setString('testCallTime', nextTestCallInstant(new Date(this.clock.now())).toISOString());
+    void PrefUtils.setString(PrefKeys.testCallTime, nextTestCallInstant(new Date(this.clock.now())).toISOString());
     this.seams.showCallTestDialog();
   }
 
@@ -506,14 +507,14 @@ export class HomepageController extends BaseController implements AstrologerPres
     if (data.blogDetails !== null) this.blogList = data.blogDetails;
     if (data.testimonialDetails !== null) this.testimonialList = data.testimonialDetails;
     if (data.smallBannerDetails !== null) {
-      void PrefUtils.setString('ChatChannelEventHandler', data.smallBannerDetails.smallBannerImageUrl ?? '');
+      void PrefUtils.setString(PrefKeys.ChatChannelEventHandler, data.smallBannerDetails.smallBannerImageUrl ?? '');
     }
     this.hideStoreSection = this.productCategoryList.length === 0;
-    void PrefUtils.setBool('HIDE_STORE_DETAILS_LIST', this.hideStoreSection);
+    void PrefUtils.setBool(PrefKeys.HIDE_STORE_DETAILS_LIST, this.hideStoreSection);
     this.hideBlogSection = this.blogList.length === 0;
-    void PrefUtils.setBool('HIDE_BLOG_DETAILS_LIST', this.hideBlogSection);
+    void PrefUtils.setBool(PrefKeys.HIDE_BLOG_DETAILS_LIST, this.hideBlogSection);
     this.hideTestimonialSection = this.testimonialList.length === 0;
-    void PrefUtils.setBool('HIDE_TESTIMONIAL_DETAILS_LIST', this.hideTestimonialSection);
+    void PrefUtils.setBool(PrefKeys.HIDE_TESTIMONIAL_DETAILS_LIST, this.hideTestimonialSection);
   }
 
   async getRechargePackage(): Promise<void> {
@@ -526,7 +527,7 @@ export class HomepageController extends BaseController implements AstrologerPres
   // ---- forecast tile ----------------------------------------------------------------------
 
   async getDailyHoroscope(): Promise<void> {
-    if (PrefUtils.getBool('is Login')) {
+    if (PrefUtils.getBool(PrefKeys.isLogin)) {
       await this.callAstroProfileListAPI();
     } else {
       runInAction(() => {
@@ -547,7 +548,7 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   private lock(): void {
     this.isForecastLocked = true;
-    void PrefUtils.setBool('is Locked', true);
+    void PrefUtils.setBool(PrefKeys.isLocked, true);
   }
 
   private applyProfiles(list: AstroProfile[]): void {
@@ -562,14 +563,14 @@ export class HomepageController extends BaseController implements AstrologerPres
       void Get.toNamed(FORECAST_ROUTE);
     }
     const first = list[0] as AstroProfile;
-    void PrefUtils.setString('gender', first.astroGender === '1' ? 'Male' : first.astroGender === '2' ? 'Female' : '');
+    void PrefUtils.setString(PrefKeys.gender, first.astroGender === '1' ? 'Male' : first.astroGender === '2' ? 'Female' : '');
     const image = first.astroImagePath;
     if (image === null || image === '') {
       const firstName = first.astroFirstName ?? '';
       const lastName = first.astroLastName ?? '';
       if (firstName !== '' && lastName !== '') {
         this.nameInitials = `${firstName.charAt(0)}${lastName.charAt(0)}`.toUpperCase();
-        void PrefUtils.setString('NAMEINITIALS', this.nameInitials);
+        void PrefUtils.setString(PrefKeys.NAMEINITIALS, this.nameInitials);
         this.setDailyForcastPref(image ?? LOGO_ASSET);
       } else {
         this.lock();
@@ -582,7 +583,7 @@ export class HomepageController extends BaseController implements AstrologerPres
     }
     this.setDailyForcastPref(image ?? LOGO_ASSET);
     this.isForecastLocked = false;
-    void PrefUtils.setBool('is Locked', false);
+    void PrefUtils.setBool(PrefKeys.isLocked, false);
   }
 
   private setDailyForcastPref(path: string): void {
@@ -795,30 +796,30 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   showRatingBottomsheet(): void {
     this.after(RATING_DELAY_MS, () => {
-      if (!this.isLogin || !PrefUtils.getBool('show_rating_bottom_sheet')) return;
-      const type = PrefUtils.getString('last_type');
+      if (!this.isLogin || !PrefUtils.getBool(PrefKeys.show_rating_bottom_sheet)) return;
+      const type = PrefUtils.getString(PrefKeys.last_type);
       this.seams.showRatingSheet({
         title: tr(type === 'chat' ? 'LASTCHAT' : 'LASTCALL'),
-        astrologerId: PrefUtils.getString('last_astro_id'),
-        astrologerImage: PrefUtils.getString('last_astro_image'),
-        astrologerName: PrefUtils.getString('last_astro_name'),
-        callId: PrefUtils.getString('last_chat_call_id'),
+        astrologerId: PrefUtils.getString(PrefKeys.last_astro_id),
+        astrologerImage: PrefUtils.getString(PrefKeys.last_astro_image),
+        astrologerName: PrefUtils.getString(PrefKeys.last_astro_name),
+        callId: PrefUtils.getString(PrefKeys.last_chat_call_id),
         type,
-        userId: PrefUtils.getString('LOGIN_USER_ID'),
+        userId: PrefUtils.getString(PrefKeys.LOGIN_USER_ID),
       });
     });
   }
 
   openTooltipController(): void {
     runInAction(() => {
-      this.isRecordingTipSeen = PrefUtils.getBool('NUX_CALL_CHAT_RECORDING');
+      this.isRecordingTipSeen = PrefUtils.getBool(PrefKeys.NUX_CALL_CHAT_RECORDING);
       this.isRecordingTipShown = !this.isRecordingTipSeen;
     });
   }
 
   /** "Got it!", "Go to History" or another dismissal of the tip. */
   markRecordingTipSeen(): void {
-    void PrefUtils.setBool('NUX_CALL_CHAT_RECORDING', true);
+    void PrefUtils.setBool(PrefKeys.NUX_CALL_CHAT_RECORDING, true);
     this.isRecordingTipSeen = true;
     this.isRecordingTipShown = false;
   }
@@ -936,7 +937,7 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   getWbViewLinkOfBlogs(): string {
     const site = AllConsoleKeys.webBaseUrl.replace(/\/+$/, '');
-    const hindi = PrefUtils.getString('language_name') === 'hindi_locale' ? '/hindi' : '';
+    const hindi = PrefUtils.getString(PrefKeys.language_name) === 'hindi_locale' ? '/hindi' : '';
     return `${site}${hindi}/article/?kvwebview=1&dvc=android`;
   }
 

@@ -3,6 +3,7 @@
 // "cancelled" unless a test has set an account.
 import { IS_PROD_BUILD } from '../../../AppConfigurations/BuildFlavor';
 import { GoogleAuthPlatform } from '../../../platform/auth/GoogleAuthPlatform';
+import { TEST_HOOKS, exposeToTests } from '../../../platform/testHooks';
 
 export type OneTapAnswer =
   | { kind: 'success'; id: string; displayName: string | null; idToken: string }
@@ -10,10 +11,17 @@ export type OneTapAnswer =
 
 export type OneTapSignIn = () => Promise<OneTapAnswer>;
 
-let localAccount: { id: string; displayName: string | null; idToken: string } | null = null;
+/** The account the local one-tap sign-in answers with. */
+export interface OneTapAccount {
+  id: string;
+  displayName: string | null;
+  idToken: string;
+}
+
+let localAccount: OneTapAccount | null = null;
 
 /** The account the local one-tap answers with (null: it answers "cancelled"). */
-export function setLocalOneTapAccount(account: typeof localAccount): void {
+export function setLocalOneTapAccount(account: OneTapAccount | null): void {
   localAccount = account;
 }
 
@@ -23,7 +31,7 @@ export const platformOneTap: OneTapSignIn = async () => {
     return localAccount ? { kind: 'success', ...localAccount } : { kind: 'cancelled' };
   }
   try {
-    const signedIn = await (await GoogleAuthPlatform.api()).signIn();
+    const signedIn = await (await GoogleAuthPlatform.current()).signIn();
     if (!signedIn) return { kind: 'cancelled' };
     if (!signedIn.email) return { kind: 'unreadable' };
     return { kind: 'success', id: signedIn.email, displayName: signedIn.displayName, idToken: signedIn.idToken };
@@ -32,11 +40,5 @@ export const platformOneTap: OneTapSignIn = async () => {
   }
 };
 
-declare global {
-  interface Window {
-    /** Sets the account of the local one-tap sign-in (browser tests of non-production builds). */
-    __kalvoraOneTapAccount?: (account: typeof localAccount) => void;
-  }
-}
 
-if (!IS_PROD_BUILD && typeof window !== 'undefined') window.__kalvoraOneTapAccount = setLocalOneTapAccount;
+if (TEST_HOOKS) exposeToTests('__kalvoraOneTapAccount', setLocalOneTapAccount);

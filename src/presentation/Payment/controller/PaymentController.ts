@@ -119,7 +119,7 @@ export class PaymentController extends BaseController {
   }
 
   private get sdk(): StripeSdk {
-    return (this.deps.sdk ?? (() => StripePlatform.sdk()))();
+    return (this.deps.sdk ?? (() => StripePlatform.current()))();
   }
 
   private get clock(): Clock {

@@ -32,8 +32,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  RazorpayPlatform.replace(null);
-  PaytmPlatform.replace(null);
+  RazorpayPlatform.reset();
+  PaytmPlatform.reset();
 });
 
 type Kind = 'recharge' | 'guest recharge' | 'ask' | 'cart' | 'report';

@@ -514,7 +514,7 @@ export class PaymentInformationPageController extends BaseController {
     this.awaitGateway('paytmpay');
     let result: Record<string, unknown>;
     try {
-      const sdk = await PaytmPlatform.sdk();
+      const sdk = await PaytmPlatform.current();
       result = await sdk.startTransaction(transaction);
     } catch {
       if (this.isCurrent(attempt, 'awaitingGateway')) await this.handleFailure('paytmpay');

@@ -107,7 +107,7 @@ export class TalkToAstrologerScreenController extends BaseController {
 
   getPreferences(): void {
     runInAction(() => {
-      this.isLogin = PrefUtils.getBool('is Login');
+      this.isLogin = PrefUtils.getBool(PrefKeys.isLogin);
     });
     this.getAllAstrologerAPI().catch(reportAppError);
   }

@@ -15,8 +15,8 @@ export interface AdjustConfig {
 }
 
 /** One attribution event, built completely before it is handed over. */
-export type { AttributionEvent as AdjustEvent } from '../attribution/AttributionApi';
-import type { AttributionEvent as AdjustEvent } from '../attribution/AttributionApi';
+export type { AttributionEvent as AdjustEvent } from './AttributionApi';
+import type { AttributionEvent as AdjustEvent } from './AttributionApi';
 
 export interface AdjustApi {
   /** Starts the SDK with the configuration. */
