@@ -688,14 +688,12 @@ export class PaymentInformationPageController extends BaseController {
     const report: ReportRecharge =
       this.dependencies.reportRecharge ??
       ((id, sentProof) => new EventRepository(new DioWrapper(ApiType.WP)).reportRechargeEvent(id, sentProof));
-    const checker = this.checker();
     // The background check may be reporting this order right now: wait for it to finish.
-    for (;;) {
-      const verdict = await checker.exclusive(orderId, () => verifyRecharge(report, orderId, proof, this.clock));
-      if (verdict !== null) return verdict;
-      if (this.attemptState !== 'verifying') return 'pending';
-      await this.wait(1000);
-    }
+    return this.checker().verifyAlone(
+      orderId,
+      () => verifyRecharge(report, orderId, proof, this.clock),
+      () => this.attemptState === 'verifying',
+    );
   }
 
   private async handleFailure(gateway: string): Promise<void> {
