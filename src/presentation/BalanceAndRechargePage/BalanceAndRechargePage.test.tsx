@@ -163,6 +163,26 @@ describe('the wallet page', () => {
     await pageReady();
     expect(screen.getByRole('textbox')).toHaveAttribute('maxlength', '6');
   });
+
+  it('offers the decimal keyboard and lets only digits and one point be typed', async () => {
+    openWallet();
+    await pageReady();
+    const field = screen.getByRole('textbox');
+    expect(field).toHaveAttribute('inputmode', 'decimal');
+    const steps: [string, string][] = [
+      ['12', '12'],
+      ['12a', '12'],
+      ['12.', '12.'],
+      ['12.5', '12.5'],
+      ['12.5.', '12.5'],
+      ['-12.5', '12.5'],
+      ['0012.5', '12.5'],
+    ];
+    for (const [typed, shown] of steps) {
+      typeAmount(typed);
+      expect(field).toHaveValue(shown);
+    }
+  });
 });
 
 describe('a custom amount against the minimum 100', () => {
@@ -206,6 +226,16 @@ describe('a custom amount against the minimum 100', () => {
     await vi.waitFor(async () => expect(await reads(USER_DETAIL)).toBe(2), SETTLE);
     expect(await reads(LOG)).toBe(paid ? 1 : 0);
     expect(snackbars).toEqual([]);
+  });
+
+  it.each([
+    ['0150.5', '150.5'],
+    [' 150 ', '150'],
+  ])('%j is shown and sent without its blanks and leading zeros, as %j', async (typed, sent) => {
+    await recharge(typed);
+    await until(() => Get.currentRoute === CHECKOUT, 'the checkout');
+    expect(checkoutPack().package).toBe(sent);
+    await endCheckout(false);
   });
 
   it('a checkout left without a result refreshes nothing', async () => {

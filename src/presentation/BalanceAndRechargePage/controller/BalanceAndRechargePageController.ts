@@ -145,7 +145,8 @@ export class BalanceAndRechargePageController extends BaseController {
 
   async onTapOfRechargeButton(): Promise<void> {
     if (this.checkingOut) return;
-    const typed = this.amountController.text;
+    // Read, shown and sent as tidied: " 0075 " is 75.
+    const typed = Money.typedAmountText(this.amountController.text);
     const header = { headerText: tr('ERRORMESSAGE') };
     const paise = Money.typedPaise(typed);
     if (paise === null) {
