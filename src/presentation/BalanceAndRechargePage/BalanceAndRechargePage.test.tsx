@@ -23,6 +23,8 @@ import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../utils/HelperFiles/UIUtils';
 import { until } from '../CustomController/testing/dialogTestBed';
+import { PendingPaymentChecker } from '../PaymentInformationPage/controller/PendingPaymentChecker';
+import { PendingPaymentOrders } from '../PaymentInformationPage/controller/PendingPaymentOrders';
 import { BalanceAndRechargePageController } from './controller/BalanceAndRechargePageController';
 import type { Packages } from './models/Packages';
 
@@ -343,5 +345,30 @@ describe('the back action', () => {
     expect(Get.navigator.stack.map((e) => e.name)).toEqual(stack);
     // A link replaces the whole stack with a fresh home page; otherwise the same one is shown.
     expect(Get.navigator.stack[0] === before).toBe(args === undefined);
+  });
+});
+
+describe('a payment credited in the background', () => {
+  afterEach(() => PendingPaymentChecker.use(null));
+
+  it('adds its row to the open log', async () => {
+    const checker = new PendingPaymentChecker({ showMessage: () => {} });
+    PendingPaymentChecker.use(checker);
+    openWallet();
+    await pageReady();
+    const firstRow = () => screen.getAllByTestId('transaction-log-row')[0]!;
+    expect(firstRow().textContent).not.toMatch(/1,?234/);
+
+    // An order the gateway captured while its result was lost, waiting for the re-check.
+    const state = standin.standin.services.state;
+    const orderId = state.newId();
+    state.orders.set(orderId, { orderId, userId: LONG_LOG_USER_ID, kind: 'recharge', amount: 1234, credit: 1234, paise: 123400, creditPaise: 123400, paid: false, json: {} });
+    state.gateway.record(orderId, 'razorpay', 'captured', { paise: 123400, currency: 'INR' });
+    PendingPaymentOrders.put(
+      { id: String(orderId), kind: 'recharge', gateway: 'razorpay', paise: 123400, amountText: '₹1234', time: Date.now(), proof: {} },
+      Date.now(),
+    );
+    await act(() => checker.recheck());
+    await until(() => /1,?234/.test(firstRow().textContent ?? ''), 'the new row on top');
   });
 });

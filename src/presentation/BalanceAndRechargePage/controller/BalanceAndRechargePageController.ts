@@ -16,6 +16,7 @@ import { Money } from '../../../utils/HelperFiles/Money';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import { EventSdkController } from '../../CustomController/EventSdkController';
+import { PendingPaymentChecker } from '../../PaymentInformationPage/controller/PendingPaymentChecker';
 import type { TransactionLog } from '../../HomePage/models/TransactionLog';
 import { UserDetails } from '../../HomePage/models/UserDetails';
 import { Packages } from '../models/Packages';
@@ -49,6 +50,7 @@ export class BalanceAndRechargePageController extends BaseController {
   logLoaded = false;
   /** A checkout opened from this page is under way: further taps wait for it to end. */
   private checkingOut = false;
+  private stopCreditWatch: (() => void) | null = null;
 
   constructor() {
     super();
@@ -62,7 +64,15 @@ export class BalanceAndRechargePageController extends BaseController {
   }
 
   override onInit(): void {
+    // A payment confirmed in the background moves the balance (the user record's refresh) and adds
+    // a row to the log, which the open page reads again.
+    this.stopCreditWatch = PendingPaymentChecker.shared().onCredited(() => void this.getUserTransactionLog(false));
     void this.getPreferences();
+  }
+
+  override onClose(): void {
+    this.stopCreditWatch?.();
+    this.stopCreditWatch = null;
   }
 
   async getPreferences(): Promise<void> {
