@@ -78,10 +78,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a pack paid by UPI: "Congratulations!", then the new balance and its log row', async ({ page }) => {
-  const { token } = await openCheckout(page, walletPack('500', '81022', '5', '525'));
+  const { token } = await openCheckout(page, walletPack('500', '81022', '5', '25'));
   const before = await balanceOf(page, token);
   await expect(page.getByTestId('cashback-banner')).toContainText('5% extra on recharge of ₹500');
-  await expect(page.getByTestId('cashback-banner')).toContainText('₹525 cashback with this recharge');
+  await expect(page.getByTestId('cashback-banner')).toContainText('₹25 cashback with this recharge');
   await page.getByTestId('payment-option-1').click();
   await shot(page, 'english-options');
   await page.getByText('Proceed to Pay').click();
@@ -131,7 +131,7 @@ test('75.5 by Paytm: "Fail", "Try again", then "Pay" on the next order is credit
 
 test('a lost callback: pending at 10 minutes, credited once when the app comes back', async ({ page }) => {
   await page.clock.install({ time: new Date() });
-  const { token } = await openCheckout(page, walletPack('500', '81022', '5', '525'));
+  const { token } = await openCheckout(page, walletPack('500', '81022', '5', '25'));
   const before = await balanceOf(page, token);
   await control(page, 'gateway/outcomes', { outcomes: ['timeout'] });
   await page.getByTestId('payment-option-2').click();
@@ -168,7 +168,7 @@ test('double taps on "Proceed to Pay" create one order', async ({ page }) => {
 });
 
 test('the checkout in Hindi', async ({ page }) => {
-  await openCheckout(page, walletPack('500', '81022', '5', '525'), 'hindi');
+  await openCheckout(page, walletPack('500', '81022', '5', '25'), 'hindi');
   await expect(page.getByText('भुगतान के लिए आगे बढ़ें')).toBeVisible();
   await page.getByTestId('payment-option-1').click();
   await shot(page, 'hindi-options');
