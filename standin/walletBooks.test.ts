@@ -168,8 +168,8 @@ describe('the first-recharge pack', () => {
     const again = await rechargeOrder(first());
     expect(again.status).toBe(400);
     expect(again.body).toMatchObject({ status: false, msg_code: 'FIRST_RECHARGE_USED', msg: FIRST_RECHARGE_USED_MESSAGE });
-    const record = await fetch(`${standin.url}/wp-json/consumer/v1/UserDetail`, { headers: userHeaders(token) });
-    expect(((await record.json()) as Record<string, unknown>).is_first_time_user).toBe('N');
+    const state = standin.services.state;
+    expect(state.users.get(state.sessions.get(token) ?? '')?.isFirstTimeUser).toBe('N');
     // The other cashback packs stay on sale to a returning account.
     expect((await rechargeOrder(packsOf('IN', 8101)[1]!)).status).toBe(200);
   });
