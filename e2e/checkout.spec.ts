@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CONTROL, DEMO, control, openHome, type Language } from './startJourney';
 import { DEVICE_INFO } from '../standin/testClient';
+import { hideAndShow } from './appForeground';
 
 // The checkout in the browser: the wallet opens it with a pack, the local gateway sheet takes the
 // payment, the server confirms it and the wallet is credited once.
@@ -60,16 +61,6 @@ async function openCheckout(page: Page, pack: Record<string, unknown>, language:
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/checkout-${name}.png`, animations: 'disabled' });
-}
-
-/** The tab hidden and shown again, as when the user switches to another app and back. */
-async function hideAndShow(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 test.beforeEach(async ({ page }) => {

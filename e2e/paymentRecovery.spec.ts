@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { CONTROL, DEMO, control, openHome, type Language } from './startJourney';
 import { DEVICE_INFO, freshMobile, signInByCode } from './standinSession';
 import { FIRST_RECHARGE_USED_MESSAGE } from '../standin/routes/wallet';
+import { hideAndShow } from './appForeground';
 
 const SHOTS = 'test-results/e2e/screens';
 const WALLET = '/balance_and_recharge_page';
@@ -46,16 +47,6 @@ function walletPack(amount: string, variation: string, productId = 8102, cashbac
 async function shot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `${SHOTS}/payment-recovery-${name}.png`, animations: 'disabled' });
-}
-
-/** The tab hidden and shown again, as when the user switches to another app and back. */
-async function hideAndShow(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 test.beforeEach(async ({ page }) => {
