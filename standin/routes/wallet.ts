@@ -110,15 +110,12 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
       creditPaise = paise;
       currency = product.user_currency;
     } else {
+      const ordered = (k: Record<string, unknown>) =>
+        k.variation_id === text(body.variation_id) && paiseOf(k.package) === paise;
       const owner = products
         .filter((p) => String(p.id) === text(body.product_id))
-        .find((p) =>
-          p.packages.some((k) => k.variation_id === text(body.variation_id) && paiseOf(k.package) === paise),
-        );
-      const index =
-        owner?.packages.findIndex(
-          (k) => k.variation_id === text(body.variation_id) && paiseOf(k.package) === paise,
-        ) ?? -1;
+        .find((p) => p.packages.some(ordered));
+      const index = owner?.packages.findIndex(ordered) ?? -1;
       const pack = owner?.packages[index];
       if (!owner || !pack) return fail(c, 400, 'INVALID_PACKAGE', 'This recharge pack is not available');
       // The pack's bonus comes on top of what is paid.
