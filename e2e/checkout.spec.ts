@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CONTROL, DEMO, control, openHome, type Language } from './startJourney';
 import { DEVICE_INFO } from '../standin/testClient';
+import { hideAndShow } from './appForeground';
 
 // The checkout in the browser: the wallet opens it with a pack, the local gateway sheet takes the
 // payment, the server confirms it and the wallet is credited once.
@@ -62,26 +63,16 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/checkout-${name}.png`, animations: 'disabled' });
 }
 
-/** The tab hidden and shown again, as when the user switches to another app and back. */
-async function hideAndShow(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
 test.beforeEach(async ({ page }) => {
   await page.request.post(`${CONTROL}/reset`);
   await control(page, 'presence-timer', { enabled: false });
 });
 
 test('a pack paid by UPI: "Congratulations!", then the new balance and its log row', async ({ page }) => {
-  const { token } = await openCheckout(page, walletPack('500', '81022', '5', '525'));
+  const { token } = await openCheckout(page, walletPack('500', '81022', '5', '25'));
   const before = await balanceOf(page, token);
   await expect(page.getByTestId('cashback-banner')).toContainText('5% extra on recharge of ₹500');
-  await expect(page.getByTestId('cashback-banner')).toContainText('₹525 cashback with this recharge');
+  await expect(page.getByTestId('cashback-banner')).toContainText('₹25 cashback with this recharge');
   await page.getByTestId('payment-option-1').click();
   await shot(page, 'english-options');
   await page.getByText('Proceed to Pay').click();
@@ -131,7 +122,7 @@ test('75.5 by Paytm: "Fail", "Try again", then "Pay" on the next order is credit
 
 test('a lost callback: pending at 10 minutes, credited once when the app comes back', async ({ page }) => {
   await page.clock.install({ time: new Date() });
-  const { token } = await openCheckout(page, walletPack('500', '81022', '5', '525'));
+  const { token } = await openCheckout(page, walletPack('500', '81022', '5', '25'));
   const before = await balanceOf(page, token);
   await control(page, 'gateway/outcomes', { outcomes: ['timeout'] });
   await page.getByTestId('payment-option-2').click();
@@ -168,7 +159,7 @@ test('double taps on "Proceed to Pay" create one order', async ({ page }) => {
 });
 
 test('the checkout in Hindi', async ({ page }) => {
-  await openCheckout(page, walletPack('500', '81022', '5', '525'), 'hindi');
+  await openCheckout(page, walletPack('500', '81022', '5', '25'), 'hindi');
   await expect(page.getByText('भुगतान के लिए आगे बढ़ें')).toBeVisible();
   await page.getByTestId('payment-option-1').click();
   await shot(page, 'hindi-options');

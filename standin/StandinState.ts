@@ -31,6 +31,10 @@ export interface PendingOrder {
   paise?: number;
   creditPaise?: number;
   gatewayOrderId?: string;
+  /** The order's currency code ("INR", "USD"); a capture must be in it. */
+  currency?: string;
+  /** A purchase of the first-recharge pack, which each account buys once. */
+  firstRecharge?: boolean;
 }
 
 export const MAX_CODE_ATTEMPTS = 5;

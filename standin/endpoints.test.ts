@@ -5,6 +5,7 @@ import { standinMiddleware } from './viteStandin.ts';
 import { STANDIN_API_KEY, STANDIN_GUEST_TOKEN } from './standinSettings.ts';
 import { ASTROLOGER_COUNT, SEED_ASTROLOGERS } from './data/astrologers.ts';
 import { guestHeaders, postJson, signIn, userHeaders, standinForEachTestFile } from './testClient.ts';
+import { productPricedAt } from './data/store.ts';
 
 const standin = standinForEachTestFile();
 let token: string;
@@ -317,7 +318,7 @@ describe('per-user state', () => {
       {
         payment_method: 'razorpay',
         amount: '499',
-        product_id: '9001',
+        product_id: String(productPricedAt(499).id),
         product_quantity: '1',
         cart_ids_list: '',
       },

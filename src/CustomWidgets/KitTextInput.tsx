@@ -6,7 +6,7 @@ import type { TextEditingController } from './TextEditingController';
 import { releaseKeyboardFocus, watchTyping } from './keyboardFocus';
 import { AppStyle, ColorConstant, css, getFontSize, getVerticalSize, size } from './kitTheme';
 
-export type KeyboardType = 'text' | 'name' | 'phone' | 'emailAddress' | 'number' | 'multiline';
+export type KeyboardType = 'text' | 'name' | 'phone' | 'emailAddress' | 'number' | 'decimal' | 'multiline';
 
 /** Returns the error message for the text, or nothing when it is acceptable. */
 export type Validator = (text: string) => string | undefined | null;
@@ -28,6 +28,8 @@ export interface KitTextInputProps {
   /** Releases the keyboard when the field first appears (never from a field being typed in). */
   hideKeyboard?: boolean;
   onChange?: (text: string) => void;
+  /** What the field takes of an edit: the new text as it should stand, or the previous one to refuse it. */
+  inputFilter?: (next: string, previous: string) => string;
 }
 
 const ERROR_RED = '#D32F2F';
@@ -40,6 +42,8 @@ function inputAttributes(type: KeyboardType | undefined) {
       return { type: 'email', inputMode: 'email', autoComplete: 'email' } as const;
     case 'number':
       return { type: 'text', inputMode: 'numeric' } as const;
+    case 'decimal':
+      return { type: 'text', inputMode: 'decimal' } as const;
     case 'name':
       return { type: 'text', inputMode: 'text', autoComplete: 'name' } as const;
     default:
@@ -115,8 +119,9 @@ export const KitTextInput = observer(function KitTextInput(props: KitTextInputPr
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     onChange: (event: { target: { value: string } }) => {
-      controller.setText(event.target.value);
-      props.onChange?.(event.target.value);
+      const value = props.inputFilter ? props.inputFilter(event.target.value, controller.text) : event.target.value;
+      controller.setText(value);
+      props.onChange?.(value);
     },
   };
 

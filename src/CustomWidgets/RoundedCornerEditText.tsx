@@ -11,6 +11,8 @@ export interface RoundedCornerEditTextProps {
   enabled?: boolean;
   keyboardType?: KeyboardType;
   validator?: Validator;
+  /** What the field takes of an edit (see `KitTextInput`). */
+  inputFilter?: (next: string, previous: string) => string;
 }
 
 /** The field of the login and sign-up forms, also without a maximum length (the ask box). */
@@ -27,6 +29,7 @@ export function renderFormField(
       enabled={props.enabled}
       keyboardType={props.keyboardType}
       validator={props.validator}
+      inputFilter={props.inputFilter}
       fontSize={getFontSize(20)}
       outline="stateful"
     />

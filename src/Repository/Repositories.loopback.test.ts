@@ -456,7 +456,8 @@ describe('wallet and payments', () => {
   it('orders a recharge pack with its ids and amount as texts', async () => {
     await signIn();
     const offer = await new BalanceRechargeRepository(wp()).getRechargePackages();
-    const pack = offer.product?.flatMap((product) => product.packages ?? [])[0];
+    // A pack of the normal product: the first-recharge pack is not sold to a returning account.
+    const pack = offer.product?.find((product) => String(product.id) === offer.cashbackWithoutOfferPrdId)?.packages?.[0];
     if (pack === undefined) throw new Error('the offer has no pack');
     const order = await new PaymentRepository().createRechargeOrder(pack, 'razorpay');
     expect(order.isSuccess).toBe(true);
@@ -472,7 +473,8 @@ describe('wallet and payments', () => {
   it('pays by card: the checksum of the order with the payment method the card SDK made', async () => {
     await signIn();
     const offer = await new BalanceRechargeRepository(wp()).getRechargePackages();
-    const pack = offer.product?.flatMap((product) => product.packages ?? [])[0];
+    // A pack of the normal product: the first-recharge pack is not sold to a returning account.
+    const pack = offer.product?.find((product) => String(product.id) === offer.cashbackWithoutOfferPrdId)?.packages?.[0];
     if (pack === undefined) throw new Error('the offer has no pack');
     const payments = new PaymentRepository();
     const order = await payments.createRechargeOrder(pack, 'stripe');

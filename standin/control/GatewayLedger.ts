@@ -38,6 +38,15 @@ export interface OrderPayment {
   gateway: GatewayName;
   status: 'captured' | 'pending' | 'failed';
   paymentId: string;
+  /** What the gateway took: minor units (paise, cents) and the currency code in upper case. */
+  paise: number;
+  currency: string;
+}
+
+/** The amount and currency a payment is taken for. */
+export interface PaymentTerms {
+  paise: number;
+  currency: string;
 }
 
 export class GatewayLedger {
@@ -72,7 +81,13 @@ export class GatewayLedger {
    * Records a payment of the order unless it already has a captured one; the payment that stands.
    * The card routes pass the payment intent's id as `paymentId`.
    */
-  record(orderId: number, gateway: GatewayName, status: OrderPayment['status'], paymentId?: string): OrderPayment {
+  record(
+    orderId: number,
+    gateway: GatewayName,
+    status: OrderPayment['status'],
+    terms: PaymentTerms,
+    paymentId?: string,
+  ): OrderPayment {
     const known = this.payments.get(orderId);
     if (known?.status === 'captured') return known;
     const prefix = gateway === 'razorpay' ? 'pay_' : '';
@@ -80,6 +95,8 @@ export class GatewayLedger {
       gateway,
       status,
       paymentId: paymentId ?? known?.paymentId ?? `${prefix}${randomUUID().replace(/-/g, '').slice(0, 14)}`,
+      paise: terms.paise,
+      currency: terms.currency.toUpperCase(),
     };
     this.payments.set(orderId, payment);
     return payment;

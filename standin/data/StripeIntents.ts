@@ -25,7 +25,7 @@ export interface StandinPaymentIntent {
   id: string;
   clientSecret: string;
   orderId: number;
-  /** The amount text of the checksum request, unchanged. */
+  /** The order's amount in minor units (cents, paise), as text. */
   amount: string;
   currency: string;
   paymentMethodId: string;

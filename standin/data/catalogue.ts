@@ -175,7 +175,8 @@ function rechargeProduct(
         actual_percantage: String(p.cashback),
         cashback_percantage: p.cashback > 0 ? String(p.cashback) : '0',
         cashback_amount: amountText(bonus),
-        cashback_with_amount: amountText(amount + bonus),
+        // The bonus the checkout names ("₹25 cashback with this recharge" for 500 at 5 %).
+        cashback_with_amount: amountText(bonus),
         product_id: id,
       };
     }),

@@ -4,6 +4,8 @@ import { Prng } from './prng.ts';
 import { STORE_CATEGORIES } from './catalogue.ts';
 
 export const JANAMPATRI_PRODUCT_ID = 9501;
+/** Price of the premium report, in the user's currency. */
+export const JANAMPATRI_PRICE = 799;
 
 export interface SeedVariantSize {
   Title: string;
@@ -101,10 +103,20 @@ function buildProducts(): SeedProduct[] {
       }
     }
   }
+  // One small item priced with paise, as some listings are.
+  const camphor = products.find((p) => p.title === 'Camphor Tablets');
+  if (camphor) Object.assign(camphor, { price: 19.99, regularPrice: 19.99 });
   return products;
 }
 
 export const SEED_PRODUCTS: readonly SeedProduct[] = buildProducts();
+
+/** The first catalogue product without variants at that price (tests order it). */
+export function productPricedAt(price: number): SeedProduct {
+  const product = SEED_PRODUCTS.find((p) => p.price === price && p.variants.length === 0);
+  if (!product) throw new Error(`No product priced ${price}`);
+  return product;
+}
 
 export function findProduct(id: string | number | undefined): SeedProduct | undefined {
   const n = Number(id);
@@ -168,7 +180,7 @@ export function janampatriProductPage(currencySign: string, balance: string): Re
     product_short_description: 'A detailed life report prepared from your birth details by our experts.',
     user_currency_sign: currencySign,
     original_price: '1499',
-    product_price: '799',
+    product_price: String(JANAMPATRI_PRICE),
     discount_text: '47% off for a limited time',
     product_description_title: 'What you get',
     get_product_description_data: [

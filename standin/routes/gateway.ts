@@ -2,8 +2,14 @@
 // options map or the transaction arguments are checked and recorded), completing it with an
 // outcome (a queued one wins), and the control routes of the tests.
 import type { StandinApp, StandinServices } from '../createStandinApp.ts';
-import type { PendingOrder } from '../StandinState.ts';
-import { GATEWAY_OUTCOMES, captureSignature, type GatewayOutcome } from '../control/GatewayLedger.ts';
+import type { PendingOrder, StandinState } from '../StandinState.ts';
+import {
+  GATEWAY_OUTCOMES,
+  captureSignature,
+  type GatewayOutcome,
+  type PaymentTerms,
+} from '../control/GatewayLedger.ts';
+import { currencyOf } from '../data/users.ts';
 import { readBody, text } from './routeHelpers.ts';
 
 /** Key id and merchant id the local build sends (its configuration of the "local" flavour). */
@@ -16,6 +22,18 @@ export function paiseOf(value: unknown): number | null {
   if (!match) return null;
   const paise = Number(match[1]) * 100 + Number(((match[2] ?? '') + '00').slice(0, 2));
   return Number.isSafeInteger(paise) ? paise : null;
+}
+
+/**
+ * The amount and currency the order was made for, which its payment must match. Orders made
+ * before amounts were kept in paise fall back to their amount and their owner's currency.
+ */
+export function orderTerms(state: StandinState, order: PendingOrder): PaymentTerms {
+  const owner = state.users.get(order.userId);
+  return {
+    paise: order.paise ?? Math.round(order.amount * 100),
+    currency: (order.currency ?? currencyOf(owner?.country ?? 'IN').code).toUpperCase(),
+  };
 }
 
 /** Paise of a gateway amount: a whole number of paise, as a number or a text. */
@@ -37,6 +55,11 @@ export function registerGatewayRoutes(app: StandinApp, services: StandinServices
   const ledger = state.gateway;
   const orderByGatewayId = (gatewayOrderId: string): PendingOrder | undefined =>
     [...state.orders.values()].find((order) => order.gatewayOrderId === gatewayOrderId);
+  /** A gateway takes the amount its session was opened for, in the currency of the order. */
+  const termsOf = (orderId: number, paise: number): PaymentTerms => {
+    const order = state.orders.get(orderId);
+    return { paise, currency: order ? orderTerms(state, order).currency : 'INR' };
+  };
 
   app.post('/__control/gateway/outcomes', async (c) => {
     const body = await readBody(c);
@@ -78,14 +101,15 @@ export function registerGatewayRoutes(app: StandinApp, services: StandinServices
       return c.json(razorpayError('BAD_REQUEST_ERROR', 'This checkout is no longer open', 'session_closed'));
     session.finished = true;
     const outcome: GatewayOutcome = body.outcome;
+    const terms = termsOf(session.orderId, session.paise);
     if (outcome === 'cancel') return c.json(razorpayError('BAD_REQUEST_ERROR', 'Payment cancelled by user', 'payment_cancelled'));
     if (outcome === 'failure') {
-      const payment = ledger.record(session.orderId, 'razorpay', 'failed');
+      const payment = ledger.record(session.orderId, 'razorpay', 'failed', terms);
       return payment.status === 'captured'
         ? c.json(razorpayError('BAD_REQUEST_ERROR', 'This order is already paid', 'order_already_paid'))
         : c.json(razorpayError('BAD_REQUEST_ERROR', 'Payment failed', 'payment_failed'));
     }
-    const payment = ledger.record(session.orderId, 'razorpay', outcome === 'pending' ? 'pending' : 'captured');
+    const payment = ledger.record(session.orderId, 'razorpay', outcome === 'pending' ? 'pending' : 'captured', terms);
     // A payment left under way, or a capture whose callback is lost, reports nothing.
     if (outcome !== 'success') return c.json({ event: null });
     return c.json({
@@ -125,7 +149,7 @@ export function registerGatewayRoutes(app: StandinApp, services: StandinServices
     const outcome: GatewayOutcome = body.outcome;
     if (outcome === 'cancel') return c.json({ error: 'Transaction cancelled by the user' });
     const status = outcome === 'failure' ? 'failed' : outcome === 'pending' ? 'pending' : 'captured';
-    const payment = ledger.record(session.orderId, 'paytm', status);
+    const payment = ledger.record(session.orderId, 'paytm', status, termsOf(session.orderId, session.paise));
     if (outcome === 'timeout') return c.json({ none: true });
     const amount = (session.paise / 100).toFixed(2);
     const map = (STATUS: string, RESPCODE: string, RESPMSG: string) => ({

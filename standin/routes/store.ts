@@ -1,8 +1,14 @@
 // Store catalogue, cart, shipping address and order history.
 import type { StandinApp, StandinServices } from '../createStandinApp.ts';
 import { STORE_CATEGORIES } from '../data/catalogue.ts';
-import { JANAMPATRI_PRODUCT_ID, findProduct, productDetails, productPage } from '../data/store.ts';
-import type { UserAccount } from '../data/users.ts';
+import {
+  JANAMPATRI_PRICE,
+  JANAMPATRI_PRODUCT_ID,
+  findProduct,
+  productDetails,
+  productPage,
+} from '../data/store.ts';
+import type { CartLine, UserAccount } from '../data/users.ts';
 import { done, fail, guestOrUser, money, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
 import { formatPaise } from '../chat/paise.ts';
 
@@ -11,15 +17,52 @@ function unitPrice(line: { product_id: string; variant: string; qty: number; amo
   regular: number;
 } {
   const product = findProduct(line.product_id);
-  if (!product) {
-    const each = Number(line.amount) / Math.max(1, line.qty);
-    return { price: each, regular: each };
-  }
+  // The only line without a catalogue product is the report, at its own price.
+  if (!product) return { price: JANAMPATRI_PRICE, regular: JANAMPATRI_PRICE };
   for (const variant of product.variants) {
     const size = variant.sizes.find((s) => s.varient_id === line.variant);
     if (size) return { price: size.price, regular: Number(size.regular_price) };
   }
   return { price: product.price, regular: product.regularPrice };
+}
+
+/** Shipping of a cart whose goods come to `total`: free from 999 on, and for reports alone. */
+function shippingOf(lines: CartLine[], total: number): number {
+  if (lines.every((line) => line.product_type === 'janampatri')) return 0;
+  return total > 0 && total < 999 ? 49 : 0;
+}
+
+/** Paise of the lines' goods and shipping: what an order of them costs. */
+function cartPaise(lines: CartLine[]): number {
+  let goods = 0;
+  for (const line of lines) goods += Math.round(unitPrice(line).price * 100) * line.qty;
+  return goods + shippingOf(lines, goods / 100) * 100;
+}
+
+/**
+ * The price of a store order as the server reckons it, in paise: the listed cart lines, or without
+ * them the product times the quantity; or why the order cannot be made.
+ */
+export function storeOrderPrice(
+  user: UserAccount,
+  cartIds: string[],
+  productId: string,
+  quantityText: string,
+): { paise: number; lines: CartLine[] } | { code: string; message: string; status: 400 | 404 } {
+  if (cartIds.length > 0) {
+    const lines = user.cart.filter((l) => cartIds.includes(l.cart_id));
+    if (lines.length !== cartIds.length)
+      return { status: 400, code: 'INVALID_CART', message: 'Some cart items are no longer available' };
+    return { paise: cartPaise(lines), lines };
+  }
+  const product = findProduct(productId);
+  const isReport = Number(productId) === JANAMPATRI_PRODUCT_ID;
+  if (!product && !isReport) return { status: 404, code: 'NOT_FOUND', message: 'Product not found' };
+  const quantity = Number(quantityText || '1');
+  if (!Number.isInteger(quantity) || quantity < 1 || quantity > 20)
+    return { status: 400, code: 'INVALID_QTY', message: 'Quantity must be from 1 to 20' };
+  const each = product ? product.price : JANAMPATRI_PRICE;
+  return { paise: Math.round(each * 100) * quantity, lines: [] };
 }
 
 function cartAnswer(user: UserAccount): Record<string, unknown> {
@@ -52,7 +95,7 @@ function cartAnswer(user: UserAccount): Record<string, unknown> {
       user_balance: formatPaise(user.balancePaise),
       total_item: String(user.cart.reduce((n, l) => n + l.qty, 0)),
       discount: '0',
-      shipping: total > 0 && total < 999 ? '49' : '0',
+      shipping: String(shippingOf(user.cart, total)),
       taxes: '0',
     },
     address: user.address,

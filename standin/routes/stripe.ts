@@ -6,6 +6,7 @@
 import type { StandinApp, StandinContext, StandinServices } from '../createStandinApp.ts';
 import type { CardOutcome, StandinPaymentIntent } from '../data/StripeIntents.ts';
 import { newAccessToken } from '../StandinState.ts';
+import { orderTerms } from './gateway.ts';
 import { done, fail, guestOrUser, readBody, text, type Body } from './routeHelpers.ts';
 
 function stripeError(type: string, message: string, extra: Body = {}): Record<string, unknown> {
@@ -247,9 +248,11 @@ export function registerStripeRoutes(app: StandinApp, services: StandinServices)
     if (!order || !owned) return fail(c, 404, 'ORDER_NOT_FOUND', 'Order not found');
     const method = store.paymentMethods.get(text(body.stripe_token));
     if (!method) return fail(c, 400, 'INVALID_PAYMENT_METHOD', 'Invalid payment method');
+    // The intent is for the order's own amount and currency: what the client sends is not asked.
+    const terms = orderTerms(state, order);
     const intent = store.intentForOrder(order.orderId, {
-      amount: text(body.amount),
-      currency: text(body.currency),
+      amount: String(terms.paise),
+      currency: terms.currency,
       paymentMethodId: method.id,
     });
     return done(c, 'Payment intent created', { client_secret: intent.clientSecret });
@@ -271,7 +274,8 @@ export function registerStripeRoutes(app: StandinApp, services: StandinServices)
 function recordCardPayment(state: StandinServices['state'], intent: StandinPaymentIntent): void {
   const status =
     intent.status === 'succeeded' ? 'captured' : intent.status === 'processing' ? 'pending' : 'failed';
-  state.gateway.record(intent.orderId, 'stripe', status, intent.id);
+  const terms = { paise: Math.round(Number(intent.amount)) || 0, currency: intent.currency };
+  state.gateway.record(intent.orderId, 'stripe', status, terms, intent.id);
 }
 
 /** The check of a card payment report: the order's own payment intent, by id, has succeeded. */

@@ -1,14 +1,15 @@
 // Recharge packs, recharge and store orders, gateway tokens and the recharge-success report
 // that credits the wallet and carries the server's analytics instruction.
 import type { StandinApp, StandinServices } from '../createStandinApp.ts';
-import { rechargePackages } from '../data/catalogue.ts';
-import { creditRow, currencyOf, storeOrderRow } from '../data/users.ts';
+import { CASHBACK_PRODUCT_ID, rechargePackages } from '../data/catalogue.ts';
+import { creditRow, currencyOf, storeOrderRow, type UserAccount } from '../data/users.ts';
 import { findProduct } from '../data/store.ts';
 import { newAccessToken } from '../StandinState.ts';
 import type { GatewayLedger } from '../control/GatewayLedger.ts';
 import { captureSignature } from '../control/GatewayLedger.ts';
 import type { PendingOrder } from '../StandinState.ts';
-import { paiseOf, registerGatewayRoutes } from './gateway.ts';
+import { orderTerms, paiseOf, registerGatewayRoutes } from './gateway.ts';
+import { storeOrderPrice } from './store.ts';
 import {
   currentUser,
   done,
@@ -28,16 +29,27 @@ function hex(n: number): string {
   return newAccessToken().slice(0, n);
 }
 
+/** Refused when the account has bought its first recharge already. */
+export const FIRST_RECHARGE_USED_MESSAGE = 'The first-recharge offer is for your first recharge only';
+
+/** An account that has recharged before (the server's record, not what the app remembers). */
+function hasRecharged(state: StandinServices['state'], user: UserAccount): boolean {
+  if (user.isFirstTimeUser === 'N' || user.transactions.some((t) => t.credit_method)) return true;
+  return [...state.orders.values()].some((o) => o.userId === user.id && o.kind === 'recharge' && o.paid);
+}
+
 /**
- * Why a reported recharge cannot be credited yet, or null when the gateway captured it: a proof
- * that comes with the report must match the capture (the signature of the gateway order id and the
- * payment id, or the transaction id); without one the gateway's own record decides.
+ * Why a reported order cannot be marked paid yet, or null when the gateway captured it for exactly
+ * the order's amount and currency: a proof that comes with the report must match the capture (the
+ * signature of the gateway order id and the payment id, the transaction id or the payment intent);
+ * without one the gateway's own record of the order decides.
  */
 function verifyCapture(
-  ledger: GatewayLedger,
+  state: StandinServices['state'],
   order: PendingOrder,
   body: Record<string, unknown>,
 ): 'PAYMENT_PENDING' | 'INVALID_SIGNATURE' | 'PAYMENT_NOT_CAPTURED' | null {
+  const ledger: GatewayLedger = state.gateway;
   const payment = ledger.payments.get(order.orderId);
   const paymentId = text(body.razorpay_payment_id);
   if (paymentId !== '' || text(body.razorpay_signature) !== '') {
@@ -50,8 +62,12 @@ function verifyCapture(
     const id = text(body[key]);
     if (id !== '' && payment?.paymentId !== id) return 'INVALID_SIGNATURE';
   }
-  if (payment?.status === 'captured') return null;
-  return payment?.status === 'pending' ? 'PAYMENT_PENDING' : 'PAYMENT_NOT_CAPTURED';
+  if (payment?.status === 'pending') return 'PAYMENT_PENDING';
+  if (payment?.status !== 'captured') return 'PAYMENT_NOT_CAPTURED';
+  const terms = orderTerms(state, order);
+  // A capture of another amount or currency pays for nothing (a cent does not buy a pack).
+  if (payment.paise !== terms.paise || payment.currency !== terms.currency) return 'PAYMENT_NOT_CAPTURED';
+  return null;
 }
 
 export function registerWalletRoutes(app: StandinApp, services: StandinServices): void {
@@ -78,24 +94,37 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
         rechargePackages(country).product as {
           id: number;
           minimum_amount: string;
+          user_currency: string;
           packages: Record<string, unknown>[];
         }[],
     );
     const product = products.find((p) => String(p.id) === text(body.product_id));
     let creditPaise: number;
+    let currency: string;
+    let firstRecharge = false;
     if (text(body.variation_id) === '') {
       // Any amount above the product's minimum, credited as paid (no cashback).
       const minimum = paiseOf(product?.minimum_amount) ?? 0;
       if (!product || paise <= minimum)
         return fail(c, 400, 'INVALID_AMOUNT', 'The amount is below the minimum recharge');
       creditPaise = paise;
+      currency = product.user_currency;
     } else {
-      const pack = products
+      const ordered = (k: Record<string, unknown>) =>
+        k.variation_id === text(body.variation_id) && paiseOf(k.package) === paise;
+      const owner = products
         .filter((p) => String(p.id) === text(body.product_id))
-        .flatMap((p) => p.packages)
-        .find((p) => p.variation_id === text(body.variation_id) && paiseOf(p.package) === paise);
-      if (!pack) return fail(c, 400, 'INVALID_PACKAGE', 'This recharge pack is not available');
-      creditPaise = paiseOf(pack.cashback_with_amount) || paise;
+        .find((p) => p.packages.some(ordered));
+      const index = owner?.packages.findIndex(ordered) ?? -1;
+      const pack = owner?.packages[index];
+      if (!owner || !pack) return fail(c, 400, 'INVALID_PACKAGE', 'This recharge pack is not available');
+      // The pack's bonus comes on top of what is paid.
+      creditPaise = paise + (paiseOf(pack.cashback_with_amount) ?? 0);
+      currency = owner.user_currency;
+      // The first pack of the cashback product is each account's first recharge, sold once.
+      firstRecharge = owner.id === CASHBACK_PRODUCT_ID && index === 0;
+      if (firstRecharge && user && hasRecharged(state, user))
+        return fail(c, 400, 'FIRST_RECHARGE_USED', FIRST_RECHARGE_USED_MESSAGE);
     }
     const firstOrder = user ? !user.transactions.some((t) => t.credit_method) : true;
     const orderId = state.newId();
@@ -115,6 +144,8 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
       paise,
       creditPaise,
       gatewayOrderId,
+      currency,
+      firstRecharge,
       paid: false,
       json,
     });
@@ -134,10 +165,11 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
       .split(',')
       .map((s) => s.trim())
       .filter(Boolean);
-    const lines = user.cart.filter((l) => cartIds.includes(l.cart_id));
-    if (cartIds.length > 0 && lines.length !== cartIds.length) {
-      return fail(c, 400, 'INVALID_CART', 'Some cart items are no longer available');
-    }
+    const price = storeOrderPrice(user, cartIds, text(body.product_id), text(body.product_quantity));
+    if ('code' in price) return fail(c, price.status, price.code, price.message);
+    if (price.paise !== paise)
+      return fail(c, 400, 'AMOUNT_MISMATCH', 'The amount does not match the price');
+    const lines = price.lines;
     const orderId = state.newId();
     const gatewayOrderId = `order_${hex(14)}`;
     const json = {
@@ -155,6 +187,7 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
       paise,
       creditPaise: 0,
       gatewayOrderId,
+      currency: currencyOf(user.country).code,
       paid: false,
       json,
     });
@@ -208,16 +241,20 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
     if (!order || order.userId !== user.id) return fail(c, 404, 'ORDER_NOT_FOUND', 'Order not found');
     // Nothing is awaited from here on: concurrent reports of one order see each other's credit.
     if (!order.paid) {
+      // A recharge and a store order alike are paid only by the gateway's capture.
+      const refusal = verifyCapture(state, order, body);
+      if (refusal === 'PAYMENT_PENDING') return fail(c, 409, refusal, 'The payment is not confirmed yet');
+      if (refusal === 'INVALID_SIGNATURE') return fail(c, 400, refusal, 'The payment could not be verified');
+      if (refusal === 'PAYMENT_NOT_CAPTURED') return fail(c, 400, refusal, 'No payment was received');
       if (order.kind === 'recharge') {
-        const refusal = verifyCapture(state.gateway, order, body);
-        if (refusal === 'PAYMENT_PENDING')
-          return fail(c, 409, refusal, 'The payment is not confirmed yet');
-        if (refusal === 'INVALID_SIGNATURE')
-          return fail(c, 400, refusal, 'The payment could not be verified');
-        if (refusal === 'PAYMENT_NOT_CAPTURED') return fail(c, 400, refusal, 'No payment was received');
+        // A second first-recharge paid before either was credited gets what was paid, not the bonus again.
+        const bonusTaken = order.firstRecharge === true && hasRecharged(state, user);
         order.paid = true;
-        const creditPaise = order.creditPaise ?? Math.round(order.credit * 100);
+        const creditPaise = bonusTaken
+          ? (order.paise ?? Math.round(order.amount * 100))
+          : (order.creditPaise ?? Math.round(order.credit * 100));
         user.balancePaise += creditPaise;
+        user.isFirstTimeUser = 'N';
         const method = state.gateway.payments.get(order.orderId)?.gateway ?? 'razorpay';
         user.transactions.unshift(creditRow(user, order.orderId % 100, creditPaise / 100, method, new Date()));
       } else {

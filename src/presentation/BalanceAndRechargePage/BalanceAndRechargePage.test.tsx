@@ -23,6 +23,8 @@ import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../utils/HelperFiles/UIUtils';
 import { until } from '../CustomController/testing/dialogTestBed';
+import { PendingPaymentChecker } from '../PaymentInformationPage/controller/PendingPaymentChecker';
+import { PendingPaymentOrders } from '../PaymentInformationPage/controller/PendingPaymentOrders';
 import { BalanceAndRechargePageController } from './controller/BalanceAndRechargePageController';
 import type { Packages } from './models/Packages';
 
@@ -163,6 +165,26 @@ describe('the wallet page', () => {
     await pageReady();
     expect(screen.getByRole('textbox')).toHaveAttribute('maxlength', '6');
   });
+
+  it('offers the decimal keyboard and lets only digits and one point be typed', async () => {
+    openWallet();
+    await pageReady();
+    const field = screen.getByRole('textbox');
+    expect(field).toHaveAttribute('inputmode', 'decimal');
+    const steps: [string, string][] = [
+      ['12', '12'],
+      ['12a', '12'],
+      ['12.', '12.'],
+      ['12.5', '12.5'],
+      ['12.5.', '12.5'],
+      ['-12.5', '12.5'],
+      ['0012.5', '12.5'],
+    ];
+    for (const [typed, shown] of steps) {
+      typeAmount(typed);
+      expect(field).toHaveValue(shown);
+    }
+  });
 });
 
 describe('a custom amount against the minimum 100', () => {
@@ -206,6 +228,16 @@ describe('a custom amount against the minimum 100', () => {
     await vi.waitFor(async () => expect(await reads(USER_DETAIL)).toBe(2), SETTLE);
     expect(await reads(LOG)).toBe(paid ? 1 : 0);
     expect(snackbars).toEqual([]);
+  });
+
+  it.each([
+    ['0150.5', '150.5'],
+    [' 150 ', '150'],
+  ])('%j is shown and sent without its blanks and leading zeros, as %j', async (typed, sent) => {
+    await recharge(typed);
+    await until(() => Get.currentRoute === CHECKOUT, 'the checkout');
+    expect(checkoutPack().package).toBe(sent);
+    await endCheckout(false);
   });
 
   it('a checkout left without a result refreshes nothing', async () => {
@@ -313,5 +345,30 @@ describe('the back action', () => {
     expect(Get.navigator.stack.map((e) => e.name)).toEqual(stack);
     // A link replaces the whole stack with a fresh home page; otherwise the same one is shown.
     expect(Get.navigator.stack[0] === before).toBe(args === undefined);
+  });
+});
+
+describe('a payment credited in the background', () => {
+  afterEach(() => PendingPaymentChecker.use(null));
+
+  it('adds its row to the open log', async () => {
+    const checker = new PendingPaymentChecker({ showMessage: () => {} });
+    PendingPaymentChecker.use(checker);
+    openWallet();
+    await pageReady();
+    const firstRow = () => screen.getAllByTestId('transaction-log-row')[0]!;
+    expect(firstRow().textContent).not.toMatch(/1,?234/);
+
+    // An order the gateway captured while its result was lost, waiting for the re-check.
+    const state = standin.standin.services.state;
+    const orderId = state.newId();
+    state.orders.set(orderId, { orderId, userId: LONG_LOG_USER_ID, kind: 'recharge', amount: 1234, credit: 1234, paise: 123400, creditPaise: 123400, paid: false, json: {} });
+    state.gateway.record(orderId, 'razorpay', 'captured', { paise: 123400, currency: 'INR' });
+    PendingPaymentOrders.put(
+      { id: String(orderId), kind: 'recharge', gateway: 'razorpay', paise: 123400, amountText: '₹1234', time: Date.now(), proof: {} },
+      Date.now(),
+    );
+    await act(() => checker.recheck());
+    await until(() => /1,?234/.test(firstRow().textContent ?? ''), 'the new row on top');
   });
 });

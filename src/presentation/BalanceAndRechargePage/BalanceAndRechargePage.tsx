@@ -4,6 +4,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { RechargePackageTile } from '../../CustomWidgets/RechargePackageTile';
 import { RoundedCornerButton } from '../../CustomWidgets/RoundedCornerButton';
 import { RoundedCornerEditText } from '../../CustomWidgets/RoundedCornerEditText';
+import { amountInputFilter } from './amountInput';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
 import {
   AppStyle,
@@ -93,7 +94,8 @@ const WalletHeader = observer(function WalletHeader({ controller }: Props) {
         controller={controller.amountController}
         maxLength={AMOUNT_MAX_LENGTH}
         hintText={tr('ENTERAMOUNT')}
-        keyboardType="number"
+        keyboardType="decimal"
+        inputFilter={amountInputFilter}
       />
       {gap(16)}
       <RoundedCornerButton

@@ -1,6 +1,7 @@
 // The amounts the wallet reads from what the user types and the ones it writes itself.
 import { describe, expect, it } from 'vitest';
 import { Money } from '../../utils/HelperFiles/Money';
+import { amountInputFilter } from './amountInput';
 
 describe('a typed amount', () => {
   it.each([
@@ -48,5 +49,42 @@ describe('the short decimal form', () => {
     [-150, '-1.5'],
   ])('%i paise is %j', (paise, text) => {
     expect(Money.defaultText(paise)).toBe(text);
+  });
+});
+
+describe('an amount as typed, tidied', () => {
+  it.each([
+    ['0075', '75'],
+    [' 0075 ', '75'],
+    ['00.5', '0.5'],
+    ['000', '0'],
+    ['0', '0'],
+    ['0.', '0.'],
+    ['007.50', '7.50'],
+    ['100', '100'],
+    [' 100.5\t', '100.5'],
+    ['', ''],
+    ['0a', '0a'],
+  ])('%j reads as %j', (text, tidied) => {
+    expect(Money.typedAmountText(text)).toBe(tidied);
+  });
+});
+
+describe('the amount field', () => {
+  it.each([
+    ['7', '', '7'],
+    ['75.', '75', '75.'],
+    ['75.5', '75.', '75.5'],
+    ['07', '0', '7'],
+    [' 0075 ', '', '75'],
+    ['75.5.', '75.5', '75.5'],
+    ['75a', '75', '75'],
+    ['-75', '75', '75'],
+    ['1e3', '13', '13'],
+    ['₹75', '75', '75'],
+    ['7 5', '75', '75'],
+    ['', '75', ''],
+  ])('takes %j after %j as %j', (next, previous, taken) => {
+    expect(amountInputFilter(next, previous)).toBe(taken);
   });
 });

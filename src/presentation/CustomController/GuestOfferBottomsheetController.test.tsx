@@ -132,7 +132,8 @@ describe('the offer sheet', () => {
   });
 
   it.each([
-    ["the server's credited amount", cashbackPack('100', '100', '200'), 'Pay ₹100', 'Get ₹200'],
+    ['the pack and its bonus', cashbackPack('100', '100', '100'), 'Pay ₹100', 'Get ₹200.0'],
+    ['the pack and a half bonus', cashbackPack('200', '50', '100'), 'Pay ₹200', 'Get ₹300.0'],
     ['twice the pack without one', cashbackPack('100', '100', null), 'Pay ₹100', 'Get ₹200.0'],
     ['twice a pack with paise', cashbackPack('75.5', '100', ''), 'Pay ₹75.5', 'Get ₹151.0'],
     ['"0" for a pack without an amount', cashbackPack(null, '0', null), 'Pay ₹0', 'Get 0'],

@@ -105,12 +105,12 @@ export class GuestOfferBottomsheetController extends BaseController {
     }));
   }
 
-  /** What the wallet receives: the server's amount, else twice the pack, else "0". */
+  /** What the wallet receives: the pack and its bonus, else twice the pack, else "0". */
   private creditedText(pack: Packages): string {
-    const credited = pack.cashbackWithAmount?.trim() ?? '';
-    if (credited !== '') return `${this.currencySign}${credited}`;
     const paise = Money.parsePaise(pack.package);
-    return paise === null ? '0' : `${this.currencySign}${Money.defaultText(paise * 2)}`;
+    if (paise === null) return '0';
+    const bonus = Money.parsePaise(pack.cashbackWithAmount?.trim() ?? '');
+    return `${this.currencySign}${Money.defaultText(paise + (bonus ?? paise))}`;
   }
 
   onTapTile(index: number): void {

@@ -16,13 +16,15 @@ import { LocalStripeSdk } from '../../platform/stripe/LocalStripeSdk';
 import type { CardConfirmation } from '../../platform/stripe/StripeSdk';
 import { StripePlatform } from '../../platform/stripe/StripePlatform';
 import { PaymentScreenRoute } from '../../routes/screens/PaymentScreenRoute';
+import { tr } from '../../localization/Translate';
 import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../utils/HelperFiles/UIUtils';
 import { ColorConstant } from '../../theme/ColorConstant';
 import { until } from '../CustomController/testing/dialogTestBed';
 import { SUCCESS_WAIT_MS } from '../PaymentPage/PaymentSuccessScreen';
-import { PaymentController, PAYMENT_PENDING_TEXT } from './controller/PaymentController';
+import { PendingPaymentChecker } from '../PaymentInformationPage/controller/PendingPaymentChecker';
+import { PaymentController } from './controller/PaymentController';
 
 const standin = standinForEachTestFile();
 const USER = '1002';
@@ -293,7 +295,7 @@ describe('a signed-in recharge', () => {
     await pay('4000000000000119');
     await until(() => outcome.closed, 'the card screen to close');
     expect(outcome.result).toBe(false);
-    expect(document.body.textContent).toContain(PAYMENT_PENDING_TEXT);
+    expect(document.body.textContent).toContain(tr('PAYMENTPENDINGMESSAGE'));
     expect(await reports()).toEqual([]);
   });
 
@@ -466,4 +468,85 @@ it('keeps card numbers, expiry and security code out of the request log and the 
   const everything = JSON.stringify([log, printed.map(String)]);
   expect(everything).not.toContain('4242424242424242');
   expect(everything).not.toMatch(/exp_month\]=7\b|exp_year\]=2031|cvc\]=913/);
+});
+
+describe('a card payment without a definite result', () => {
+  const credits: string[] = [];
+  let checker: PendingPaymentChecker;
+  const balancePaise = () => standin.standin.services.state.users.get(USER)!.balancePaise;
+  const pendingEntries = () =>
+    JSON.parse(PrefUtils.getString(PrefKeys.PENDING_PAYMENT_ORDERS) || '[]') as Record<string, unknown>[];
+
+  beforeEach(async () => {
+    await signedIn();
+    await setPreference(PrefKeys.PENDING_PAYMENT_ORDERS, '');
+    credits.length = 0;
+    PendingPaymentChecker.use(null);
+    checker = new PendingPaymentChecker({
+      clock,
+      refreshAfterCredit: () => Promise.resolve(),
+      showMessage: (message) => void credits.push(message),
+    });
+  });
+
+  /** Lets the screen's report and its retries run on the fake clock until the screen has closed. */
+  async function closedWhileClockRuns(outcome: { closed: boolean }): Promise<void> {
+    await until(() => {
+      if (!outcome.closed) clock.advance(500);
+      return outcome.closed;
+    }, 'the card screen to close');
+  }
+
+  it.each([
+    ['left processing by the provider', '4000000000000119', 'settle'],
+    ['paid but its report unanswered', '4242424242424242', 'drop'],
+  ] as const)('%s waits with its payment intent and is credited once by the re-check', async (_case, number, trouble) => {
+    const { orderId, args } = handOff('recharge');
+    if (trouble === 'drop')
+      await standin.fault({ method: 'POST', path: '/wp-json/zar4/report-recharge-payment-success', drop: true, times: 4 });
+    const before = balancePaise();
+    const outcome = await open(args);
+    await pay(number);
+    await closedWhileClockRuns(outcome);
+    expect(outcome.result).toBe(false);
+    expect(document.body.textContent).toContain(tr('PAYMENTPENDINGMESSAGE'));
+    const intent = intentOf(orderId)!;
+    expect(pendingEntries()).toEqual([
+      expect.objectContaining({ id: String(orderId), gateway: 'stripe', paise: 50000, amountText: '$500', proof: { payment_intent_id: intent.id } }),
+    ]);
+
+    if (trouble === 'settle') {
+      // Still under way: the re-check keeps it.
+      await checker.recheck();
+      expect(pendingEntries()).toHaveLength(1);
+      await fetch(`${standin.url}/__control/stripe/settle`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ order_id: orderId, status: 'succeeded' }),
+      });
+    }
+    await checker.recheck();
+    await checker.recheck();
+    expect(credits).toEqual(['$500 added to your wallet']);
+    expect(pendingEntries()).toEqual([]);
+    expect(balancePaise()).toBe(before + 50000);
+    const sent = (await reports()).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    expect(sent.every((body) => body.orderId === String(orderId) && body.payment_intent_id === intent.id)).toBe(true);
+  });
+
+  it('leaves nothing waiting once the payment is decided', async () => {
+    const declined = handOff('recharge');
+    const outcome = await open(declined.args);
+    await pay('4000000000000002');
+    await until(() => screen.queryByTestId('payment-failure-screen') !== null, 'the failure screen');
+    expect(pendingEntries()).toEqual([]);
+    fireEvent.click(screen.getByText('Try again'));
+    await until(() => outcome.closed, 'the card screen to close');
+
+    const paid = handOff('recharge');
+    await open(paid.args);
+    await pay('4242424242424242');
+    await until(() => screen.queryByTestId('payment-success-screen') !== null, 'the success screen');
+    expect(pendingEntries()).toEqual([]);
+  });
 });

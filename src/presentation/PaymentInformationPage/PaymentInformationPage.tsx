@@ -1,3 +1,4 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import Radio from '@mui/material/Radio';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -130,6 +131,25 @@ const PaymentOption = observer(function PaymentOption({
   );
 });
 
+/** While an attempt waits for its gateway or the server: a progress mark and the pending message. */
+const WaitingNote = observer(function WaitingNote({ controller }: { controller: PaymentInformationPageController }) {
+  return (
+    <div role="status" aria-live="polite" style={{ minHeight: getVerticalSize(44) }}>
+      {controller.isWaiting ? (
+        <div
+          data-testid="payment-waiting"
+          style={{ display: 'flex', alignItems: 'center', gap: getHorizontalSize(12), padding: `${getVerticalSize(10)}px 0` }}
+        >
+          <CircularProgress size={getFontSize(20)} thickness={5} sx={{ color: ColorConstant.buttonColorYellow, flexShrink: 0 }} aria-hidden />
+          <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(15), color: ColorConstant.textBlackColor }}>
+            {tr('PAYMENTPENDINGMESSAGE')}
+          </span>
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
 /** Page of "/payment_information_page": amount, cashback note, payment options and "Proceed to Pay". */
 export const PaymentInformationPage = observer(function PaymentInformationPage() {
   const controller = useController(PaymentInformationPageController);
@@ -158,6 +178,7 @@ export const PaymentInformationPage = observer(function PaymentInformationPage()
             ))}
           </Card>
           <div style={{ flex: 1, minHeight: getVerticalSize(24) }} />
+          <WaitingNote controller={controller} />
           <div style={{ paddingBottom: getVerticalSize(20) }}>
             <RoundedCornerButton
               text={tr('PROCEEDTOPAY')}

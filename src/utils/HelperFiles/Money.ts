@@ -93,6 +93,19 @@ export class Money {
     return typeof text === 'string' && text.trim() === text ? Money.exactPaise(text) : null;
   }
 
+  /**
+   * An amount as the user typed it, tidied before it is read, shown or sent: the blanks around it
+   * trimmed and leading zeros dropped ("0075" → "75", "00.5" → "0.5", "000" → "0"). Anything that
+   * is not an amount stays what it is, for the amount check to refuse.
+   */
+  static typedAmountText(text: string): string {
+    const trimmed = text.trim();
+    const match = /^0+(?=\d|\.|$)/.exec(trimmed);
+    if (!match) return trimmed;
+    const rest = trimmed.slice(match[0].length);
+    return rest === '' || rest.startsWith('.') ? `0${rest}` : rest;
+  }
+
   /** A price text with exactly two decimals ("19.9" → "19.90", "500" → "500.00"); null when it is no price. */
   static twoDecimalText(text: string | null | undefined): string | null {
     const paise = Money.parsePaise(text);

@@ -17,6 +17,7 @@ import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import { EventSdkController } from '../../CustomController/EventSdkController';
+import { PendingPaymentChecker } from '../../PaymentInformationPage/controller/PendingPaymentChecker';
 import type { TransactionLog } from '../../HomePage/models/TransactionLog';
 import { UserDetails } from '../../HomePage/models/UserDetails';
 import { Packages } from '../models/Packages';
@@ -50,6 +51,7 @@ export class BalanceAndRechargePageController extends BaseController {
   logLoaded = false;
   /** A checkout opened from this page is under way: further taps wait for it to end. */
   private checkingOut = false;
+  private stopCreditWatch: (() => void) | null = null;
 
   constructor() {
     super();
@@ -63,7 +65,15 @@ export class BalanceAndRechargePageController extends BaseController {
   }
 
   override onInit(): void {
+    // A payment confirmed in the background moves the balance (the user record's refresh) and adds
+    // a row to the log, which the open page reads again.
+    this.stopCreditWatch = PendingPaymentChecker.shared().onCredited(() => void this.getUserTransactionLog(false));
     void this.getPreferences();
+  }
+
+  override onClose(): void {
+    this.stopCreditWatch?.();
+    this.stopCreditWatch = null;
   }
 
   async getPreferences(): Promise<void> {
@@ -146,7 +156,8 @@ export class BalanceAndRechargePageController extends BaseController {
 
   async onTapOfRechargeButton(): Promise<void> {
     if (this.checkingOut) return;
-    const typed = this.amountController.text;
+    // Read, shown and sent as tidied: " 0075 " is 75.
+    const typed = Money.typedAmountText(this.amountController.text);
     const header = { headerText: tr('ERRORMESSAGE') };
     const paise = Money.typedPaise(typed);
     if (paise === null) {

@@ -23,7 +23,7 @@ async function orderOfUser(): Promise<string> {
     json: {},
   });
   // The card provider took the payment: its intent is the order's captured payment.
-  state.gateway.record(orderId, 'stripe', 'captured', 'pi_test');
+  state.gateway.record(orderId, 'stripe', 'captured', { paise: 50000, currency: 'USD' }, 'pi_test');
   return String(orderId);
 }
 

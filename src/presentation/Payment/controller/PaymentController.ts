@@ -10,7 +10,7 @@ import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
 import type { RouteArguments } from '../../../platform/RouteArguments';
 import { StripePlatform } from '../../../platform/stripe/StripePlatform';
-import type { CardChange, CardField, StripeSdk } from '../../../platform/stripe/StripeSdk';
+import { paymentIntentIdOf, type CardChange, type CardField, type StripeSdk } from '../../../platform/stripe/StripeSdk';
 import { tr } from '../../../localization/Translate';
 import { ColorConstant } from '../../../theme/ColorConstant';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
@@ -23,8 +23,10 @@ import type { EventCartLine } from '../../CustomController/models/EventRecords';
 import { UserDetails } from '../../HomePage/models/UserDetails';
 import { pushPaymentFailureScreen, pushPaymentSuccessScreen } from '../../PaymentPage/pushPaymentResult';
 import type { PaymentSuccessScreenProps } from '../../PaymentPage/PaymentSuccessScreen';
+import { PendingPaymentChecker } from '../../PaymentInformationPage/controller/PendingPaymentChecker';
+import { PendingPaymentOrders } from '../../PaymentInformationPage/controller/PendingPaymentOrders';
 import { billingAddressParts, billingCountryOf } from './billingAddressParts';
-import { verifyCardPayment, type CardVerification } from './CardPaymentVerification';
+import { cardProof, verifyCardPayment, type CardVerification } from './CardPaymentVerification';
 
 /**
  * Where one "PAY" is: making the payment method and the checksum, waiting for the provider's
@@ -32,9 +34,6 @@ import { verifyCardPayment, type CardVerification } from './CardPaymentVerificat
  */
 export type CardAttemptState =
   'idle' | 'creatingOrder' | 'awaitingGateway' | 'verifying' | 'paid' | 'failed' | 'pending';
-
-/** Shown when a payment could not be decided yet; the server credits it once it is confirmed. */
-export const PAYMENT_PENDING_TEXT = 'Payment pending. Your wallet will be updated once it is confirmed.';
 
 const SCREEN_SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage'] as const;
 
@@ -51,6 +50,8 @@ export interface PaymentControllerDependencies {
   cart?: () => Pick<CartRepository, 'getCartDetails' | 'clearCartDetails'>;
   events?: () => EventSink | undefined;
   verify?: (orderId: string, paymentIntentId: string) => Promise<CardVerification>;
+  /** The re-check of pending payments, whose report of an order this screen's report waits for. */
+  checker?: () => PendingPaymentChecker;
   /** Closes the card screen with its result; by default the controller's own page. */
   close?: (result: boolean) => void;
 }
@@ -320,6 +321,8 @@ export class PaymentController extends BaseController {
       await sdk.applySettings();
       const clientSecret = asText(asObject(checksum.data)?.['client_secret']) ?? '';
       if (clientSecret === '') throw new Error('The checksum answer has no client secret');
+      // From here the card may be charged: the order waits for its result, also across a restart.
+      this.notePending(order, paymentIntentIdOf(clientSecret));
       confirmation = await sdk.confirmCardPayment(clientSecret, method.id);
       if ('error' in confirmation) throw new Error(confirmation.error);
     } catch {
@@ -333,7 +336,10 @@ export class PaymentController extends BaseController {
       if (confirmation.status === 'succeeded')
         await this.succeeded(order, confirmation.paymentIntentId, current);
       else if (confirmation.status === 'processing') this.pending();
-      else await this.failed(order);
+      else {
+        this.settled(order);
+        await this.failed(order);
+      }
     } catch (error) {
       reportAppError(error);
       this.confirmationIssue(current);
@@ -381,8 +387,15 @@ export class PaymentController extends BaseController {
 
     // The recharge kinds: the server confirms the payment before anything is shown as paid.
     this.setAttemptState('verifying');
+    const orderId = text(order['receipt']);
     const verify = this.deps.verify ?? ((id, intent) => verifyCardPayment(id, intent, this.clock));
-    const verdict = await verify(text(order['receipt']), paymentIntentId);
+    // The background check may be reporting this order right now: one report at a time.
+    const verdict = await this.checker().verifyAlone(
+      orderId,
+      () => verify(orderId, paymentIntentId),
+      () => current() && this.attemptState === 'verifying',
+    );
+    if (verdict !== 'pending') this.settled(order);
     if (!current()) return;
     if (verdict === 'failed') {
       await this.failed(order);
@@ -425,10 +438,43 @@ export class PaymentController extends BaseController {
     this.close(false);
   }
 
+  /** The order stays for the re-check of pending payments; the wallet is credited once it is confirmed. */
   private pending(): void {
     this.setAttemptState('pending');
-    UIUtils.showSnakBar(PAYMENT_PENDING_TEXT, { headerText: '' });
+    UIUtils.showSnakBar(tr('PAYMENTPENDINGMESSAGE'), { headerText: '' });
     this.close(false);
+  }
+
+  /** The recharge kinds of a signed-in user: the server confirms their payment before the wallet moves. */
+  private get isVerifiedKind(): boolean {
+    return this.isLogin && !this.isCart && !this.isPooja && (this.isRecharge || this.isAsk);
+  }
+
+  /** Notes the order and its payment intent among the payments awaiting a definite result. */
+  private notePending(order: Record<string, unknown>, paymentIntentId: string): void {
+    if (!this.isVerifiedKind) return;
+    const amount = text(order['selectedamount']);
+    PendingPaymentOrders.put(
+      {
+        id: text(order['receipt']),
+        kind: this.isRecharge ? 'recharge' : 'ask',
+        gateway: 'stripe',
+        paise: Money.exactPaise(amount) ?? 0,
+        amountText: `${this.currencySign}${amount}`,
+        time: this.clock.now(),
+        proof: cardProof(paymentIntentId),
+      },
+      this.clock.now(),
+    );
+  }
+
+  /** A definite result: the order no longer waits. */
+  private settled(order: Record<string, unknown>): void {
+    PendingPaymentOrders.remove(text(order['receipt']), this.clock.now());
+  }
+
+  private checker(): PendingPaymentChecker {
+    return (this.deps.checker ?? PendingPaymentChecker.shared)();
   }
 
   private close(result: boolean): void {

@@ -8,6 +8,7 @@ import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import type { LocalGatewayChoice } from '../../../platform/gateway/LocalGatewayClient';
 import { GATEWAY_WAIT_MS } from './PaymentInformationPageController';
+import { productPricedAt } from '../../../../standin/data/store';
 import {
   openCheckout,
   openedCheckouts,
@@ -38,6 +39,9 @@ afterEach(() => {
 
 type Kind = 'recharge' | 'guest recharge' | 'ask' | 'cart' | 'report';
 
+/** A catalogue product at 499: the stand-in takes an order only at the product's price. */
+const PRODUCT_499 = String(productPricedAt(499).id);
+
 const GUEST_ARGS = { currency_sign: '₹', currency: 'INR', country_code: 'IN' };
 
 function argsOf(kind: Kind): Record<string, unknown> {
@@ -49,9 +53,9 @@ function argsOf(kind: Kind): Record<string, unknown> {
     case 'ask':
       return { SELECTED_RECHARGE_PACKAGE: pack('100'), isAsk: true };
     case 'cart':
-      return { TotalAmount: 499, product_id: '9001', product_quantity: '1', cart_ids_list: '', isCart: true };
+      return { TotalAmount: 499, product_id: PRODUCT_499, product_quantity: '1', cart_ids_list: '', isCart: true };
     case 'report':
-      return { TotalAmount: 499, product_id: '9001', product_quantity: '1', cart_ids_list: '', isCart: false, isPooja: true };
+      return { TotalAmount: 499, product_id: PRODUCT_499, product_quantity: '1', cart_ids_list: '', isCart: false, isPooja: true };
   }
 }
 
@@ -332,7 +336,7 @@ describe('what the gateways receive', () => {
 
   it('sends a cart of 19.99 as "19.99" and opens the cart form with "1999"', async () => {
     await signInAsUser(standin);
-    const run = await openCheckout({ ...argsOf('cart'), TotalAmount: 19.99 });
+    const run = await openCheckout({ ...argsOf('cart'), TotalAmount: 19.99, product_id: String(productPricedAt(19.99).id) });
     expect(run.controller.payableText).toBe('19.99');
     await queueOutcomes(standin, 'cancel');
     await pay(run, RAZORPAY);

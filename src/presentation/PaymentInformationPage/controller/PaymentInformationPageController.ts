@@ -29,7 +29,7 @@ import { OrderCreateResponseModel } from '../models/OrderCreateResponseModel';
 import { paymentResultScreens, type PaymentResultScreens } from '../widget/PaymentResultScreens';
 import { PendingPaymentChecker } from './PendingPaymentChecker';
 import { PendingPaymentOrders } from './PendingPaymentOrders';
-import { verifyRecharge, type ReportRecharge, type VerificationResult } from './RechargeVerification';
+import { verdictOf, verifyRecharge, type ReportRecharge, type VerificationResult } from './RechargeVerification';
 
 /** Where one payment attempt stands; taps outside `idle` do nothing. */
 export type AttemptState = 'idle' | 'creatingOrder' | 'awaitingGateway' | 'verifying' | 'paid' | 'failed' | 'pending';
@@ -130,6 +130,10 @@ export class PaymentInformationPageController extends BaseController {
   /** The gateway order of the current attempt ("" when none). */
   private gatewayOrderId = '';
   private gatewayTimer: TimerHandle | null = null;
+  /** The gateway the current attempt waits for. */
+  private attemptGateway = '';
+  /** A re-check of the waiting order is under way. */
+  private rechecking = false;
   private stopCreditWatch: (() => void) | null = null;
   private closed = false;
 
@@ -298,7 +302,16 @@ export class PaymentInformationPageController extends BaseController {
 
   // ---- "Proceed to Pay"
 
+  /** An attempt waits for its gateway or for the server's word on its payment: the page says so. */
+  get isWaiting(): boolean {
+    return this.attemptState === 'awaitingGateway' || this.attemptState === 'verifying';
+  }
+
   async onTapOfProceedToPayButton(): Promise<void> {
+    if (this.attemptState === 'awaitingGateway') {
+      await this.recheckWaitingOrder();
+      return;
+    }
     if (this.selectedPaymentOption === 0) {
       UIUtils.showSnakBar(tr('PLEASESELECTAPAYMENTMETHOD'), { headerText: tr('ERRORMESSAGE') });
       return;
@@ -684,18 +697,21 @@ export class PaymentInformationPageController extends BaseController {
     this.close(true);
   }
 
-  private async verify(orderId: string, proof: Record<string, string>): Promise<VerificationResult> {
-    const report: ReportRecharge =
+  private report(): ReportRecharge {
+    return (
       this.dependencies.reportRecharge ??
-      ((id, sentProof) => new EventRepository(new DioWrapper(ApiType.WP)).reportRechargeEvent(id, sentProof));
-    const checker = this.checker();
+      ((id, sentProof) => new EventRepository(new DioWrapper(ApiType.WP)).reportRechargeEvent(id, sentProof))
+    );
+  }
+
+  private async verify(orderId: string, proof: Record<string, string>): Promise<VerificationResult> {
+    const report = this.report();
     // The background check may be reporting this order right now: wait for it to finish.
-    for (;;) {
-      const verdict = await checker.exclusive(orderId, () => verifyRecharge(report, orderId, proof, this.clock));
-      if (verdict !== null) return verdict;
-      if (this.attemptState !== 'verifying') return 'pending';
-      await this.wait(1000);
-    }
+    return this.checker().verifyAlone(
+      orderId,
+      () => verifyRecharge(report, orderId, proof, this.clock),
+      () => this.attemptState === 'verifying',
+    );
   }
 
   private async handleFailure(gateway: string): Promise<void> {
@@ -724,6 +740,37 @@ export class PaymentInformationPageController extends BaseController {
     const stays = !signedIn && (paytm || this.kind === 'recharge');
     if (stays) this.setState('idle');
     else this.close(false);
+  }
+
+  /**
+   * "Proceed to Pay" while the gateway has not reported: the server is asked about the order at once
+   * (with the gateway's proof when there is one). Its word ends the wait; anything else keeps it.
+   */
+  private async recheckWaitingOrder(): Promise<void> {
+    if (this.rechecking) return;
+    if (!this.isSignedIn || this.orderId === '') {
+      UIUtils.showSnakBar(tr('PAYMENTPENDINGMESSAGE'));
+      return;
+    }
+    const attempt = this.attempt;
+    const gateway = this.attemptGateway;
+    const orderId = this.orderId;
+    const proof = PendingPaymentOrders.list(this.clock.now()).find((entry) => entry.id === orderId)?.proof ?? {};
+    this.rechecking = true;
+    let verdict: VerificationResult | 'unanswered' | null;
+    try {
+      verdict = await this.checker().exclusive(orderId, async () => verdictOf(await this.report()(orderId, proof)));
+    } finally {
+      this.rechecking = false;
+    }
+    if (!this.isCurrent(attempt, 'awaitingGateway')) return;
+    if (verdict === 'paid') {
+      this.stopGatewayWait();
+      PendingPaymentOrders.remove(orderId, this.clock.now());
+      if (this.isVerifiedKind) await this.paidAfterVerification();
+      else await this.handleSuccess(gateway, proof);
+    } else if (verdict === 'failed') await this.handleFailure(gateway);
+    else UIUtils.showSnakBar(tr('PAYMENTPENDINGMESSAGE'));
   }
 
   /** No definite result: the order stays for the background check, the checkout closes with false. */
@@ -811,6 +858,7 @@ export class PaymentInformationPageController extends BaseController {
         this.clock.now(),
       );
     }
+    this.attemptGateway = gateway;
     this.setState('awaitingGateway');
     if (gateway !== 'stripe') {
       this.gatewayTimer = this.clock.after(GATEWAY_WAIT_MS, () => {

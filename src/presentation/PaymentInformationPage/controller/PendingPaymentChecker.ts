@@ -13,7 +13,7 @@ import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { ColorConstant, css } from '../../../CustomWidgets/kitTheme';
 import { PendingPaymentOrders, type PendingPaymentOrder } from './PendingPaymentOrders';
-import { verdictOf, type ReportRecharge } from './RechargeVerification';
+import { verdictOf, type ReportRecharge, type VerificationResult } from './RechargeVerification';
 
 export interface PendingPaymentCheckerDependencies {
   clock?: Clock;
@@ -127,6 +127,23 @@ export class PendingPaymentChecker {
       return await work();
     } finally {
       this.busy.delete(orderId);
+    }
+  }
+
+  /**
+   * Runs `verification` of the order as its one report under way, waiting a second at a time for a
+   * report already under way to finish; 'pending' once `stillWaiting` no longer holds.
+   */
+  async verifyAlone(
+    orderId: string,
+    verification: () => Promise<VerificationResult>,
+    stillWaiting: () => boolean,
+  ): Promise<VerificationResult> {
+    for (;;) {
+      const verdict = await this.exclusive(orderId, verification);
+      if (verdict !== null) return verdict;
+      if (!stillWaiting()) return 'pending';
+      await new Promise<void>((resolve) => this.clock.after(1000, resolve));
     }
   }
 
