@@ -29,8 +29,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  RazorpayPlatform.replace(null);
-  PaytmPlatform.replace(null);
+  RazorpayPlatform.reset();
+  PaytmPlatform.reset();
 });
 
 async function balance(token: string): Promise<number> {
