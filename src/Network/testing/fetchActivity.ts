@@ -46,10 +46,7 @@ export function fetchActivity(): FetchActivity {
     }
     // A copy of the body read to its end tells when the whole answer has come; the caller reads
     // the original as it would.
-    void response
-      .clone()
-      .arrayBuffer()
-      .then(finished, finished);
+    void response.clone().arrayBuffer().then(finished, finished);
     return response;
   };
   const quiet = () =>
