@@ -6,6 +6,7 @@
 //   test.use({ freshStandin: true });
 //   test('a chat billed to the paisa', async ({ page, standin, signedIn, currentRoute, shot }) => { … });
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { toPaise } from '../standin/chat/paise';
 import { DEVICE_INFO } from './standinSession';
 import { CONTROL, DEMO, openHome, route, type Language } from './startJourney';
 
@@ -89,9 +90,9 @@ export const test = base.extend<JourneyFixtures>({
           data?: { currentbalance?: string };
           currentbalance?: string;
         };
-        const balance = record.data?.currentbalance ?? record.currentbalance;
-        expect(balance, 'the account has a balance').toBeDefined();
-        return Math.round(Number(balance) * 100);
+        const paise = toPaise(record.data?.currentbalance ?? record.currentbalance ?? '');
+        expect(paise, 'the account has a balance').not.toBeNull();
+        return paise!;
       },
     });
   },
