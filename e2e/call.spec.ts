@@ -2,7 +2,6 @@
 // microphone and the page's clock: ringing, the answer, mute, the astrologer speaking, the end and
 // the rating sheet; an unanswered and a cancelled call; the paid minutes billed exactly; a dropped
 // connection restored and one lost; a refused microphone.
-import { expect, test } from '@playwright/test';
 import config from '../playwright.config';
 import {
   answer,
@@ -13,9 +12,9 @@ import {
   callFromList,
   callReport,
   ringingPage,
-  shoot,
 } from './callJourney';
-import { CONTROL, control, DEMO, openHome, route, type Language } from './startJourney';
+import { expect, test } from './fixtures';
+import { CONTROL, DEMO, type Language } from './startJourney';
 
 const baseLaunch = config.use?.launchOptions ?? {};
 test.use({
@@ -23,27 +22,19 @@ test.use({
   permissions: ['microphone'],
 });
 test.describe.configure({ mode: 'serial' });
+test.use({ freshStandin: true });
 
 test.afterAll(async ({ request }) => {
   await request.post(`${CONTROL}/reset`);
   await request.post(`${CONTROL}/presence-timer`, { data: { enabled: false } });
 });
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset');
-  await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
+test.beforeEach(async ({ page, standin }) => {
+  await standin.control('balance', { userId: DEMO.id, balance: '2000' });
   // The astrologer waits for the test's commands.
   await callControl(page.request, 'script', { behaviour: 'silent' });
   await page.clock.install();
 });
-
-async function balancePaise(page: import('@playwright/test').Page, token: string): Promise<number> {
-  const response = await page.request.get('/standin/wp-json/consumer/v1/UserDetail', {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const record = (await response.json()) as { currentbalance?: string };
-  return Math.round(Number(record.currentbalance) * 100);
-}
 
 /** The page clock and the stand-in's call clock move on together. */
 async function talk(page: import('@playwright/test').Page, ms: number): Promise<void> {
@@ -60,9 +51,13 @@ const TEXTS = {
 for (const language of ['english', 'hindi'] as const satisfies Language[]) {
   test(`list → Call → ringing → answered → mute → the astrologer speaks → end → the rating sheet (${language})`, async ({
     page,
-  }, testInfo) => {
+    standin,
+    signedIn,
+    currentRoute,
+    shot,
+  }) => {
     const texts = TEXTS[language];
-    const { token } = await openHome(page, { user: DEMO, language });
+    const { token } = await signedIn({ language });
     await callFromList(page);
     await ringingPage(page);
     await expect(page.getByTestId('call-astrologer-name')).toHaveText(CALLER.name);
@@ -71,7 +66,7 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await expect
       .poll(() => page.evaluate(() => window.__kalvoraRoom?.calls.includes('preview') ?? false))
       .toBe(true);
-    await shoot(page, testInfo, `call-${language}-1-ringing`);
+    await shot(`call-${language}-1-ringing`);
 
     await answer(page);
     await page.clock.runFor(600);
@@ -85,44 +80,54 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await talk(page, 65_000);
     // The page's clock also runs on by itself: a few seconds past 1:05.
     await expect(page.getByTestId('call-status')).toHaveText(/^00:01:[01]\d$/);
-    await shoot(page, testInfo, `call-${language}-2-in-call-muted`);
+    await shot(`call-${language}-2-in-call-muted`);
 
     await page.getByTestId('call-end').getByRole('button').click();
     await expect(page.getByTestId('rating-sheet-title')).toHaveText(texts.summary);
-    expect(await route(page)).not.toBe('/direct_call_page');
-    await shoot(page, testInfo, `call-${language}-3-rating-sheet`);
+    expect(await currentRoute()).not.toBe('/direct_call_page');
+    await shot(`call-${language}-3-rating-sheet`);
     const report = await callReport(page.request);
     expect(report.end).toMatchObject({ reason: 'CUSTOMER_LEFT', bill: { minutes: 2, paise: 2 * CALL_PER_MINUTE_PAISE } });
-    expect(await balancePaise(page, token)).toBe(200_000 - 2 * CALL_PER_MINUTE_PAISE);
+    expect(await standin.balancePaise(token)).toBe(200_000 - 2 * CALL_PER_MINUTE_PAISE);
     await expect.poll(() => page.evaluate(() => window.__kalvoraRoom?.state)).toBe('destroyed');
   });
 }
 
-test('an unanswered call ends after 40 s, cancelled with "isCallCancel" 0 and no rating sheet', async ({ page }) => {
-  await openHome(page, { user: DEMO, language: 'english' });
+test('an unanswered call ends after 40 s, cancelled with "isCallCancel" 0 and no rating sheet', async ({
+  page,
+  signedIn,
+  currentRoute,
+}) => {
+  await signedIn();
   await callFromList(page);
   await ringingPage(page);
   await page.clock.runFor(34_000);
-  expect(await route(page)).toBe('/direct_call_page');
+  expect(await currentRoute()).toBe('/direct_call_page');
   await page.clock.runFor(6_500);
-  await expect.poll(() => route(page)).toBe('/call_or_chat_page');
+  await expect.poll(currentRoute).toBe('/call_or_chat_page');
   expect(await callReport(page.request)).toMatchObject({ isCallCancel: '0', end: { bill: { minutes: 0 } } });
   await expect(page.getByTestId('rating-sheet')).toHaveCount(0);
 });
 
-test('the end button while ringing cancels with "isCallCancel" 1', async ({ page }, testInfo) => {
-  await openHome(page, { user: DEMO, language: 'english' });
+test('the end button while ringing cancels with "isCallCancel" 1', async ({ page, signedIn, currentRoute, shot }) => {
+  await signedIn();
   await callFromList(page);
   await ringingPage(page);
   await page.getByTestId('call-end').getByRole('button').click();
-  await expect.poll(() => route(page)).toBe('/call_or_chat_page');
+  await expect.poll(currentRoute).toBe('/call_or_chat_page');
   expect(await callReport(page.request)).toMatchObject({ isCallCancel: '1', userJoined: false });
-  await shoot(page, testInfo, 'call-english-4-cancelled');
+  await shot('call-english-4-cancelled');
 });
 
-test('five paid minutes: the call ends at 05:00 and the stand-in bills exactly five', async ({ page }, testInfo) => {
-  await control(page, 'balance', { userId: DEMO.id, balance: ((CALL_PER_MINUTE_PAISE * 5) / 100).toFixed(2) });
-  const { token } = await openHome(page, { user: DEMO, language: 'english' });
+test('five paid minutes: the call ends at 05:00 and the stand-in bills exactly five', async ({
+  page,
+  standin,
+  signedIn,
+  currentRoute,
+  shot,
+}) => {
+  await standin.control('balance', { userId: DEMO.id, balance: ((CALL_PER_MINUTE_PAISE * 5) / 100).toFixed(2) });
+  const { token } = await signedIn();
   await callFromList(page);
   await expect(page.getByText('Continue anyway')).toBeVisible();
   await page.getByText('Continue anyway').click();
@@ -131,30 +136,35 @@ test('five paid minutes: the call ends at 05:00 and the stand-in bills exactly f
   await talk(page, 290_000);
   await expect(page.getByTestId('call-status')).toHaveText(/^00:04:5\d$/);
   await talk(page, 12_000);
-  await expect.poll(() => route(page)).not.toBe('/direct_call_page');
+  await expect.poll(currentRoute).not.toBe('/direct_call_page');
   expect((await callReport(page.request)).end).toMatchObject({ bill: { minutes: 5, paise: 5 * CALL_PER_MINUTE_PAISE } });
-  expect(await balancePaise(page, token)).toBe(0);
-  await shoot(page, testInfo, 'call-english-5-limit-ended');
+  expect(await standin.balancePaise(token)).toBe(0);
+  await shot('call-english-5-limit-ended');
 });
 
-test('a dropped connection: restored within 30 s the call goes on; lost for 30 s it ends', async ({ page }, testInfo) => {
-  await openHome(page, { user: DEMO, language: 'english' });
+test('a dropped connection: restored within 30 s the call goes on; lost for 30 s it ends', async ({
+  page,
+  signedIn,
+  currentRoute,
+  shot,
+}) => {
+  await signedIn();
   await callFromList(page);
   await ringingPage(page);
   await answer(page);
   await callControl(page.request, 'command', { action: 'drop' });
   await expect(page.getByTestId('progress-dialog')).toBeVisible();
-  await shoot(page, testInfo, 'call-english-6-reconnecting');
+  await shot('call-english-6-reconnecting');
   await page.clock.runFor(10_000);
   await callControl(page.request, 'command', { action: 'restore' });
   await page.clock.runFor(1_500);
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
-  expect(await route(page)).toBe('/direct_call_page');
+  expect(await currentRoute()).toBe('/direct_call_page');
 
   await callControl(page.request, 'command', { action: 'drop' });
   await expect(page.getByTestId('progress-dialog')).toBeVisible();
   await page.clock.runFor(24_000);
-  expect(await route(page)).toBe('/direct_call_page');
+  expect(await currentRoute()).toBe('/direct_call_page');
   await page.clock.runFor(7_000);
   // The leave cannot reach the room; the page still closes with its result: the rating sheet.
   await expect(page.getByTestId('rating-sheet-title')).toHaveText('Call Summary');
@@ -162,18 +172,23 @@ test('a dropped connection: restored within 30 s the call goes on; lost for 30 s
   await expect.poll(() => page.evaluate(() => window.__kalvoraRoom?.state)).toBe('destroyed');
 });
 
-test('a refused microphone cancels the call and offers the app settings', async ({ page }, testInfo) => {
+test('a refused microphone cancels the call and offers the app settings', async ({
+  page,
+  signedIn,
+  currentRoute,
+  shot,
+}) => {
   await page.addInitScript(() => {
     const refuse = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
     Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse, configurable: true });
   });
-  await openHome(page, { user: DEMO, language: 'english' });
+  await signedIn();
   await callFromList(page);
   await expect(page.getByText('Permission Required')).toBeVisible();
-  await expect.poll(() => route(page)).toBe('/call_or_chat_page');
+  await expect.poll(currentRoute).toBe('/call_or_chat_page');
   expect(await callReport(page.request)).toMatchObject({ isCallCancel: '1' });
   await page.clock.runFor(500);
-  await shoot(page, testInfo, 'call-english-7-permission');
+  await shot('call-english-7-permission');
   await page.getByText('Okay', { exact: true }).click();
   await expect(page.getByText('Permission Required')).toHaveCount(0);
   expect(await page.evaluate(() => window.__kalvoraPermissions?.settingsOpened)).toBe(1);

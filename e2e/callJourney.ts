@@ -1,6 +1,6 @@
 // Helpers of the voice-call journeys: the astrologer who takes calls, the stand-in's call controls and
 // report, and the way from the astrologer list to the call page.
-import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { SEED_ASTROLOGERS } from '../standin/data/astrologers';
 import { withGstPaise } from '../standin/chat/paise';
 import { CONTROL, route } from './startJourney';
@@ -28,11 +28,6 @@ export async function callControl(request: APIRequestContext, route: string, dat
 
 export async function callReport(request: APIRequestContext): Promise<CallReport> {
   return (await (await request.get(`${CONTROL}/call/latest`)).json()) as CallReport;
-}
-
-export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
 }
 
 /** From the call list: the astrologer found by name, the Call button, the start, the call page ringing. */

@@ -1,13 +1,13 @@
 // An international account pays by card on "/paymentScreen", opened directly with the map the
 // checkout hands over: a card that pays leads to the success screen and its 5-second wait, a
 // declined card to the failure screen. Screenshots in English and Hindi.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { STANDIN_OTP } from '../standin/standinSettings';
 
 const STANDIN = '/standin';
 const DEVICE_INFO = JSON.stringify({ deviceId: 'e2e-card', deviceType: 'Android', usercountryCode: 'US' });
 const MAYA = { id: '1002', email: 'maya.patel@kalvora.test' };
-const SHOTS = 'test-results/screens/card';
 
 type Language = 'english' | 'hindi';
 
@@ -180,6 +180,7 @@ async function typeCard(page: Page, number: string) {
 for (const language of ['english', 'hindi'] as const) {
   test(`${language}: a card that pays shows the success screen, and "View Balance" waits 5 s against back`, async ({
     page,
+    shot,
   }) => {
     await page.clock.install();
     const session = await signInAbroad(page);
@@ -192,13 +193,13 @@ for (const language of ['english', 'hindi'] as const) {
     await expect(page.getByTestId('billing-address')).toHaveText(
       '5 Hudson Street, New York, New York, United States, 10013',
     );
-    await page.screenshot({ path: `${SHOTS}/${language}-card-screen.png` });
+    await shot(`card-${language}-card-screen`);
 
     await page.getByTestId('card-pay').getByRole('button').click();
     const success = page.getByTestId('payment-success-screen');
     await expect(success).toBeVisible();
     await expect(page.getByTestId('payment-success-message')).toHaveText(`$${amount}`);
-    await page.screenshot({ path: `${SHOTS}/${language}-success.png`, animations: 'disabled' });
+    await shot(`card-${language}-success`);
 
     const log = (await (await page.request.get(`${STANDIN}/__control/log`)).json()) as {
       path: string;
@@ -228,6 +229,7 @@ for (const language of ['english', 'hindi'] as const) {
 
   test(`${language}: a declined card shows the failure screen, and "Try again" ends the card screen with false`, async ({
     page,
+    shot,
   }) => {
     const session = await signInAbroad(page);
     const { amount, args } = await cardHandOff(page, session.token);
@@ -239,7 +241,7 @@ for (const language of ['english', 'hindi'] as const) {
     const failure = page.getByTestId('payment-failure-screen');
     await expect(failure).toBeVisible();
     await expect(page.getByTestId('payment-failure-message')).toHaveText(`$${amount}`);
-    await page.screenshot({ path: `${SHOTS}/${language}-failure.png`, animations: 'disabled' });
+    await shot(`card-${language}-failure`);
     await failure.getByRole('button').click();
     await expect.poll(() => cardResult(page)).toBe('false');
   });
@@ -247,6 +249,7 @@ for (const language of ['english', 'hindi'] as const) {
 
 test('abroad, the checkout offers the card: option 7 → the card screen → "PAY" → the success screen', async ({
   page,
+  shot,
 }) => {
   const session = await signInAbroad(page);
   await openSignedIn(page, 'english', session);
@@ -270,7 +273,7 @@ test('abroad, the checkout offers the card: option 7 → the card screen → "PA
   await expect(page.getByTestId('payment-option-8')).toBeVisible();
   await expect(page.getByTestId('payment-option-1')).toHaveCount(0);
   await page.getByTestId('payment-option-7').click();
-  await page.screenshot({ path: `${SHOTS}/english-checkout-abroad.png`, animations: 'disabled' });
+  await shot(`card-english-checkout-abroad`);
   await page.getByText('Proceed to Pay').click();
   await expect(page.getByLabel('Card number')).toBeVisible();
   await typeCard(page, '4242424242424242');

@@ -1,12 +1,10 @@
 // Journeys of the live chat on the stand-in at 428 × 926: the chat opened as the start page opens it,
 // the scripted astrologer commanded through the stand-in's control routes, the page's clock moved
 // where minutes pass.
-import { expect, test, type Page } from '@playwright/test';
 import {
   CHAT_ASTROLOGER,
   chatControl,
   chatReport,
-  currentRoute,
   freeAstrologer,
   openChatPage,
   sendContactDetails,
@@ -16,15 +14,10 @@ import {
   startChat,
   userBalance,
 } from './chatJourney';
+import { expect, test } from './fixtures';
 import { withGstPaise } from '../standin/chat/paise';
 
 test.describe.configure({ mode: 'serial' });
-
-const SHOTS = 'test-results/e2e/screens';
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 test.beforeEach(async ({ request }) => {
   await freeAstrologer(request);
@@ -38,9 +31,10 @@ test.afterAll(async ({ request }) => {
   await request.post('/standin/__control/presence-timer', { data: { enabled: true } });
 });
 
-test('1: the astrologer joins, types, greets and sends a picture; contact details go out masked; back, Yes, billed exactly', async ({
+test('a chat billed to the paisa: the astrologer joins, types, greets and sends a picture; contact details go out masked; back, Yes', async ({
   page,
   request,
+  shot,
 }) => {
   const user = await signedInUser(request, '350');
   const chat = await startChat(request, user);
@@ -52,13 +46,13 @@ test('1: the astrologer joins, types, greets and sends a picture; contact detail
   await expect(input).toBeDisabled();
   await expect(page.getByTestId('chat-row')).toHaveCount(1);
   await expect(page.getByTestId('chat-row').first()).toContainText('Welcome');
-  await shot(page, 'chat-1-ringing');
+  await shot('chat-1-ringing');
 
   await chatControl(request, 'command', { channel: chat.channelUrl, action: 'join' });
   await expect(input).toBeEnabled();
   await chatControl(request, 'command', { channel: chat.channelUrl, action: 'type', typing: true });
   await expect(page.getByTestId('chat-typing')).toHaveText(`${CHAT_ASTROLOGER.name} is typing`);
-  await shot(page, 'chat-1-typing');
+  await shot('chat-1-typing');
   await chatControl(request, 'command', { channel: chat.channelUrl, action: 'type', typing: false });
   await chatControl(request, 'command', {
     channel: chat.channelUrl,
@@ -79,7 +73,7 @@ test('1: the astrologer joins, types, greets and sends a picture; contact detail
   await input.fill('mail ravi@mail.co.uk');
   await input.press('Enter');
   await expect(page.locator('[data-testid="chat-row"][data-own="true"]').last()).toHaveText('mail *****');
-  await shot(page, 'chat-1-conversation');
+  await shot('chat-1-conversation');
   const transcript = (await chatReport(request, chat.channelUrl)).transcript;
   expect(transcript.filter((m) => m.sender?.userId === user.userId).map((m) => m.message)).toEqual([
     'call ***** or *****',
@@ -88,7 +82,7 @@ test('1: the astrologer joins, types, greets and sends a picture; contact detail
 
   await page.getByTestId('chat-back').click();
   await expect(page.getByText('Do you want to end this session?')).toBeVisible();
-  await shot(page, 'chat-1-end-confirmation');
+  await shot('chat-1-end-confirmation');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect
     .poll(() => page.evaluate(() => window.__chatResult))
@@ -102,9 +96,10 @@ test('1: the astrologer joins, types, greets and sends a picture; contact detail
   expect(report.end!.bill.paise).toBeGreaterThan(0);
 });
 
-test('2: five minutes of balance: the freeze for the balance opens the chat summary, the wallet at 0', async ({
+test('five minutes of balance: the freeze for the balance opens the chat summary, the wallet at 0', async ({
   page,
   request,
+  shot,
 }) => {
   await request.post('/standin/__control/chat/minute', { data: { ms: 1500 } });
   // Exactly five minutes at the astrologer's price with tax.
@@ -122,22 +117,22 @@ test('2: five minutes of balance: the freeze for the balance opens the chat summ
   await expect(page.getByText('Chat Summary')).toBeVisible({ timeout: 20_000 });
   // The sheet slides in; the end push's snackbar goes after its 3 s.
   await page.clock.runFor(3_500);
-  await shot(page, 'chat-2-summary');
+  await shot('chat-2-summary');
   expect(await page.evaluate(() => window.__chatResult)).toBeNull();
   const report = await chatReport(request, chat.channelUrl);
   expect(report.end).toMatchObject({ code: 'CUSTOMER_BALANCE_EXAUSTED', bill: { minutes: 5 } });
   expect(await userBalance(request, user)).toBe('0.00');
-  // Five seconds on, the user record is read again: the balance text is "₹0".
+  // Five seconds on, the user record is read again: the wallet on the home page below shows "₹0".
   await page.clock.runFor(5_000);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.USER_CURRENT_BALANCE')))
-    .toMatch(/^"₹0(\.00)?"$/);
+  await expect(page.getByTestId('home-wallet').first()).toHaveText(/^₹0(\.00)?$/);
   await request.post('/standin/__control/chat/minute', { data: { ms: 60_000 } });
 });
 
-test('5: a reload mid-chat: the splash resumes it with its history; the astrologer ends it: home', async ({
+test('a reload mid-chat: the splash resumes it with its history; the astrologer ends it: home', async ({
   page,
   request,
+  currentRoute,
+  shot,
 }) => {
   const user = await signedInUser(request, '350');
   const chat = await startChat(request, user);
@@ -155,21 +150,22 @@ test('5: a reload mid-chat: the splash resumes it with its history; the astrolog
   await expect(page.getByTestId('chat-row').last()).toHaveText('After March.');
   await expect(page.getByTestId('chat-row')).toHaveCount(3);
   await expect(page.getByTestId('chat-input')).toBeEnabled();
-  await shot(page, 'chat-5-resumed');
+  await shot('chat-5-resumed');
   await chatControl(request, 'command', {
     channel: chat.channelUrl,
     action: 'end',
     code: 'ASTROLOGER_INITIATED',
     description: 'The astrologer ended the chat.',
   });
-  await expect.poll(() => currentRoute(page)).toBe('/home_page');
+  await expect.poll(currentRoute).toBe('/home_page');
   await expect(page.getByText('The astrologer ended the chat.').first()).toBeVisible();
 });
 
-test('6: offline, the idle end closes the page; back online the stand-in gets the end', async ({
+test('offline, the idle end closes the page; back online the stand-in gets the end', async ({
   page,
   request,
   context,
+  shot,
 }) => {
   await request.post('/standin/__control/remote-config', {
     data: { customerChatIdleTIme: 20, customerIdleWarningPriorTime: 0 },
@@ -185,14 +181,14 @@ test('6: offline, the idle end closes the page; back online the stand-in gets th
 
   await context.setOffline(true);
   await expect(page.getByText('No Internet Connection')).toBeVisible();
-  await shot(page, 'chat-6-offline');
+  await shot('chat-6-offline');
   // The idle period passes (the offline snackbar's time with it).
   await page.clock.fastForward(20_000);
   await expect(
     page.getByText('Your Sessoin has been ended due to low network connection, please try again.'),
   ).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__chatResult)).toMatchObject({ showBottomSheet: true });
-  await shot(page, 'chat-6-ended-offline');
+  await shot('chat-6-ended-offline');
   expect((await chatReport(request, chat.channelUrl)).end).toBeNull();
 
   await context.setOffline(false);
@@ -201,9 +197,10 @@ test('6: offline, the idle end closes the page; back online the stand-in gets th
 });
 
 for (const language of ['english', 'hindi'] as const) {
-  test(`7 (${language}): the idle warning: Continue adds no bubble, End Chat ends; the picture-in-picture view`, async ({
+  test(`the idle warning: Continue adds no bubble, End Chat ends; the picture-in-picture view (${language})`, async ({
     page,
     request,
+    shot,
   }) => {
     await request.post('/standin/__control/remote-config', {
       data: { customerChatIdleTIme: 60, customerIdleWarningPriorTime: 30 },
@@ -220,7 +217,7 @@ for (const language of ['english', 'hindi'] as const) {
     await expect(page.getByTestId('chat-input')).toBeEnabled();
     await chatControl(request, 'command', { channel: chat.channelUrl, action: 'send', text: 'Namaste!' });
     await expect(page.getByTestId('chat-row')).toHaveCount(2);
-    await shot(page, `chat-7-${language}-chat`);
+    await shot(`chat-7-${language}-chat`);
 
     // Picture-in-picture while the astrologer is in the chat.
     await page.evaluate(() => {
@@ -229,7 +226,7 @@ for (const language of ['english', 'hindi'] as const) {
     await setAppHidden(page, true);
     await expect(page.getByTestId('chat-pip-view')).toBeVisible();
     await expect(page.getByTestId('chat-pip-name')).toHaveText(CHAT_ASTROLOGER.name);
-    await shot(page, `chat-7-${language}-pip`);
+    await shot(`chat-7-${language}-pip`);
     await page.evaluate(() => window.__kalvoraPip?.leave());
     await setAppHidden(page, false);
     await expect(page.getByTestId('direct-chat-view')).toBeVisible();
@@ -237,7 +234,7 @@ for (const language of ['english', 'hindi'] as const) {
     await page.clock.runFor(30_000);
     await expect(page.getByText('Are you still there?')).toBeVisible();
     await page.clock.runFor(300);
-    await shot(page, `chat-7-${language}-idle-warning`);
+    await shot(`chat-7-${language}-idle-warning`);
     await page.getByRole('button', { name: language === 'hindi' ? 'जारी रखना' : 'Continue' }).click();
     await expect(page.getByText('Are you still there?')).toHaveCount(0);
     await expect

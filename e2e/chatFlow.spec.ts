@@ -1,33 +1,20 @@
 // A chat from the start page to its end on the stand-in at 428 × 926: the start page opened as a list
 // tile opens it, the real chat page it hands over to, and what the start does with the chat page's
 // result (the rating sheet, the low-balance summary, the closing texts of a decline or no answer).
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { astrologerListRow } from '../standin/data/astrologers';
 import { withGstPaise } from '../standin/chat/paise';
 import { chatControl, chatReport, sendContactDetails } from './chatJourney';
-import {
-  answering,
-  CONTROL,
-  control,
-  declining,
-  DEMO,
-  openHome,
-  openStart,
-  route,
-  silent,
-  type Language,
-} from './startJourney';
+import { expect, test } from './fixtures';
+import { answering, CONTROL, declining, DEMO, openStart, route, silent, type Language } from './startJourney';
 
 test.describe.configure({ mode: 'serial' });
+test.use({ freshStandin: true });
 
 test.afterAll(async ({ request }) => {
   await request.post(`${CONTROL}/reset`);
   await request.post(`${CONTROL}/presence-timer`, { data: { enabled: false } });
 });
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 /** Every text the start page's status line shows, in order, kept from the first frame. */
 async function recordStatuses(page: Page) {
@@ -53,14 +40,6 @@ async function handedChannel(page: Page): Promise<string> {
   );
 }
 
-async function balanceOf(page: Page, token: string): Promise<number> {
-  const response = await page.request.get('/standin/wp-json/consumer/v1/UserDetail', {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const record = (await response.json()) as { data?: { currentbalance?: string }; currentbalance?: string };
-  return Math.round(Number(record.data?.currentbalance ?? record.currentbalance) * 100);
-}
-
 const perMinutePaise = withGstPaise(answering.chatSalePrice * 100, answering.gstPercent);
 
 const TEXTS = {
@@ -76,15 +55,18 @@ const TEXTS = {
 for (const language of ['english', 'hindi'] as const satisfies Language[]) {
   test(`a chat from the profile: ringing, the astrologer's greeting and picture, masked details, back, Yes: the rating sheet, billed exactly (${language})`, async ({
     page,
-  }, testInfo) => {
+    standin,
+    signedIn,
+    currentRoute,
+    shot,
+  }) => {
     const texts = TEXTS[language];
-    await control(page, 'reset');
     // Enough for the chat to start without the low-balance warning.
-    await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
+    await standin.control('balance', { userId: DEMO.id, balance: '2000' });
     // The astrologer waits for the test's commands.
     await chatControl(page.request, 'script', { behaviour: 'silent' });
     await recordStatuses(page);
-    const { token } = await openHome(page, { user: DEMO, language });
+    const { token } = await signedIn({ language });
     await page.evaluate(
       (id) =>
         void window.__kalvoraGet!.toNamed('/astroger_profile_page', {
@@ -95,7 +77,7 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     const chat = page.getByTestId('profile-chat');
     await expect(chat).toBeEnabled();
     await expect(page.getByTestId('profile-name')).toHaveText(answering.name);
-    await shoot(page, testInfo, `chatflow-${language}-1-profile`);
+    await shot(`chatflow-${language}-1-profile`);
     await chat.click();
     const channel = await handedChannel(page);
     expect(await statuses(page)).toEqual(
@@ -104,13 +86,13 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
 
     const input = page.getByTestId('chat-input');
     await expect(input).toBeDisabled();
-    await shoot(page, testInfo, `chatflow-${language}-1-ringing`);
+    await shot(`chatflow-${language}-1-ringing`);
 
     await chatControl(page.request, 'command', { channel, action: 'join' });
     await expect(input).toBeEnabled();
     await chatControl(page.request, 'command', { channel, action: 'type', typing: true });
     await expect(page.getByTestId('chat-typing')).toContainText(answering.name);
-    await shoot(page, testInfo, `chatflow-${language}-1-typing`);
+    await shot(`chatflow-${language}-1-typing`);
     await chatControl(page.request, 'command', { channel, action: 'type', typing: false });
     await chatControl(page.request, 'command', {
       channel,
@@ -126,37 +108,38 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await expect(page.getByText('Namaste Aditi! How can I help?')).toBeVisible();
 
     await sendContactDetails(page);
-    await shoot(page, testInfo, `chatflow-${language}-1-conversation`);
+    await shot(`chatflow-${language}-1-conversation`);
 
     await page.getByTestId('chat-back').click();
     await expect(page.getByText(texts.end)).toBeVisible();
-    await shoot(page, testInfo, `chatflow-${language}-1-end-confirmation`);
+    await shot(`chatflow-${language}-1-end-confirmation`);
     await page.getByRole('button', { name: texts.yes, exact: true }).click();
 
     // The start page took the chat page's result: the rating sheet over the profile.
     const rating = page.getByTestId('rating-sheet-title');
     await expect(rating).toHaveText(texts.summary);
-    expect(await route(page)).toBe('/astroger_profile_page');
+    expect(await currentRoute()).toBe('/astroger_profile_page');
     // The closing snackbar sits over the sheet until it goes.
     await expect(page.getByTestId('app-snackbar')).toHaveCount(0, { timeout: 10_000 });
-    await shoot(page, testInfo, `chatflow-${language}-1-rating-sheet`);
+    await shot(`chatflow-${language}-1-rating-sheet`);
     const report = await chatReport(page.request, channel);
     expect(report.end).toMatchObject({ code: 'CUSTOMER_INITIATED', bill: { minutes: 1 } });
     expect(report.end!.bill.paise).toBe(perMinutePaise);
-    expect(await balanceOf(page, token)).toBe(200_000 - perMinutePaise);
+    expect(await standin.balancePaise(token)).toBe(200_000 - perMinutePaise);
   });
 }
 
 test('five minutes of balance: "Hold on!" names 4, Continue anyway, the freeze for the balance: the chat summary, ₹0', async ({
   page,
-}, testInfo) => {
-  await control(page, 'reset');
+  standin,
+  shot,
+}) => {
   await chatControl(page.request, 'script', { behaviour: 'silent' });
   // The stand-in's minutes are short; the page's own five minutes pass on its clock.
-  await control(page, 'chat/minute', { ms: 1_500 });
+  await standin.control('chat/minute', { ms: 1_500 });
   const price = Number(astrologerListRow(answering, 'IN').astrologer_chat_price_with_gst);
   expect(Math.round(price * 100)).toBe(perMinutePaise);
-  await control(page, 'balance', { userId: DEMO.id, balance: ((perMinutePaise * 5) / 100).toFixed(2) });
+  await standin.control('balance', { userId: DEMO.id, balance: ((perMinutePaise * 5) / 100).toFixed(2) });
   await page.clock.install();
   await openStart(page, { user: DEMO, kind: 'chat', astrologer: answering, language: 'english' });
   await expect(page.getByText('Hold on!')).toBeVisible();
@@ -164,7 +147,7 @@ test('five minutes of balance: "Hold on!" names 4, Continue anyway, the freeze f
     page.getByText('Due to low balance, this chat will be disconnected within 4 minutes'),
   ).toBeVisible();
   await page.clock.runFor(1_000);
-  await shoot(page, testInfo, 'chatflow-english-2-low-balance-warning');
+  await shot('chatflow-english-2-low-balance-warning');
   await page.getByText('Continue anyway').click();
 
   const channel = await handedChannel(page);
@@ -178,28 +161,28 @@ test('five minutes of balance: "Hold on!" names 4, Continue anyway, the freeze f
   await page.clock.runFor(3_500);
   const report = await chatReport(page.request, channel);
   expect(report.end).toMatchObject({ bill: { minutes: 5, paise: perMinutePaise * 5 } });
-  // Five seconds on, the user record is read again: the balance text is "₹0".
+  // Five seconds on, the user record is read again: the wallet on the home page below shows "₹0".
   await page.clock.runFor(5_000);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.USER_CURRENT_BALANCE')))
-    .toMatch(/^"₹0(\.00)?"$/);
-  await shoot(page, testInfo, 'chatflow-english-2-summary');
-  await control(page, 'chat/minute', { ms: 60_000 });
+  await expect(page.getByTestId('home-wallet').first()).toHaveText(/^₹0(\.00)?$/);
+  await shot('chatflow-english-2-summary');
+  await standin.control('chat/minute', { ms: 60_000 });
 });
 
 test('an astrologer who declines: the chat page closes with the decline text, no rating sheet', async ({
   page,
-}, testInfo) => {
-  await control(page, 'reset');
-  await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
+  standin,
+  currentRoute,
+  shot,
+}) => {
+  await standin.control('balance', { userId: DEMO.id, balance: '2000' });
   await openStart(page, { user: DEMO, kind: 'chat', astrologer: declining, language: 'english' });
   const channel = await handedChannel(page);
   const snackbar = page.getByTestId('app-snackbar');
   await expect(snackbar).toContainText(
     'The astrologer declined your chat request. Please try another astrologer.',
   );
-  expect(await route(page)).toBe('/home_page');
-  await shoot(page, testInfo, 'chatflow-english-3-declined');
+  expect(await currentRoute()).toBe('/home_page');
+  await shot('chatflow-english-3-declined');
   await expect(page.getByTestId('rating-sheet')).toHaveCount(0);
   expect((await chatReport(page.request, channel)).end).toMatchObject({
     code: 'ASTROLOGER_DECLINED',
@@ -209,9 +192,11 @@ test('an astrologer who declines: the chat page closes with the decline text, no
 
 test('an astrologer who never answers: the ring timeout ends the chat, unbilled', async ({
   page,
-}, testInfo) => {
-  await control(page, 'reset');
-  await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
+  standin,
+  currentRoute,
+  shot,
+}) => {
+  await standin.control('balance', { userId: DEMO.id, balance: '2000' });
   await page.clock.install();
   await openStart(page, { user: DEMO, kind: 'chat', astrologer: silent, language: 'english' });
   const channel = await handedChannel(page);
@@ -221,9 +206,9 @@ test('an astrologer who never answers: the ring timeout ends the chat, unbilled'
   await expect
     .poll(async () => (await chatReport(page.request, channel)).end?.code)
     .toBe('EXPERT_NOT_PICKED_UP');
-  await expect.poll(() => route(page)).toBe('/home_page');
+  await expect.poll(currentRoute).toBe('/home_page');
   await expect(page.getByTestId('app-snackbar')).toBeVisible();
-  await shoot(page, testInfo, 'chatflow-english-3-no-answer');
+  await shot('chatflow-english-3-no-answer');
   await expect(page.getByTestId('rating-sheet')).toHaveCount(0);
   expect((await chatReport(page.request, channel)).end).toMatchObject({ bill: { minutes: 0, paise: 0 } });
 });

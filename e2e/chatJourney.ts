@@ -190,7 +190,3 @@ export async function setAppHidden(page: Page, hidden: boolean): Promise<void> {
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
-
-export async function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__kalvoraGet?.currentRoute);
-}

@@ -1,12 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { CONTROL, DEMO, control, openHome, type Language } from './startJourney';
+import type { Page } from '@playwright/test';
+import { expect, test, type SignedIn } from './fixtures';
+import { CONTROL, type Language } from './startJourney';
 import { DEVICE_INFO } from '../standin/testClient';
 import { hideAndShow } from './appForeground';
 
 // The checkout in the browser: the wallet opens it with a pack, the local gateway sheet takes the
 // payment, the server confirms it and the wallet is credited once.
 
-const SHOTS = 'test-results/e2e/screens';
 const CHECKOUT = '/payment_information_page';
 const WALLET = '/balance_and_recharge_page';
 const REPORT = '/wp-json/zar4/report-recharge-payment-success';
@@ -23,13 +23,6 @@ function walletPack(amount: string, variation: string, cashback = '0', withCashb
   };
 }
 
-async function balanceOf(page: Page, token: string): Promise<number> {
-  const answer = await page.request.get('/standin/wp-json/consumer/v1/UserDetail', {
-    headers: { authorization: `Bearer ${token}`, deviceInfo: DEVICE_INFO },
-  });
-  return Number(((await answer.json()) as Record<string, unknown>).currentbalance);
-}
-
 async function logRows(page: Page, token: string): Promise<Record<string, unknown>[]> {
   const answer = await page.request.get('/standin/wp-json/consumer/v1/get-user-transaction-log?list_type=&astrologer_id=', {
     headers: { authorization: `Bearer ${token}`, deviceInfo: DEVICE_INFO },
@@ -43,8 +36,13 @@ async function requests(page: Page, path: string): Promise<number> {
 }
 
 /** The wallet page, then the checkout opened over it with the pack, as the wallet's pack tap does. */
-async function openCheckout(page: Page, pack: Record<string, unknown>, language: Language = 'english') {
-  const session = await openHome(page, { user: DEMO, language });
+async function openCheckout(
+  page: Page,
+  signedIn: (options: { language: Language }) => Promise<SignedIn>,
+  pack: Record<string, unknown>,
+  language: Language = 'english',
+) {
+  const session = await signedIn({ language });
   await page.evaluate((route) => void window.__kalvoraGet!.toNamed(route), WALLET);
   await page.waitForFunction((route) => window.__kalvoraGet!.currentRoute === route, WALLET);
   await page.evaluate(
@@ -59,52 +57,59 @@ async function openCheckout(page: Page, pack: Record<string, unknown>, language:
   return session;
 }
 
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `${SHOTS}/checkout-${name}.png`, animations: 'disabled' });
-}
+test.use({ freshStandin: true });
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${CONTROL}/reset`);
-  await control(page, 'presence-timer', { enabled: false });
+test.beforeEach(async ({ standin }) => {
+  await standin.control('presence-timer', { enabled: false });
 });
 
-test('a pack paid by UPI: "Congratulations!", then the new balance and its log row', async ({ page }) => {
-  const { token } = await openCheckout(page, walletPack('500', '81022', '5', '25'));
-  const before = await balanceOf(page, token);
+test('a pack paid by UPI: "Congratulations!", then the new balance and its log row', async ({
+  page,
+  standin,
+  signedIn,
+  shot,
+}) => {
+  const { token } = await openCheckout(page, signedIn, walletPack('500', '81022', '5', '25'));
+  const before = await standin.balancePaise(token);
   await expect(page.getByTestId('cashback-banner')).toContainText('5% extra on recharge of ₹500');
   await expect(page.getByTestId('cashback-banner')).toContainText('₹25 cashback with this recharge');
   await page.getByTestId('payment-option-1').click();
-  await shot(page, 'english-options');
+  await shot('checkout-english-options');
   await page.getByText('Proceed to Pay').click();
   const sheet = page.getByTestId('gateway-sheet');
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('gateway-sheet-amount')).toHaveText('500.00');
-  await shot(page, 'english-gateway-sheet');
+  await shot('checkout-english-gateway-sheet');
   await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
   const success = page.getByTestId('payment-success-screen');
   await expect(success).toContainText('Congratulations!');
   await expect(success).toContainText('₹500');
-  await shot(page, 'english-success');
+  await shot('checkout-english-success');
   await success.getByRole('button', { name: 'View Balance' }).click();
   await page.waitForFunction((route) => window.__kalvoraGet!.currentRoute === route, WALLET);
-  expect(await balanceOf(page, token)).toBe(before + 525);
+  expect(await standin.balancePaise(token)).toBe(before + 52_500);
   expect((await logRows(page, token))[0]).toMatchObject({ credit_amount: '525.00', credit_method: 'razorpay' });
 });
 
-test('75.5 by Paytm: "Fail", "Try again", then "Pay" on the next order is credited', async ({ page }) => {
-  const { token } = await openCheckout(page, walletPack('75.5', ''));
-  const before = await balanceOf(page, token);
+test('75.5 by Paytm: "Fail", "Try again", then "Pay" on the next order is credited', async ({
+  page,
+  standin,
+  signedIn,
+  shot,
+}) => {
+  const { token } = await openCheckout(page, signedIn, walletPack('75.5', ''));
+  const before = await standin.balancePaise(token);
   await page.getByTestId('payment-option-3').click();
   await page.getByText('Proceed to Pay').click();
   await page.getByTestId('gateway-sheet').getByRole('button', { name: 'Fail' }).click();
   const failure = page.getByTestId('payment-failure-screen');
   await expect(failure).toContainText('Payment Failed');
   await expect(failure).toContainText('₹75.5');
-  await shot(page, 'english-failure');
+  await shot('checkout-english-failure');
   await failure.getByRole('button', { name: 'Try again' }).click();
   // A signed-in user's failed recharge closes the checkout with false: back on the wallet.
   await page.waitForFunction((route) => window.__kalvoraGet!.currentRoute === route, WALLET);
-  expect(await balanceOf(page, token)).toBe(before);
+  expect(await standin.balancePaise(token)).toBe(before);
   await page.evaluate(
     ([route, selected]) =>
       void window.__kalvoraGet!.toNamed(route, {
@@ -116,15 +121,20 @@ test('75.5 by Paytm: "Fail", "Try again", then "Pay" on the next order is credit
   await page.getByText('Proceed to Pay').click();
   await page.getByTestId('gateway-sheet').getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(page.getByTestId('payment-success-screen')).toContainText('₹75.5');
-  expect(await balanceOf(page, token)).toBe(before + 75.5);
+  expect(await standin.balancePaise(token)).toBe(before + 7_550);
   expect(await requests(page, '/wp-json/consumer/v1/createRechargeOrder')).toBe(2);
 });
 
-test('a lost callback: pending at 10 minutes, credited once when the app comes back', async ({ page }) => {
+test('a lost callback: pending at 10 minutes, credited once when the app comes back', async ({
+  page,
+  standin,
+  signedIn,
+  shot,
+}) => {
   await page.clock.install({ time: new Date() });
-  const { token } = await openCheckout(page, walletPack('500', '81022', '5', '25'));
-  const before = await balanceOf(page, token);
-  await control(page, 'gateway/outcomes', { outcomes: ['timeout'] });
+  const { token } = await openCheckout(page, signedIn, walletPack('500', '81022', '5', '25'));
+  const before = await standin.balancePaise(token);
+  await standin.control('gateway/outcomes', { outcomes: ['timeout'] });
   await page.getByTestId('payment-option-2').click();
   await page.getByText('Proceed to Pay').click();
   await expect.poll(() => requests(page, '/gateway/razorpay/complete')).toBe(1);
@@ -133,21 +143,21 @@ test('a lost callback: pending at 10 minutes, credited once when the app comes b
   await page.clock.fastForward('00:15');
   await expect(page.getByTestId('app-snackbar')).toContainText('Payment pending. Your wallet will be updated once it is confirmed.');
   await page.waitForFunction((route) => window.__kalvoraGet!.currentRoute === route, WALLET);
-  await shot(page, 'english-pending');
+  await shot('checkout-english-pending');
   await page.clock.fastForward('00:05');
   await hideAndShow(page);
   await expect(page.getByTestId('app-snackbar')).toContainText('₹500 added to your wallet');
-  await shot(page, 'english-credited');
+  await shot('checkout-english-credited');
   await hideAndShow(page);
-  await expect.poll(() => balanceOf(page, token)).toBe(before + 525);
+  await expect.poll(() => standin.balancePaise(token)).toBe(before + 52_500);
   // Shown twice, reported until credited: the wallet moves once.
-  expect(await balanceOf(page, token)).toBe(before + 525);
+  expect(await standin.balancePaise(token)).toBe(before + 52_500);
   expect((await logRows(page, token)).filter((row) => row.credit_amount === '525.00')).toHaveLength(1);
   expect(await requests(page, REPORT)).toBeGreaterThanOrEqual(1);
 });
 
-test('double taps on "Proceed to Pay" create one order', async ({ page }) => {
-  await openCheckout(page, walletPack('100', '81020'));
+test('double taps on "Proceed to Pay" create one order', async ({ page, signedIn }) => {
+  await openCheckout(page, signedIn, walletPack('100', '81020'));
   await page.getByTestId('payment-option-2').click();
   const proceed = page.getByText('Proceed to Pay');
   await proceed.dblclick();
@@ -158,9 +168,9 @@ test('double taps on "Proceed to Pay" create one order', async ({ page }) => {
   await expect(page.getByTestId('payment-failure-screen')).toContainText('Recharge Failed');
 });
 
-test('the checkout in Hindi', async ({ page }) => {
-  await openCheckout(page, walletPack('500', '81022', '5', '25'), 'hindi');
+test('the checkout in Hindi', async ({ page, signedIn, shot }) => {
+  await openCheckout(page, signedIn, walletPack('500', '81022', '5', '25'), 'hindi');
   await expect(page.getByText('भुगतान के लिए आगे बढ़ें')).toBeVisible();
   await page.getByTestId('payment-option-1').click();
-  await shot(page, 'hindi-options');
+  await shot('checkout-hindi-options');
 });

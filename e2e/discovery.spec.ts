@@ -1,7 +1,7 @@
 // Journeys from the home page to a session or a question: the recent consultations' call or chat
 // again and offline question, and the ask taps of the strip, the list and the profile against a low
 // and a high wallet balance.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { astrologerListRow, findAstrologer } from '../standin/data/astrologers';
 import {
   PHOTO_PROFILE_MOBILE,
@@ -9,8 +9,10 @@ import {
   RECENT_AVAILABLE_ASTROLOGER,
   RECENT_BUSY_ASTROLOGER,
 } from '../standin/data/homeAccounts';
-import { currentRoute, openSignedInHome } from './homeHelpers';
+import { expect, test } from './fixtures';
+import { openSignedInHome } from './homeHelpers';
 import { setPresence, topArguments } from './listJourney';
+import { route } from './startJourney';
 
 const AVAILABLE = '#5FA216';
 const BUSY = '#EC1E27';
@@ -45,9 +47,9 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** The page on top has finished its fade-in. */
-async function topShown(page: Page, route: string): Promise<void> {
-  await expect.poll(() => currentRoute(page)).toBe(route);
-  await expect(page.locator(`[data-testid="app-page"][data-route="${route}"]`).last()).toHaveCSS(
+async function topShown(page: Page, name: string): Promise<void> {
+  await expect.poll(() => route(page)).toBe(name);
+  await expect(page.locator(`[data-testid="app-page"][data-route="${name}"]`).last()).toHaveCSS(
     'opacity',
     '1',
   );
@@ -82,9 +84,9 @@ for (const { language, stored } of LANGUAGES) {
   test(`recent consultations: a busy astrologer offers the offline question, an available one chats again with six keys (${language})`, async ({
     page,
     request,
-  }, info) => {
-    const shot = (name: string) =>
-      page.screenshot({ path: info.outputPath(`discovery-${language}-${name}.png`) });
+    currentRoute,
+    shot,
+  }) => {
     const chatId = RECENT_BUSY_ASTROLOGER.id;
     const callId = RECENT_AVAILABLE_ASTROLOGER.id;
     const before = await Promise.all([presenceOf(request, chatId), presenceOf(request, callId)]);
@@ -102,16 +104,16 @@ for (const { language, stored } of LANGUAGES) {
       );
       await expect(recentRow(page, callId).getByTestId('offline-message-icon')).toHaveCount(0);
       await settled(page);
-      await shot('1-recent');
+      await shot(`discovery-${language}-1-recent`);
 
       // A busy astrologer's button does nothing; the offline-message icon opens the question sheet.
       await chat.getByTestId('again-button').click();
-      expect(await currentRoute(page)).toBe('/home_page');
+      expect(await currentRoute()).toBe('/home_page');
       await chat.getByTestId('offline-message-icon').click();
       const sheet = page.getByTestId('offline-message-sheet');
       await expect(sheet).toHaveAttribute('data-astrologer-id', String(chatId));
       await expect(sheet.getByTestId('offline-sheet-name')).toHaveText(RECENT_BUSY_ASTROLOGER.name);
-      await shot('2-offline-question');
+      await shot(`discovery-${language}-2-offline-question`);
       await sheet.getByRole('button', { name: 'close' }).click();
       await expect(sheet).toHaveCount(0);
 
@@ -119,9 +121,9 @@ for (const { language, stored } of LANGUAGES) {
       await setPresence(request, String(chatId), { astrologerStatus: 'available' });
       await expect(chat.getByTestId('again-button')).toHaveAttribute('data-color', AVAILABLE);
       await expect(chat.getByTestId('offline-message-icon')).toHaveCount(0);
-      await shot('3-available');
+      await shot(`discovery-${language}-3-available`);
       await chat.getByTestId('again-button').click();
-      await expect.poll(() => currentRoute(page)).toBe('/initiateCallChat');
+      await expect.poll(currentRoute).toBe('/initiateCallChat');
       const args = await topArguments(page);
       expect(Object.keys(args)).toEqual([
         'type',
@@ -142,7 +144,7 @@ for (const { language, stored } of LANGUAGES) {
       expect(String(model['astrologer_id'])).toBe(String(chatId));
       await topShown(page, '/initiateCallChat');
       await settled(page);
-      await shot('4-session-start');
+      await shot(`discovery-${language}-4-session-start`);
     } finally {
       // The stand-in is shared with the journeys beside this one: put both children back.
       for (const [index, id] of [chatId, callId].entries()) {
@@ -194,11 +196,9 @@ for (const { low, balance } of [
     test(`ask from the strip, the list and the profile with a ${low ? 'low' : 'high'} balance (${language})`, async ({
       page,
       request,
-    }, info) => {
-      const shot = (name: string) =>
-        page.screenshot({
-          path: info.outputPath(`discovery-ask-${low ? 'low' : 'high'}-${language}-${name}.png`),
-        });
+      shot,
+    }) => {
+      const askShot = (name: string) => shot(`discovery-ask-${low ? 'low' : 'high'}-${language}-${name}`);
       await setBalance(request, balance);
       try {
         await openSignedInHome(page, request, PHOTO_PROFILE_MOBILE, { language_name: stored });
@@ -214,7 +214,7 @@ for (const { low, balance } of [
         await askable.first().locator('[aria-label="ask"]').click();
         await expectAskOutcome(page, stripId, low, '  ', '/home_page');
         if (low) {
-          await shot('1-strip');
+          await askShot('1-strip');
           await closeSheet(page);
         }
 
@@ -250,7 +250,7 @@ for (const { low, balance } of [
         await listRow.getByTestId('action-button').getByRole('button').click();
         await expectAskOutcome(page, listId, low, ' ', '/call_or_chat_page');
         if (low) {
-          await shot('2-list');
+          await askShot('2-list');
           await closeSheet(page);
         }
 
@@ -261,8 +261,8 @@ for (const { low, balance } of [
         await settled(page);
         await page.getByTestId('profile-ask').click();
         await expectAskOutcome(page, listId, low, ' ', '/astroger_profile_page');
-        if (low) await shot('3-profile');
-        else await shot('3-profile-back');
+        if (low) await askShot('3-profile');
+        else await askShot('3-profile-back');
       } finally {
         await setBalance(request, SEEDED_BALANCE);
       }

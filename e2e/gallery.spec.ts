@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // Screenshots of every kit tile in its states, from the development gallery, in both languages.
 
@@ -65,7 +66,7 @@ const rgb = (hex: string) =>
   `rgb(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)})`;
 
 for (const language of ['english', 'hindi'] as const) {
-  test(`gallery tiles in ${language}`, async ({ page }, testInfo) => {
+  test(`gallery tiles in ${language}`, async ({ page, shot }, testInfo) => {
     test.skip(!(await openGallery(page)), 'this build has no development gallery route');
     await settled(page);
     if (language === 'hindi') {
@@ -76,7 +77,7 @@ for (const language of ['english', 'hindi'] as const) {
       await expect(page.getByTestId('floating-call')).toHaveText('Free Call');
     }
 
-    await page.screenshot({ path: testInfo.outputPath(`${language}-first-screen.png`), animations: 'disabled' });
+    await shot(`${language}-first-screen`);
     for (const id of SECTIONS) {
       await shootSection(page, id, (part) => testInfo.outputPath(`${language}-${id}-${part}.png`));
     }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   NO_PROFILE_MOBILE,
   PHOTO_PROFILE_ID,
@@ -6,7 +6,10 @@ import {
   PHOTO_PROFILE_USER_ID,
   PROFILE_PHOTO_URL,
 } from '../standin/data/homeAccounts';
-import { currentRoute, goHome, openGuestHome, openSignedInHome, signInOnStandin } from './homeHelpers';
+import { expect, test } from './fixtures';
+import { goHome, openGuestHome, openSignedInHome } from './homeHelpers';
+import { signInByCode } from './standinSession';
+import { route } from './startJourney';
 
 const SECTIONS_IN_ORDER = [
   'main-categories',
@@ -45,7 +48,7 @@ async function expectLoginGate(page: Page): Promise<void> {
     .poll(() => topPage(page))
     .toEqual({ route: '/login_screen', args: { FROM_OTHER_SCREEN: true } });
   await page.evaluate(() => window.__kalvoraGet!.back());
-  await expect.poll(() => currentRoute(page)).toBe('/home_page');
+  await expect.poll(() => route(page)).toBe('/home_page');
 }
 
 /** Waits until the pictures on screen have loaded, for a screenshot. */
@@ -68,7 +71,8 @@ test.beforeEach(async ({ request }) => {
 
 test('guest home: sections in order, the banner turns every 3 s and follows a swipe, account taps meet the login gate, "Got it!" holds after a reload', async ({
   page,
-}, info) => {
+  shot,
+}) => {
   await page.clock.install({ time: new Date('2026-12-26T10:00:00Z') });
   await openGuestHome(page);
   await expect(page.getByTestId('home-banner')).toBeVisible();
@@ -77,7 +81,7 @@ test('guest home: sections in order, the banner turns every 3 s and follows a sw
   expect(await sectionOrder(page)).toEqual(SECTIONS_IN_ORDER);
   await expect(page.getByTestId('home-wallet')).toHaveText('₹0');
   await picturesLoaded(page);
-  await page.screenshot({ path: info.outputPath('home-guest-en.png') });
+  await shot('home-guest-en');
 
   const pages = await page.getByTestId('banner-card').count();
   expect(pages).toBeGreaterThan(1);
@@ -105,7 +109,7 @@ test('guest home: sections in order, the banner turns every 3 s and follows a sw
   // The consultations tip opens 5 s after the first frame; until it is seen the icon has no tap.
   await page.clock.runFor(5000);
   await expect(page.getByTestId('recording-tip')).toBeVisible();
-  await page.screenshot({ path: info.outputPath('home-guest-tip-en.png') });
+  await shot('home-guest-tip-en');
   await page.getByTestId('recording-tip-got-it').click();
   await expect(page.getByTestId('recording-tip')).toHaveCount(0);
   await expect(page.getByTestId('consultations-icon')).toHaveAttribute('data-seen', 'true');
@@ -118,22 +122,24 @@ test('guest home: sections in order, the banner turns every 3 s and follows a sw
   await expect(page.getByTestId('recording-tip')).toHaveCount(0);
 });
 
-test('guest home in Hindi', async ({ page }, info) => {
+test('guest home in Hindi', async ({ page, shot }) => {
   await openGuestHome(page, { language_name: 'hindi_locale' });
   await expect(page.getByTestId('home-banner')).toBeVisible();
   await expect(page.getByTestId('blog-list')).toBeVisible();
   await expect(page.getByTestId('sun-signs-title')).toContainText('राशिफल');
   await picturesLoaded(page);
-  await page.screenshot({ path: info.outputPath('home-guest-hi.png') });
+  await shot('home-guest-hi');
   await page.getByTestId('home-scroll').evaluate((element) => element.scrollTo(0, 700));
-  await page.screenshot({ path: info.outputPath('home-guest-hi-sections.png') });
+  await shot('home-guest-hi-sections');
 });
 
 test('forecast tile → birth-details sheet: checks in order, place, Apply, forecast; the stand-in got twelve keys and kept the photo; without profiles the tile is locked', async ({
   page,
   request,
   browser,
-}, info) => {
+  currentRoute,
+  shot,
+}) => {
   await page.clock.install({ time: new Date('2026-12-26T10:00:00Z') });
   const { token } = await openSignedInHome(page, request, PHOTO_PROFILE_MOBILE);
   const headers = { authorization: `Bearer ${token}` };
@@ -159,12 +165,12 @@ test('forecast tile → birth-details sheet: checks in order, place, Apply, fore
     const tile = page.getByTestId('forecast-tile');
     await expect(tile).toHaveAttribute('data-locked', 'false');
     await expect(page.getByTestId('recent-sessions')).toBeVisible();
-    await page.screenshot({ path: info.outputPath('home-signed-in-en.png') });
+    await shot('home-signed-in-en');
     await page.getByTestId('forecast-card').click();
     const sheet = page.getByTestId('birth-details-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet.getByTestId('first-name-field').locator('input')).toHaveValue('Arjun');
-    await page.screenshot({ path: info.outputPath('home-birth-sheet-en.png') });
+    await shot('home-birth-sheet-en');
 
     const snackbar = page.getByTestId('app-snackbar');
     const applyShows = async (message: string) => {
@@ -198,15 +204,15 @@ test('forecast tile → birth-details sheet: checks in order, place, Apply, fore
     await applyShows('Please Enter Birth Place');
 
     await sheet.getByTestId('birth-place-field').click();
-    await expect.poll(() => currentRoute(page)).toBe('/location_page');
+    await expect.poll(currentRoute).toBe('/location_page');
     await page.getByTestId('location-sample-place').click();
     await expect(sheet.getByTestId('birth-place-field').locator('input')).toHaveValue(
       'Indore, Madhya Pradesh, India',
     );
-    await page.screenshot({ path: info.outputPath('home-birth-sheet-filled-en.png') });
+    await shot('home-birth-sheet-filled-en');
 
     await sheet.getByTestId('birth-sheet-apply').getByRole('button').click();
-    await expect.poll(() => currentRoute(page)).toBe('/personalised_daily_forecast_page');
+    await expect.poll(currentRoute).toBe('/personalised_daily_forecast_page');
     const log = (await (await request.get('/standin/__control/log')).json()) as {
       method: string;
       path: string;
@@ -246,7 +252,7 @@ test('forecast tile → birth-details sheet: checks in order, place, Apply, fore
   try {
     await openSignedInHome(bare, request, NO_PROFILE_MOBILE);
     await expect(bare.getByTestId('forecast-tile')).toHaveAttribute('data-locked', 'true');
-    await bare.screenshot({ path: info.outputPath('home-forecast-locked-en.png') });
+    await shot('home-forecast-locked-en', { page: bare });
     await bare.getByTestId('forecast-veil').click();
     await expect(bare.getByTestId('birth-details-sheet')).toBeVisible();
   } finally {
@@ -257,8 +263,9 @@ test('forecast tile → birth-details sheet: checks in order, place, Apply, fore
 test('the stand-in refuses the list: sections and a Retry line; Retry fills the banner and the strip', async ({
   page,
   request,
-}, info) => {
-  const { userId } = await signInOnStandin(request, NO_PROFILE_MOBILE);
+  shot,
+}) => {
+  const { userId } = await signInByCode(request, { mobile: NO_PROFILE_MOBILE });
   const refused = await request.post('/standin/__control/faults', {
     data: { path: '/wp-json/vendor/v1/ProfileFilterListApp', status: 500, userId, times: 2 },
   });
@@ -270,11 +277,11 @@ test('the stand-in refuses the list: sections and a Retry line; Retry fills the 
   await expect(page.getByTestId('banner-placeholder')).toHaveCount(0);
   await expect(page.getByTestId('sun-signs')).toBeVisible();
   await expect(page.getByTestId('store-list')).toBeVisible();
-  await page.screenshot({ path: info.outputPath('home-list-refused-en.png') });
+  await shot('home-list-refused-en');
 
   await page.getByTestId('banner-retry-button').click();
   await expect(page.getByTestId('home-banner')).toBeVisible();
   await expect(page.getByTestId('strip-grid-cell').first()).toBeVisible();
   await expect(page.getByTestId('banner-retry')).toHaveCount(0);
-  await page.screenshot({ path: info.outputPath('home-list-retried-en.png') });
+  await shot('home-list-retried-en');
 });

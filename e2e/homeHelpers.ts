@@ -1,6 +1,6 @@
 // Shared steps of the home journeys: a stored guest or signed-in start, the stand-in's controls.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { signInByCode, type StandinUser } from './standinSession';
+import { signInByCode } from './standinSession';
 import { STANDIN_GUEST_TOKEN } from '../standin/standinSettings';
 
 export const HOME_ROUTE = '/home_page';
@@ -14,11 +14,6 @@ export async function storePreferences(page: Page, values: Record<string, unknow
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }
   }, values);
-}
-
-/** Signs a seeded user in on the stand-in by the code flow; answers the access token and user id. */
-export function signInOnStandin(request: APIRequestContext, mobile: string): Promise<StandinUser> {
-  return signInByCode(request, { mobile });
 }
 
 /** Loads the app and replaces its stack with the home page. */
@@ -42,7 +37,7 @@ export async function openSignedInHome(
   mobile: string,
   extra: Record<string, unknown> = {},
 ): Promise<{ token: string; userId: string }> {
-  const session = await signInOnStandin(request, mobile);
+  const session = await signInByCode(request, { mobile });
   await storePreferences(page, {
     IsNewUser: '1',
     'is Login': true,
@@ -59,5 +54,3 @@ export async function openSignedInHome(
 export function seamCalls(page: Page): Promise<{ seam: string; args: Record<string, unknown> }[]> {
   return page.evaluate(() => window.__kalvoraHomeSeams?.() ?? []);
 }
-
-export const currentRoute = (page: Page): Promise<string> => page.evaluate(() => window.__kalvoraGet?.currentRoute ?? '');

@@ -1,17 +1,9 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { astrologerListRow } from '../standin/data/astrologers';
-import {
-  answering,
-  CONTROL,
-  control,
-  declining,
-  DEMO,
-  NO_BIRTH_TIME,
-  openStart,
-  route,
-  seams,
-  silent,
-} from './startJourney';
+import { expect, test } from './fixtures';
+import { answering, CONTROL, declining, DEMO, NO_BIRTH_TIME, openStart, seams, silent } from './startJourney';
+
+test.use({ freshStandin: true });
 
 // The start of a chat or a call on the stand-in: the start page opened with the argument map a list
 // tab sends, the birth-details sheet of a profile without its birth time, and the routing of the
@@ -28,10 +20,6 @@ async function grown(locator: Locator) {
       return still;
     })
     .toBe(true);
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
 }
 
 const TEXTS = {
@@ -58,27 +46,29 @@ const TEXTS = {
 for (const language of ['english', 'hindi'] as const) {
   test(`a profile without its birth time: the sheet asks for it, Chat saves it and the start goes on (${language})`, async ({
     page,
-  }, testInfo) => {
-    await control(page, 'reset');
+    standin,
+    currentRoute,
+    shot,
+  }) => {
     // Enough for the chat to start without the low-balance warning.
-    await control(page, 'balance', { userId: NO_BIRTH_TIME.id, balance: '2000' });
+    await standin.control('balance', { userId: NO_BIRTH_TIME.id, balance: '2000' });
     await openStart(page, { user: NO_BIRTH_TIME, kind: 'chat', astrologer: answering, language });
     const sheet = page.getByTestId('birth-details-sheet');
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId('connecting-text')).toHaveText(TEXTS[language].connecting(answering.name));
     const texts = TEXTS[language];
     await expect(sheet).toContainText(texts.sheetTitle);
-    await shoot(page, testInfo, `initiate-${language}-birth-sheet`);
+    await shot(`initiate-${language}-birth-sheet`);
 
     await sheet.getByRole('button', { name: texts.chat, exact: true }).click();
     await expect(page.getByText(texts.enterTime)).toBeVisible();
-    await shoot(page, testInfo, `initiate-${language}-birth-time-missing`);
+    await shot(`initiate-${language}-birth-time-missing`);
 
     // The time picker: 3:05 in the afternoon.
     await sheet.getByRole('button', { name: texts.birthTime, exact: true }).click();
     const picker = page.getByRole('dialog').last();
     await expect(picker.getByRole('option')).toHaveCount(12);
-    await shoot(page, testInfo, `initiate-${language}-time-picker`);
+    await shot(`initiate-${language}-time-picker`);
     // The dial takes the taps on its face, over the numbers.
     // The hour options run 1 to 12; then the minutes show.
     await picker.getByRole('button', { name: texts.pm, exact: true }).click();
@@ -88,10 +78,10 @@ for (const language of ['english', 'hindi'] as const) {
     await expect(
       sheet.getByRole('button', { name: texts.birthTime, exact: true }).locator('input'),
     ).toHaveValue('03:05 PM');
-    await shoot(page, testInfo, `initiate-${language}-birth-sheet-filled`);
+    await shot(`initiate-${language}-birth-sheet-filled`);
 
     await sheet.getByRole('button', { name: texts.chat, exact: true }).click();
-    await expect.poll(() => route(page)).toBe('/direct_chat_page');
+    await expect.poll(currentRoute).toBe('/direct_chat_page');
     const log = (await (await page.request.get(`${CONTROL}/log`)).json()) as {
       method: string;
       path: string;
@@ -110,18 +100,20 @@ for (const language of ['english', 'hindi'] as const) {
 
 test('too little balance for a chat opens the insufficient-balance sheet; the start page is gone', async ({
   page,
-}, testInfo) => {
-  await control(page, 'reset');
-  await control(page, 'balance', { userId: DEMO.id, balance: '10' });
+  standin,
+  currentRoute,
+  shot,
+}) => {
+  await standin.control('balance', { userId: DEMO.id, balance: '10' });
   await openStart(page, { user: DEMO, kind: 'chat', astrologer: answering, language: 'english' });
   await expect(page.getByTestId('recharge-sheet')).toBeVisible();
-  await shoot(page, testInfo, 'initiate-english-insufficient-balance');
+  await shot('initiate-english-insufficient-balance');
   const [call] = await seams(page);
   expect(call).toMatchObject({
     sheet: 'insufficientMinimumBalance',
     args: { astrologerId: answering.id, type: 'chat', balance: '10.00' },
   });
-  expect(await route(page)).toBe('/home_page');
+  expect(await currentRoute()).toBe('/home_page');
 });
 
 for (const [what, astrologer] of [
@@ -130,12 +122,14 @@ for (const [what, astrologer] of [
 ] as const) {
   test(`a chat with an astrologer who ${what} starts and hands over to the chat page`, async ({
     page,
-  }, testInfo) => {
-    await control(page, 'reset');
-    await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
+    standin,
+    currentRoute,
+    shot,
+  }) => {
+    await standin.control('balance', { userId: DEMO.id, balance: '2000' });
     await openStart(page, { user: DEMO, kind: 'chat', astrologer, language: 'english' });
-    await expect.poll(() => route(page)).toBe('/direct_chat_page');
-    await shoot(page, testInfo, `initiate-english-chat-${what.replace(' ', '-')}`);
+    await expect.poll(currentRoute).toBe('/direct_chat_page');
+    await shot(`initiate-english-chat-${what.replace(' ', '-')}`);
     const args = await page.evaluate(() =>
       Object.fromEntries(window.__kalvoraGet!.navigator.topPage!.arguments),
     );
@@ -152,12 +146,14 @@ const WARNING = {
 for (const language of ['english', 'hindi'] as const) {
   test(`five minutes of balance: "Hold on!" names 4, Continue anyway starts the chat (${language})`, async ({
     page,
-  }, testInfo) => {
-    await control(page, 'reset');
+    standin,
+    currentRoute,
+    shot,
+  }) => {
     const price = Number(astrologerListRow(answering, 'IN').astrologer_chat_price_with_gst);
     // Five whole minutes and a paisa.
     const balance = ((Math.round(price * 100) * 5 + 1) / 100).toFixed(2);
-    await control(page, 'balance', { userId: DEMO.id, balance });
+    await standin.control('balance', { userId: DEMO.id, balance });
     await openStart(page, { user: DEMO, kind: 'chat', astrologer: answering, language });
     const texts = WARNING[language];
     await expect(page.getByText(texts.title)).toBeVisible();
@@ -165,16 +161,17 @@ for (const language of ['english', 'hindi'] as const) {
       page.getByText(`Due to low balance, this chat will be disconnected within 4 ${texts.minutes}`),
     ).toBeVisible();
     await grown(page.getByText(texts.continueAnyway));
-    await shoot(page, testInfo, `initiate-${language}-low-balance-warning`);
+    await shot(`initiate-${language}-low-balance-warning`);
     await page.getByText(texts.continueAnyway).click();
-    await expect.poll(() => route(page)).toBe('/direct_chat_page');
+    await expect.poll(currentRoute).toBe('/direct_chat_page');
   });
 }
 
 test('a refused microphone: the permission dialog, Cancel closes the start page', async ({
   page,
-}, testInfo) => {
-  await control(page, 'reset');
+  currentRoute,
+  shot,
+}) => {
   await page.addInitScript(() => {
     window.__kalvoraPermissionPreset = { microphone: 'denied' };
   });
@@ -182,9 +179,9 @@ test('a refused microphone: the permission dialog, Cancel closes the start page'
   await expect(page.getByText('Permission Required')).toBeVisible();
   await expect(page.getByTestId('status-text')).toHaveText('Checking permissions...');
   await grown(page.getByText('Permission Required'));
-  await shoot(page, testInfo, 'initiate-english-permission-dialog');
+  await shot('initiate-english-permission-dialog');
   await page.getByText('Cancel', { exact: true }).click();
-  await expect.poll(() => route(page)).toBe('/home_page');
+  await expect.poll(currentRoute).toBe('/home_page');
   const log = (await (await page.request.get(`${CONTROL}/log`)).json()) as { path: string }[];
   expect(log.some((entry) => entry.path === '/wp-json/v2/sessions/audiocall/initiate')).toBe(false);
 });

@@ -1,5 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openList, prepareDevice, rowIds, setPresence, signInOnStandin, topArguments } from './listJourney';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openList, prepareDevice, rowIds, setPresence, topArguments } from './listJourney';
+import { signInByCode } from './standinSession';
+import { DEMO } from './startJourney';
 
 const GREEN = 'rgb(95, 162, 22)';
 const RED = 'rgb(236, 30, 39)';
@@ -27,15 +30,15 @@ for (const language of ['english', 'hindi'] as const) {
   test(`the list narrows by chip, sheet, online-only and search, and starts a call (${language})`, async ({
     page,
     request,
-  }, testInfo) => {
-    const shot = (name: string) =>
-      page.screenshot({ path: testInfo.outputPath(`list-${language}-${name}.png`) });
-    const token = await signInOnStandin(request);
+    currentRoute,
+    shot,
+  }) => {
+    const { token } = await signInByCode(request, { mobile: DEMO.mobile });
     await prepareDevice(page, { token, signedIn: true, hindi: language === 'hindi' });
     await openList(page, 'call');
     await expect(page.getByTestId('astrologer-row').first()).toBeVisible();
     await settled(page);
-    await shot('1-list');
+    await shot(`list-${language}-1-list`);
     const all = await page.evaluate(() => document.querySelectorAll('[data-testid="astrologer-row"]').length);
     expect(all).toBeGreaterThan(0);
 
@@ -54,7 +57,7 @@ for (const language of ['english', 'hindi'] as const) {
         .filter({ hasText: new RegExp(`^${name.replace('+', '\\+')}$`) })
         .click();
     await expect(sheet.locator('[data-testid="other-filter-card"][data-selected="true"]')).toHaveCount(3);
-    await shot('2-sheet');
+    await shot(`list-${language}-2-sheet`);
     await page.getByTestId('filter-apply').getByRole('button').click();
     await expect(sheet).toHaveCount(0);
 
@@ -74,7 +77,7 @@ for (const language of ['english', 'hindi'] as const) {
           (await rowButton(page, id)).colour === GREEN,
       ).toBe(true);
     }
-    await shot('3-filtered');
+    await shot(`list-${language}-3-filtered`);
 
     const first = narrowed[0] ?? '';
     const names = () =>
@@ -93,20 +96,16 @@ for (const language of ['english', 'hindi'] as const) {
     expect(await rowIds(page)).toContain(first);
     const found = await rowIds(page);
     expect(found.length).toBeLessThanOrEqual(narrowed.length);
-    await shot('4-search');
+    await shot(`list-${language}-4-search`);
 
     // The row opens the profile with its id.
     await row(page, first)
       .getByTestId('astro-list-tile')
       .click({ position: { x: 60, y: 20 } });
-    await expect
-      .poll(() => page.evaluate(() => window.__kalvoraGet!.currentRoute))
-      .toBe('/astroger_profile_page');
+    await expect.poll(currentRoute).toBe('/astroger_profile_page');
     expect((await topArguments(page))['astrologer_id']).toBe(Number(first));
     await page.getByTestId('astrologer-profile-page').getByRole('button', { name: 'back' }).click();
-    await expect
-      .poll(() => page.evaluate(() => window.__kalvoraGet!.currentRoute))
-      .toBe('/call_or_chat_page');
+    await expect.poll(currentRoute).toBe('/call_or_chat_page');
 
     // Call from an available row: the session start gets its eight keys.
     await field.fill('');
@@ -122,7 +121,7 @@ for (const language of ['english', 'hindi'] as const) {
     }
     expect(available).not.toBe('');
     await row(page, available).getByTestId('action-button').getByRole('button').click();
-    await expect.poll(() => page.evaluate(() => window.__kalvoraGet!.currentRoute)).toBe('/initiateCallChat');
+    await expect.poll(currentRoute).toBe('/initiateCallChat');
     const args = await topArguments(page);
     expect(Object.keys(args)).toEqual([
       'type',
@@ -143,16 +142,16 @@ for (const language of ['english', 'hindi'] as const) {
     });
     expect(model).toMatchObject({ astrologer_id: Number(available), astrologer_status: 'available' });
     expect(args['isAvailableFreeCall']).toBe(model['is_opted_free_session_call']);
-    await shot('5-session-start');
+    await shot(`list-${language}-5-session-start`);
   });
 }
 
 test('a presence change flips a row and a strip card live, and the row keeps its place', async ({
   page,
   request,
-}, testInfo) => {
-  const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`list-live-${name}.png`) });
-  const token = await signInOnStandin(request);
+  shot,
+}) => {
+  const { token } = await signInByCode(request, { mobile: DEMO.mobile });
   await prepareDevice(page, { token, signedIn: true });
   await openList(page, 'call');
   await expect(page.getByTestId('astrologer-row').first()).toBeVisible();
@@ -190,7 +189,7 @@ test('a presence change flips a row and a strip card live, and the row keeps its
   await row(page, id).scrollIntoViewIfNeeded();
   const index = await row(page, id).evaluate((el) => el.closest('[data-index]')?.getAttribute('data-index'));
   expect((await rowButton(page, id)).colour).toBe(GREEN);
-  await shot('1-available');
+  await shot('list-live-1-available');
 
   try {
     await setPresence(request, id, { astrologerStatus: 'busy' });
@@ -198,7 +197,7 @@ test('a presence change flips a row and a strip card live, and the row keeps its
     expect(await row(page, id).evaluate((el) => el.closest('[data-index]')?.getAttribute('data-index'))).toBe(
       index,
     );
-    await shot('2-busy');
+    await shot('list-live-2-busy');
     await openStrip();
     // The strip orders on every change: a busy astrologer comes after all available ones, so the
     // card turns red or leaves the ten.
@@ -207,14 +206,14 @@ test('a presence change flips a row and a strip card live, and the row keeps its
         (await stripCall(id).count()) === 0 ? 'gone' : await stripCall(id).getAttribute('data-color'),
       )
       .toMatch(/^(gone|#EC1E27)$/);
-    await shot('3-strip-busy');
+    await shot('list-live-3-strip-busy');
 
     await setPresence(request, id, { astrologerStatus: 'available' });
     await expect(stripCall(id)).toHaveAttribute('data-color', '#5FA216');
     // Chats only: the card stays in place and its call button turns grey.
     await setPresence(request, id, { isAvailableforCall: '0', isAvailableforChat: '1' });
     await expect(stripCall(id)).toHaveAttribute('data-color', '#999999');
-    await shot('4-strip-chat-only');
+    await shot('list-live-4-strip-chat-only');
     await setPresence(request, id, {
       isAvailableforCall: before.isAvailableforCall ?? '1',
       isAvailableforChat: before.isAvailableforChat ?? '1',

@@ -1,14 +1,8 @@
-// Shared steps of the astrologer-list journeys: signing in on the stand-in, opening the list page
-// through the navigation facade, and reading what the stand-in sheets and the session start got.
+// Shared steps of the astrologer-list journeys: the device state before the start, opening the list
+// page through the navigation facade, and reading what the stand-in sheets and the session start got.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { signInByCode } from './standinSession';
 
 export const GUEST_TOKEN = 'local-guest-token';
-
-/** Signs the seeded user in on the stand-in through the one-time code and answers the access token. */
-export async function signInOnStandin(request: APIRequestContext, mobileNo = '9876543210'): Promise<string> {
-  return (await signInByCode(request, { mobile: mobileNo })).token;
-}
 
 /** The device's stored state before the app starts: the token, the login flag and the language. */
 export async function prepareDevice(

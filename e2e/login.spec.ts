@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   appReady,
   bodiesOf,
-  currentRoute,
   newIdentity,
   push,
   routeStack,
@@ -23,14 +23,14 @@ const MAYA = { mobile: '2025550143', email: 'maya.patel@kalvora.test' };
 const codeField = (page: Locator) => page.getByRole('textbox', { name: 'Enter OTP' });
 
 test.describe('login', () => {
-  test('a gated action opens the login page and Skip returns to it', async ({ page }, testInfo) => {
+  test('a gated action opens the login page and Skip returns to it', async ({ page, shot }) => {
     await appReady(page);
     await push(page, '/zodiac_page');
     const login = await push(page, '/login_screen', { FROM_OTHER_SCREEN: true });
     await expect(login.getByRole('heading', { name: 'Welcome to Kalvora' })).toBeVisible();
     await expect(login.getByTestId('country-code-picker')).toHaveText('+91');
     await expect(login.getByPlaceholder('Mobile Number')).toHaveAttribute('type', 'tel');
-    await page.screenshot({ path: testInfo.outputPath('login-en.png') });
+    await shot('login-en');
     await login.getByRole('button', { name: 'Skip' }).click();
     await settledPage(page, '/zodiac_page');
     expect(await routeStack(page)).not.toContain('/login_screen');
@@ -38,7 +38,9 @@ test.describe('login', () => {
 
   test('a code by SMS fills itself in; after the countdown a resend brings a new one, then home alone', async ({
     page,
-  }, testInfo) => {
+    currentRoute,
+    shot,
+  }) => {
     const phone = `+91${ADITI.mobile}`;
     const before = (await sentCodes(page, phone)).length;
     await appReady(page);
@@ -58,12 +60,12 @@ test.describe('login', () => {
     await page.clock.runFor(1500);
     await expect(codeField(otp)).toHaveValue(first!.code);
     await expect(otp.getByTestId('otp-countdown')).toContainText(/\d+ Seconds remaining/);
-    await page.screenshot({ path: testInfo.outputPath('otp-counting-en.png') });
+    await shot('otp-counting-en');
 
     await page.clock.runFor(61_000);
     await expect(otp.getByTestId('otp-countdown')).toHaveCount(0);
     await expect(otp.getByText("Didn't received an OTP?")).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('otp-expired-en.png') });
+    await shot('otp-expired-en');
     // Fresh codes only for this one resend: other journeys may be typing the usual code.
     await page.request.post('/standin/__control/account', { data: { freshCodes: true } });
     try {
@@ -86,10 +88,10 @@ test.describe('login', () => {
     expect(await page.evaluate(() => window.__kalvoraGet!.arguments.get('isAuthenticated'))).toBe(true);
     await page.goBack();
     await page.clock.runFor(1000);
-    expect(await currentRoute(page)).toBe('/home_page');
+    expect(await currentRoute()).toBe('/home_page');
   });
 
-  test('an e-mail address gets its code by e-mail', async ({ page }, testInfo) => {
+  test('an e-mail address gets its code by e-mail', async ({ page, shot }) => {
     await appReady(page);
     const login = await push(page, '/login_screen', { FROM_OTHER_SCREEN: true });
     await login.getByRole('button', { name: 'Login with OTP' }).click();
@@ -101,7 +103,7 @@ test.describe('login', () => {
     await expect(otp.getByText('Please Enter OTP Which We Have Sent To Your Given E-mail')).toBeVisible();
     const code = (await sentCodes(page, ADITI.email)).at(-1)!;
     expect(code).toMatchObject({ purpose: 'login', channel: 'email' });
-    await page.screenshot({ path: testInfo.outputPath('otp-email-en.png') });
+    await shot('otp-email-en');
     await codeField(otp).fill(code.code);
     await otp.getByRole('button', { name: 'Verify' }).click();
     await settledPage(page, '/home_page');
@@ -115,13 +117,13 @@ test.describe('login', () => {
     });
   });
 
-  test('a number abroad gets its code at the account’s e-mail', async ({ page }, testInfo) => {
+  test('a number abroad gets its code at the account’s e-mail', async ({ page, shot }) => {
     await appReady(page);
     const login = await push(page, '/login_screen', { FROM_OTHER_SCREEN: true });
     await login.getByTestId('country-code-picker').click();
     const list = page.getByTestId('country-list-dialog');
     await list.getByRole('searchbox').fill('United States');
-    await page.screenshot({ path: testInfo.outputPath('country-picker-en.png') });
+    await shot('country-picker-en');
     await list.getByRole('button', { name: /^United States\s*US\s*\+1$/ }).click();
     await expect(login.getByTestId('country-code-picker')).toHaveText('+1');
     await login.getByPlaceholder('Mobile Number').fill(MAYA.mobile);
@@ -145,7 +147,11 @@ test.describe('login', () => {
     );
   });
 
-  test('Google signs in; a cancelled choice leaves the login page as it was', async ({ page }, testInfo) => {
+  test('Google signs in; a cancelled choice leaves the login page as it was', async ({
+    page,
+    currentRoute,
+    shot,
+  }) => {
     await appReady(page);
     const login = await push(page, '/login_screen', { FROM_OTHER_SCREEN: true });
     const picker = page.getByTestId('google-account-picker');
@@ -154,11 +160,11 @@ test.describe('login', () => {
     await expect(picker).toBeVisible();
     const email = (await account.locator('div').last().textContent())!;
     const before = (await bodiesOf(page, 'social_login', { email })).length;
-    await page.screenshot({ path: testInfo.outputPath('google-picker-en.png') });
+    await shot('google-picker-en');
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await expect(picker).toHaveCount(0);
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
-    expect(await currentRoute(page)).toBe('/login_screen');
+    expect(await currentRoute()).toBe('/login_screen');
 
     await login.getByRole('button', { name: 'Google' }).click();
     await account.click();
@@ -170,16 +176,16 @@ test.describe('login', () => {
     expect(typeof sent.at(-1)!.id_token).toBe('string');
   });
 
-  test('the sign-in pages in Hindi', async ({ page }, testInfo) => {
+  test('the sign-in pages in Hindi', async ({ page, shot }) => {
     await appReady(page, true);
     const login = await push(page, '/login_screen', { FROM_OTHER_SCREEN: true });
     await expect(login.getByText('या इसके साथ लॉगिन करें').first()).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('login-hi.png') });
+    await shot('login-hi');
     await login.getByPlaceholder('ईमेल पता दर्ज करें*').fill(ADITI.email);
     await login.getByRole('button', { name: 'ओटीपी से लॉगिन करें' }).click();
     const otp = await settledPage(page, '/otp_screen');
     await expect(otp.getByTestId('otp-countdown')).toContainText('सेकंड शेष');
-    await page.screenshot({ path: testInfo.outputPath('otp-hi.png') });
+    await shot('otp-hi');
   });
 });
 
@@ -198,7 +204,7 @@ async function tapOnDial(page: Page, number: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-async function pickBirthDateAndTime(page: Page, screen: Locator) {
+async function pickBirthDateAndTime(page: Page, screen: Locator, shot: (name: string) => Promise<void>) {
   await screen.getByRole('button', { name: 'Birth Date' }).click();
   const date = page.getByTestId('date-picker-card');
   await expect(date.getByRole('button', { name: 'Next month' })).toBeDisabled();
@@ -212,7 +218,7 @@ async function pickBirthDateAndTime(page: Page, screen: Locator) {
   await time.getByRole('button', { name: 'PM' }).click();
   await tapOnDial(page, time.getByRole('option', { name: '1 hour', exact: true }));
   await tapOnDial(page, time.getByRole('option', { name: /^0?5 minutes?$/ }));
-  await page.screenshot({ path: test.info().outputPath('signup-time-picker-en.png') });
+  await shot('signup-time-picker-en');
   await time.getByRole('button', { name: 'OK' }).click();
   await expect(screen.getByPlaceholder('Birth Time')).toHaveValue('01:05 PM');
 }
@@ -220,14 +226,15 @@ async function pickBirthDateAndTime(page: Page, screen: Locator) {
 test.describe('sign-up', () => {
   test('the checks come one after another, then an Indian number is verified by SMS', async ({
     page,
-  }, testInfo) => {
+    shot,
+  }) => {
     const user = newIdentity();
     await appReady(page);
     const login = await push(page, '/login_screen');
     await login.getByRole('button', { name: 'Sign Up' }).click();
     const screen = await settledPage(page, '/signup_screen');
     expect(await routeStack(page)).toEqual(['/signup_screen']);
-    await page.screenshot({ path: testInfo.outputPath('signup-en.png') });
+    await shot('signup-en');
 
     await expectRefusal(page, screen, 'Please Enter First Name');
     await screen.getByPlaceholder('First Name').fill('Nia');
@@ -242,12 +249,12 @@ test.describe('sign-up', () => {
     await page.getByTestId('date-picker-card').getByRole('gridcell', { name: '15' }).click();
     await page.getByTestId('date-picker-card').getByRole('button', { name: 'OK' }).click();
     await expectRefusal(page, screen, 'Please Enter Birth Time');
-    await pickBirthDateAndTime(page, screen);
+    await pickBirthDateAndTime(page, screen, shot);
     await expectRefusal(page, screen, 'Please Enter Email');
     await screen.getByPlaceholder('Enter Email Address').fill('nia@example');
     await expectRefusal(page, screen, 'Please Enter Valid Email');
     await screen.getByPlaceholder('Enter Email Address').fill(user.email);
-    await page.screenshot({ path: testInfo.outputPath('signup-filled-en.png') });
+    await shot('signup-filled-en');
     expect(await bodiesOf(page, 'signup_user', { mobile_no: user.mobile })).toEqual([]);
 
     await screen.getByRole('button', { name: 'Sign Up', exact: true }).click();
@@ -279,7 +286,7 @@ test.describe('sign-up', () => {
     ]);
   });
 
-  test('a sign-up with another dial code is verified by e-mail', async ({ page }, testInfo) => {
+  test('a sign-up with another dial code is verified by e-mail', async ({ page, shot }) => {
     const user = newIdentity();
     await appReady(page);
     const screen = await push(page, '/signup_screen');
@@ -293,14 +300,14 @@ test.describe('sign-up', () => {
       .click();
     await expect(screen.getByTestId('country-code-picker')).toHaveText('+64');
     await screen.getByPlaceholder('Mobile Number').fill(user.mobile);
-    await pickBirthDateAndTime(page, screen);
+    await pickBirthDateAndTime(page, screen, shot);
     await screen.getByPlaceholder('Enter Email Address').fill(user.email);
     await screen.getByRole('button', { name: 'Sign Up', exact: true }).click();
     const otp = await settledPage(page, '/otp_screen');
     await expect(otp.getByText('Please Enter OTP Which We Have Sent To Your Given E-mail')).toBeVisible();
     const [code] = await sentCodes(page, user.email);
     expect(code).toMatchObject({ purpose: 'register', channel: 'email' });
-    await page.screenshot({ path: testInfo.outputPath('signup-otp-email-en.png') });
+    await shot('signup-otp-email-en');
     await codeField(otp).fill(code!.code);
     await otp.getByRole('button', { name: 'Verify' }).click();
     await settledPage(page, '/home_page');
@@ -316,10 +323,10 @@ test.describe('sign-up', () => {
     ]);
   });
 
-  test('the privacy link opens the site page in the web view', async ({ page }, testInfo) => {
+  test('the privacy link opens the site page in the web view', async ({ page, shot }) => {
     await appReady(page, true);
     const screen = await push(page, '/signup_screen');
-    await page.screenshot({ path: testInfo.outputPath('signup-hi.png') });
+    await shot('signup-hi');
     await screen.getByRole('button', { name: 'हमारी गोपनीयता नीति देखें।' }).click();
     const webView = await settledPage(page, '/webView_page');
     await expect(webView.getByRole('heading', { name: 'गोपनीयता नीति' })).toBeVisible();
@@ -327,6 +334,6 @@ test.describe('sign-up', () => {
       'src',
       /\/privacy-policy\/\?kvwebview=1&dvc=android$/,
     );
-    await page.screenshot({ path: testInfo.outputPath('privacy-hi.png') });
+    await shot('privacy-hi');
   });
 });

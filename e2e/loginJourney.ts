@@ -43,8 +43,6 @@ export function newIdentity(): { mobile: string; email: string } {
   return { mobile: `9${stamp}`, email: `new.${stamp}@example.com` };
 }
 
-export const currentRoute = (page: Page) => page.evaluate(() => window.__kalvoraGet!.currentRoute);
-
 export const routeStack = (page: Page) =>
   page.evaluate(() =>
     window.__kalvoraGet!.navigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name),

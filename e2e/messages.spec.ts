@@ -1,13 +1,14 @@
 // Journey: a busy astrologer's "MESSAGE" on the call list → the offline-question sheet → Send → the
 // astrologer answers → the answer card → the inbox with its unread badge → the card clears it →
 // pull to refresh asks the server again; and a new user's empty inbox. English and Hindi.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { astrologerListRow, SEED_ASTROLOGERS } from '../standin/data/astrologers';
+import { expect, test } from './fixtures';
 import { newIdentity } from './loginJourney';
 import { setPresence } from './listJourney';
-import { CONTROL, DEMO, answering, control, openHome, openStart, type Language } from './startJourney';
+import { CONTROL, DEMO, answering, openStart, type Language } from './startJourney';
 
-const SHOTS = 'test-results/e2e/messages';
+test.use({ freshStandin: true });
 const LIST = '/wp-json/v1/consumer/offlineMessage/list';
 const SEND = '/wp-json/v1/consumer/offlineMessage';
 const LANGUAGES: Language[] = ['english', 'hindi'];
@@ -51,15 +52,19 @@ async function settle(page: Page) {
 }
 
 for (const language of LANGUAGES) {
-  test(`MESSAGE → send → answer card → inbox badge cleared → pull to refresh (${language})`, async ({ page }) => {
-    const shot = async (name: string) => {
+  test(`MESSAGE → send → answer card → inbox badge cleared → pull to refresh (${language})`, async ({
+    page,
+    standin,
+    signedIn,
+    shot,
+  }) => {
+    const settledShot = async (name: string) => {
       await settle(page);
-      await page.screenshot({ path: `${SHOTS}/${language}-${name}.png` });
+      await shot(`messages-${language}-${name}`);
     };
-    await control(page, 'reset');
-    await control(page, 'offline-messages/settings', { answerAfterMs: null });
+    await standin.control('offline-messages/settings', { answerAfterMs: null });
     await setPresence(page.request, String(astrologer.id), { astrologerStatus: 'busy' });
-    await openHome(page, { user: DEMO, language });
+    await signedIn({ language });
 
     // The call list, narrowed to the busy astrologer: the row offers "MESSAGE".
     const list = await openPage(page, '/call_or_chat_page', { list_mode: 'call' });
@@ -77,23 +82,23 @@ for (const language of LANGUAGES) {
       'Can we chat after your current session?',
       'Please call me back when you are free.',
     ]);
-    await shot('1-sheet');
+    await settledShot('1-sheet');
     await options.nth(1).click();
     await expect(options.nth(1)).toHaveAttribute('aria-checked', 'true');
-    await shot('2-selected');
+    await settledShot('2-selected');
     const send = sheet.getByRole('button', { name: 'Send Message' });
     await send.dblclick();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('app-snackbar')).toContainText('Your message has been succesfully delivered');
     expect(await requestsTo(page, SEND, 'POST')).toBe(1);
-    await shot('3-sent');
+    await settledShot('3-sent');
 
     // The astrologer answers; the push opens the answer card over the list.
-    await control(page, 'offline-messages/answer', { userId: DEMO.id });
+    await standin.control('offline-messages/answer', { userId: DEMO.id });
     const card = page.locator('[data-overlay-name="uiutils.offlineMessageDialog"]');
     await expect(card.getByTestId('offline-question')).toHaveText('Can we chat after your current session?');
     await expect(card.getByTestId('offline-answer')).not.toHaveText('');
-    await shot('4-answer-card');
+    await settledShot('4-answer-card');
     await card.getByRole('button', { name: 'close' }).click();
     await expect(card).toHaveCount(0);
 
@@ -105,14 +110,14 @@ for (const language of LANGUAGES) {
     await expect(tiles.first()).toHaveAttribute('data-unread', 'false');
     const unread = inbox.locator('[data-testid="messages-tile"][data-unread="true"]');
     await expect(unread).toHaveCount(1);
-    await shot('5-inbox-badge');
+    await settledShot('5-inbox-badge');
     await unread.click();
     const rowCard = page.locator('[data-overlay-name="uiutils.offlineMessageDialog"]');
     await expect(rowCard.getByTestId('offline-answer')).toBeVisible();
-    await shot('6-row-card');
+    await settledShot('6-row-card');
     await rowCard.getByRole('button', { name: 'close' }).click();
     await expect(inbox.locator('[data-testid="messages-tile"][data-unread="true"]')).toHaveCount(0);
-    await shot('7-badge-cleared');
+    await settledShot('7-badge-cleared');
 
     // Pulling down asks the server again, also when nothing changed.
     const before = await requestsTo(page, LIST);
@@ -121,26 +126,29 @@ for (const language of LANGUAGES) {
     await expect(tiles.first()).toBeVisible();
   });
 
-  test(`a new user's inbox says "No Message Found!!" (${language})`, async ({ page }) => {
+  test(`a new user's inbox says "No Message Found!!" (${language})`, async ({ page, signedIn, shot }) => {
     const { mobile } = newIdentity();
     // The home page's test-call offer to a new user waits for a later day, so it covers nothing.
     await page.addInitScript(() =>
       localStorage.setItem('CapacitorStorage.testCallTime', JSON.stringify('2999-01-01T00:00:00.000Z')),
     );
-    await openHome(page, { user: { id: '', mobile }, language });
+    await signedIn({ user: { id: '', mobile }, language });
     const inbox = await openPage(page, '/messages_page');
     await expect(inbox.getByTestId('no-messages')).toHaveText('No Message Found!!');
     await expect(inbox.locator("h1")).toHaveText("Messages");
     await expect(inbox.getByTestId('messages-tile')).toHaveCount(0);
     await settle(page);
-    await page.screenshot({ path: `${SHOTS}/${language}-8-no-messages.png` });
+    await shot(`messages-${language}-8-no-messages`);
   });
 }
 
 for (const language of LANGUAGES) {
-  test(`a call the server places shows its dialog, which closes three ways (${language})`, async ({ page }) => {
-    await control(page, 'reset');
-    await control(page, 'sessions/call', { provider: 'telecom' });
+  test(`a call the server places shows its dialog, which closes three ways (${language})`, async ({
+    page,
+    standin,
+    shot,
+  }) => {
+    await standin.control('sessions/call', { provider: 'telecom' });
     const dialog = page.getByTestId('scheduling-call-dialog');
     for (const [n, how] of (['close icon', 'back', 'tap outside'] as const).entries()) {
       if (n === 0) await openStart(page, { user: DEMO, kind: 'call', astrologer: answering, language });
@@ -156,14 +164,14 @@ for (const language of LANGUAGES) {
       await expect(dialog.getByTestId('scheduling-call-message')).not.toHaveText('');
       if (n === 0) {
         await settle(page);
-        await page.screenshot({ path: `${SHOTS}/${language}-9-telecom-dialog.png` });
+        await shot(`messages-${language}-9-telecom-dialog`);
       }
       if (how === 'close icon') await dialog.getByRole('button', { name: 'close' }).click();
       else if (how === 'back') await page.keyboard.press('Escape');
       else await page.mouse.click(20, 880);
       await expect(dialog).toHaveCount(0);
       // The placed call keeps the astrologer busy on the stand-in: free them for the next start.
-      await control(page, `presence/${answering.id}`, {
+      await standin.control(`presence/${answering.id}`, {
         astrologerStatus: 'available',
         astrologerInterimStatus: '',
         customerUserId: '',

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // Drives the app through the navigation facade that non-production builds expose.
 
@@ -7,7 +8,6 @@ async function facadeReady(page: Page) {
   await page.waitForFunction(() => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute !== '');
 }
 
-const currentRoute = (page: Page) => page.evaluate(() => window.__kalvoraGet!.currentRoute);
 
 /** The page of that route, once it has faded in completely. */
 async function settledPage(page: Page, route: string) {
@@ -27,7 +27,7 @@ test("loads a route's screen on its first visit, not at start", async ({ page })
   expect(requested.filter((url) => url.includes('ZodiacScreenRoute'))).toHaveLength(1);
 });
 
-test('opens a route with arguments and returns its result to the opener', async ({ page }, testInfo) => {
+test('opens a route with arguments and returns its result to the opener', async ({ page, currentRoute, shot }) => {
   await facadeReady(page);
   await page.evaluate(() => {
     const get = window.__kalvoraGet!;
@@ -43,14 +43,14 @@ test('opens a route with arguments and returns its result to the opener', async 
   await expect(page.locator('[data-testid="placeholder-page"][data-route="/cart_page"]')).toBeVisible();
   expect(await page.evaluate(() => window.__kalvoraGet!.arguments.get('backToProductListPage'))).toBe(true);
   await settledPage(page, '/cart_page');
-  await page.screenshot({ path: testInfo.outputPath('cart-page.png') });
+  await shot('cart-page');
 
   await page.evaluate(() => window.__kalvoraGet!.back(true));
   await page.waitForFunction(() => (window as unknown as { __routeResult?: unknown }).__routeResult === true);
-  expect(await currentRoute(page)).not.toBe('/cart_page');
+  expect(await currentRoute()).not.toBe('/cart_page');
 });
 
-test('a page opened from a link goes back to a fresh home page', async ({ page }, testInfo) => {
+test('a page opened from a link goes back to a fresh home page', async ({ page, currentRoute, shot }) => {
   await facadeReady(page);
   await page.evaluate(() => {
     void window.__kalvoraGet!.toNamed('/kundali_page', {
@@ -60,12 +60,12 @@ test('a page opened from a link goes back to a fresh home page', async ({ page }
   const kundali = page.locator('[data-testid="placeholder-page"][data-route="/kundali_page"]');
   await expect(kundali).toBeVisible();
   await kundali.getByRole('button', { name: 'back' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/home_page');
+  await expect.poll(currentRoute).toBe('/home_page');
   expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
-  await page.screenshot({ path: testInfo.outputPath('home-after-link.png') });
+  await shot('home-after-link');
 });
 
-test('closes a dialog and a bottom sheet with the back step', async ({ page }, testInfo) => {
+test('closes a dialog and a bottom sheet with the back step', async ({ page, currentRoute, shot }) => {
   await facadeReady(page);
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/zodiac_page'));
   await expect(page.locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')).toBeVisible();
@@ -74,27 +74,27 @@ test('closes a dialog and a bottom sheet with the back step', async ({ page }, t
   await expect(page.getByText('A dialog from the test')).toBeVisible();
   await settledPage(page, '/zodiac_page');
   await expect(page.locator('.MuiBackdrop-root')).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: testInfo.outputPath('dialog.png') });
+  await shot('dialog');
   await page.goBack();
   await expect(page.getByText('A dialog from the test')).toBeHidden();
-  expect(await currentRoute(page)).toBe('/zodiac_page');
+  expect(await currentRoute()).toBe('/zodiac_page');
 
   await page.evaluate(() => void window.__kalvoraGet!.bottomSheet('A sheet from the test'));
   await expect(page.getByText('A sheet from the test')).toBeVisible();
   await expect(page.locator('.MuiBackdrop-root')).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: testInfo.outputPath('bottom-sheet.png') });
+  await shot('bottom-sheet');
   await page.goBack();
   await expect(page.getByText('A sheet from the test')).toBeHidden();
-  expect(await currentRoute(page)).toBe('/zodiac_page');
+  expect(await currentRoute()).toBe('/zodiac_page');
 
   await page
     .locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')
     .getByRole('button', { name: 'back' })
     .click();
-  await expect.poll(() => currentRoute(page)).not.toBe('/zodiac_page');
+  await expect.poll(currentRoute).not.toBe('/zodiac_page');
 });
 
-test('shows a snackbar at the bottom', async ({ page }, testInfo) => {
+test('shows a snackbar at the bottom', async ({ page, shot }) => {
   await facadeReady(page);
   await page.evaluate(() =>
     window.__kalvoraGet!.snackbar({ title: 'Alert', message: 'Hello from the test', position: 'BOTTOM' }),
@@ -103,10 +103,10 @@ test('shows a snackbar at the bottom', async ({ page }, testInfo) => {
   await expect(message).toBeVisible();
   const box = await message.boundingBox();
   expect(box && box.y).toBeGreaterThan(926 / 2);
-  await page.screenshot({ path: testInfo.outputPath('snackbar.png') });
+  await shot('snackbar');
 });
 
-test('a back step closes the snackbar first, then the dialog below it', async ({ page }) => {
+test('a back step closes the snackbar first, then the dialog below it', async ({ page, currentRoute }) => {
   await facadeReady(page);
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/zodiac_page'));
   await expect(page.locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')).toBeVisible();
@@ -121,7 +121,7 @@ test('a back step closes the snackbar first, then the dialog below it', async ({
   await expect(page.getByText('A dialog under a snackbar')).toBeVisible();
   await page.goBack();
   await expect(page.getByText('A dialog under a snackbar')).toBeHidden();
-  expect(await currentRoute(page)).toBe('/zodiac_page');
+  expect(await currentRoute()).toBe('/zodiac_page');
 });
 
 test('a card returns the answer of its own button while a snackbar shows', async ({ page }) => {
@@ -142,7 +142,7 @@ test('a card returns the answer of its own button while a snackbar shows', async
 test.describe('on a wide desktop window', () => {
   test.use({ viewport: { width: 1280, height: 960 } });
 
-  test('a confirm card fits the 428 × 926 frame', async ({ page }, testInfo) => {
+  test('a confirm card fits the 428 × 926 frame', async ({ page, shot }) => {
     await facadeReady(page);
     await page.evaluate(() => void window.__kalvoraGet!.toNamed('/dev_dialogs'));
     await settledPage(page, '/dev_dialogs');
@@ -155,20 +155,21 @@ test.describe('on a wide desktop window', () => {
     expect(box!.width).toBeCloseTo(428 - 36, 0);
     expect(box!.x).toBeGreaterThanOrEqual(frame!.x + 18 - 1);
     expect(box!.x + box!.width).toBeLessThanOrEqual(frame!.x + frame!.width - 18 + 1);
-    await page.screenshot({ path: testInfo.outputPath('confirm-card-1280x960.png') });
+    await shot('confirm-card-1280x960');
   });
 });
 
 test('a route whose screen fails to load shows an error page, and Retry opens it', async ({
   page,
-}, testInfo) => {
+  shot,
+}) => {
   await facadeReady(page);
   await page.route('**/ZodiacScreenRoute-*.js', (route) => route.abort('internetdisconnected'));
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/zodiac_page'));
   const error = page.getByTestId('route-error-page');
   await expect(error).toBeVisible();
   await settledPage(page, '/zodiac_page');
-  await page.screenshot({ path: testInfo.outputPath('route-error-page.png') });
+  await shot('route-error-page');
   await page.unroute('**/ZodiacScreenRoute-*.js');
   await error.getByRole('button', { name: 'Retry' }).click();
   await expect(page.locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')).toBeVisible();
@@ -181,7 +182,8 @@ for (const [language, saved] of [
 ] as const) {
   test(`the offline-answers card closes while its list is empty, and opens again (${language})`, async ({
     page,
-  }, testInfo) => {
+    shot,
+  }) => {
     if (saved) {
       await page.addInitScript((value) => {
         localStorage.setItem('CapacitorStorage.language_name', JSON.stringify(value));
@@ -205,7 +207,7 @@ for (const [language, saved] of [
     const box = await card.boundingBox();
     expect(box!.x + box!.width).toBeCloseTo(428 - 3, 0);
     expect(box!.y + box!.height).toBeCloseTo(926 - 10, 0);
-    await page.screenshot({ path: testInfo.outputPath(`offline-card-${language}.png`) });
+    await shot(`offline-card-${language}`);
     await card.getByRole('button', { name: 'close' }).click();
     await expect(card).toHaveCount(0);
 

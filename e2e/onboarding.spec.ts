@@ -1,11 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { freshMobile, signInByCode, type StandinUser } from './standinSession';
 
 // The start of the app against the stand-in: welcome and intro video, forced update, profile and language.
 
 const GUEST_TOKEN = 'local-guest-token';
 
-const currentRoute = (page: Page) => page.evaluate(() => window.__kalvoraGet?.currentRoute ?? '');
 // The home page is built; the other routes still show their stand-in page.
 const placeholder = (page: Page, route: string) =>
   route === '/home_page'
@@ -39,19 +39,6 @@ async function storeBeforeStart(
   );
 }
 
-/** A screenshot once every animation on the page (fades, the dialog's scale-in, ripples) has finished. */
-async function shot(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-  await page.screenshot({ path });
-}
-
 const storedText = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
@@ -64,18 +51,19 @@ test.describe('first start', () => {
   for (const language of ['English', 'Hindi'] as const) {
     test(`${language}: welcome, Next, the intro video to its end, guest home; a reload is home at once`, async ({
       page,
+      shot,
     }, testInfo) => {
       if (language === 'Hindi') await storeBeforeStart(page, { language_name: 'hindi_locale' });
       await page.goto('/');
       await expect(page.getByTestId('splash-screen')).toBeVisible();
-      await shot(page, testInfo.outputPath(`splash-${language}.png`));
+      await shot(`splash-${language}`, { afterAnimations: true });
 
       const welcome = await settled(page, '/welcome_page_main');
       await expect(welcome.getByText('Welcome to Kalvora')).toBeVisible();
       await expect(welcome.getByText('India’s First Youth Specific Astrology Service')).toBeVisible();
       for (const text of ['1 Crore+', '3.5 Lacs+', '150+', '6+', '100%', 'Review'])
         await expect(welcome.getByText(text, { exact: true })).toBeVisible();
-      await shot(page, testInfo.outputPath(`welcome-${language}.png`));
+      await shot(`welcome-${language}`, { afterAnimations: true });
       expect(await storedText(page, 'IsNewUser')).toBeNull();
 
       // The states the video page shows, and the player's own end and errors.
@@ -102,7 +90,7 @@ test.describe('first start', () => {
       });
       await welcome.getByRole('button', { name: 'Next' }).click();
       await settled(page, '/welcome_intro_video');
-      await shot(page, testInfo.outputPath(`intro-video-${language}.png`));
+      await shot(`intro-video-${language}`, { afterAnimations: true });
 
       await expect(placeholder(page, '/home_page')).toBeVisible({ timeout: 20_000 });
       const seen = await page.evaluate(() => {
@@ -113,7 +101,7 @@ test.describe('first start', () => {
       expect(seen.events).toEqual(['ended']);
       expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
       expect(await storedText(page, 'IsNewUser')).toBe('"1"');
-      await shot(page, testInfo.outputPath(`guest-home-${language}.png`));
+      await shot(`guest-home-${language}`, { afterAnimations: true });
 
       // The returning guest goes from the splash straight home: no welcome page on the way.
       await page.addInitScript(() => {
@@ -139,7 +127,7 @@ test.describe('first start', () => {
     });
   }
 
-  test("a signed-in user's new tab starts as a guest", async ({ page, context, request }, testInfo) => {
+  test("a signed-in user's new tab starts as a guest", async ({ page, context, request, shot }) => {
     const { token, userId } = await signInNewUser(request);
     await storeBeforeStart(
       page,
@@ -190,7 +178,7 @@ test.describe('first start', () => {
         (entry) => entry.at >= started && entry.path.startsWith('/wp-json/') && entry.auth === 'none',
       ),
     ).toEqual([]);
-    await shot(tab, testInfo.outputPath('new-tab-guest-home.png'));
+    await shot('new-tab-guest-home', { page: tab, afterAnimations: true });
   });
 });
 
@@ -199,7 +187,9 @@ test.describe('forced update', () => {
     test(`${language}: the dialog blocks the start; OK opens the store page and the dialog stays, also after back`, async ({
       page,
       request,
-    }, testInfo) => {
+      currentRoute,
+      shot,
+    }) => {
       if (language === 'Hindi') await storeBeforeStart(page, { language_name: 'hindi_locale' });
       const dialog = page.getByTestId('update-dialog');
       const firstPage = page.getByTestId('welcome-page').or(placeholder(page, '/home_page'));
@@ -232,7 +222,7 @@ test.describe('forced update', () => {
           dialog.getByTestId('dialog-card').evaluate((card) => (card as HTMLElement).style.transform),
         )
         .toBe('scale(1)');
-      await shot(page, testInfo.outputPath(`update-dialog-${language}.png`));
+      await shot(`update-dialog-${language}`, { afterAnimations: true });
 
       const ok = dialog.getByRole('button', { name: language === 'Hindi' ? 'ठीक है' : 'OK' });
       await ok.click();
@@ -245,13 +235,18 @@ test.describe('forced update', () => {
       await ok.click();
       await expect.poll(() => page.evaluate(() => window.__kalvoraStoreOpens?.length ?? 0)).toBe(2);
       await expect(dialog).toBeVisible();
-      expect(await currentRoute(page)).toBe('/splash_screen');
+      expect(await currentRoute()).toBe('/splash_screen');
       await expect(page.getByTestId('splash-screen')).toHaveAttribute('data-state', 'updateRequired');
     });
   }
 });
 
-test('profile saved; language to Hindi, home, and a reload keeps it', async ({ page, request }, testInfo) => {
+test('profile saved; language to Hindi, home, and a reload keeps it', async ({
+  page,
+  request,
+  currentRoute,
+  shot,
+}) => {
   const { token, userId } = await signInNewUser(request);
   await storeBeforeStart(
     page,
@@ -278,11 +273,11 @@ test('profile saved; language to Hindi, home, and a reload keeps it', async ({ p
   await expect(page.getByText('Please Enter First Name')).toBeVisible();
   await first.fill(' Ravi ');
   await profile.getByPlaceholder('Enter Email Address').fill(`ravi.${userId}@example.test`);
-  await shot(page, testInfo.outputPath('profile-filled.png'));
+  await shot('profile-filled', { afterAnimations: true });
   await page.evaluate(() => window.__kalvoraGet!.closeCurrentSnackbar());
   await profile.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Profile updated successfully')).toBeVisible();
-  await expect.poll(() => currentRoute(page)).toBe('/home_page');
+  await expect.poll(currentRoute).toBe('/home_page');
   expect(
     JSON.parse(JSON.parse((await storedText(page, 'USER_DETAILS_RESPONSE_OBJECT')) ?? '""') as string),
   ).toMatchObject({
@@ -301,14 +296,14 @@ test('profile saved; language to Hindi, home, and a reload keeps it', async ({ p
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/select_language_page'));
   const languages = await settled(page, '/select_language_page');
   await expect(languages.getByText('Language', { exact: true })).toBeVisible();
-  await shot(page, testInfo.outputPath('language-english.png'));
+  await shot('language-english', { afterAnimations: true });
   await languages.getByTestId('language-Hindi').click();
   await expect(languages.getByText('भाषा')).toBeVisible();
   await expect(languages.getByTestId('language-Hindi').locator('[data-selected="true"]')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
-  await shot(page, testInfo.outputPath('language-hindi.png'));
+  await shot('language-hindi', { afterAnimations: true });
   await languages.getByTestId('custom-app-bar').getByRole('button').first().click();
-  await expect.poll(() => currentRoute(page)).toBe('/home_page');
+  await expect.poll(currentRoute).toBe('/home_page');
   expect(await page.evaluate(() => window.__kalvoraGet!.arguments.get('isAuthenticated'))).toBe(true);
   expect(await storedText(page, 'language_name')).toBe('"hindi_locale"');
 
@@ -318,5 +313,5 @@ test('profile saved; language to Hindi, home, and a reload keeps it', async ({ p
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/personal_profile_page'));
   const hindiProfile = await settled(page, '/personal_profile_page');
   await expect(hindiProfile.getByText('व्यक्तिगत प्रोफ़ाइल')).toBeVisible();
-  await shot(page, testInfo.outputPath('profile-hindi.png'));
+  await shot('profile-hindi', { afterAnimations: true });
 });

@@ -1,13 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { freshMobile, signInByCode } from './standinSession';
 import { STANDIN_GUEST_TOKEN } from '../standin/standinSettings';
+import { route } from './startJourney';
 
 // Journey: the side drawer, signed in → the language entry → Hindi → Logout → Yes → a guest in
 // Hindi; signed in again → Delete Account → Okay → the server's message → OK → a guest. Home is
 // not built on this branch: the drawer opens from the development page "/dev_drawer". Each run
 // signs in numbers of its own, so the deletion touches no account another journey uses.
 
-const SHOTS = 'test-results/e2e/profile-drawer';
 const DEVICE = JSON.stringify({ deviceId: 'e2e-drawer', deviceType: 'Android', usercountryCode: 'IN' });
 
 /** Signs a number in through the stand-in's one-time code; the token and the user's name block. */
@@ -48,10 +49,6 @@ async function stored(page: Page, key: string): Promise<unknown> {
     const value = localStorage.getItem(`CapacitorStorage.${name}`) ?? sessionStorage.getItem(`kalvora.secret.${name}`);
     return value === null ? null : (JSON.parse(value) as unknown);
   }, key);
-}
-
-async function route(page: Page): Promise<string> {
-  return page.evaluate(() => window.__kalvoraGet!.currentRoute);
 }
 
 async function toHome(page: Page) {
@@ -95,6 +92,8 @@ async function refused(request: APIRequestContext, token: string) {
 test('drawer → Hindi → Logout → Yes → guest home in Hindi; again → Delete Account → Okay → OK → guest home', async ({
   page,
   request,
+  currentRoute,
+  shot,
 }) => {
   // Signed in, in English; Hindi is chosen through the drawer's language entry.
   const first = await signIn(request, freshMobile());
@@ -107,7 +106,7 @@ test('drawer → Hindi → Logout → Yes → guest home in Hindi; again → Del
   await expect(drawer.getByTestId('drawer-name')).toHaveText('Ravi Kumar');
   await drawer.getByTestId('drawer-panel-settings').click();
   await drawer.getByTestId('drawer-entry-SELECTLANGUAGE').click();
-  await expect.poll(() => route(page)).toBe('/select_language_page');
+  await expect.poll(currentRoute).toBe('/select_language_page');
   await page.getByTestId('language-Hindi').click();
   await expect.poll(() => stored(page, 'language_name')).toBe('hindi_locale');
   await page.getByTestId('select-language-page').getByRole('button', { name: 'back' }).click();
@@ -115,16 +114,16 @@ test('drawer → Hindi → Logout → Yes → guest home in Hindi; again → Del
 
   drawer = await openDrawer(page, true);
   await expect(drawer.getByTestId('drawer-panel-settings')).toContainText('सेटिंग्स');
-  await page.screenshot({ path: `${SHOTS}-hi-signed-in.png`, animations: 'disabled' });
+  await shot('profile-drawer-hi-signed-in');
   await drawer.getByTestId('drawer-panel-settings').click();
   await drawer.getByTestId('drawer-entry-Delete Account').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}-hi-settings.png`, animations: 'disabled' });
+  await shot('profile-drawer-hi-settings');
   await drawer.getByTestId('drawer-logout').scrollIntoViewIfNeeded();
   await expect(drawer.getByTestId('drawer-logout')).toContainText('लॉगआउट');
   await drawer.getByTestId('drawer-logout').click();
   const confirm = page.getByTestId('logout-dialog');
   await expect(confirm).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}-hi-logout-confirm.png`, animations: 'disabled' });
+  await shot('profile-drawer-hi-logout-confirm');
   await confirm.getByText('हाँ').click();
 
   await toHome(page);
@@ -139,7 +138,7 @@ test('drawer → Hindi → Logout → Yes → guest home in Hindi; again → Del
   await expect(drawer.getByTestId('drawer-name')).toHaveText('स्वागत है');
   await expect(drawer.getByTestId('drawer-balance')).toHaveText('₹ 0');
   await expect(drawer.getByTestId('drawer-logout')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}-hi-guest.png`, animations: 'disabled' });
+  await shot('profile-drawer-hi-guest');
 
   // Signed in again, in English: the account is deleted.
   const second = await signIn(request, freshMobile());
@@ -147,17 +146,17 @@ test('drawer → Hindi → Logout → Yes → guest home in Hindi; again → Del
   await page.reload();
   await toHome(page);
   drawer = await openDrawer(page, true);
-  await page.screenshot({ path: `${SHOTS}-en-signed-in.png`, animations: 'disabled' });
+  await shot('profile-drawer-en-signed-in');
   await drawer.getByTestId('drawer-panel-settings').click();
   await drawer.getByTestId('drawer-entry-Delete Account').click();
   const card = page.getByTestId('dialog-card');
   await expect(card).toContainText('Do you want to delete account ?');
   await cardShown(page);
-  await page.screenshot({ path: `${SHOTS}-en-delete-confirm.png`, animations: 'disabled' });
+  await shot('profile-drawer-en-delete-confirm');
   await card.getByText('Okay').click();
   await expect(page.getByTestId('dialog-card')).toContainText('Your account has been deleted');
   await cardShown(page);
-  await page.screenshot({ path: `${SHOTS}-en-deleted.png`, animations: 'disabled' });
+  await shot('profile-drawer-en-deleted');
   await page.getByTestId('dialog-card').getByText('OK', { exact: true }).click();
 
   await toHome(page);
@@ -167,5 +166,5 @@ test('drawer → Hindi → Logout → Yes → guest home in Hindi; again → Del
   expect(await refused(request, second)).toBe(true);
   drawer = await openDrawer(page, false);
   await expect(drawer.getByTestId('drawer-name')).toHaveText('Welcome');
-  await page.screenshot({ path: `${SHOTS}-en-guest.png`, animations: 'disabled' });
+  await shot('profile-drawer-en-guest');
 });

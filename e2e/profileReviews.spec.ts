@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { STANDIN_GUEST_TOKEN } from '../standin/standinSettings';
 
 // Journey: an astrologer's profile → "See all" → the long review list scrolls to its end; the
@@ -6,7 +7,6 @@ import { STANDIN_GUEST_TOKEN } from '../standin/standinSettings';
 // and Hindi.
 
 const ASTROLOGER = 104;
-const SHOTS = 'test-results/e2e/profile';
 
 async function start(page: Page, language: 'english_locale' | 'hindi_locale') {
   await page.addInitScript((name) => {
@@ -42,7 +42,7 @@ for (const [language, suffix] of [
   ['english_locale', 'en'],
   ['hindi_locale', 'hi'],
 ] as const) {
-  test(`profile → See all → a long review list scrolls; testimonials (${suffix})`, async ({ page, request }) => {
+  test(`profile → See all → a long review list scrolls; testimonials (${suffix})`, async ({ page, request, shot }) => {
     const served = (await (
       await request.get(`/standin/wp-json/vendor/v1/getReviews?astrologer_id=${ASTROLOGER}`, {
         headers: { authorization: `Bearer ${STANDIN_GUEST_TOKEN}` },
@@ -56,18 +56,18 @@ for (const [language, suffix] of [
     await expect(profile.getByTestId('profile-body')).toBeVisible();
     await expect(profile.getByTestId('profile-call')).not.toHaveText('');
     await settled(page, 'profile-body');
-    await page.screenshot({ path: `${SHOTS}-${suffix}-top.png`, animations: 'disabled' });
+    await shot(`profile-${suffix}-top`);
 
     await expect(profile.getByTestId('reviews-total')).toHaveText(`based on ${served.length} reviews`);
     const seeAll = profile.getByTestId('see-all-reviews');
     await seeAll.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}-${suffix}-reviews.png`, animations: 'disabled' });
+    await shot(`profile-${suffix}-reviews`);
     await seeAll.click();
 
     const reviews = page.getByTestId('all-review-page');
     await expect(reviews.getByTestId('review-row').first()).toBeVisible();
     await settled(page, 'all-review-page');
-    await page.screenshot({ path: `${SHOTS}-${suffix}-all-reviews.png`, animations: 'disabled' });
+    await shot(`profile-${suffix}-all-reviews`);
     // Virtualised: a screenful of rows is in the page, not hundreds.
     expect(await reviews.getByTestId('review-row').count()).toBeLessThan(60);
     const scroller = reviews.locator('[data-testid="review-list"]');
@@ -84,7 +84,7 @@ for (const [language, suffix] of [
       )
       .toBe(served.length - 1);
     await expect(reviews.locator(`[data-index="${served.length - 1}"]`)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}-${suffix}-all-reviews-end.png`, animations: 'disabled' });
+    await shot(`profile-${suffix}-all-reviews-end`);
 
     await page.evaluate(() => window.__kalvoraGet!.back());
     await open(page, '/testimonials_page');
@@ -93,6 +93,6 @@ for (const [language, suffix] of [
     // The floating bar follows the shared astrologer list once it has loaded.
     await expect(testimonials.getByTestId('homepage-floating-button')).toBeVisible();
     await settled(page, 'testimonials-page');
-    await page.screenshot({ path: `${SHOTS}-${suffix}-testimonials.png`, animations: 'disabled' });
+    await shot(`profile-${suffix}-testimonials`);
   });
 }

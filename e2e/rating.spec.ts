@@ -2,21 +2,19 @@
 // rating sheet the start page opens (hearts, tags, Submit), then the completion sheet of the chat's
 // completion push with its "Details"; and a completion push sent by hand with amounts that need
 // exact arithmetic. The page's clock holds the five seconds before a completion sheet.
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { withGstPaise } from '../standin/chat/paise';
 import { chatControl } from './chatJourney';
-import { answering, CONTROL, control, DEMO, openHome, openStart, route, type Language } from './startJourney';
+import { expect, test } from './fixtures';
+import { answering, CONTROL, DEMO, openStart, type Language } from './startJourney';
 
 test.describe.configure({ mode: 'serial' });
+test.use({ freshStandin: true });
 
 test.afterAll(async ({ request }) => {
   await request.post(`${CONTROL}/reset`);
   await request.post(`${CONTROL}/presence-timer`, { data: { enabled: false } });
 });
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 const TEXTS = {
   english: {
@@ -54,14 +52,16 @@ async function ratingsOf(page: Page, userId: string) {
 for (const language of ['english', 'hindi'] as const satisfies Language[]) {
   test(`a chat ends: the rating sheet, Submit; then the completion sheet with its details (${language})`, async ({
     page,
-  }, testInfo) => {
+    standin,
+    currentRoute,
+    shot,
+  }) => {
     const texts = TEXTS[language];
-    await control(page, 'reset');
-    await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
+    await standin.control('balance', { userId: DEMO.id, balance: '2000' });
     await chatControl(page.request, 'script', { behaviour: 'silent' });
     await page.clock.install();
     await openStart(page, { user: DEMO, kind: 'chat', astrologer: answering, language });
-    await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/direct_chat_page');
+    await expect.poll(currentRoute, { timeout: 15_000 }).toBe('/direct_chat_page');
     // From here on the page's time moves only when the test says so.
     await page.clock.pauseAt(Date.now() + 1_000);
     await page.clock.runFor(600);
@@ -80,7 +80,7 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await expect(sheet.getByTestId('rating-sheet-title')).toHaveText(texts.summary);
     await expect(sheet.getByTestId('rating-sheet-name')).toHaveText(answering.name);
     await page.clock.runFor(3_500);
-    await shoot(page, testInfo, `rating-${language}-1-sheet`);
+    await shot(`rating-${language}-1-sheet`);
 
     await expect(page.getByTestId('completion-sheet')).toHaveCount(0);
     await sheet.getByTestId('rating-heart-5').click();
@@ -89,7 +89,7 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await sheet.getByTestId('rating-tag').nth(0).click();
     await expect(sheet.getByTestId('rating-tag').nth(2)).toHaveAttribute('aria-pressed', 'true');
     await page.clock.runFor(600);
-    await shoot(page, testInfo, `rating-${language}-2-hearts-and-tags`);
+    await shot(`rating-${language}-2-hearts-and-tags`);
 
     const posted = page.waitForRequest((r) => r.url().endsWith('/wp-json/consumer/v1/addCallChatRating'));
     await sheet.getByText(texts.submit, { exact: true }).click();
@@ -127,7 +127,7 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await expect(completion.getByTestId('completion-debit-amount')).toHaveText(`₹${paise(perMinutePaise)}`);
     await expect(completion.getByTestId('completion-per-minute')).toHaveText(`₹${paise(pricePaise)}/Min`);
     await page.clock.runFor(3_500);
-    await shoot(page, testInfo, `rating-${language}-3-completion`);
+    await shot(`rating-${language}-3-completion`);
 
     await completion.getByText(texts.details, { exact: true }).click();
     const details = completion.getByTestId('completion-details');
@@ -135,23 +135,25 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await expect(details).toContainText(texts.minute);
     await expect(details).toContainText(`₹${paise(perMinutePaise - pricePaise)}`);
     await page.clock.runFor(600);
-    await shoot(page, testInfo, `rating-${language}-4-completion-details`);
+    await shot(`rating-${language}-4-completion-details`);
   });
 }
 
 test('a completion push with amounts of three decimals shows them exact, rounded only on screen', async ({
   page,
-}, testInfo) => {
-  await control(page, 'reset');
+  standin,
+  signedIn,
+  shot,
+}) => {
   await page.clock.install();
-  await openHome(page, { user: DEMO, language: 'english' });
+  await signedIn();
   // The app listens to the live feed (its messaging stand-in) before the push goes out.
   await expect
     .poll(
       async () => ((await (await page.request.get(`${CONTROL}/live`)).json()) as { clients: number }).clients,
     )
     .toBeGreaterThan(0);
-  await control(page, 'push', {
+  await standin.control('push', {
     data: {
       action: 'AUDIO_CALL_COMPLETE',
       astrologerName: answering.name,
@@ -178,7 +180,7 @@ test('a completion push with amounts of three decimals shows them exact, rounded
   await expect(completion.getByTestId('completion-details')).toContainText('3 minutes');
   await expect(completion.getByTestId('completion-details')).toContainText('₹0.054');
   await page.clock.runFor(600);
-  await shoot(page, testInfo, 'rating-push-exact-amounts');
+  await shot('rating-push-exact-amounts');
   // The back button leaves the sheet where it is.
   await page.keyboard.press('Escape');
   await expect(completion).toBeVisible();

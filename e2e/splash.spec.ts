@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test.describe('launch splash', () => {
   test('is in the first paint, before the app runs, and leaves once the first page shows', async ({
     page,
+    shot,
   }) => {
     // Hold the app's entry script: what shows meanwhile is what index.html paints by itself.
     let release: () => void = () => {};
@@ -26,7 +27,7 @@ test.describe('launch splash', () => {
     expect(await page.locator('#root').innerHTML()).toBe('');
     const box = await splash.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 428, height: 926 });
-    await page.screenshot({ path: 'test-results/e2e/splash-before-app.png' });
+    await shot('splash-before-app');
 
     release();
     await expect(page.getByTestId('app-page').first()).toBeVisible();

@@ -97,5 +97,6 @@ export async function openStart(
   return signedIn;
 }
 
-export const route = (page: Page) => page.evaluate(() => window.__kalvoraGet!.currentRoute);
+/** The route on top of the app's stack ('' before the app has started); journeys take it as `currentRoute`. */
+export const route = (page: Page): Promise<string> => page.evaluate(() => window.__kalvoraGet?.currentRoute ?? '');
 export const seams = (page: Page) => page.evaluate(() => window.__kalvoraSeams?.() ?? []);

@@ -1,4 +1,5 @@
-import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // Messages that are not faults: the stand-in may serve no Remote Config values (the app then keeps
 // its defaults, by design).

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startStandin, type RunningStandin } from '../standin/startStandin';
 
 // The mobile-number verification dialog and the test-call dialog, opened from the development
@@ -147,10 +148,6 @@ async function openDialogsPage(page: Page, language: Language): Promise<void> {
   );
 }
 
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
-
 const dialog = (page: Page) => page.getByTestId('verify-mobile-dialog');
 
 async function openVerification(page: Page) {
@@ -170,26 +167,26 @@ const TEXTS = {
 };
 
 for (const language of ['english', 'hindi'] as const) {
-  test(`verification by SMS, the code filled from the SMS (${language})`, async ({ page }, testInfo) => {
+  test(`verification by SMS, the code filled from the SMS (${language})`, async ({ page, shot }) => {
     await openDialogsPage(page, language);
     const texts = TEXTS[language];
     await openVerification(page);
-    await shoot(page, testInfo, `${language}-number-page`);
+    await shot(`${language}-number-page`);
     await submitNumber(page, texts.verify);
     await expect(page.getByTestId('verify-code-page')).toBeVisible();
     // The stand-in's SMS reaches the listener and fills the boxes; nothing is submitted yet.
     await expect(page.getByTestId('verify-code-page').locator('input')).toHaveValue('1234');
-    await shoot(page, testInfo, `${language}-code-page`);
+    await shot(`${language}-code-page`);
     expect(await requestsTo('/wp-json/kvv6/VerifyMobileVerificationrequest')).toHaveLength(0);
     await dialog(page).getByRole('button', { name: texts.submit }).click();
     await expect(page.getByTestId('verify-success-page')).toContainText(NUMBER);
-    await shoot(page, testInfo, `${language}-success-page`);
+    await shot(`${language}-success-page`);
     await dialog(page).getByRole('button', { name: texts.done }).click();
     await expect(dialog(page)).toHaveCount(0);
   });
 }
 
-test('verification by a code sent on WhatsApp', async ({ page }, testInfo) => {
+test('verification by a code sent on WhatsApp', async ({ page, shot }) => {
   await openDialogsPage(page, 'english');
   await control('account', { verificationProvider: 'WhatsappOutBound' });
   await openVerification(page);
@@ -200,7 +197,7 @@ test('verification by a code sent on WhatsApp', async ({ page }, testInfo) => {
   }[];
   const code = codes.at(-1)?.code ?? '';
   await page.getByTestId('verify-code-page').locator('input').fill(code);
-  await shoot(page, testInfo, 'whatsapp-code-page');
+  await shot('whatsapp-code-page');
   await dialog(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByTestId('verify-success-page')).toBeVisible();
 });
@@ -226,9 +223,9 @@ async function whatsAppLinks(): Promise<string[]> {
   return ((await (await standinFetch(`${CONTROL}/whatsapp`)).json()) as { links: string[] }).links;
 }
 
-test('verification by a WhatsApp message from the typed number', async ({ page }, testInfo) => {
+test('verification by a WhatsApp message from the typed number', async ({ page, shot }) => {
   await toWhatsAppPage(page, 'fromTypedNumber');
-  await shoot(page, testInfo, 'whatsapp-page');
+  await shot('whatsapp-page');
   await tapVerifyWhatsApp(page, 'fromTypedNumber');
   const link = (await whatsAppLinks()).at(-1);
   expect(link).toMatch(/^whatsapp:\/\/send\?phone=%2B919000012345&text=.*%26/);
@@ -238,17 +235,17 @@ test('verification by a WhatsApp message from the typed number', async ({ page }
   expect(await requestsTo(POLL_PATH)).toHaveLength(1);
 });
 
-test('a WhatsApp message from another number shows the warning', async ({ page }, testInfo) => {
+test('a WhatsApp message from another number shows the warning', async ({ page, shot }) => {
   await toWhatsAppPage(page, 'fromOtherNumber');
   await tapVerifyWhatsApp(page, 'fromOtherNumber');
   await page.clock.runFor(5000);
   await expect(page.getByTestId('verify-whatsapp-warning')).toContainText('+919111100000');
-  await shoot(page, testInfo, 'whatsapp-wrong-number');
+  await shot('whatsapp-wrong-number');
   await page.clock.runFor(20_000);
   expect(await requestsTo(POLL_PATH)).toHaveLength(1);
 });
 
-test('WhatsApp not installed closes the dialog with its message', async ({ page }, testInfo) => {
+test('WhatsApp not installed closes the dialog with its message', async ({ page, shot }) => {
   await toWhatsAppPage(page, 'notInstalled');
   // The page's own message goes first: a snackbar does not show while another one does.
   await expect(page.getByText('Send the prepared WhatsApp message')).toHaveCount(0, { timeout: 10_000 });
@@ -256,7 +253,7 @@ test('WhatsApp not installed closes the dialog with its message', async ({ page 
   await dialog(page).getByRole('button', { name: 'Verify Whatsapp' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByText('Please install whatsapp to verify your mobile number')).toBeVisible();
-  await shoot(page, testInfo, 'whatsapp-not-installed');
+  await shot('whatsapp-not-installed');
 });
 
 test('closing the dialog mid-poll: no later poll reaches the stand-in', async ({ page }) => {
@@ -294,21 +291,21 @@ async function waitForConfirmation(page: Page, texts: (typeof CALL_TEXTS)[Langua
 }
 
 for (const language of ['english', 'hindi'] as const) {
-  test(`test call: the phone rang (${language})`, async ({ page }, testInfo) => {
+  test(`test call: the phone rang (${language})`, async ({ page, shot }) => {
     const texts = CALL_TEXTS[language];
     await openTestCall(page, language);
-    await shoot(page, testInfo, `${language}-call-intro`);
+    await shot(`${language}-call-intro`);
     await callDialog(page).getByRole('button', { name: texts.continue }).click();
     await expect(page.getByTestId('call-test-waiting')).toBeVisible();
-    await shoot(page, testInfo, `${language}-call-waiting`);
+    await shot(`${language}-call-waiting`);
     await page.clock.runFor(14_000);
     await expect(page.getByTestId('call-test-waiting')).toBeVisible();
     await page.clock.runFor(1000);
     await expect(page.getByTestId('call-test-confirmation')).toBeVisible();
-    await shoot(page, testInfo, `${language}-call-confirmation`);
+    await shot(`${language}-call-confirmation`);
     await callDialog(page).getByRole('button', { name: texts.yes, exact: true }).click();
     await expect(page.getByTestId('call-test-received')).toBeVisible();
-    await shoot(page, testInfo, `${language}-call-received`);
+    await shot(`${language}-call-received`);
     const [confirmation] = await requestsTo(CONFIRM_PATH);
     expect(JSON.parse(confirmation?.body ?? '{}')).toMatchObject({ callConfirmation: 1 });
     await callDialog(page).getByRole('button', { name: texts.okay }).click();
@@ -316,19 +313,19 @@ for (const language of ['english', 'hindi'] as const) {
   });
 }
 
-test('test call: the phone did not ring', async ({ page }, testInfo) => {
+test('test call: the phone did not ring', async ({ page, shot }) => {
   await openTestCall(page, 'english');
   await waitForConfirmation(page, CALL_TEXTS.english);
   await callDialog(page).getByRole('button', { name: 'No', exact: true }).click();
   await expect(page.getByTestId('call-test-notReceived')).toBeVisible();
-  await shoot(page, testInfo, 'call-not-received');
+  await shot('call-not-received');
   const [confirmation] = await requestsTo(CONFIRM_PATH);
   expect(JSON.parse(confirmation?.body ?? '{}')).toMatchObject({ callConfirmation: 0 });
   await page.getByTestId('call-test-close').click();
   await expect(callDialog(page)).toHaveCount(0);
 });
 
-test('test call: a failure, Try again, and a new call id', async ({ page }, testInfo) => {
+test('test call: a failure, Try again, and a new call id', async ({ page, shot }) => {
   await openTestCall(page, 'english');
   await waitForConfirmation(page, CALL_TEXTS.english);
   await control('faults', {
@@ -339,7 +336,7 @@ test('test call: a failure, Try again, and a new call id', async ({ page }, test
   });
   await callDialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByTestId('call-test-error')).toBeVisible();
-  await shoot(page, testInfo, 'call-error');
+  await shot('call-error');
   await callDialog(page).getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('call-test-intro')).toBeVisible();
   await waitForConfirmation(page, CALL_TEXTS.english);

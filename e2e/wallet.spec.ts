@@ -1,13 +1,15 @@
 // Journeys of the wallet: the wallet page with its packs and the transaction log paged in as it
 // scrolls, a custom amount refused, the insufficient-balance sheet of a question leading through the
 // checkout to the question page, and the first-recharge offer ignored.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   FIRST_RECHARGE_MOBILE,
   FIRST_RECHARGE_USER_ID,
   LONG_LOG_MOBILE,
 } from '../standin/data/walletAccounts';
-import { currentRoute, openSignedInHome } from './homeHelpers';
+import { expect, test } from './fixtures';
+import { openSignedInHome } from './homeHelpers';
+import { route } from './startJourney';
 
 const WALLET = '/balance_and_recharge_page';
 const CHECKOUT = '/payment_information_page';
@@ -18,9 +20,9 @@ const LANGUAGES: { language: Language; stored: string }[] = [
   { language: 'hindi', stored: 'hindi_locale' },
 ];
 
-async function topShown(page: Page, route: string): Promise<void> {
-  await expect.poll(() => currentRoute(page)).toBe(route);
-  await expect(page.locator(`[data-testid="app-page"][data-route="${route}"]`).last()).toHaveCSS(
+async function topShown(page: Page, name: string): Promise<void> {
+  await expect.poll(() => route(page)).toBe(name);
+  await expect(page.locator(`[data-testid="app-page"][data-route="${name}"]`).last()).toHaveCSS(
     'opacity',
     '1',
   );
@@ -43,7 +45,7 @@ async function openWallet(page: Page): Promise<void> {
       page.evaluate(() => localStorage.getItem('CapacitorStorage.USER_DETAILS_RESPONSE_OBJECT') !== null),
     )
     .toBe(true);
-  await page.evaluate((route) => void window.__kalvoraGet!.toNamed(route), WALLET);
+  await page.evaluate((name) => void window.__kalvoraGet!.toNamed(name), WALLET);
   await topShown(page, WALLET);
   await expect(page.getByTestId('recharge-package-tile').first()).toBeVisible();
 }
@@ -70,7 +72,8 @@ for (const { language, stored } of LANGUAGES) {
   test(`the wallet shows the balance, the packs and the log, paged in as it scrolls (${language})`, async ({
     page,
     request,
-  }, info) => {
+    shot,
+  }) => {
     await openSignedInHome(page, request, LONG_LOG_MOBILE, { language_name: stored, isFirstTimeUser: 'N' });
     await openWallet(page);
     await noLoader(page);
@@ -80,7 +83,7 @@ for (const { language, stored } of LANGUAGES) {
     await expect(page.getByTestId('recharge-package-tile').first()).toHaveText('₹100');
     await expect(page.getByTestId('transaction-log-title')).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: info.outputPath(`wallet-${language}-1-page.png`) });
+    await shot(`wallet-${language}-1-page`);
 
     // The first page of 20 rows, then 20 more each time the end of the list comes into view.
     await scrollToEnd(page);
@@ -90,14 +93,16 @@ for (const { language, stored } of LANGUAGES) {
     await scrollToEnd(page);
     await expect.poll(() => lastRenderedRow(page)).toBeGreaterThanOrEqual(59);
     await settled(page);
-    await page.screenshot({ path: info.outputPath(`wallet-${language}-2-log.png`) });
+    await shot(`wallet-${language}-2-log`);
   });
 }
 
 test('a custom amount at the minimum or not an amount is refused, and no order is made', async ({
   page,
   request,
-}, info) => {
+  currentRoute,
+  shot,
+}) => {
   await openSignedInHome(page, request, LONG_LOG_MOBILE, { isFirstTimeUser: 'N' });
   await openWallet(page);
   await noLoader(page);
@@ -108,14 +113,14 @@ test('a custom amount at the minimum or not an amount is refused, and no order i
   await page.getByRole('button', { name: 'Recharge', exact: true }).click();
   await expect(snackbar).toContainText('Please enter amount greater than ₹ 50.0');
   await settled(page);
-  await page.screenshot({ path: info.outputPath('wallet-english-3-minimum.png') });
+  await shot('wallet-english-3-minimum');
   await expect(snackbar).toHaveCount(0, { timeout: 10_000 });
 
   await field.fill('12.345');
   await page.getByRole('button', { name: 'Recharge', exact: true }).click();
   await expect(snackbar).toContainText('Please enter amount');
   await expect(snackbar).not.toContainText('greater');
-  expect(await currentRoute(page)).toBe(WALLET);
+  expect(await currentRoute()).toBe(WALLET);
 
   // Seven characters do not fit.
   await field.fill('');
@@ -126,7 +131,8 @@ test('a custom amount at the minimum or not an amount is refused, and no order i
 test('the insufficient-balance sheet of a question: a pack, the checkout, then the question page', async ({
   page,
   request,
-}, info) => {
+  shot,
+}) => {
   expect(
     (
       await request.post('/standin/__control/balance', {
@@ -150,7 +156,7 @@ test('the insufficient-balance sheet of a question: a pack, the checkout, then t
   // A first-time user is offered every cashback pack.
   await expect(sheet.getByTestId('recharge-package-tile-sheet')).toHaveCount(4);
   await settled(page);
-  await page.screenshot({ path: info.outputPath('wallet-english-4-ask-sheet.png') });
+  await shot('wallet-english-4-ask-sheet');
 
   await sheet.getByTestId('recharge-package-tile-sheet').nth(1).click();
   await topShown(page, CHECKOUT);
@@ -171,7 +177,9 @@ for (const { language, stored } of LANGUAGES) {
   test(`the first-recharge offer shows two cashback packs and closes on "Ignore" (${language})`, async ({
     page,
     request,
-  }, info) => {
+    currentRoute,
+    shot,
+  }) => {
     await openSignedInHome(page, request, FIRST_RECHARGE_MOBILE, { language_name: stored });
     await page.evaluate(() => window.__kalvoraGuestOffer!());
     const sheet = page.getByTestId('guest-offer-sheet');
@@ -186,12 +194,12 @@ for (const { language, stored } of LANGUAGES) {
     await sheet.getByTestId('guest-recharge-tile').nth(1).click();
     await expect(sheet.getByTestId('guest-recharge-tile').nth(1)).toHaveAttribute('data-selected', 'true');
     await settled(page);
-    await page.screenshot({ path: info.outputPath(`wallet-${language}-5-offer.png`) });
+    await shot(`wallet-${language}-5-offer`);
 
     await expect(sheet.getByTestId('guest-offer-ignore')).toHaveText('Ignore');
     await sheet.getByTestId('guest-offer-ignore').click();
     await expect(sheet).toHaveCount(0);
-    expect(await currentRoute(page)).toBe('/home_page');
+    expect(await currentRoute()).toBe('/home_page');
     expect(
       await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.is_guest_user') ?? 'null')),
     ).toBe('0');

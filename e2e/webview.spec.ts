@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The in-app web view page over the stand-in's site pages.
 
@@ -37,16 +38,19 @@ async function openWebView(page: Page, path: string, title: string, fromLink = f
 }
 
 const frame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
-const currentRoute = (page: Page) => page.evaluate(() => window.__kalvoraGet!.currentRoute);
-const settle = (page: Page) =>
-  expect(page.getByTestId('web-view-progress'))
-    .toHaveCount(0)
-    .then(() => page.waitForTimeout(600));
+
+/** The web view page has faded in completely and its progress bar has gone. */
+async function settle(page: Page) {
+  await expect(page.getByTestId('web-view-progress')).toHaveCount(0);
+  await expect(page.locator('[data-testid="app-page"][data-route="/webView_page"]')).toHaveCSS('opacity', '1');
+}
 
 test('follows the site inside the page, other addresses outside, and leaves in one back step', async ({
   page,
   context,
-}, testInfo) => {
+  currentRoute,
+  shot,
+}) => {
   await context.route('https://outside.example.org/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Outside</h1>' }),
   );
@@ -56,7 +60,7 @@ test('follows the site inside the page, other addresses outside, and leaves in o
   await expect(frame(page).getByRole('heading', { name: 'Article' })).toBeVisible();
   await expect(frame(page).getByText('?kvwebview=1&dvc=android')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: testInfo.outputPath('webview-en.png') });
+  await shot('webview-en');
 
   const historyBefore = await page.evaluate(() => history.length);
   await frame(page).locator('#next-link').click();
@@ -72,22 +76,22 @@ test('follows the site inside the page, other addresses outside, and leaves in o
 
   await page.bringToFront();
   await page.goBack();
-  await expect.poll(() => currentRoute(page)).toBe('/zodiac_page');
+  await expect.poll(currentRoute).toBe('/zodiac_page');
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 });
 
-test('opened from a link, back goes to a fresh home page', async ({ page }) => {
+test('opened from a link, back goes to a fresh home page', async ({ page, currentRoute }) => {
   await appReady(page);
   await openWebView(page, 'article', 'Blogs', true);
   await expect(frame(page).getByRole('heading', { name: 'Article' })).toBeVisible();
   await frame(page).locator('#next-link').click();
   await expect(frame(page).getByRole('heading', { name: 'Article 2' })).toBeVisible();
   await page.getByTestId('web-view-page').getByRole('button', { name: 'back' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/home_page');
+  await expect.poll(currentRoute).toBe('/home_page');
   expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
 });
 
-test('a page that fails to load shows an error, and loads when tried again', async ({ page }, testInfo) => {
+test('a page that fails to load shows an error, and loads when tried again', async ({ page, shot }) => {
   await appReady(page, true);
   await page.request.post('/standin/__control/faults', {
     data: { path: '/site/hindi/love-compatibility', status: 500, times: 1 },
@@ -96,15 +100,15 @@ test('a page that fails to load shows an error, and loads when tried again', asy
   const error = page.getByTestId('web-view-error');
   await expect(error).toBeVisible();
   await expect(error.getByRole('button', { name: 'फिर से प्रयास करें' })).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: testInfo.outputPath('webview-error-hi.png') });
+  await settle(page);
+  await shot('webview-error-hi');
 
   await error.getByRole('button').click();
   await expect(error).toHaveCount(0);
   await expect(frame(page).getByRole('heading', { name: 'Love compatibility' })).toBeVisible();
   await expect(frame(page).getByText('अगला लेख पढ़ें')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: testInfo.outputPath('webview-hi.png') });
+  await shot('webview-hi');
 });
 
 test('a page whose connection drops shows the error too', async ({ page }) => {

@@ -202,18 +202,26 @@ describe('fault rules', () => {
       return ((await res.json()) as { cart_listing: unknown[] }).cart_listing.length;
     };
 
-    await fault({ method: 'POST', path: `${CART}/add`, delayMs: 200 });
+    // The stand-in logs a request before it holds it: once logged, it is held.
+    const heldInLog = async () => {
+      for (;;) {
+        const log = (await (await fetch(`${standin.url}/__control/log`)).json()) as { path: string }[];
+        if (log.some((entry) => entry.path === `${CART}/add`)) return;
+      }
+    };
+
+    await fault({ method: 'POST', path: `${CART}/add`, delayMs: 1_000 });
     const held = addToCart();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await heldInLog();
     await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
     await expect(held).rejects.toThrow();
     // The reset ended the session; the same seeded user signs in again.
     token = await signIn(standin.url);
     expect(await cartLines()).toBe(0);
 
-    await fault({ method: 'POST', path: `${CART}/add`, delayMs: 200 });
+    await fault({ method: 'POST', path: `${CART}/add`, delayMs: 1_000 });
     const kept = addToCart();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await heldInLog();
     await fetch(`${standin.url}/__control/faults`, { method: 'DELETE' });
     expect((await kept).status).toBe(200);
     expect(await cartLines()).toBe(1);

@@ -1,7 +1,20 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeferredMount } from './DeferredMount';
+
+// The next task comes when the test lets it, so the test knows when the mount was due.
+const tasks = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
+vi.mock('../platform/nextTask', () => ({
+  nextTask: () => new Promise<void>((resolve) => tasks.waiting.push(resolve)),
+}));
+
+/** Runs the tasks the mounts wait for, and the renders they start. */
+async function runNextTasks(): Promise<void> {
+  await act(async () => {
+    tasks.waiting.splice(0).forEach((run) => run());
+  });
+}
 
 afterEach(cleanup);
 
@@ -17,7 +30,8 @@ describe('DeferredMount', () => {
     );
     expect(screen.getByText('first screen')).toBeTruthy();
     expect(screen.queryByText('below')).toBeNull();
-    expect(await screen.findByText('below')).toBeTruthy();
+    await runNextTasks();
+    expect(screen.getByText('below')).toBeTruthy();
     view.unmount();
 
     const early = render(
@@ -26,7 +40,8 @@ describe('DeferredMount', () => {
       </DeferredMount>,
     );
     early.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(tasks.waiting).toHaveLength(1);
+    await runNextTasks();
     expect(screen.queryByText('never')).toBeNull();
   });
 });

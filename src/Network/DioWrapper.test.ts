@@ -103,8 +103,11 @@ describe('transport failures become envelopes with the message for the user', ()
   it('cancel through the cancel token', async () => {
     await control.fault({ method: 'POST', path: WIRE, delayMs: 1000, body: { status: true } });
     const cancelToken = new AbortController();
-    setTimeout(() => cancelToken.abort(), 50);
-    const response = await new DioWrapper(ApiType.WP).post(PATH, { data: { a: 1 }, cancelToken });
+    const sent = new DioWrapper(ApiType.WP).post(PATH, { data: { a: 1 }, cancelToken });
+    // Cancelled while the stand-in holds it.
+    for (let held = 0; held === 0; ) held = (await control.requestsTo(WIRE, 'POST')).length;
+    cancelToken.abort();
+    const response = await sent;
     expect(response).toMatchObject({
       isSuccess: false,
       statusMessage: 'Request to API server was cancelled',

@@ -2,6 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { BackButtonBridge, type AppPluginLike, type HistoryLike } from './BackButtonBridge';
 import { AppNavigator } from './AppNavigator';
 import { DependencyContainer } from './DependencyContainer';
+import { FakeClock } from './Clock';
+
+/** The clock of the history's later tasks; the tests move it on. */
+let clock = new FakeClock();
 
 /** A browser history: entries, a position, and popstate events fired a task later. */
 class FakeHistory extends EventTarget implements HistoryLike {
@@ -18,7 +22,7 @@ class FakeHistory extends EventTarget implements HistoryLike {
     this.entries[this.position] = data;
   }
   go(delta: number) {
-    setTimeout(() => this.traverse(delta), 0);
+    clock.after(0, () => this.traverse(delta));
   }
   /** What the browser's own back and forward buttons do. */
   traverse(delta: number) {
@@ -31,9 +35,11 @@ class FakeHistory extends EventTarget implements HistoryLike {
   }
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** The history's pending task runs, and the promise callbacks it and the bridge start. */
+const tick = () => clock.advanceAsync(1);
 
 function setUp() {
+  clock = new FakeClock();
   const navigator = new AppNavigator(new DependencyContainer(() => {}));
   navigator.configure({ pages: [], unknownRoute: { name: '/page', page: () => null } });
   const history = new FakeHistory();
@@ -121,6 +127,7 @@ describe('browser back', () => {
 
 describe('Android back button', () => {
   function setUpNative() {
+    clock = new FakeClock();
     const navigator = new AppNavigator(new DependencyContainer(() => {}));
     navigator.configure({ pages: [], unknownRoute: { name: '/page', page: () => null } });
     let listener: (() => void) | undefined;

@@ -144,11 +144,17 @@ describe('life cycle', () => {
   });
 
   it('uses a macrotask for onReady where there are no frames', async () => {
-    const container = new DependencyContainer();
-    container.put(new Alpha());
-    expect(log).toEqual(['init alpha']);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(log).toEqual(['init alpha', 'ready alpha']);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const container = new DependencyContainer();
+      container.put(new Alpha());
+      await Promise.resolve();
+      expect(log).toEqual(['init alpha']);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(log).toEqual(['init alpha', 'ready alpha']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hands an onClose error to onError and goes on deleting', () => {

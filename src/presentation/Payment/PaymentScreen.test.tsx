@@ -7,6 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { userDetails } from '../../../standin/routes/account';
 import type { StandinPaymentIntent } from '../../../standin/data/StripeIntents';
 import { STANDIN_STRIPE_PUBLISHABLE_KEY } from '../../../standin/standinSettings';
+import { fetchActivity } from '../../Network/testing/fetchActivity';
 import { setPreference, standinForEachTestFile } from '../../Network/testing/networkTestKit';
 import { AppShell } from '../../platform/AppShell';
 import { FakeClock, systemClock, useAppClock } from '../../platform/Clock';
@@ -27,6 +28,7 @@ import { PendingPaymentChecker } from '../PaymentInformationPage/controller/Pend
 import { PaymentController } from './controller/PaymentController';
 
 const standin = standinForEachTestFile();
+const wire = fetchActivity();
 const USER = '1002';
 const ADDRESS = {
   shipping_full_name: 'Maya Patel',
@@ -310,7 +312,8 @@ describe('a signed-in recharge', () => {
     await until(() => outcome.closed, 'the card screen to close');
     sdk.held?.();
     await until(() => intentOf(orderId)?.status === 'succeeded', 'the late confirmation');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    // The confirmation's answer has come back and whatever it would start has had its turn.
+    await act(() => wire.idle());
     expect(outcome.result).toBeUndefined();
     expect(screen.queryByTestId('payment-success-screen')).toBeNull();
     expect(await reports()).toEqual([]);

@@ -3,6 +3,7 @@
 // dial code, and Skip.
 import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../localization/Translate';
+import { fetchActivity } from '../../../Network/testing/fetchActivity';
 import { Get } from '../../../platform/Get';
 import { DevicePlatform } from '../../../platform/device/DevicePlatform';
 import { SignUpScreen } from '../SignUpScreen';
@@ -15,6 +16,7 @@ import {
 } from './SignUpScreenController';
 
 const bed = authTestBed();
+const wire = fetchActivity();
 const NOW = new Date(2026, 11, 26, 14, 0);
 
 async function signUpScreen(args: Map<string | boolean, unknown> = new Map()) {
@@ -159,7 +161,9 @@ describe('the sign-up request', () => {
     expect([controller.countryCode, controller.isoCountryCode]).toEqual(['', '']);
     fill(controller);
     const sending = controller.signupButtonClick();
+    // Whatever the tap sends before the SIM answers has been sent and answered.
     await new Promise((resolve) => setTimeout(resolve, 0));
+    await wire.idle();
     expect(await bed.bodies('signup_user')).toEqual([]);
     answer('GB');
     await sending;

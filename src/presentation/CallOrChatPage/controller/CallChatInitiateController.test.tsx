@@ -13,6 +13,7 @@ import { BIRTH_TIME_MISSING_USER_ID } from '../../../../standin/data/sessionAcco
 import { tr } from '../../../localization/Translate';
 import { ApiType } from '../../../Network/ApiType';
 import { DioWrapper } from '../../../Network/DioWrapper';
+import { fetchActivity } from '../../../Network/testing/fetchActivity';
 import { setPreference, standinForEachTestFile } from '../../../Network/testing/networkTestKit';
 import { AppShell } from '../../../platform/AppShell';
 import { FakeClock } from '../../../platform/Clock';
@@ -36,6 +37,7 @@ import {
 } from './CallChatInitiateController';
 
 const standin = standinForEachTestFile();
+const wire = fetchActivity();
 
 const DEMO_USER = '1001';
 const CHAT_START = '/wp-json/v2/sessions/chat/initiate';
@@ -405,7 +407,8 @@ describe('start routing', () => {
     await until(() => Get.find(CallChatInitiateController).statusText === 'Please wait...', 'the chat start');
     act(() => Get.back());
     await settledAt(['/home_page', '/astro_list']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The start request has ended (cancelled, or answered late) and what its end starts has run.
+    await act(() => wire.idle());
     expect(stack()).toEqual(['/home_page', '/astro_list']);
     expect(snackbarMessage()).toBeNull();
   });

@@ -4,6 +4,7 @@
 import { expect, vi } from 'vitest';
 import { SEED_ASTROLOGERS } from '../../../../standin/data/astrologers';
 import { standinCallsOf } from '../../../../standin/call/standinCallsOf';
+import { fetchActivity } from '../../../Network/testing/fetchActivity';
 import { setPreference, standinForEachTestFile, type StandinControl } from '../../../Network/testing/networkTestKit';
 import { FakeClock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
@@ -17,6 +18,9 @@ import { CallChatRepository } from '../../TalkToAstrologerPage/repository/CallCh
 import { FakeLifecycle } from '../../DirectChatPage/testing/chatTestBed';
 import type { CallScreenServices, DialTone } from '../controller/CallScreenServices';
 import { DirectCallScreenControllerNew, type CallResult } from '../controller/DirectCallScreenControllerNew';
+
+/** The requests of the call under test, watched so that `settle` can wait for their answers. */
+const wire = fetchActivity();
 
 export const USER_ID = '1001';
 export const astrologer = SEED_ASTROLOGERS.find(
@@ -199,7 +203,8 @@ export async function cancelRequests(bed: CallBed): Promise<number> {
   return (await bed.control.requestsTo('/wp-json/v2/sessions/audiocall/canceled100ms', 'POST')).length;
 }
 
-/** Lets pending promise callbacks and loopback requests run. */
+/** Lets pending callbacks run and the loopback requests they send be answered. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  await wire.idle();
 }

@@ -1,12 +1,14 @@
 // The server's confirmation of a card payment on the stand-in: the report with its proof, the
 // retries after lost answers on a fake clock, and how each answer is read.
 import { describe, expect, it } from 'vitest';
+import { fetchActivity } from '../../../Network/testing/fetchActivity';
 import { setPreference, standinForEachTestFile } from '../../../Network/testing/networkTestKit';
 import { FakeClock } from '../../../platform/Clock';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { verifyCardPayment, VERIFY_RETRY_DELAYS_MS, type CardVerification } from './CardPaymentVerification';
 
 const standin = standinForEachTestFile();
+const wire = fetchActivity();
 const REPORT = '/wp-json/zar4/report-recharge-payment-success';
 
 async function orderOfUser(): Promise<string> {
@@ -27,7 +29,7 @@ async function orderOfUser(): Promise<string> {
   return String(orderId);
 }
 
-/** Runs the verification, moving the clock on whenever it waits. */
+/** Runs the verification, moving the clock on whenever it waits for it (no request under way). */
 async function verified(
   orderId: string,
   clock: FakeClock,
@@ -36,8 +38,8 @@ async function verified(
   let verdict: CardVerification | undefined;
   const running = verifyCardPayment(orderId, 'pi_test', clock).then((v) => (verdict = v));
   while (verdict === undefined) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    clock.advance(100);
+    await wire.idle();
+    if (verdict === undefined) await clock.advanceAsync(100);
   }
   await running;
   return { verdict, waited: clock.now() - start };

@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import { AllConsoleKeys } from '../../../AppConfigurations/AllConsoleKeys';
 import { signIn } from '../../../../standin/testClient';
+import { fetchActivity } from '../../../Network/testing/fetchActivity';
 import { setPreference, type StandinControl } from '../../../Network/testing/networkTestKit';
 import { FakeClock } from '../../../platform/Clock';
 import { routeArgs } from '../../../platform/RouteArguments';
@@ -26,7 +27,10 @@ export interface CheckoutRun {
   checker: PendingPaymentChecker;
   closes: (boolean | undefined)[];
   shown: Shown[];
-  /** Lets the flow run (requests answered, fake timers up to `maxMs` fired) until `done` holds. */
+  /**
+   * Lets the flow run until `done` holds: each request is answered, and while none is under way the
+   * fake clock moves on by `stepMs`, up to `maxMs` in all.
+   */
   until(done: () => boolean, maxMs?: number, stepMs?: number): Promise<void>;
 }
 
@@ -86,6 +90,7 @@ export async function openCheckout(
   args: Record<string, unknown>,
   options: { failureResult?: boolean; checker?: PendingPaymentChecker } = {},
 ): Promise<CheckoutRun> {
+  const wire = fetchActivity();
   const clock = new FakeClock(Date.now());
   const checker = options.checker ?? new PendingPaymentChecker({ clock, refreshAfterCredit: () => Promise.resolve(), showMessage: () => {} });
   const closes: (boolean | undefined)[] = [];
@@ -111,8 +116,9 @@ export async function openCheckout(
   controller.onInit();
   await controller.ready;
   const until = async (done: () => boolean, maxMs = 60_000, stepMs = 250) => {
-    for (let spent = 0; !done() && spent <= maxMs; spent += stepMs) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+    for (let spent = 0; spent <= maxMs; spent += stepMs) {
+      await wire.idle();
+      if (done()) return;
       await clock.advanceAsync(stepMs);
     }
     if (!done()) throw new Error(`The checkout did not get there (state ${controller.attemptState})`);
