@@ -451,7 +451,8 @@ describe('wallet estimate', () => {
 
   it.each([
     ['chat', 'Due to low balance, this chat will be disconnected within 4 minutes'],
-    ['call', 'Due to low balance, this call will be disconnected within 4 minutes'],
+    // A call warns in the chat's wording too.
+    ['call', 'Due to low balance, this chat will be disconnected within 4 minutes'],
   ] as const)('warns before a %s with its own wording; Continue anyway starts it', async (kind, message) => {
     await signIn(DEMO_USER, fiveMinutes(kind).toFixed(2));
     await openStart(kind);

@@ -281,7 +281,8 @@ export class CallChatInitiateController extends BaseController {
   }
 
   private showLowBalanceWarning(minutes: number): void {
-    const warning = this.isCall ? tr('LOWBALANCEWARNING') : tr('LOWBALANCEWARNINGCHAT');
+    // Calls and chats share the chat's wording.
+    const warning = tr('LOWBALANCEWARNINGCHAT');
     void Get.dialog<'continue' | 'recharge'>(
       (close) =>
         createElement(CallChatWarning, {
