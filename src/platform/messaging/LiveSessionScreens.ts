@@ -6,6 +6,17 @@ export const LIVE_SESSION_ROUTES = { call: '/direct_call_page', chat: '/direct_c
 
 export type LiveSessionKind = keyof typeof LIVE_SESSION_ROUTES;
 
+/** Whether the call on screen has been answered; the call screen keeps it up to date. */
+let callAnswered = false;
+
+export function setLiveCallAnswered(answered: boolean): void {
+  callAnswered = answered;
+}
+
+export function isLiveCallAnswered(): boolean {
+  return callAnswered;
+}
+
 /**
  * Closes the top-most live session screen of `kind` (of either kind when none is given), wherever
  * it is in the stack: pages, dialogs and sheets above or below it stay. False when there is none.

@@ -63,6 +63,8 @@ export const PrefKeys = {
   is_guest_payment_done: 'is_guest_payment_done',
   is_guest_user: 'is_guest_user',
   PENDING_PAYMENT_ORDERS: 'PENDING_PAYMENT_ORDERS',
+  /** Session ends the server has not taken yet (JSON array), sent again until it answers. */
+  PENDING_SESSION_ENDS: 'PENDING_SESSION_ENDS',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
