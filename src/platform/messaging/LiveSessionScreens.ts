@@ -33,3 +33,13 @@ export function closeLiveSessionScreen(kind?: LiveSessionKind): boolean {
   }
   return false;
 }
+
+/**
+ * Fetches the home page's module while a live session runs, so that an end made offline still
+ * lands on home. A fetch that fails is tried again when home is visited.
+ */
+export function preloadHomeRoute(): void {
+  void Get.navigator.preloadRoute(HOME_ROUTE).catch((error: unknown) => {
+    console.info('The home page could not be fetched ahead', error);
+  });
+}

@@ -22,7 +22,7 @@ import {
   type JoinedRoom,
   type PeerUpdate,
 } from '../../../platform/audioroom/AudioRoom';
-import { setLiveCallAnswered } from '../../../platform/messaging/LiveSessionScreens';
+import { preloadHomeRoute, setLiveCallAnswered } from '../../../platform/messaging/LiveSessionScreens';
 import type { PictureInPicture } from '../../../platform/pip/PictureInPicture';
 import { pipSourceRect } from '../../../platform/pip/PictureInPicture';
 import { FunkyOverlay } from '../../../CustomWidgets/FunkyOverlay';
@@ -166,6 +166,7 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
   // ---- life cycle
 
   override onInit(): void {
+    preloadHomeRoute();
     setLiveCallAnswered(false);
     void this.services.wakeLock.keepAwake().catch(() => undefined);
     this.unsubscribers.push(

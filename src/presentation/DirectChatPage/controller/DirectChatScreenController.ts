@@ -9,6 +9,7 @@ import type { ChatGroupChannel, ChatMessage, ChatService } from '../../../platfo
 import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
+import { preloadHomeRoute } from '../../../platform/messaging/LiveSessionScreens';
 import type { RouteArguments } from '../../../platform/RouteArguments';
 import type { PictureInPicture } from '../../../platform/pip/PictureInPicture';
 import { pipSourceRect } from '../../../platform/pip/PictureInPicture';
@@ -146,6 +147,7 @@ export class DirectChatScreenController extends BaseController {
   // ---- life cycle
 
   override onInit(): void {
+    preloadHomeRoute();
     this.unsubscribers.push(
       this.services.lifecycle.listen((state) => void this.didChangeAppLifecycleState(state)),
     );
