@@ -4,6 +4,7 @@ import { Get } from '../platform/Get';
 import type { PushMessage } from '../platform/firebase/FirebasePlatform';
 import { LocalMessaging } from '../platform/firebase/LocalMessaging';
 import { setLiveCallAnswered } from '../platform/messaging/LiveSessionScreens';
+import { AFTER_SESSION_SETTLE_MS } from '../presentation/CustomController/SessionSheets';
 import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
 import { PlatformStorage } from '../platform/storage/PlatformStorage';
 import { encodePreference } from '../platform/storage/PreferenceValue';
@@ -188,13 +189,25 @@ describe('a completion push in the foreground or from its notification', () => {
 });
 
 describe('the other actions', () => {
-  it('an offline answer opens the answers card at its first message, in the foreground and from its notification', () => {
+  it('an offline answer opens the answers card at its first message, in the foreground and from its notification', async () => {
     PushMessageHandling.onForegroundMessage(push({ action: 'OFFLINE_NOTIFICATION_RECEIVED' }));
     PushMessageHandling.onOpenedMessage(push({ action: 'OFFLINE_NOTIFICATION_RECEIVED' }));
-    expect(offlineCards).toEqual([
-      [0, 'notification'],
-      [0, 'notification'],
-    ]);
+    await vi.waitFor(() =>
+      expect(offlineCards).toEqual([
+        [0, 'notification'],
+        [0, 'notification'],
+      ]),
+    );
+  });
+
+  it('an offline answer waits while a live chat runs, and comes once it has ended', async () => {
+    void Get.toNamed('/direct_chat_page');
+    PushMessageHandling.onForegroundMessage(push({ action: 'OFFLINE_NOTIFICATION_RECEIVED' }));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(offlineCards).toEqual([]);
+    Get.back();
+    await vi.advanceTimersByTimeAsync(AFTER_SESSION_SETTLE_MS);
+    expect(offlineCards).toEqual([[0, 'notification']]);
   });
 
   // pages before, what is on top, pages after

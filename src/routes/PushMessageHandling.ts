@@ -16,6 +16,7 @@ import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../utils/HelperFiles/UIUtils';
 import { ChatEndPushSignal } from '../presentation/DirectChatPage/ChatEndPushSignal';
+import { SessionSheets } from '../presentation/CustomController/SessionSheets';
 
 export const PushActions = {
   callComplete: 'AUDIO_CALL_COMPLETE',
@@ -165,7 +166,7 @@ export class PushMessageHandling {
           PushMessageHandling.onSessionCompleted(texts);
           break;
         case PushActions.offlineAnswer:
-          UIUtils.showOfflineMessageDialog(0, 'notification');
+          PushMessageHandling.showOfflineAnswer();
           break;
         case PushActions.endCall:
           PushMessageHandling.onCallEnded(texts);
@@ -186,7 +187,7 @@ export class PushMessageHandling {
   static onOpenedMessage(message: PushMessage): void {
     PushMessageHandling.guarded(message, (action, texts) => {
       if (action === PushActions.callComplete) PushMessageHandling.onSessionCompleted(texts);
-      else if (action === PushActions.offlineAnswer) UIUtils.showOfflineMessageDialog(0, 'notification');
+      else if (action === PushActions.offlineAnswer) PushMessageHandling.showOfflineAnswer();
     });
   }
 
@@ -215,11 +216,15 @@ export class PushMessageHandling {
     try {
       await PrefUtils.flush();
       const stored = await PlatformStorage.preferences().get(PrefKeys.SHOW_OFFLINE_MESSAGE_DIALOG);
-      if (stored !== null && decodePreference(stored) === true)
-        UIUtils.showOfflineMessageDialog(0, 'notification');
+      if (stored !== null && decodePreference(stored) === true) PushMessageHandling.showOfflineAnswer();
     } catch (error) {
       reportAppError(error);
     }
+  }
+
+  /** The offline answer card of a push; it waits while a live session runs. */
+  private static showOfflineAnswer(): void {
+    SessionSheets.show('other', () => UIUtils.showOfflineMessageDialog(0, 'notification'));
   }
 
   private static onSessionCompleted(texts: Record<string, string>): void {
