@@ -21,16 +21,30 @@ export class StartCancels {
     this.until.set(StartCancels.key(userId, kind, astrologerId), this.clock.now() + this.windowMs);
   }
 
-  /** True (once) when a kept cancel stands for this start. */
+  /** True (once) when a kept cancel stands for this start, which is then refused. */
   take(userId: string, kind: SessionKind, astrologerId: string): boolean {
     const key = StartCancels.key(userId, kind, astrologerId);
     const until = this.until.get(key);
     this.until.delete(key);
-    return until !== undefined && until >= this.clock.now();
+    const stands = until !== undefined && until >= this.clock.now();
+    if (stands) this.refusedStarts.push({ userId, kind, astrologerId });
+    return stands;
+  }
+
+  /** The starts refused for a cancel that came first, oldest first (tests read them). */
+  readonly refusedStarts: { userId: string; kind: SessionKind; astrologerId: string }[] = [];
+
+  /** The cancels still waiting for their start. */
+  waiting(): { userId: string; kind: string; astrologerId: string }[] {
+    return [...this.until.keys()].map((key) => {
+      const [userId = '', kind = '', astrologerId = ''] = key.split('|');
+      return { userId, kind, astrologerId };
+    });
   }
 
   reset(): void {
     this.until.clear();
+    this.refusedStarts.length = 0;
     this.windowMs = 120_000;
   }
 }
