@@ -3,10 +3,8 @@
 // the rating sheet; an unanswered and a cancelled call; the paid minutes billed exactly; a dropped
 // connection restored and one lost; a refused microphone.
 import { expect, test } from '@playwright/test';
-import config from '../playwright.config';
 import {
   answer,
-  CALL_BROWSER_ARGS,
   CALL_PER_MINUTE_PAISE,
   CALLER,
   callControl,
@@ -14,14 +12,11 @@ import {
   callReport,
   ringingPage,
   shoot,
+  withCallBrowser,
 } from './callJourney';
 import { CONTROL, control, DEMO, openHome, route, type Language } from './startJourney';
 
-const baseLaunch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: { ...baseLaunch, args: [...(baseLaunch.args ?? []), ...CALL_BROWSER_ARGS] },
-  permissions: ['microphone'],
-});
+withCallBrowser();
 test.describe.configure({ mode: 'serial' });
 
 test.afterAll(async ({ request }) => {

@@ -2,10 +2,19 @@
 // rating sheet the start page opens (hearts, tags, Submit), then the completion sheet of the chat's
 // completion push with its "Details"; and a completion push sent by hand with amounts that need
 // exact arithmetic. The page's clock holds the five seconds before a completion sheet.
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { withGstPaise } from '../standin/chat/paise';
 import { chatControl } from './chatJourney';
-import { answering, CONTROL, control, DEMO, openHome, openStart, route, type Language } from './startJourney';
+import {
+  answering,
+  CONTROL,
+  control,
+  DEMO,
+  joinedChatOnPageClock,
+  openHome,
+  runUntilShown,
+  type Language,
+} from './startJourney';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -39,13 +48,6 @@ const TEXTS = {
 
 const paise = (amount: number) => (amount / 100).toFixed(2);
 
-/** Moves the page's clock on in small steps until the locator shows. */
-async function runUntilShown(page: Page, locator: Locator): Promise<void> {
-  await expect
-    .poll(async () => (await page.clock.runFor(250), await locator.count()), { timeout: 15_000 })
-    .toBe(1);
-}
-
 async function ratingsOf(page: Page, userId: string) {
   const response = await page.request.get(`${CONTROL}/ratings/${userId}`);
   return (await response.json()) as { sessionId: string; rating: number; tags: string[]; flag: string }[];
@@ -59,17 +61,7 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await control(page, 'reset');
     await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
     await chatControl(page.request, 'script', { behaviour: 'silent' });
-    await page.clock.install();
-    await openStart(page, { user: DEMO, kind: 'chat', astrologer: answering, language });
-    await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/direct_chat_page');
-    // From here on the page's time moves only when the test says so.
-    await page.clock.pauseAt(Date.now() + 1_000);
-    await page.clock.runFor(600);
-    const channel = await page.evaluate(() =>
-      String(window.__kalvoraGet!.navigator.topPage!.arguments.get('sendBirdChannelId')),
-    );
-    await chatControl(page.request, 'command', { channel, action: 'join' });
-    await expect(page.getByTestId('chat-input')).toBeEnabled();
+    const channel = await joinedChatOnPageClock(page, { user: DEMO, astrologer: answering, language });
     await page.getByTestId('chat-back').click();
     await page.clock.runFor(600);
     await page.getByRole('button', { name: texts.yes, exact: true }).click();

@@ -3,8 +3,7 @@
 // call the astrologer declines ends at once with the decline message and no completion; a chat
 // resumed by the splash and ended offline lands on home, whose page was fetched while the chat ran.
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import config from '../playwright.config';
-import { CALL_BROWSER_ARGS, callControl, callFromList, callReport, ringingPage } from './callJourney';
+import { callControl, callFromList, callReport, ringingPage, withCallBrowser } from './callJourney';
 import {
   CHAT_ASTROLOGER,
   chatControl,
@@ -16,11 +15,7 @@ import {
 } from './chatJourney';
 import { answering, CONTROL, control, DEMO, openHome, openStart, route, type Language } from './startJourney';
 
-const baseLaunch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: { ...baseLaunch, args: [...(baseLaunch.args ?? []), ...CALL_BROWSER_ARGS] },
-  permissions: ['microphone'],
-});
+withCallBrowser();
 test.describe.configure({ mode: 'serial' });
 
 test.afterAll(async ({ request }) => {

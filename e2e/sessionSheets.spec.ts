@@ -3,9 +3,17 @@
 // fall due meanwhile); after its end the sheets come one at a time: the chat's rating sheet, then its
 // completion sheet. A rating given on the completion sheet is not asked for again. The page's clock
 // moves only when the journey says so.
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { chatControl } from './chatJourney';
-import { answering, CONTROL, control, DEMO, openStart, route, type Language } from './startJourney';
+import {
+  answering,
+  CONTROL,
+  control,
+  DEMO,
+  joinedChatOnPageClock,
+  runUntilShown,
+  type Language,
+} from './startJourney';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -23,13 +31,6 @@ const overlays = (page: Page) =>
   page.evaluate(() =>
     window.__kalvoraGet!.navigator.stack.filter((entry) => entry.kind !== 'page').map((entry) => entry.name ?? ''),
   );
-
-/** Moves the page's clock on in small steps until the locator shows. */
-async function runUntilShown(page: Page, locator: Locator): Promise<void> {
-  await expect
-    .poll(async () => (await page.clock.runFor(250), await locator.count()), { timeout: 20_000 })
-    .toBe(1);
-}
 
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
@@ -56,16 +57,8 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
       put('last_astro_name', astrologer.name);
       put('last_astro_image', astrologer.picture);
     }, { id: String(answering.id), name: answering.name, picture: answering.picture });
-    await page.clock.install();
-    await openStart(page, { user: DEMO, kind: 'chat', astrologer: answering, language });
-    await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/direct_chat_page');
-    await page.clock.pauseAt(Date.now() + 1_000);
-    await page.clock.runFor(600);
-    const channel = await page.evaluate(() =>
-      String(window.__kalvoraGet!.navigator.topPage!.arguments.get('sendBirdChannelId')),
-    );
-    await chatControl(page.request, 'command', { channel, action: 'join' });
-    await expect(page.getByTestId('chat-input')).toBeEnabled();
+    // The start page opens right after home: the chat begins within 3 s of it.
+    await joinedChatOnPageClock(page, { user: DEMO, astrologer: answering, language });
 
     // Half a minute of chat: the home page's checks fall due beneath it, and nothing opens on top.
     for (let second = 0; second < 30; second += 5) {

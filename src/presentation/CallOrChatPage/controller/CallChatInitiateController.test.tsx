@@ -433,6 +433,9 @@ describe('a start whose answer never comes', () => {
     NetworkSettings.reset();
   });
 
+  const answered = (path: string, body: Record<string, unknown>) => () =>
+    standin.fault({ method: 'POST', path, status: 200, body, times: 1 });
+
   type Row = {
     what: string;
     kind: 'chat' | 'call';
@@ -469,8 +472,7 @@ describe('a start whose answer never comes', () => {
     {
       what: 'a chat start answered without its channel',
       kind: 'chat',
-      arrange: () =>
-        standin.fault({ method: 'POST', path: CHAT_START, status: 200, body: { status: true }, times: 1 }),
+      arrange: answered(CHAT_START, { status: true }),
       cancel: { endReasonCode: 'CUSTOMER_INITIATED', sendBirdChannelId: '', astrologerId: String(astrologer.id) },
       snackbar: 'Sorry, something went wrong. Please try again',
     },
@@ -498,14 +500,7 @@ describe('a start whose answer never comes', () => {
     {
       what: 'a call start answered with a record that does not read',
       kind: 'call',
-      arrange: () =>
-        standin.fault({
-          method: 'POST',
-          path: CALL_START,
-          status: 200,
-          body: { userSessionMin: '12', lastCallLogID: 4242 },
-          times: 1,
-        }),
+      arrange: answered(CALL_START, { userSessionMin: '12', lastCallLogID: 4242 }),
       cancel: '4242',
       snackbar: 'Sorry, something went wrong. Please try again',
     },
