@@ -35,21 +35,23 @@ async function apiGet(page: Page, token: string, path: string): Promise<Record<s
 test('a chat start answered after 56 s: home with the message; the astrologer free, the wallet untouched, no history row', async ({
   page,
 }, testInfo) => {
-  // The app gives up after 50 s; the start reaches the server 6 s later.
-  test.setTimeout(180_000);
   await control(page, 'reset');
   await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
   await chatControl(page.request, 'script', { behaviour: 'answer', joinAfterMs: 1000 });
+  // The start reaches the server 6 s after the app, 50 s on its own clock after the request, gave up.
   await control(page, 'faults', {
     method: 'POST',
     path: '/wp-json/v2/sessions/chat/initiate',
-    delayMs: 56_000,
+    delayMs: 6_000,
     times: 1,
   });
+  await page.clock.install();
   const { token } = await openStart(page, { user: DEMO, kind: 'chat', astrologer: answering, language: 'english' });
   const historyBefore = JSON.stringify(await apiGet(page, token, '/wp-json/consumer/v1/get-user-transaction-log'));
+  await expect(page.getByTestId('status-text')).toHaveText('Please wait...');
+  await page.clock.fastForward(50_000);
 
-  await expect(page.getByText('Receive timeout in connection with API server')).toBeVisible({ timeout: 75_000 });
+  await expect(page.getByText('Receive timeout in connection with API server')).toBeVisible();
   await expect.poll(() => route(page)).toBe('/home_page');
   await shoot(page, testInfo, 'session-ends-1-start-timed-out');
 
