@@ -2,25 +2,20 @@
 // microphone and the page's clock: ringing, the answer, mute, the astrologer speaking, the end and
 // the rating sheet; an unanswered and a cancelled call; the paid minutes billed exactly; a dropped
 // connection restored and one lost; a refused microphone.
-import config from '../playwright.config';
 import {
   answer,
-  CALL_BROWSER_ARGS,
   CALL_PER_MINUTE_PAISE,
   CALLER,
   callControl,
   callFromList,
   callReport,
   ringingPage,
+  withCallBrowser,
 } from './callJourney';
 import { expect, test } from './fixtures';
 import { CONTROL, DEMO, type Language } from './startJourney';
 
-const baseLaunch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: { ...baseLaunch, args: [...(baseLaunch.args ?? []), ...CALL_BROWSER_ARGS] },
-  permissions: ['microphone'],
-});
+withCallBrowser();
 test.describe.configure({ mode: 'serial' });
 test.use({ freshStandin: true });
 

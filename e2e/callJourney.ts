@@ -1,6 +1,8 @@
 // Helpers of the voice-call journeys: the astrologer who takes calls, the stand-in's call controls and
 // report, and the way from the astrologer list to the call page.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import config from '../playwright.config';
 import { SEED_ASTROLOGERS } from '../standin/data/astrologers';
 import { withGstPaise } from '../standin/chat/paise';
 import { CONTROL, route } from './startJourney';
@@ -71,3 +73,12 @@ export const CALL_BROWSER_ARGS = [
   '--use-fake-device-for-media-stream',
   '--autoplay-policy=no-user-gesture-required',
 ];
+
+/** The browser of a call journey file: the fake microphone, sound without a tap, the microphone allowed. */
+export function withCallBrowser(): void {
+  const baseLaunch = config.use?.launchOptions ?? {};
+  test.use({
+    launchOptions: { ...baseLaunch, args: [...(baseLaunch.args ?? []), ...CALL_BROWSER_ARGS] },
+    permissions: ['microphone'],
+  });
+}

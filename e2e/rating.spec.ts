@@ -2,11 +2,11 @@
 // rating sheet the start page opens (hearts, tags, Submit), then the completion sheet of the chat's
 // completion push with its "Details"; and a completion push sent by hand with amounts that need
 // exact arithmetic. The page's clock holds the five seconds before a completion sheet.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { withGstPaise } from '../standin/chat/paise';
 import { chatControl } from './chatJourney';
 import { expect, test } from './fixtures';
-import { answering, CONTROL, DEMO, openStart, type Language } from './startJourney';
+import { answering, CONTROL, DEMO, joinedChatOnPageClock, runUntilShown, type Language } from './startJourney';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ freshStandin: true });
@@ -37,13 +37,6 @@ const TEXTS = {
 
 const paise = (amount: number) => (amount / 100).toFixed(2);
 
-/** Moves the page's clock on in small steps until the locator shows. */
-async function runUntilShown(page: Page, locator: Locator): Promise<void> {
-  await expect
-    .poll(async () => (await page.clock.runFor(250), await locator.count()), { timeout: 15_000 })
-    .toBe(1);
-}
-
 async function ratingsOf(page: Page, userId: string) {
   const response = await page.request.get(`${CONTROL}/ratings/${userId}`);
   return (await response.json()) as { sessionId: string; rating: number; tags: string[]; flag: string }[];
@@ -53,23 +46,12 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
   test(`a chat ends: the rating sheet, Submit; then the completion sheet with its details (${language})`, async ({
     page,
     standin,
-    currentRoute,
     shot,
   }) => {
     const texts = TEXTS[language];
     await standin.control('balance', { userId: DEMO.id, balance: '2000' });
     await chatControl(page.request, 'script', { behaviour: 'silent' });
-    await page.clock.install();
-    await openStart(page, { user: DEMO, kind: 'chat', astrologer: answering, language });
-    await expect.poll(currentRoute, { timeout: 15_000 }).toBe('/direct_chat_page');
-    // From here on the page's time moves only when the test says so.
-    await page.clock.pauseAt(Date.now() + 1_000);
-    await page.clock.runFor(600);
-    const channel = await page.evaluate(() =>
-      String(window.__kalvoraGet!.navigator.topPage!.arguments.get('sendBirdChannelId')),
-    );
-    await chatControl(page.request, 'command', { channel, action: 'join' });
-    await expect(page.getByTestId('chat-input')).toBeEnabled();
+    const channel = await joinedChatOnPageClock(page, { user: DEMO, astrologer: answering, language });
     await page.getByTestId('chat-back').click();
     await page.clock.runFor(600);
     await page.getByRole('button', { name: texts.yes, exact: true }).click();

@@ -1,6 +1,6 @@
 // The start of a session as the app makes it: a seeded user signed in by the one-time code, the app on
 // the home page, and the start page opened with the argument map a list tile sends.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DEVICE_INFO, signInByCode } from './standinSession';
 import { astrologerListRow, SEED_ASTROLOGERS, type SeedAstrologer } from '../standin/data/astrologers';
 
@@ -100,3 +100,32 @@ export async function openStart(
 /** The route on top of the app's stack ('' before the app has started); journeys take it as `currentRoute`. */
 export const route = (page: Page): Promise<string> => page.evaluate(() => window.__kalvoraGet?.currentRoute ?? '');
 export const seams = (page: Page) => page.evaluate(() => window.__kalvoraSeams?.() ?? []);
+
+/**
+ * A chat started from the start page on the page's clock and joined by the astrologer; from here on
+ * the page's time moves only when the test says so. Answers the chat's channel.
+ */
+export async function joinedChatOnPageClock(
+  page: Page,
+  options: { user: { id: string; mobile: string }; astrologer: SeedAstrologer; language: Language },
+): Promise<string> {
+  await page.clock.install();
+  await openStart(page, { ...options, kind: 'chat' });
+  await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/direct_chat_page');
+  await page.clock.pauseAt(Date.now() + 1_000);
+  await page.clock.runFor(600);
+  const channel = await page.evaluate(() =>
+    String(window.__kalvoraGet!.navigator.topPage!.arguments.get('sendBirdChannelId')),
+  );
+  const joined = await page.request.post(`${CONTROL}/chat/command`, { data: { channel, action: 'join' } });
+  expect(joined.ok()).toBe(true);
+  await expect(page.getByTestId('chat-input')).toBeEnabled();
+  return channel;
+}
+
+/** Moves the page's clock on in small steps until the locator shows. */
+export async function runUntilShown(page: Page, locator: Locator, timeout = 15_000): Promise<void> {
+  await expect
+    .poll(async () => (await page.clock.runFor(250), await locator.count()), { timeout })
+    .toBe(1);
+}

@@ -135,6 +135,46 @@ describe('ringing and the scripted astrologer', () => {
   });
 });
 
+describe('cancels that leave nothing running', () => {
+  const history = async (token: string) =>
+    JSON.stringify((await api(token, '/wp-json/consumer/v1/get-user-transaction-log')).json);
+
+  it('a cancel sent after the user joined the room bills the talk like any end', async () => {
+    await control('call/script', { behaviour: 'answer', answerAfterMs: 0 });
+    const { token, logId, roomToken } = await startCall();
+    clock.advance(0);
+    await api(roomToken, '/room/v1/join', { userName: 'Aditi' });
+    clock.advance(90_000);
+    expect(await cancel(token, at2360.id, logId, '1')).toBe(200);
+    expect(await balance(token)).toBe('302.80'); // two started minutes at 23.60
+    expect(await history(token)).toContain(logId);
+  });
+
+  it.each([
+    ['after the start reached the server', true],
+    ['before the start reached the server', false],
+  ])('a start cancelled by astrologer, without a log id, %s, leaves no call', async (_when, startFirst) => {
+    await control('call/script', { behaviour: 'answer', answerAfterMs: 4000 });
+    const token = standin.services.state.startSession('1001');
+    const before = await history(token);
+    const start = () =>
+      api(token, '/wp-json/v2/sessions/audiocall/initiate', { callScheme: 'PAID', astrologerId: String(at2360.id) });
+    if (startFirst) expect((await start()).status).toBe(200);
+    expect(await cancel(token, at2360.id, '', '1')).toBe(200);
+    if (!startFirst) expect((await start()).json).toMatchObject({ msg_code: 'SESSION_CANCELLED' });
+    clock.advance(60_000);
+    expect(await balance(token)).toBe('350.00');
+    expect(liveFeedOf(standin.services).presence.get(String(at2360.id))).toMatchObject({
+      astrologerInterimStatus: '',
+      customerUserId: '',
+    });
+    expect(await history(token)).toBe(before);
+    expect(pushData().filter((d) => d.action === 'AUDIO_CALL_COMPLETE')).toEqual([]);
+    // The cancel stood for that one start: the next one goes through.
+    expect((await start()).status).toBe(200);
+  });
+});
+
 describe('the room', () => {
   it('joins only with the issued token (401 otherwise) and carries the astrologer\'s events', async () => {
     await control('call/script', { behaviour: 'answer', answerAfterMs: 0 });

@@ -170,7 +170,9 @@ describe('billing from the join, in paise', () => {
     expect(ended.json).toMatchObject({ status: true, userCurrentBalance: balance });
     expect(await balanceOf(token)).toBe(balance);
     const row = (await api(token, '/wp-json/consumer/v1/get-user-transaction-log')).json;
-    expect(JSON.stringify(row)).toContain(channel);
+    // A chat nobody joined leaves no history row and no completion (nothing to rate or bill).
+    if (talkedMs === null) expect(JSON.stringify(row)).not.toContain(channel);
+    else expect(JSON.stringify(row)).toContain(channel);
     expect(await channelOf(chatToken, channel)).toMatchObject({
       isFrozen: true,
       data: JSON.stringify({
@@ -179,6 +181,11 @@ describe('billing from the join, in paise', () => {
       }),
     });
     const complete = pushData().find((data) => data.action === 'AUDIO_CALL_COMPLETE');
+    expect(pushData().map((data) => data.action)[0]).toBe('END_CHAT_INITIATED');
+    if (talkedMs === null) {
+      expect([minutes, debit, complete]).toEqual([0, '0.00', undefined]);
+      return;
+    }
     expect(complete).toMatchObject({
       type: 'chat',
       sessionId: channel,
@@ -311,6 +318,61 @@ describe('scripted astrologer', () => {
     expect(data.endReasonCode).toBe('ASTROLOGER_DECLINED');
     expect(data.endReasonDescription).toMatch(/declined/);
     expect(await balanceOf(token)).toBe('350.00');
+    // Nothing to rate or bill: the end push only.
+    expect(pushData().map((d) => d.action)).toEqual(['END_CHAT_INITIATED']);
+  });
+});
+
+describe('the cancel of a chat start whose answer never came', () => {
+  const cancelStart = (token: string, astrologer: SeedAstrologer) =>
+    api(token, '/wp-json/v2/sessions/chat/endChat', {
+      endReasonCode: 'CUSTOMER_INITIATED',
+      sendBirdChannelId: '',
+      astrologerId: String(astrologer.id),
+    });
+
+  it.each([
+    ['after the start reached the server', true],
+    ['before the start reached the server', false],
+  ])('%s: no chat runs, nothing is billed, the astrologer is free', async (_when, startFirst) => {
+    await control('chat/script', { behaviour: 'answer', joinAfterMs: 4000 });
+    const token = signIn('1001');
+    const astrologer = astrologerAt2360();
+    const history = async () =>
+      JSON.stringify((await api(token, '/wp-json/consumer/v1/get-user-transaction-log')).json);
+    const before = await history();
+    const start = () =>
+      api(token, '/wp-json/v2/sessions/chat/initiate', { schemeName: 'PAID', astrologerId: String(astrologer.id) });
+    let channel = '';
+    if (startFirst) {
+      const started = await start();
+      channel = (started.json.providerData as { sendBirdChannelId: string }).sendBirdChannelId;
+    }
+    expect((await cancelStart(token, astrologer)).json).toMatchObject({ status: true });
+    if (!startFirst) {
+      const late = await start();
+      expect([late.status, late.json.msg_code]).toEqual([409, 'SESSION_CANCELLED']);
+    }
+    clock.advance(60_000);
+    expect(await balanceOf(token)).toBe('350.00');
+    expect(liveFeedOf(standin.services).presence.get(String(astrologer.id))?.astrologerStatus).toBe('available');
+    expect(await history()).toBe(before);
+    expect(pushData().filter((d) => d.action === 'AUDIO_CALL_COMPLETE')).toEqual([]);
+    if (startFirst) expect(standinChatOf(standin.services).sessions.get(channel)?.end?.bill).toEqual({ minutes: 0, paise: 0 });
+    // The cancel stood for that one start only.
+    expect((await start()).status).toBe(200);
+  });
+
+  it('a cancel that found no start stands for two minutes only', async () => {
+    const token = signIn('1001');
+    const astrologer = astrologerAt2360();
+    await cancelStart(token, astrologer);
+    clock.advance(120_001);
+    const started = await api(token, '/wp-json/v2/sessions/chat/initiate', {
+      schemeName: 'PAID',
+      astrologerId: String(astrologer.id),
+    });
+    expect(started.status).toBe(200);
   });
 });
 

@@ -325,6 +325,26 @@ describe('routes that load on their first visit', () => {
     expect(routeNames(navigator)).toEqual(['/home_page']);
   });
 
+  it('a module fetched ahead is entered without a loading frame; a failed fetch is tried again at the visit', async () => {
+    const { navigator, container } = makeNavigator();
+    void navigator.toNamed('/home_page');
+    const failed = navigator.preloadRoute('/lazy_page');
+    module.reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    module = routeModule();
+    const fetched = navigator.preloadRoute('/lazy_page');
+    void navigator.preloadRoute('/lazy_page');
+    module.resolve(lazyContent(container));
+    await fetched;
+    expect(loads).toEqual(['/lazy_page', '/lazy_page']);
+    void navigator.toNamed('/lazy_page');
+    expect(statusOfTop(navigator)).toBe('ready');
+    await navigator.preloadRoute('/lazy_page');
+    await navigator.preloadRoute('/home_page');
+    await navigator.preloadRoute('/no_such_page');
+    expect(loads).toEqual(['/lazy_page', '/lazy_page']);
+  });
+
   it('shows an error page when the module does not load, and Retry loads it again', async () => {
     const { navigator, container, errors } = makeNavigator();
     void navigator.offAllNamed('/lazy_page');

@@ -426,6 +426,16 @@ export class AppNavigator {
     this.container.defaultOwner = () => this.topPage?.id ?? null;
   }
 
+  /**
+   * Fetches a route's module ahead of its visit (nothing for a route that is built in or loaded
+   * already). A failed fetch is asked for again at the visit.
+   */
+  async preloadRoute(name: string): Promise<void> {
+    const route = this.routes?.pages.find((page) => page.name === name);
+    if (!route?.load || this.loadedModules.has(route)) return;
+    await this.loadModule(route as RoutePage & { load: () => Promise<RouteContent> });
+  }
+
   // ---- inner workings
 
   private resolveRoute(name: string): PageTarget {

@@ -14,6 +14,7 @@ import { FirebaseDeepLinkController } from '../presentation/CustomController/Fir
 import type { CompletedSessionDetails } from '../presentation/CustomController/CallCompletePushNotificationController';
 import type { PushMessageHandling } from './PushMessageHandling';
 import { watchPendingPayments } from '../presentation/PaymentInformationPage/watchPendingPayments';
+import { resendSessionEnds } from '../presentation/TalkToAstrologerPage/repository/resendSessionEnds';
 
 /** A file URI as a plain path; other texts unchanged. */
 export function pathOfUri(uri: string): string {
@@ -35,6 +36,7 @@ export class InitialBindings implements InitialBinding {
     Get.put(new EventSdkController(), { permanent: true });
     Get.put(new FirebaseDeepLinkController(), { permanent: true });
     watchPendingPayments();
+    resendSessionEnds();
     await storeTempDir();
   }
 

@@ -3,6 +3,8 @@ import { tr } from '../localization/Translate';
 import { Get } from '../platform/Get';
 import type { PushMessage } from '../platform/firebase/FirebasePlatform';
 import { LocalMessaging } from '../platform/firebase/LocalMessaging';
+import { setLiveCallAnswered } from '../platform/messaging/LiveSessionScreens';
+import { AFTER_SESSION_SETTLE_MS } from '../presentation/CustomController/SessionSheets';
 import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
 import { PlatformStorage } from '../platform/storage/PlatformStorage';
 import { encodePreference } from '../platform/storage/PreferenceValue';
@@ -187,13 +189,25 @@ describe('a completion push in the foreground or from its notification', () => {
 });
 
 describe('the other actions', () => {
-  it('an offline answer opens the answers card at its first message, in the foreground and from its notification', () => {
+  it('an offline answer opens the answers card at its first message, in the foreground and from its notification', async () => {
     PushMessageHandling.onForegroundMessage(push({ action: 'OFFLINE_NOTIFICATION_RECEIVED' }));
     PushMessageHandling.onOpenedMessage(push({ action: 'OFFLINE_NOTIFICATION_RECEIVED' }));
-    expect(offlineCards).toEqual([
-      [0, 'notification'],
-      [0, 'notification'],
-    ]);
+    await vi.waitFor(() =>
+      expect(offlineCards).toEqual([
+        [0, 'notification'],
+        [0, 'notification'],
+      ]),
+    );
+  });
+
+  it('an offline answer waits while a live chat runs, and comes once it has ended', async () => {
+    void Get.toNamed('/direct_chat_page');
+    PushMessageHandling.onForegroundMessage(push({ action: 'OFFLINE_NOTIFICATION_RECEIVED' }));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(offlineCards).toEqual([]);
+    Get.back();
+    await vi.advanceTimersByTimeAsync(AFTER_SESSION_SETTLE_MS);
+    expect(offlineCards).toEqual([[0, 'notification']]);
   });
 
   // pages before, what is on top, pages after
@@ -248,6 +262,21 @@ describe('the other actions', () => {
     expect(pages()).toEqual(['/home_page', '/direct_chat_page']);
   });
 
+  it.each<[string, Record<string, unknown>, boolean, string]>([
+    ['no "reasonCode", the call ringing', {}, false, tr('YOURREQUESTHASBEENDECLINEDTRYAFTERSOMETIME')],
+    ['a null "reasonCode", the call ringing', { reasonCode: null }, false, tr('YOURREQUESTHASBEENDECLINEDTRYAFTERSOMETIME')],
+    ['an empty "reasonCode", the call ringing', { reasonCode: '' }, false, tr('YOURREQUESTHASBEENDECLINEDTRYAFTERSOMETIME')],
+    ['an empty "reasonCode", the call answered', { reasonCode: '' }, true, tr('YOURSESSIONHASBEENENDED')],
+    ['a reason, the call ringing', { reasonCode: 'Astrologer is busy' }, false, 'Astrologer is busy'],
+  ])('"END_CALL" with %s closes the call screen at once and says so', (_name, extra, answered, shown) => {
+    void Get.toNamed('/direct_call_page');
+    setLiveCallAnswered(answered);
+    PushMessageHandling.onForegroundMessage(push({ action: 'END_CALL', ...extra }));
+    setLiveCallAnswered(false);
+    expect(pages()).toEqual(['/home_page']);
+    expect(Get.navigator.currentSnackbar?.options).toMatchObject({ title: 'Session End...', message: shown });
+  });
+
   it('a session-end snackbar is dropped while another snackbar shows', () => {
     UIUtils.showSnakBar('earlier');
     PushMessageHandling.onForegroundMessage(push({ action: 'END_CHAT_INITIATED', reason: 'x' }));
@@ -270,7 +299,6 @@ describe('a push missing what its action reads is ignored', () => {
   const { astrologerId: _dropped, ...withoutId } = COMPLETE;
   it.each<[string, unknown]>([
     ['a completion without "astrologerId"', { data: withoutId }],
-    ['"END_CALL" without "reasonCode"', { data: { action: 'END_CALL' } }],
     ['"END_CHAT_INITIATED" without "reason"', { data: { action: 'END_CHAT_INITIATED' } }],
     ['a text that is not a text', { data: { action: 'END_CALL', reasonCode: 7 } }],
     ['no action', { data: { reasonCode: 'x' } }],

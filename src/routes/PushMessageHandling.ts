@@ -4,7 +4,7 @@ import { tr } from '../localization/Translate';
 import { Get } from '../platform/Get';
 import { afterNextFrame, reportAppError } from '../platform/DependencyContainer';
 import type { PushMessage } from '../platform/firebase/FirebasePlatform';
-import { closeLiveSessionScreen } from '../platform/messaging/LiveSessionScreens';
+import { closeLiveSessionScreen, isLiveCallAnswered } from '../platform/messaging/LiveSessionScreens';
 import {
   CallCompletePushNotificationController,
   type CompletedSessionDetails,
@@ -16,6 +16,7 @@ import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../utils/HelperFiles/UIUtils';
 import { ChatEndPushSignal } from '../presentation/DirectChatPage/ChatEndPushSignal';
+import { SessionSheets } from '../presentation/CustomController/SessionSheets';
 
 export const PushActions = {
   callComplete: 'AUDIO_CALL_COMPLETE',
@@ -53,6 +54,11 @@ const KEYS_OF_ACTION: Record<string, readonly string[]> = {
   [PushActions.endChat]: ['reason'],
 };
 
+/** Keys that may be left out (or null): they read as "". A declined call's end carries no reason. */
+const OPTIONAL_KEYS: Record<string, readonly string[]> = {
+  [PushActions.endCall]: ['reasonCode'],
+};
+
 /** The one event routine a completion push reports through. */
 export interface FreeSessionEvents {
   free_call_chat_final(
@@ -74,9 +80,14 @@ export function readPushMessage(
   const action = record.action;
   if (typeof action !== 'string') return null;
   const keys = Object.hasOwn(KEYS_OF_ACTION, action) ? KEYS_OF_ACTION[action]! : [];
+  const optional = Object.hasOwn(OPTIONAL_KEYS, action) ? OPTIONAL_KEYS[action]! : [];
   const texts: Record<string, string> = {};
   for (const key of keys) {
     const value = record[key];
+    if ((value === undefined || value === null) && optional.includes(key)) {
+      texts[key] = '';
+      continue;
+    }
     if (typeof value !== 'string') {
       console.warn(`Push "${action}" without "${key}" is ignored.`);
       return null;
@@ -155,7 +166,7 @@ export class PushMessageHandling {
           PushMessageHandling.onSessionCompleted(texts);
           break;
         case PushActions.offlineAnswer:
-          UIUtils.showOfflineMessageDialog(0, 'notification');
+          PushMessageHandling.showOfflineAnswer();
           break;
         case PushActions.endCall:
           PushMessageHandling.onCallEnded(texts);
@@ -176,7 +187,7 @@ export class PushMessageHandling {
   static onOpenedMessage(message: PushMessage): void {
     PushMessageHandling.guarded(message, (action, texts) => {
       if (action === PushActions.callComplete) PushMessageHandling.onSessionCompleted(texts);
-      else if (action === PushActions.offlineAnswer) UIUtils.showOfflineMessageDialog(0, 'notification');
+      else if (action === PushActions.offlineAnswer) PushMessageHandling.showOfflineAnswer();
     });
   }
 
@@ -205,11 +216,15 @@ export class PushMessageHandling {
     try {
       await PrefUtils.flush();
       const stored = await PlatformStorage.preferences().get(PrefKeys.SHOW_OFFLINE_MESSAGE_DIALOG);
-      if (stored !== null && decodePreference(stored) === true)
-        UIUtils.showOfflineMessageDialog(0, 'notification');
+      if (stored !== null && decodePreference(stored) === true) PushMessageHandling.showOfflineAnswer();
     } catch (error) {
       reportAppError(error);
     }
+  }
+
+  /** The offline answer card of a push; it waits while a live session runs. */
+  private static showOfflineAnswer(): void {
+    SessionSheets.show('other', () => UIUtils.showOfflineMessageDialog(0, 'notification'));
   }
 
   private static onSessionCompleted(texts: Record<string, string>): void {
@@ -217,10 +232,15 @@ export class PushMessageHandling {
     afterNextFrame(() => PushMessageHandling.showRatingBottomsheet(completedSession(texts)));
   }
 
-  /** Ends the top live call screen, wherever it is; other pages, dialogs and snackbars stay. */
+  /**
+   * Ends the top live call screen, wherever it is; other pages, dialogs and snackbars stay. Without a
+   * reason, a call that was still ringing was declined.
+   */
   private static onCallEnded(texts: Record<string, string>): void {
-    closeLiveSessionScreen('call');
-    UIUtils.showSnakBar(texts.reasonCode || tr('YOURSESSIONHASBEENENDED'), {
+    const answered = isLiveCallAnswered();
+    const closed = closeLiveSessionScreen('call');
+    const fallback = closed && !answered ? 'YOURREQUESTHASBEENDECLINEDTRYAFTERSOMETIME' : 'YOURSESSIONHASBEENENDED';
+    UIUtils.showSnakBar(texts.reasonCode || tr(fallback), {
       headerText: SESSION_END_HEADER,
     });
   }

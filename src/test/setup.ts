@@ -1,7 +1,8 @@
 // Shared set-up of the unit and component tests.
 import '@testing-library/jest-dom/vitest';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { AppLocalization } from '../localization/AppLocalization';
+import { SessionSheets } from '../presentation/CustomController/SessionSheets';
 import { hiIn } from '../localization/hi_IN';
 import { ImageCacheAccess } from '../platform/imageCache/ImageCacheAccess';
 
@@ -11,6 +12,10 @@ AppLocalization.register('hi_IN', hiIn);
 // Component tests render network images without a disk cache (jsdom can't load SQLite's wasm from
 // the app's bundle); the image cache's own tests open theirs.
 ImageCacheAccess.setOpener(() => Promise.reject(new Error('No image cache in this test.')));
+
+// The sheets that wait for their turn after a session belong to the test that opened them (a test's
+// navigator is emptied without closing its sheets).
+afterEach(() => SessionSheets.reset());
 
 // A condition waited for gets five seconds, as Testing Library's waits do below: on a loaded CI
 // machine a second is not always enough for a page transition or a loopback round trip.

@@ -102,6 +102,13 @@ export class CallSessions {
     return this.calls.get(logId);
   }
 
+  /** The user's latest call with the astrologer that has not ended, if any. */
+  openFor(userId: string, astrologerId: string): CallSession | undefined {
+    return [...this.calls.values()]
+      .reverse()
+      .find((c) => c.userId === userId && String(c.astrologer.id) === astrologerId && c.end === null);
+  }
+
   latest(): CallSession | undefined {
     return [...this.calls.values()].pop();
   }
@@ -210,12 +217,17 @@ export class CallSessions {
     return true;
   }
 
-  /** The app cancelled the call before the join. */
+  /**
+   * The app cancelled the call: before the user joined the room it costs nothing; a cancel sent
+   * after the join bills the talk as any other end.
+   */
   cancel(logId: string, isCallCancel: string): CallSession | undefined {
     const call = this.calls.get(logId);
     if (!call) return undefined;
     call.isCallCancel = isCallCancel;
-    this.end(logId, isCallCancel === '1' ? 'CUSTOMER_CANCELLED' : 'NOT_ANSWERED', { bill: false });
+    this.end(logId, isCallCancel === '1' ? 'CUSTOMER_CANCELLED' : 'NOT_ANSWERED', {
+      bill: call.userJoinedAt !== null,
+    });
     return call;
   }
 

@@ -1,6 +1,6 @@
 // Running chat sessions of the stand-in: the channel made at the start, the astrologer's join, the
-// billing from the join and every end: freeze with the end data, bill once, history row, presence back,
-// and the two pushes of a finished chat.
+// billing from the join and every end: freeze with the end data, bill once, presence back, the end push,
+// and for a chat that was joined the history row and the completion push.
 import type { Clock, TimerHandle } from '../../src/platform/Clock.ts';
 import type { SeedAstrologer } from '../data/astrologers.ts';
 import { serverTime } from '../data/prng.ts';
@@ -83,6 +83,13 @@ export class ChatSessions {
 
   get(channelUrl: string): ChatSession | undefined {
     return this.sessions.get(channelUrl);
+  }
+
+  /** The user's latest chat with the astrologer that has not ended, if any. */
+  openFor(userId: string, astrologerId: string): ChatSession | undefined {
+    return [...this.sessions.values()]
+      .reverse()
+      .find((s) => s.userId === userId && String(s.astrologer.id) === astrologerId && s.end === null);
   }
 
   /** The chat started last, if any. */
@@ -196,7 +203,8 @@ export class ChatSessions {
       session.end.bill = { minutes: bill.minutes, paise: debit };
       user.balancePaise = balance - debit;
       if (session.free && session.joinedAt !== null) user.isFirstFreeSession = 'CONSUMED';
-      this.writeHistory(user, session);
+      // A chat nobody joined (declined, unanswered, cancelled) is no consultation: no history row.
+      if (session.joinedAt !== null) this.writeHistory(user, session);
     }
     presence.set(String(session.astrologer.id), {
       astrologerStatus: session.statusBefore,
@@ -266,6 +274,8 @@ export class ChatSessions {
       data: { action: 'END_CHAT_INITIATED', reason: end.description, customerId: session.userId },
       notification: { title: 'Session End...', body: end.description },
     });
+    // Only a chat that was joined is completed (billed and rated).
+    if (session.joinedAt === null) return;
     hub.emit('push', {
       data: {
         action: 'AUDIO_CALL_COMPLETE',

@@ -6,6 +6,7 @@ import { liveFeedOf } from '../routes/liveFeed.ts';
 import { ChatSessions } from './ChatSessions.ts';
 import { ChatStore } from './ChatStore.ts';
 import { ScriptedAstrologer } from './ScriptedAstrologer.ts';
+import { StartCancels } from './StartCancels.ts';
 
 export type ConsentState = 'pending' | 'approved' | 'declined';
 
@@ -24,6 +25,8 @@ export interface StandinChat {
   droppedUntil: Map<string, number>;
   /** Closes the open chat event streams of a user. */
   readonly streams: Map<string, Set<() => void>>;
+  /** Cancels of chat and call starts that arrived before their start. */
+  readonly startCancels: StartCancels;
   reset(): void;
 }
 
@@ -60,7 +63,9 @@ export function standinChatOf(standin: StandinServices): StandinChat {
     consent: new Map(),
     droppedUntil: new Map(),
     streams: new Map(),
+    startCancels: new StartCancels(clock),
     reset() {
+      service.startCancels.reset();
       astrologer.reset();
       sessions.reset();
       store.reset();

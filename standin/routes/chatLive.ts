@@ -15,6 +15,8 @@
 //   POST   /__control/balance       {userId, balance}: a wallet balance ("350", "117.99")
 //   POST   /__control/sessions/call {provider?: "100ms"|"telecom", consentUserId?}: how calls are placed,
 //                                    and a user whose calls wait for the tele-caller consent
+//   GET    /__control/sessions/start-cancels: cancels of starts that came before their start
+//                                    ("waiting") and the starts refused for them ("refused")
 import type { StandinApp, StandinContext, StandinServices } from '../createStandinApp.ts';
 import type { ChatEvent } from '../chat/ChatStore.ts';
 import { DEFAULT_SCRIPT, type AstrologerScript, type ScriptBehaviour } from '../chat/ScriptedAstrologer.ts';
@@ -211,6 +213,10 @@ export function registerChatLiveRoutes(app: StandinApp, services: StandinService
     if (typeof body.consentUserId === 'string') chat.consent.set(body.consentUserId, 'pending');
     return c.json({ ok: true, provider: chat.callProvider, consent: Object.fromEntries(chat.consent) });
   });
+
+  app.get('/__control/sessions/start-cancels', (c) =>
+    c.json({ waiting: chat.startCancels.waiting(), refused: chat.startCancels.refusedStarts }),
+  );
 
   // Transcripts of the chats run on this stand-in, in the format of the other chat transcripts.
   app.use('/static/chats/:file', async (c, next) => {

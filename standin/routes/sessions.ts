@@ -57,6 +57,11 @@ function check(
   return { astrologer, pricePaise, perMinutePaise, minutes, free, balancePaise };
 }
 
+/** The refusal of a start that the app had already cancelled (its answer never reached the app). */
+function cancelledStart(c: StandinContext, kind: 'chat' | 'call'): Response {
+  return fail(c, 409, 'SESSION_CANCELLED', `This ${kind} request was cancelled. Please try again.`);
+}
+
 function insufficientMessage(): string {
   return `Minimum balance of ${MINIMUM_MINUTES} minutes is required to start this session`;
 }
@@ -70,6 +75,7 @@ export function registerSessionRoutes(app: StandinApp, services: StandinServices
   app.post('/wp-json/v2/sessions/chat/initiate', userOnly(), async (c) => {
     const user = requireUser(c, services);
     const body = await readBody(c);
+    if (chat.startCancels.take(user.id, 'chat', text(body.astrologerId))) return cancelledStart(c, 'chat');
     const terms = check(c, services, user, text(body.astrologerId), text(body.schemeName), 'chat');
     if (terms instanceof Response) return terms;
     if (!terms.free && terms.minutes < MINIMUM_MINUTES) {
@@ -118,6 +124,7 @@ export function registerSessionRoutes(app: StandinApp, services: StandinServices
       chat.consent.set(user.id, 'pending');
       return fail(c, 400, 'CONSENT_DECLINED', 'You declined the call consent, so the call cannot be placed');
     }
+    if (chat.startCancels.take(user.id, 'call', text(body.astrologerId))) return cancelledStart(c, 'call');
     const terms = check(c, services, user, text(body.astrologerId), text(body.callScheme), 'call');
     if (terms instanceof Response) return terms;
     const { astrologer } = terms;
@@ -158,6 +165,21 @@ export function registerSessionRoutes(app: StandinApp, services: StandinServices
     const user = requireUser(c, services);
     const body = await readBody(c);
     const channel = text(body.sendBirdChannelId);
+    const astrologerId = text(body.astrologerId);
+    if (channel === '' && astrologerId !== '') {
+      // The cancel of a start whose answer the app never got: the chat it opened, or the start to come.
+      const open = chat.sessions.openFor(user.id, astrologerId);
+      if (!open) {
+        chat.startCancels.add(user.id, 'chat', astrologerId);
+        return done(c, 'Chat request cancelled', { userCurrentBalance: formatPaise(user.balancePaise) });
+      }
+      const code = text(body.endReasonCode) || 'CUSTOMER_INITIATED';
+      const ended = chat.sessions.end(open.channelUrl, code, endDescriptionOf(code))?.end;
+      return done(c, ended?.description ?? endDescriptionOf(code), {
+        userCurrentBalance: formatPaise(user.balancePaise),
+        endReasonCode: ended?.code ?? code,
+      });
+    }
     const session = chat.sessions.get(channel);
     if (!session || session.userId !== user.id) {
       return fail(c, 404, 'SESSION_NOT_FOUND', 'Chat session not found');
@@ -174,7 +196,17 @@ export function registerSessionRoutes(app: StandinApp, services: StandinServices
   app.post('/wp-json/v2/sessions/audiocall/canceled100ms', userOnly(), async (c) => {
     const user = requireUser(c, services);
     const body = await readBody(c);
-    const key = text(body.lastCallLogID);
+    let key = text(body.lastCallLogID);
+    const astrologerId = text(body.astrologer_id);
+    if ((key === '' || key === 'null') && astrologerId !== '') {
+      // The cancel of a start whose answer the app never got: the call it opened, or the start to come.
+      const open = calls.openFor(user.id, astrologerId);
+      if (!open) {
+        chat.startCancels.add(user.id, 'call', astrologerId);
+        return done(c, 'Call request cancelled');
+      }
+      key = open.logId;
+    }
     const call = calls.get(key);
     if (!call || call.userId !== user.id || call.telecom) {
       return fail(c, 404, 'SESSION_NOT_FOUND', 'Call not found');

@@ -6,6 +6,17 @@ export const LIVE_SESSION_ROUTES = { call: '/direct_call_page', chat: '/direct_c
 
 export type LiveSessionKind = keyof typeof LIVE_SESSION_ROUTES;
 
+/** Whether the call on screen has been answered; the call screen keeps it up to date. */
+let callAnswered = false;
+
+export function setLiveCallAnswered(answered: boolean): void {
+  callAnswered = answered;
+}
+
+export function isLiveCallAnswered(): boolean {
+  return callAnswered;
+}
+
 /**
  * Closes the top-most live session screen of `kind` (of either kind when none is given), wherever
  * it is in the stack: pages, dialogs and sheets above or below it stay. False when there is none.
@@ -21,4 +32,14 @@ export function closeLiveSessionScreen(kind?: LiveSessionKind): boolean {
     return true;
   }
   return false;
+}
+
+/**
+ * Fetches the home page's module while a live session runs, so that an end made offline still
+ * lands on home. A fetch that fails is tried again when home is visited.
+ */
+export function preloadHomeRoute(): void {
+  void Get.navigator.preloadRoute(HOME_ROUTE).catch((error: unknown) => {
+    console.info('The home page could not be fetched ahead', error);
+  });
 }

@@ -32,6 +32,10 @@ export class BottomSheetController extends SessionRatingController {
     return 'ratingSheet';
   }
 
+  protected get sheetKind(): 'rating' {
+    return 'rating';
+  }
+
   override onInit(): void {
     BottomSheetController.requests.push(this.request);
     super.onInit();

@@ -13,6 +13,7 @@ import {
   CallCompletePushNotificationController,
   type CompletedSessionDetails,
 } from './CallCompletePushNotificationController';
+import { BottomSheetController } from './BottomSheetController';
 import { EventSdkController } from './EventSdkController';
 import { DEMO_USER_ID, RATE_PATH, ratingSheetTestBed, until } from './RatingSheet/ratingSheetTestBed';
 
@@ -361,5 +362,39 @@ describe('the completion sheet', () => {
     await screen.findByTestId('completion-sheet');
     await act(() => controller.sendEventToConsole());
     expect(rated).not.toHaveBeenCalled();
+  });
+});
+
+describe('beside the rating sheet', () => {
+  const ratingOf = (callId: string) =>
+    new BottomSheetController('Call Summary', bed.session.astrologerId, 'https://img.example/astro.png', 'Guru Dev', callId, 'call', DEMO_USER_ID);
+
+  it('a rating given on the completion sheet counts for that session: its rating sheet is not asked again', async () => {
+    const controller = Get.put(new CallCompletePushNotificationController(details()));
+    await screen.findByTestId('completion-sheet');
+    fireEvent.click(screen.getByTestId('rating-heart-5'));
+    await until(() => controller.rating === 5, 'five hearts');
+    fireEvent.click(screen.getByText('Very accurate'));
+    fireEvent.click(screen.getByText('Submit'));
+    await until(() => screen.queryByTestId('completion-sheet') === null, 'the sheet to close');
+    const rating = Get.put(ratingOf(bed.session.callId));
+    await vi.waitFor(() => expect(rating.ratingTags.rating).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(Get.navigator.stack.filter((e) => e.kind === 'sheet')).toEqual([]);
+    // Another session's rating still comes.
+    Get.delete(BottomSheetController);
+    Get.put(ratingOf('another-session'));
+    await until(() => Get.navigator.stack.some((e) => e.kind === 'sheet' && e.name === 'ratingSheet'), 'its sheet');
+  });
+
+  it('a completion that comes while the rating sheet shows waits until it has closed', async () => {
+    Get.put(ratingOf(bed.session.callId));
+    await until(() => Get.navigator.stack.some((e) => e.kind === 'sheet' && e.name === 'ratingSheet'), 'the rating');
+    Get.put(new CallCompletePushNotificationController(details()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('completion-sheet')).toBeNull();
+    fireEvent.click(screen.getByText('Remind me later'));
+    await screen.findByTestId('completion-sheet');
+    expect(Get.navigator.stack.filter((e) => e.kind === 'sheet').map((e) => e.name)).toEqual(['completionSheet']);
   });
 });

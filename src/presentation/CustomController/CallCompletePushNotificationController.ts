@@ -100,6 +100,10 @@ export class CallCompletePushNotificationController
     return 'completionSheet';
   }
 
+  protected get sheetKind(): 'completion' {
+    return 'completion';
+  }
+
   protected override completionSummary(): CompletionSummary {
     return this;
   }

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { BaseController } from '../../platform/BaseController';
 import { appClock, type TimerHandle } from '../../platform/Clock';
 import { Get } from '../../platform/Get';
+import { SessionSheets } from './SessionSheets';
 import { routeArgs } from '../../platform/RouteArguments';
 import { setFreeSessionOffer } from '../../Repository/AppStateBridge';
 import { CommonUtils } from '../../utils/HelperFiles/CommonUtils';
@@ -75,25 +76,29 @@ export class GuestOfferBottomsheetController extends BaseController {
     return false;
   }
 
+  /** The offer sheet, in its turn after a session (never over a live one, never over another sheet). */
   showGuestRechargeBottomsheet(): void {
     setFreeSessionOffer(false);
-    void Get.bottomSheet(
-      () =>
-        createElement(GuestOfferSheet, {
-          tiles: () => this.tiles(),
-          onTapTile: (index) => this.onTapTile(index),
-          onRechargeNow: () => void this.onTapRechargeNow(),
-          onIgnore: () => void this.onTapIgnore(),
-        }),
-      {
-        name: GUEST_OFFER_SHEET,
-        barrierDismissible: this._onWillPop(),
-        closeOnBack: this._onWillPop(),
-        enableDrag: false,
-        isScrollControlled: true,
-        backgroundColor: 'transparent',
-      },
-    );
+    SessionSheets.show('offer', () => {
+      if (this.closed) return;
+      return Get.bottomSheet(
+        () =>
+          createElement(GuestOfferSheet, {
+            tiles: () => this.tiles(),
+            onTapTile: (index) => this.onTapTile(index),
+            onRechargeNow: () => void this.onTapRechargeNow(),
+            onIgnore: () => void this.onTapIgnore(),
+          }),
+        {
+          name: GUEST_OFFER_SHEET,
+          barrierDismissible: this._onWillPop(),
+          closeOnBack: this._onWillPop(),
+          enableDrag: false,
+          isScrollControlled: true,
+          backgroundColor: 'transparent',
+        },
+      );
+    });
   }
 
   /** The first two packs as the tiles show them. */

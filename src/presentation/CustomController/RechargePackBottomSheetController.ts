@@ -4,6 +4,7 @@ import { ApiType } from '../../Network/ApiType';
 import { DioWrapper } from '../../Network/DioWrapper';
 import { BaseController } from '../../platform/BaseController';
 import { Get } from '../../platform/Get';
+import { SessionSheets } from './SessionSheets';
 import { routeArgs } from '../../platform/RouteArguments';
 import { HomePageRepository } from '../../Repository/HomePageRepository';
 import { tr } from '../../localization/Translate';
@@ -143,8 +144,15 @@ export class RechargePackBottomSheetController extends BaseController {
   private async openSheet(spec: SheetSpec): Promise<void> {
     runInAction(() => seamCalls.push(spec.record));
     await this.getStoredData();
+    // The sheet after a call that used up the balance takes its turn with the other post-session sheets.
+    if (spec.record.sheet === 'lowBalanceCallEnded') SessionSheets.show('rating', () => this.presentSheet(spec));
+    else void this.presentSheet(spec);
+  }
+
+  /** Opens the sheet; settles once it has closed (and its dismissal ran). */
+  private presentSheet(spec: SheetSpec): Promise<void> {
     const currencySign = this.userDetails.currencySign ?? '';
-    void Get.bottomSheet<boolean>(
+    return Get.bottomSheet<boolean>(
       (close) =>
         createElement(RechargePackSheet, {
           kind: spec.kind,

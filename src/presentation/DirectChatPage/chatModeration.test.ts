@@ -53,12 +53,15 @@ describe('maskContactDetails', () => {
     ['ref 12345 678901 is late', 'ref 12345 678901 is late'],
     // Both kinds in one message.
     ['call 98765 43210 or aditi@site.in', 'call ***** or *****'],
-    // Links are left alone, the text around them is not.
+    // Numbers and addresses inside links are masked like any other.
+    ['https://wa.me/919876543210', 'https://wa.me/*****'],
+    ['www.aditi@gmail.com', '*****'],
     [
       'see https://kalvora.in/orders/9876543210 or call 9876543210',
-      'see https://kalvora.in/orders/9876543210 or call *****',
+      'see https://kalvora.in/orders/***** or call *****',
     ],
-    ['www.site.in/u/aditi@site.in', 'www.site.in/u/aditi@site.in'],
+    ['www.site.in/u/aditi@site.in', 'www.site.in/u/*****'],
+    ['https://kalvora.in/horoscope/aries', 'https://kalvora.in/horoscope/aries'],
     ['no contact details here', 'no contact details here'],
   ])('%j → %j', (text, masked) => {
     expect(maskContactDetails(text)).toBe(masked);
@@ -69,7 +72,8 @@ describe('chatModeration', () => {
   it.each([
     ['call 98765 43210 or aditi@site.in', 'call ***** or *****', true],
     ['my number is 987-654-3210', 'my number is *****', true],
-    ['https://site.in/9876543210', 'https://site.in/9876543210', false],
+    ['https://wa.me/919876543210', 'https://wa.me/*****', true],
+    ['https://kalvora.in/horoscope', 'https://kalvora.in/horoscope', false],
     ['thank you', 'thank you', false],
   ])('sends %j as %j; reported: %s', async (text, sent, reported) => {
     const posted: ChatRectrictionModel[] = [];

@@ -1,6 +1,6 @@
 // Contact details stay out of the live chat: e-mail addresses and phone numbers in a typed message are
 // replaced by five asterisks before it is sent, and a message that was changed is reported with its
-// text as typed. Links are left as they are.
+// text as typed. A number or an address inside a link is masked like any other ("wa.me/91…").
 import type { UserDetails } from '../HomePage/models/UserDetails';
 import { RegexPatterns } from '../../utils/ConstantsFiles/RegexPatterns';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
@@ -9,8 +9,6 @@ import { CallChatRepository } from '../TalkToAstrologerPage/repository/CallChatR
 
 export const MASK = '*****';
 
-/** A link: an address starting "http://", "https://" or "www.", up to the next blank. */
-const LINK = /\b(?:https?:\/\/|www\.)\S+/gi;
 const EMAIL = new RegExp(RegexPatterns.chatemail.source, 'g');
 const PHONE = new RegExp(RegexPatterns.chatphone.source, 'g');
 /**
@@ -20,19 +18,9 @@ const PHONE = new RegExp(RegexPatterns.chatphone.source, 'g');
  */
 const PHONE_FIVE_FIVE = /(?<!\d)(?:\+[ .-]?\d{1,2}[ .-]?|\d{1,2}[ .-])?\d{5}[ .-]\d{5}(?!\d)/g;
 
-function maskPlain(text: string): string {
-  return text.replace(EMAIL, MASK).replace(PHONE_FIVE_FIVE, MASK).replace(PHONE, MASK);
-}
-
-/** The text with every e-mail address and phone number outside links replaced by "*****". */
+/** The text with every e-mail address and phone number replaced by "*****", links included. */
 export function maskContactDetails(text: string): string {
-  let masked = '';
-  let from = 0;
-  for (const link of text.matchAll(LINK)) {
-    masked += maskPlain(text.slice(from, link.index)) + link[0];
-    from = link.index + link[0].length;
-  }
-  return masked + maskPlain(text.slice(from));
+  return text.replace(EMAIL, MASK).replace(PHONE_FIVE_FIVE, MASK).replace(PHONE, MASK);
 }
 
 /** The chat a report belongs to. */

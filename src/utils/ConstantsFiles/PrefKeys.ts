@@ -65,6 +65,8 @@ export const PrefKeys = {
   PENDING_PAYMENT_ORDERS: 'PENDING_PAYMENT_ORDERS',
   /** The fixed end of the paid minutes of the running chat: {"channelUrl", "endsAt"} (ms since the epoch). */
   CHAT_SESSION_ENDS_AT: 'CHAT_SESSION_ENDS_AT',
+  /** Session ends the server has not taken yet (JSON array), sent again until it answers. */
+  PENDING_SESSION_ENDS: 'PENDING_SESSION_ENDS',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

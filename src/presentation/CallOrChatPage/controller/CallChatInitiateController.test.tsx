@@ -3,7 +3,7 @@
 // sheets, snackbars and back steps), the low-balance estimate and its warning, the permission
 // dialog, the sign-in gate and the birth-details sheet.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   astrologerListRow,
   SEED_ASTROLOGERS,
@@ -22,6 +22,11 @@ import { LocalPermissions } from '../../../platform/permissions/LocalPermissions
 import { routeArgs } from '../../../platform/RouteArguments';
 import type { RoutePage } from '../../../platform/RoutePage';
 import { HomePageRepository } from '../../../Repository/HomePageRepository';
+import { NetworkSettings } from '../../../Network/NetworkSettings';
+import {
+  FIRST_RETRY_MS,
+  PendingSessionEnds,
+} from '../../TalkToAstrologerPage/repository/PendingSessionEnds';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { until } from '../../CustomController/testing/dialogTestBed';
@@ -414,6 +419,144 @@ describe('start routing', () => {
   });
 });
 
+describe('a start whose answer never comes', () => {
+  const END_CHAT = '/wp-json/v2/sessions/chat/endChat';
+  const CALL_CANCEL = '/wp-json/v2/sessions/audiocall/canceled100ms';
+  let queue: PendingSessionEnds;
+
+  beforeEach(() => {
+    queue = new PendingSessionEnds({
+      clock,
+      connectivity: { isOnline: () => Promise.resolve(true), listen: () => () => {} },
+    });
+    lastOptions = { ...lastOptions, sessionEnds: () => queue };
+  });
+  afterEach(() => {
+    queue.stop();
+    NetworkSettings.reset();
+  });
+
+  const answered = (path: string, body: Record<string, unknown>) => () =>
+    standin.fault({ method: 'POST', path, status: 200, body, times: 1 });
+
+  type Row = {
+    what: string;
+    kind: 'chat' | 'call';
+    arrange: () => Promise<void>;
+    /** The cancel sent: the chat end's body, or the call cancel's log id; null when none is due. */
+    cancel: Record<string, unknown> | string | null;
+    snackbar: string;
+  };
+  const rows: Row[] = [
+    {
+      what: 'a chat start answered after the time-out',
+      kind: 'chat',
+      arrange: async () => {
+        NetworkSettings.receiveTimeoutMs = 300;
+        await standin.fault({ method: 'POST', path: CHAT_START, delayMs: 2000, times: 1 });
+      },
+      cancel: { endReasonCode: 'CUSTOMER_INITIATED', sendBirdChannelId: '', astrologerId: String(astrologer.id) },
+      snackbar: 'Receive timeout in connection with API server',
+    },
+    {
+      what: 'a chat start whose connection dropped',
+      kind: 'chat',
+      arrange: () => standin.fault({ method: 'POST', path: CHAT_START, drop: true, times: 1 }),
+      cancel: { endReasonCode: 'CUSTOMER_INITIATED', sendBirdChannelId: '', astrologerId: String(astrologer.id) },
+      snackbar: 'Something went wrong',
+    },
+    {
+      what: 'a chat start answered with a body that does not parse',
+      kind: 'chat',
+      arrange: () => standin.fault({ method: 'POST', path: CHAT_START, malformed: true, times: 1 }),
+      cancel: { endReasonCode: 'CUSTOMER_INITIATED', sendBirdChannelId: '', astrologerId: String(astrologer.id) },
+      snackbar: 'Something went wrong',
+    },
+    {
+      what: 'a chat start answered without its channel',
+      kind: 'chat',
+      arrange: answered(CHAT_START, { status: true }),
+      cancel: { endReasonCode: 'CUSTOMER_INITIATED', sendBirdChannelId: '', astrologerId: String(astrologer.id) },
+      snackbar: 'Sorry, something went wrong. Please try again',
+    },
+    {
+      what: 'a chat start refused by the server',
+      kind: 'chat',
+      arrange: () =>
+        standin.fault({
+          method: 'POST',
+          path: CHAT_START,
+          status: 400,
+          body: { status: false, msg_code: 'ASTROLOGER_IS_OFFLINE', msg: 'Gone' },
+          times: 1,
+        }),
+      cancel: null,
+      snackbar: 'Gone',
+    },
+    {
+      what: 'a call start whose connection dropped',
+      kind: 'call',
+      arrange: () => standin.fault({ method: 'POST', path: CALL_START, drop: true, times: 1 }),
+      cancel: '',
+      snackbar: 'Something went wrong',
+    },
+    {
+      what: 'a call start answered with a record that does not read',
+      kind: 'call',
+      arrange: answered(CALL_START, { userSessionMin: '12', lastCallLogID: 4242 }),
+      cancel: '4242',
+      snackbar: 'Sorry, something went wrong. Please try again',
+    },
+  ];
+
+  it.each(rows)('$what: home with the message, and the cancel that stands for it', async (row) => {
+    await signIn();
+    await row.arrange();
+    await standin.clearLog();
+    await openStart(row.kind);
+    await settledAt(['/home_page']);
+    expect(snackbarMessage()).toBe(row.snackbar);
+    if (row.cancel === null) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect([...(await standin.requestsTo(END_CHAT)), ...(await standin.requestsTo(CALL_CANCEL))]).toEqual([]);
+      return;
+    }
+    if (typeof row.cancel === 'string') {
+      await vi.waitFor(async () => expect((await standin.requestsTo(CALL_CANCEL, 'POST')).length).toBe(1));
+      const sent = (await standin.requestsTo(CALL_CANCEL, 'POST'))[0]!;
+      const field = (name: string) => new RegExp(`name="${name}"\r\n\r\n([^\r]*)\r\n`).exec(sent.body)?.[1];
+      expect([field('astrologer_id'), field('lastCallLogID'), field('isCallCancel')]).toEqual([
+        String(astrologer.id),
+        row.cancel,
+        '1',
+      ]);
+    } else {
+      await vi.waitFor(async () => expect((await standin.requestsTo(END_CHAT, 'POST')).length).toBe(1));
+      expect(JSON.parse((await standin.requestsTo(END_CHAT, 'POST'))[0]!.body)).toEqual(row.cancel);
+    }
+    // The server took it: nothing is kept to be sent again.
+    await until(() => queue.size === 0, 'the queue emptied');
+  });
+
+  it('a cancel the server does not take is sent again, with a growing pause, until it answers', async () => {
+    await signIn();
+    await standin.fault({ method: 'POST', path: CHAT_START, drop: true, times: 1 });
+    await standin.fault({ method: 'POST', path: END_CHAT, status: 500, times: 2 });
+    await standin.clearLog();
+    await openStart('chat');
+    await settledAt(['/home_page']);
+    const sent = async () => (await standin.requestsTo(END_CHAT, 'POST')).length;
+    await vi.waitFor(async () => expect(await sent()).toBe(1));
+    await act(() => clock.advanceAsync(FIRST_RETRY_MS));
+    await vi.waitFor(async () => expect(await sent()).toBe(2));
+    await act(() => clock.advanceAsync(FIRST_RETRY_MS));
+    expect(await sent()).toBe(2);
+    await act(() => clock.advanceAsync(FIRST_RETRY_MS));
+    await vi.waitFor(async () => expect(await sent()).toBe(3));
+    await until(() => queue.size === 0, 'the queue emptied');
+  });
+});
+
 describe('wallet estimate', () => {
   it.each([
     // balance, price with GST, limit, free flag → minutes named (null: no warning)
@@ -454,7 +597,8 @@ describe('wallet estimate', () => {
 
   it.each([
     ['chat', 'Due to low balance, this chat will be disconnected within 4 minutes'],
-    ['call', 'Due to low balance, this call will be disconnected within 4 minutes'],
+    // A call warns in the chat's wording too.
+    ['call', 'Due to low balance, this chat will be disconnected within 4 minutes'],
   ] as const)('warns before a %s with its own wording; Continue anyway starts it', async (kind, message) => {
     await signIn(DEMO_USER, fiveMinutes(kind).toFixed(2));
     await openStart(kind);

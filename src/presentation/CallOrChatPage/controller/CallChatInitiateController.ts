@@ -11,6 +11,7 @@ import { ApiType } from '../../../Network/ApiType';
 import type { DataResponse } from '../../../Network/CustomModel/DataResponse';
 import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
+import { reportAppError } from '../../../platform/DependencyContainer';
 import { appClock, type Clock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { Permissions } from '../../../platform/permissions/Permissions';
@@ -37,6 +38,10 @@ import { UserDetails } from '../../HomePage/models/UserDetails';
 import { SearchLocation } from '../../LocationScreen/models/SearchLocation';
 import { ResponseInitCall } from '../../TalkToAstrologerPage/models/ResponseInitCall';
 import { CallChatRepository, sessionScheme } from '../../TalkToAstrologerPage/repository/CallChatRepository';
+import {
+  PendingSessionEnds,
+  type SessionEnd,
+} from '../../TalkToAstrologerPage/repository/PendingSessionEnds';
 import { BirthDetailsBottomSheet } from '../widget/BirthDetailsBottomSheet';
 import {
   isCompleteProfile,
@@ -68,6 +73,16 @@ export interface CallChatInitiateOptions {
   remoteConfigInt?: (key: string) => Promise<number>;
   /** The clock of the refresh after a session. */
   clock?: Clock;
+  /** The app's queue of session ends (the cancel of a start whose answer never came). */
+  sessionEnds?: () => Pick<PendingSessionEnds, 'send'>;
+}
+
+/**
+ * A start whose outcome the app cannot know: no answer at all (a time-out, a dropped connection, the
+ * request cancelled on its way) or an answer that did not read. The server may have opened the session.
+ */
+export function isUnknownOutcome(response: DataResponse): boolean {
+  return !response.isSuccess && response.statusCode === null;
 }
 
 /** The inputs of the low-balance estimate before a paid session. */
@@ -150,10 +165,12 @@ export class CallChatInitiateController extends BaseController {
   private readonly permissions: () => PermissionService;
   private readonly remoteConfigInt: (key: string) => Promise<number>;
   private readonly clock: Clock;
+  private readonly sessionEnds: () => Pick<PendingSessionEnds, 'send'>;
 
   constructor(options: CallChatInitiateOptions = {}) {
     super();
     this.routeArguments = options.arguments;
+    this.sessionEnds = options.sessionEnds ?? (() => PendingSessionEnds.shared());
     this.permissions = options.permissions ?? (() => Permissions.current());
     this.remoteConfigInt = options.remoteConfigInt ?? remoteConfigIntOfApp;
     this.clock = options.clock ?? appClock();
@@ -281,7 +298,8 @@ export class CallChatInitiateController extends BaseController {
   }
 
   private showLowBalanceWarning(minutes: number): void {
-    const warning = this.isCall ? tr('LOWBALANCEWARNING') : tr('LOWBALANCEWARNINGCHAT');
+    // Calls and chats share the chat's wording.
+    const warning = tr('LOWBALANCEWARNINGCHAT');
     void Get.dialog<'continue' | 'recharge'>(
       (close) =>
         createElement(CallChatWarning, {
@@ -344,6 +362,7 @@ export class CallChatInitiateController extends BaseController {
     this.setStatus(STATUS_CHAT_WAIT);
     const repository = this.newSessionClient();
     const response = await repository.initiateChat(this.astrologerId, this.isAvailableFreeCall);
+    if (isUnknownOutcome(response)) this.cancelUnknownStart();
     if (this.closed) return;
     if (!response.isSuccess) {
       const refusal = asObject(response.data);
@@ -355,9 +374,15 @@ export class CallChatInitiateController extends BaseController {
       }
       return;
     }
-    void this.sendScreenViewEventChat();
     const answer = asObject(response.data) ?? {};
     const provider = asObject(answer['providerData']) ?? {};
+    if ((asText(provider['sendBirdChannelId']) ?? '') === '') {
+      // An answer without its channel cannot be joined: the chat it may have opened is cancelled.
+      this.cancelUnknownStart();
+      this.refuse(response, tr('SOMETHINGWENTWRONG'));
+      return;
+    }
+    void this.sendScreenViewEventChat();
     this.sessionMinutes = asInt(answer['userSessionMaxMinutes']) ?? 0;
     this.astrologerName = asText(answer['astrologerName']) ?? '';
     this.astrologerImageUrl = asText(answer['astrologerProfilePicUrl']) ?? '';
@@ -389,6 +414,7 @@ export class CallChatInitiateController extends BaseController {
     this.setStatus(STATUS_CALL_WAIT);
     const repository = this.newSessionClient();
     const response = await repository.initiateCall(this.astrologerId, this.isAvailableFreeCall);
+    if (isUnknownOutcome(response)) this.cancelUnknownStart();
     if (this.closed) return;
     if (!response.isSuccess) {
       this.routeCallRefusal(response);
@@ -399,7 +425,9 @@ export class CallChatInitiateController extends BaseController {
     try {
       answer = ResponseInitCall.fromJson(response.data);
     } catch {
-      // An answer the app cannot read ends the start like a refusal, not on "Please wait..".
+      // An answer the app cannot read ends the start like a refusal, not on "Please wait..", and
+      // the call it may have opened is cancelled.
+      this.cancelUnknownStart(asTextForm(asObject(response.data)?.['lastCallLogID']) ?? '');
       this.refuse(response, tr('SOMETHINGWENTWRONG'));
       return;
     }
@@ -500,6 +528,19 @@ export class CallChatInitiateController extends BaseController {
 
   private scheme(): string {
     return sessionScheme(PrefUtils.getString(PrefKeys.showFreeSession), this.isAvailableFreeCall);
+  }
+
+  /**
+   * The cancel that stands for this astrologer and session kind (by its log id when a call's is
+   * known), kept until the server answers it, so that a session opened by this start never runs.
+   */
+  private cancelUnknownStart(lastCallLogID = ''): void {
+    const end: SessionEnd = this.isCall
+      ? { kind: 'call', astrologerId: this.astrologerId, lastCallLogID, isCallCancel: 1 }
+      : { kind: 'chatStart', astrologerId: this.astrologerId };
+    void this.sessionEnds()
+      .send(end, { showLoader: false, shouldShowGlobalErrorToaster: false })
+      .catch(reportAppError);
   }
 
   private newSessionClient(): CallChatRepository {

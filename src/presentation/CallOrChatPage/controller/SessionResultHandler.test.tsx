@@ -141,11 +141,18 @@ describe('the call page result', () => {
       [],
     ],
     [
-      'paid, "0" minutes: no limit',
+      'paid, "0" minutes: ran out at once',
       'PAID',
       true,
       { callId: '9', totalCallDuration: 3, user_talk_min: '0' },
-      ['rating'],
+      ['lowBalanceCallEnded'],
+    ],
+    [
+      'paid, "0" minutes, under a minute talked',
+      'PAID',
+      false,
+      { callId: '9', totalCallDuration: 0, user_talk_min: 0 },
+      ['lowBalanceCallEnded'],
     ],
     [
       'paid, minutes that do not read',

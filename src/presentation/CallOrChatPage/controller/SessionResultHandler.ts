@@ -111,8 +111,8 @@ export class SessionResultHandler {
       if (ratingDue) this.openRatingSheet(subject);
       return;
     }
-    // "0" minutes means the call had no limit; minutes that do not read skip the low-balance sheet.
-    const ranOut = talked !== null && talkMinutes !== null && talkMinutes > 0 && talked >= talkMinutes;
+    // A call the server allowed no minutes ("0") ran out at once; minutes that do not read skip the sheet.
+    const ranOut = talked !== null && talkMinutes !== null && (talkMinutes === 0 || talked >= talkMinutes);
     if (ranOut) {
       await this.session.rechargePackBottomSheetController.lowBalanceCallEndedBottomSheet(
         this.session.astrologerImageUrl,

@@ -19,6 +19,7 @@ import { GetRatingsTagResponseModel } from '../../HomePage/models/GetRatingsTagR
 import { One } from '../../HomePage/models/One';
 import { EventSdkController } from '../EventSdkController';
 import { GuestOfferBottomsheetController } from '../GuestOfferBottomsheetController';
+import { SessionSheets, type SessionSheetKind } from '../SessionSheets';
 import { RatingSheet, type CompletionSummary } from './RatingSheet';
 
 export const FIRST_FREE_SESSION = 'FIRST_FREE_SESSION';
@@ -96,6 +97,16 @@ export abstract class SessionRatingController extends BaseController {
   /** Name of the sheet's entry on the navigation stack. */
   protected abstract get sheetName(): string;
 
+  /** The sheet's turn among the sheets that come after a session. */
+  protected abstract get sheetKind(): SessionSheetKind;
+
+  /** The controller was removed: a sheet still waiting for its turn opens no more. */
+  private removed = false;
+
+  override onClose(): void {
+    this.removed = true;
+  }
+
   override onInit(): void {
     void this.start().catch(reportAppError);
   }
@@ -120,25 +131,33 @@ export abstract class SessionRatingController extends BaseController {
     });
   }
 
-  /** Loads the tags again, reports the screen view and opens the sheet (not waited for). */
+  /**
+   * Loads the tags again, then, in the sheet's turn (never over a live session, one sheet at a time),
+   * reports the screen view and opens the sheet (not waited for). A plain rating sheet of a session
+   * rated meanwhile, or of a controller removed meanwhile, opens no more.
+   */
   async submitratingBottomSheet(imageUrl: string, name: string): Promise<void> {
     await this.callGetRatingTagApi();
-    this.triggerAnalyticsEvents();
-    void Get.bottomSheet(
-      (close) => {
-        this.closeSheet = () => close();
-        return this.sheetContent(imageUrl, name);
-      },
-      {
-        name: this.sheetName,
-        barrierDismissible: false,
-        closeOnBack: this._onWillPop(),
-        enableDrag: false,
-        isScrollControlled: true,
-        backgroundColor: 'transparent',
-      },
-    ).then(() => {
-      this.closeSheet = null;
+    SessionSheets.show(this.sheetKind, () => {
+      if (this.removed) return;
+      if (this.sheetKind === 'rating' && SessionSheets.isRated(this.session.callId)) return;
+      this.triggerAnalyticsEvents();
+      return Get.bottomSheet(
+        (close) => {
+          this.closeSheet = () => close();
+          return this.sheetContent(imageUrl, name);
+        },
+        {
+          name: this.sheetName,
+          barrierDismissible: false,
+          closeOnBack: this._onWillPop(),
+          enableDrag: false,
+          isScrollControlled: true,
+          backgroundColor: 'transparent',
+        },
+      ).then(() => {
+        this.closeSheet = null;
+      });
     });
   }
 
@@ -236,6 +255,7 @@ export abstract class SessionRatingController extends BaseController {
         return;
       }
       this.beforeSubmitted();
+      SessionSheets.markRated(this.session.callId);
       void PrefUtils.setBool(PrefKeys.show_rating_bottom_sheet, false);
       this.closeSheet?.();
       const data = response.data as Record<string, unknown> | null | undefined;

@@ -19,7 +19,7 @@ import {
   type LifecycleSource,
   type ScreenMetrics,
 } from '../../DirectChatPage/controller/ChatScreenServices';
-import { CallChatRepository } from '../../TalkToAstrologerPage/repository/CallChatRepository';
+import type { PendingSessionEnds } from '../../TalkToAstrologerPage/repository/PendingSessionEnds';
 
 /** The asset the dial tone plays, under the app's asset folder. */
 export const DIAL_TONE_ASSET = 'assets/dialing.mp3';
@@ -54,7 +54,8 @@ export interface CallScreenServices {
   createPip(): Promise<PictureInPicture>;
   wakeLock: ScreenWakeLock;
   dialTone: DialTone;
-  repository(): Pick<CallChatRepository, 'callCancel100ms'>;
+  /** The app's queue of session ends: a call's cancel is sent through it until the server answers. */
+  sessionEnds(): Pick<PendingSessionEnds, 'send'>;
   crash: CallCrashReporter;
   events(): ChatEvents | null;
   screen(): ScreenMetrics;
@@ -114,7 +115,7 @@ export function defaultCallScreenServices(): CallScreenServices {
     createPip: shared.createPip,
     wakeLock: capacitorWakeLock,
     dialTone: playerDialTone(),
-    repository: () => new CallChatRepository(),
+    sessionEnds: shared.sessionEnds,
     crash: crashlytics,
     events: shared.events,
     screen: shared.screen,

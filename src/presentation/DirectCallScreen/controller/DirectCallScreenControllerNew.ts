@@ -22,11 +22,11 @@ import {
   type JoinedRoom,
   type PeerUpdate,
 } from '../../../platform/audioroom/AudioRoom';
+import { preloadHomeRoute, setLiveCallAnswered } from '../../../platform/messaging/LiveSessionScreens';
 import type { PictureInPicture } from '../../../platform/pip/PictureInPicture';
 import { pipSourceRect } from '../../../platform/pip/PictureInPicture';
 import { FunkyOverlay } from '../../../CustomWidgets/FunkyOverlay';
 import { tr } from '../../../localization/Translate';
-import { CallCancelRequestModel } from '../../../Repository/RequestModels/CallCancelRequestModel';
 import { HOME_ROUTE } from '../../../routes/RouteBack';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
@@ -166,6 +166,8 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
   // ---- life cycle
 
   override onInit(): void {
+    preloadHomeRoute();
+    setLiveCallAnswered(false);
     void this.services.wakeLock.keepAwake().catch(() => undefined);
     this.unsubscribers.push(
       this.services.lifecycle.listen((state) => void this.didChangeAppLifecycleState(state)),
@@ -188,6 +190,7 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
   override onClose(): void {
     this.closed = true;
     this.pageClosed = true;
+    setLiveCallAnswered(false);
     try {
       this.cancelBusyTimer();
       this.reconnectTimer?.cancel();
@@ -364,6 +367,7 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     if (this.endStarted || this.closed) return;
     try {
       this.services.dialTone.stop();
+      setLiveCallAnswered(true);
       this.setState(() => {
         this.isJoined = true;
         this.callState = 'In call';
@@ -599,13 +603,13 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     }
     let cancelled = false;
     try {
-      const response = await this.services.repository().callCancel100ms(
-        new CallCancelRequestModel({
-          astrologerId: this.astrologerId,
-          lastCallLogID: this.lastCallLogID,
-          isCallCancel: this.isCallCancel,
-        }),
-      );
+      // Kept until the server answers: a cancel it did not take is sent again after the page closed.
+      const response = await this.services.sessionEnds().send({
+        kind: 'call',
+        astrologerId: this.astrologerId,
+        lastCallLogID: this.lastCallLogID,
+        isCallCancel: this.isCallCancel,
+      });
       cancelled = response.isSuccess;
     } catch (error) {
       this.record(error);

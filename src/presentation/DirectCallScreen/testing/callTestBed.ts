@@ -15,6 +15,10 @@ import { routeArgs } from '../../../platform/RouteArguments';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { UserDetails } from '../../HomePage/models/UserDetails';
 import { CallChatRepository } from '../../TalkToAstrologerPage/repository/CallChatRepository';
+import { PendingSessionEnds } from '../../TalkToAstrologerPage/repository/PendingSessionEnds';
+import type { ConnectivitySource } from '../../../platform/device/Connectivity';
+
+const ONLINE: ConnectivitySource = { isOnline: () => Promise.resolve(true), listen: () => () => {} };
 import { FakeLifecycle } from '../../DirectChatPage/testing/chatTestBed';
 import type { CallScreenServices, DialTone } from '../controller/CallScreenServices';
 import { DirectCallScreenControllerNew, type CallResult } from '../controller/DirectCallScreenControllerNew';
@@ -57,6 +61,8 @@ export interface CallBed {
   events: { name: string; args: unknown[] }[];
   settingsOpened: number;
   awake: string[];
+  /** The queue of ends of this test (made at its first use). */
+  sessionEnds?: PendingSessionEnds | null;
 }
 
 export interface OpenedCall {
@@ -85,6 +91,8 @@ export async function resetCallBed(bed: CallBed): Promise<void> {
   bed.events = [];
   bed.settingsOpened = 0;
   bed.awake = [];
+  bed.sessionEnds?.stop();
+  bed.sessionEnds = null;
   standinCallsOf(bed.control.standin.services).sessions.script = { behaviour: 'silent', answerAfterMs: 0 };
   await PrefUtils.init();
   await setPreference('last_astro_scheme', 'PAID');
@@ -123,7 +131,8 @@ function servicesOf(bed: CallBed): Partial<CallScreenServices> {
       allowSleep: () => Promise.resolve(void bed.awake.push('sleep')),
     },
     dialTone: bed.tone,
-    repository: () => new CallChatRepository(),
+    // Each test its own queue of ends, on the test's clock.
+    sessionEnds: () => (bed.sessionEnds ??= new PendingSessionEnds({ clock: bed.clock, connectivity: ONLINE })),
     crash: {
       recordError: (error, reason) => void bed.errors.push({ error, reason }),
       log: () => {},

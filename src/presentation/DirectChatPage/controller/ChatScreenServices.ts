@@ -1,9 +1,9 @@
 // What the live chat page needs of the platform, each replaceable in tests: the clock, the chat
 // service, the network state, the app's foreground state, picture-in-picture, the Remote Config
-// periods, the session client and the analytics events.
+// periods, the session client, the queue of session ends and the analytics events.
 import { App } from '@capacitor/app';
-import { Network, type ConnectionStatus } from '@capacitor/network';
 import { appClock, type Clock } from '../../../platform/Clock';
+import { capacitorConnectivity, isOnline, type ConnectivitySource } from '../../../platform/device/Connectivity';
 import { ChatPlatform } from '../../../platform/chat/ChatPlatform';
 import type { ChatService } from '../../../platform/chat/ChatTypes';
 import { Get } from '../../../platform/Get';
@@ -12,17 +12,9 @@ import { locator } from '../../../locator/locator';
 import { FirebaseService } from '../../../Service/FirebaseService';
 import { EventSdkController } from '../../CustomController/EventSdkController';
 import { CallChatRepository } from '../../TalkToAstrologerPage/repository/CallChatRepository';
+import { PendingSessionEnds } from '../../TalkToAstrologerPage/repository/PendingSessionEnds';
 
-/** Only "none" is offline: Wi-Fi, mobile data, Ethernet, a VPN and the web's "unknown" are online. */
-export function isOnline(status: Pick<ConnectionStatus, 'connectionType'>): boolean {
-  return status.connectionType !== 'none';
-}
-
-export interface ConnectivitySource {
-  isOnline(): Promise<boolean>;
-  /** Hears every change; returns the remover. */
-  listen(listener: (online: boolean) => void): () => void;
-}
+export { capacitorConnectivity, isOnline, type ConnectivitySource };
 
 export type LifecycleState = 'inactive' | 'resumed';
 
@@ -62,6 +54,8 @@ export interface ChatScreenServices {
   createPip(): Promise<PictureInPicture>;
   settings: ChatTimerSettings;
   repository(): Pick<CallChatRepository, 'endChat' | 'getChatModeration'>;
+  /** The app's queue of session ends the server has not taken yet. */
+  sessionEnds(): Pick<PendingSessionEnds, 'send' | 'keep'>;
   events(): ChatEvents | null;
   screen(): ScreenMetrics;
 }
@@ -69,12 +63,6 @@ export interface ChatScreenServices {
 function listenerRemover(handle: Promise<{ remove(): Promise<void> }>): () => void {
   return () => void handle.then((h) => h.remove()).catch(() => undefined);
 }
-
-export const capacitorConnectivity: ConnectivitySource = {
-  isOnline: async () => isOnline(await Network.getStatus()),
-  listen: (listener) =>
-    listenerRemover(Network.addListener('networkStatusChange', (status) => listener(isOnline(status)))),
-};
 
 const capacitorLifecycle: LifecycleSource = {
   listen: (listener) =>
@@ -100,6 +88,7 @@ export function defaultChatScreenServices(): ChatScreenServices {
     createPip: () => PictureInPicturePlatform.create(),
     settings: remoteConfigSettings,
     repository: () => new CallChatRepository(),
+    sessionEnds: () => PendingSessionEnds.shared(),
     events: () => (Get.isRegistered(EventSdkController) ? Get.find(EventSdkController) : null),
     screen: () => ({
       width: typeof window === 'undefined' ? 428 : window.innerWidth,

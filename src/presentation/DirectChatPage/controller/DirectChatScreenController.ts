@@ -9,6 +9,7 @@ import type { ChatGroupChannel, ChatMessage, ChatService } from '../../../platfo
 import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
+import { preloadHomeRoute } from '../../../platform/messaging/LiveSessionScreens';
 import type { RouteArguments } from '../../../platform/RouteArguments';
 import type { PictureInPicture } from '../../../platform/pip/PictureInPicture';
 import { pipSourceRect } from '../../../platform/pip/PictureInPicture';
@@ -33,7 +34,6 @@ import {
   type ChatScreenServices,
   type LifecycleState,
 } from './ChatScreenServices';
-import { PendingChatEnds } from './PendingChatEnds';
 
 export enum CHAT_STATE {
   CONNECTING = 'CONNECTING',
@@ -73,9 +73,6 @@ function text(value: unknown): string {
 function isBlank(value: string): boolean {
   return value.trim() === '';
 }
-
-/** The ends kept while offline, shared by every chat page of the app run. */
-let pendingEnds: PendingChatEnds | null = null;
 
 export class DirectChatScreenController extends BaseController {
   astrologerId = '';
@@ -139,12 +136,6 @@ export class DirectChatScreenController extends BaseController {
     });
   }
 
-  /** The ends kept while offline (one queue for the app run). */
-  get pendingEnds(): PendingChatEnds {
-    pendingEnds ??= new PendingChatEnds(this.services.connectivity, this.services.repository);
-    return pendingEnds;
-  }
-
   private setState(change: () => void): void {
     change();
   }
@@ -156,6 +147,7 @@ export class DirectChatScreenController extends BaseController {
   // ---- life cycle
 
   override onInit(): void {
+    preloadHomeRoute();
     this.unsubscribers.push(
       this.services.lifecycle.listen((state) => void this.didChangeAppLifecycleState(state)),
     );
@@ -758,18 +750,25 @@ export class DirectChatScreenController extends BaseController {
 
   // ---- ending
 
-  /** The end request; offline, the page closes now and the request waits for the connection. */
+  /**
+   * The end request, kept until the server answers it (sent again while it fails); offline, the
+   * page closes now and the request waits for the connection.
+   */
   async endChat(reasonCode: string): Promise<void> {
     if (this.exited) return;
     void PrefUtils.setString(PrefKeys.user_available_minutes, '');
+    const end = { kind: 'chat' as const, reasonCode, channelUrl: this.channelUrl };
     if (this.isOffline) {
-      this.pendingEnds.add(reasonCode, this.channelUrl);
+      if (this.channelUrl !== '') this.services.sessionEnds().keep(end);
       this.exitChatScreen(tr('NOINTERNETCHATEND'));
       return;
     }
     let message = '';
     try {
-      const response = await this.services.repository().endChat(reasonCode, this.channelUrl);
+      const response =
+        this.channelUrl === ''
+          ? await this.services.repository().endChat(reasonCode, this.channelUrl)
+          : await this.services.sessionEnds().send(end);
       const data = response.data as { msg?: unknown } | null;
       message =
         data && typeof data === 'object' && data.msg !== undefined && data.msg !== null

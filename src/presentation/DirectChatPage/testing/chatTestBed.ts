@@ -16,6 +16,7 @@ import { LocalPictureInPicture } from '../../../platform/pip/LocalPictureInPictu
 import { routeArgs } from '../../../platform/RouteArguments';
 import type { SnackbarOptions } from '../../../platform/Get';
 import { CallChatRepository } from '../../TalkToAstrologerPage/repository/CallChatRepository';
+import { PendingSessionEnds } from '../../TalkToAstrologerPage/repository/PendingSessionEnds';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { UserDetails } from '../../HomePage/models/UserDetails';
@@ -74,6 +75,8 @@ export interface ChatBed {
   periods: Record<string, number>;
   events: { name: string; args: unknown[] }[];
   snackbars: SnackbarOptions[];
+  /** The queue of ends of this test (made at its first use). */
+  sessionEnds: PendingSessionEnds | null;
   /** Starts a chat for the user through the session client; answers its channel and chat token. */
   startChat(
     scheme?: 'PAID' | 'FIRST_FREE_SESSION',
@@ -188,6 +191,8 @@ export async function resetChatBed(bed: ChatBed, { keepClock = false } = {}): Pr
   bed.periods = { ...PERIODS };
   bed.events = [];
   bed.snackbars = [];
+  bed.sessionEnds?.stop();
+  bed.sessionEnds = null;
   standinChatOf(bed.control.standin.services).useClock(bed.clock);
   if (!keepClock)
     await fetch(`${bed.control.url}/__control/chat/script`, {
@@ -251,6 +256,9 @@ function servicesOf(bed: ChatBed): Partial<ChatScreenServices> {
         key === 'customerIdleWarningPriorTitle' ? 'Are you still there?' : 'The chat will end soon.',
     },
     repository: () => new CallChatRepository(),
+    // Each test its own queue of ends, on the test's clock and network.
+    sessionEnds: () =>
+      (bed.sessionEnds ??= new PendingSessionEnds({ clock: bed.clock, connectivity: bed.network })),
     events: () => events,
     screen: () => ({ width: 428, height: 926, pixelRatio: 2 }),
   };

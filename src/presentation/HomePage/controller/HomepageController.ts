@@ -47,6 +47,7 @@ import {
   placeLacksCoordinates,
 } from './BirthDetails';
 import { HomeSeams } from './HomeSeams';
+import { SessionSheets } from '../../CustomController/SessionSheets';
 import { platformOneTap, type OneTapSignIn } from './OneTapSignIn';
 import { OutcomeDioWrapper } from './OutcomeDioWrapper';
 import { platformPermissionRequest, requestStartPermissions, type PermissionRequest } from './StartPermissions';
@@ -446,7 +447,12 @@ export class HomepageController extends BaseController implements AstrologerPres
       callVerified = record.isMobileCallVerified === null ? '' : String(record.isMobileCallVerified);
       return true;
     });
-    this.after(DECISION_DELAY_MS, () => this.runVerificationDecision(callVerified));
+    // The account dialogs never cover a live session: they wait for it to end.
+    this.after(DECISION_DELAY_MS, () =>
+      SessionSheets.show('other', () => {
+        if (!this.closed) this.runVerificationDecision(callVerified);
+      }),
+    );
   }
 
   private runVerificationDecision(callVerified: string): void {
@@ -794,19 +800,22 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   // ---- timers after the first frame -------------------------------------------------------
 
+  /** The pending-rating check, 10 s after home opened; it waits for a live session to end. */
   showRatingBottomsheet(): void {
-    this.after(RATING_DELAY_MS, () => {
-      if (!this.isLogin || !PrefUtils.getBool(PrefKeys.show_rating_bottom_sheet)) return;
-      const type = PrefUtils.getString(PrefKeys.last_type);
-      this.seams.showRatingSheet({
-        title: tr(type === 'chat' ? 'LASTCHAT' : 'LASTCALL'),
-        astrologerId: PrefUtils.getString(PrefKeys.last_astro_id),
-        astrologerImage: PrefUtils.getString(PrefKeys.last_astro_image),
-        astrologerName: PrefUtils.getString(PrefKeys.last_astro_name),
-        callId: PrefUtils.getString(PrefKeys.last_chat_call_id),
-        type,
-        userId: PrefUtils.getString(PrefKeys.LOGIN_USER_ID),
-      });
+    this.after(RATING_DELAY_MS, () => SessionSheets.show('rating', () => this.offerPendingRating()));
+  }
+
+  private offerPendingRating(): void {
+    if (this.closed || !this.isLogin || !PrefUtils.getBool(PrefKeys.show_rating_bottom_sheet)) return;
+    const type = PrefUtils.getString(PrefKeys.last_type);
+    this.seams.showRatingSheet({
+      title: tr(type === 'chat' ? 'LASTCHAT' : 'LASTCALL'),
+      astrologerId: PrefUtils.getString(PrefKeys.last_astro_id),
+      astrologerImage: PrefUtils.getString(PrefKeys.last_astro_image),
+      astrologerName: PrefUtils.getString(PrefKeys.last_astro_name),
+      callId: PrefUtils.getString(PrefKeys.last_chat_call_id),
+      type,
+      userId: PrefUtils.getString(PrefKeys.LOGIN_USER_ID),
     });
   }
 

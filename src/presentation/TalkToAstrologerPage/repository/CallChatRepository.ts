@@ -12,7 +12,15 @@ import { ChatInitiateRequestModel } from '../models/ChatInitiateRequestModel';
 import type { ChatRectrictionModel } from '../models/ChatRectrictionModel';
 
 export const FIRST_FREE_SESSION = 'FIRST_FREE_SESSION';
+
+/** What a request shows while it runs and when it fails; an end sent again shows neither. */
+export interface RequestFeedback {
+  showLoader?: boolean;
+  shouldShowGlobalErrorToaster?: boolean;
+}
 export const PAID_SESSION = 'PAID';
+/** The reason code of the cancel of a start whose answer never came: the user's own end. */
+export const START_CANCEL_REASON = 'CUSTOMER_INITIATED';
 
 /**
  * The scheme of a session start: the free first session only while the user's offer is on ("YES")
@@ -57,21 +65,49 @@ export class CallChatRepository {
     );
   }
 
-  endChat(endReasonCode: string, sendBirdChannelId: string): Promise<DataResponse> {
+  endChat(
+    endReasonCode: string,
+    sendBirdChannelId: string,
+    { showLoader = true }: RequestFeedback = {},
+  ): Promise<DataResponse> {
     return this.getChatEndRequest(endReasonCode, sendBirdChannelId).then((model) =>
       this.dioWrapper.post(ApiEndPoints.END_CHAT, {
         data: model.toJson(),
         bodytype: BodyType.RAW,
+        showLoader,
         shouldShowGlobalErrorToaster: false,
       }),
     );
   }
 
+  /**
+   * Cancels a chat start whose answer never came: the end of the astrologer's chat that this start
+   * may have opened (the channel is not known).
+   */
+  cancelChatStart(astrologerId: string, { showLoader = false }: RequestFeedback = {}): Promise<DataResponse> {
+    const model = new ChatEndRequestModel({
+      endReasonCode: START_CANCEL_REASON,
+      sendBirdChannelId: '',
+      astrologerId,
+    });
+    return this.dioWrapper.post(ApiEndPoints.END_CHAT, {
+      data: model.toJson(),
+      bodytype: BodyType.RAW,
+      showLoader,
+      shouldShowGlobalErrorToaster: false,
+    });
+  }
+
   /** Cancels a call never joined: multipart form fields, the wrapper's error snackbar on failure. */
-  callCancel100ms(model: CallCancelRequestModel): Promise<DataResponse> {
+  callCancel100ms(
+    model: CallCancelRequestModel,
+    { showLoader = true, shouldShowGlobalErrorToaster = true }: RequestFeedback = {},
+  ): Promise<DataResponse> {
     return this.dioWrapper.post(ApiEndPoints.CALL_CANCEL_100MS, {
       data: model.toJson(),
       bodytype: BodyType.FORMDATA,
+      showLoader,
+      shouldShowGlobalErrorToaster,
     });
   }
 
