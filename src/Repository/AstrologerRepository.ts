@@ -1,4 +1,5 @@
 import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
+import { Outcome } from '../Network/CustomModel/Outcome';
 import type { DioWrapper } from '../Network/DioWrapper';
 import { AstrologerProfileData } from '../presentation/AstrologerProfilePage/models/AstrologerProfileData';
 import { Astrologer } from '../presentation/HomePage/models/Astrologer';
@@ -6,7 +7,7 @@ import { AstrologersFiltersData } from '../presentation/HomePage/models/Astrolog
 import { nextTask } from '../platform/nextTask';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import { currentDeviceRecord, simCountryCode } from './AppStateBridge';
-import { listFrom, recordFrom } from './RepositoryReaders';
+import { listOutcome, recordFrom } from './RepositoryReaders';
 import { AstrologerDetailRequestModel } from './RequestModels/AstrologerDetailRequestModel';
 import { RequestAstrologerListModel } from './RequestModels/RequestAstrologerListModel';
 
@@ -21,6 +22,13 @@ export class AstrologerRepository {
   async getAllAstrologerList({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<
     Astrologer[]
   > {
+    return Outcome.valueOr(await this.getAllAstrologerListOutcome({ getFromCache }), []);
+  }
+
+  /** `getAllAstrologerList`, telling a failed read from an empty list. */
+  async getAllAstrologerListOutcome({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<
+    Outcome<Astrologer[]>
+  > {
     let userCountryCode = await simCountryCode();
     const storedCountry = PrefUtils.getString('user_country_code');
     if (PrefUtils.getBool('is Login') && storedCountry !== '') userCountryCode = storedCountry;
@@ -28,7 +36,7 @@ export class AstrologerRepository {
     const response = await this.dioWrapper.get(ApiEndPoints.PROFILE_FILTER_LIST_APP, query, { getFromCache });
     // Hundreds of records: built in a task after the one that read the answer.
     await nextTask();
-    return listFrom(response, (json) => Astrologer.fromJson(json));
+    return listOutcome(response, (json) => Astrologer.fromJson(json));
   }
 
   async getAstroListFilterValue(): Promise<AstrologersFiltersData | null> {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AllConsoleKeys } from '../../../AppConfigurations/AllConsoleKeys';
-import { ApiEndPoints } from '../../../AppConfigurations/ApiEndPoints';
+import { ApiType } from '../../../Network/ApiType';
+import { DioWrapper } from '../../../Network/DioWrapper';
 import { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 import { DeviceInfo } from '../../../DeviceInfo/DeviceInfo';
 import { GlobalExceptionHandler } from '../../../LoggerServices/GlobalExceptionHandler';
@@ -47,7 +48,6 @@ import {
 } from './BirthDetails';
 import { HomeSeams } from './HomeSeams';
 import { platformOneTap, type OneTapSignIn } from './OneTapSignIn';
-import { OutcomeDioWrapper } from './OutcomeDioWrapper';
 import { platformPermissionRequest, requestStartPermissions, type PermissionRequest } from './StartPermissions';
 import { verificationStep } from './VerificationDecision';
 
@@ -189,16 +189,12 @@ export class HomepageController extends BaseController implements AstrologerPres
   private readonly seams: HomeSeams;
   private readonly random: RandomSource;
   private readonly stripController: () => TalkToAstrologerScreenController;
-  private readonly homeClient = new OutcomeDioWrapper();
-  private readonly astrologerClient = new OutcomeDioWrapper();
-  private readonly profileClient = new OutcomeDioWrapper();
-  private readonly logClient = new OutcomeDioWrapper();
-  private readonly packClient = new OutcomeDioWrapper();
-  readonly homePageRepository = new HomePageRepository(this.homeClient);
-  readonly astrologerRepository = new AstrologerRepository(this.astrologerClient);
-  readonly astroprofileListRepository = new AstroprofileListRepository(this.profileClient);
-  readonly userTransactionLogRepository = new UserTransactionLogRepository(this.logClient);
-  readonly balanceRechargeRepository = new BalanceRechargeRepository(this.packClient);
+  private readonly client = new DioWrapper(ApiType.WP);
+  readonly homePageRepository = new HomePageRepository(this.client);
+  readonly astrologerRepository = new AstrologerRepository(this.client);
+  readonly astroprofileListRepository = new AstroprofileListRepository(this.client);
+  readonly userTransactionLogRepository = new UserTransactionLogRepository(this.client);
+  readonly balanceRechargeRepository = new BalanceRechargeRepository(this.client);
   private readonly timers: TimerHandle[] = [];
   /** The merged list for the ask page: written at most once a second, never after closing. */
   private readonly astrologerListStore: ThrottledListWriter<Astrologer>;
@@ -425,8 +421,10 @@ export class HomepageController extends BaseController implements AstrologerPres
   async getUserDetails(showLoader: boolean): Promise<void> {
     let callVerified = '';
     await this.track('user', async () => {
-      const record = await this.homePageRepository.getUserDetails({ showLoader });
-      if (record === null) return this.homeClient.lastReadSucceeded(ApiEndPoints.GET_USER_DETAILS);
+      const read = await this.homePageRepository.getUserDetailsOutcome({ showLoader });
+      if (!read.ok) return false;
+      const record = read.value;
+      if (record === null) return true;
       this.firstNameField.setText(record.userFirstName ?? '');
       this.lastNameField.setText(record.userLastName ?? '');
       try {
@@ -467,10 +465,12 @@ export class HomepageController extends BaseController implements AstrologerPres
   /** The recent sessions, with their astrologers' presence. */
   async getUserTransactionsAPI({ isGetFromCache = true }: { isGetFromCache?: boolean } = {}): Promise<void> {
     await this.track('recent', async () => {
-      const sessions = await this.userTransactionLogRepository.getRecentTransactionLog({
+      const read = await this.userTransactionLogRepository.getRecentTransactionLogOutcome({
         getFromCache: isGetFromCache,
       });
-      if (sessions.length === 0) return this.logClient.lastReadSucceeded(ApiEndPoints.GET_RECENT_SESSION_DATA);
+      if (!read.ok) return false;
+      const sessions = read.value;
+      if (sessions.length === 0) return true;
       runInAction(() => {
         this.recentSessionList = sessions;
       });
@@ -518,8 +518,7 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   async getRechargePackage(): Promise<void> {
     await this.track('packs', async () => {
-      await this.balanceRechargeRepository.getRechargePackages();
-      return this.packClient.lastReadSucceeded(ApiEndPoints.GET_RECHARGE_PACKAGE_LIST);
+      return (await this.balanceRechargeRepository.getRechargePackagesOutcome()).ok;
     });
   }
 
@@ -537,10 +536,10 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   async callAstroProfileListAPI(): Promise<void> {
     await this.track('profiles', async () => {
-      const list = await this.astroprofileListRepository.getAstroprofileList();
+      const read = await this.astroprofileListRepository.getAstroprofileListOutcome();
       // A failed load keeps the tile as it is; only an answer without profiles locks it.
-      if (!this.profileClient.lastReadSucceeded(ApiEndPoints.ASTRO_PROFILE_LIST)) return false;
-      this.applyProfiles(list);
+      if (!read.ok) return false;
+      this.applyProfiles(read.value);
       return true;
     });
   }
@@ -717,8 +716,10 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   async getAllAstrologerAPI({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<void> {
     await this.track('astrologers', async () => {
-      const list = await this.astrologerRepository.getAllAstrologerList({ getFromCache });
-      if (list.length === 0) return this.astrologerClient.lastReadSucceeded(ApiEndPoints.PROFILE_FILTER_LIST_APP);
+      const read = await this.astrologerRepository.getAllAstrologerListOutcome({ getFromCache });
+      if (!read.ok) return false;
+      const list = read.value;
+      if (list.length === 0) return true;
       // Shown in a task after the one that built the records.
       await nextTask();
       if (this.closed) return true;
