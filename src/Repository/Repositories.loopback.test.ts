@@ -13,6 +13,7 @@ import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
 import { ApiType } from '../Network/ApiType';
 import { HttpCacheStore } from '../Network/cache/HttpCacheStore';
 import { MemoryCacheStore } from '../Network/cache/MemoryCacheStore';
+import type { Outcome } from '../Network/CustomModel/Outcome';
 import { DioWrapper } from '../Network/DioWrapper';
 import {
   feedback,
@@ -312,7 +313,7 @@ describe('astrologers, reviews and testimonials', () => {
 });
 
 describe('reads that tell a failed load from an empty one', () => {
-  const reads: [string, () => Promise<{ ok: boolean }>, string][] = [
+  const reads: [string, () => Promise<Outcome<unknown>>, string][] = [
     ['the user record', () => new HomePageRepository(wp()).getUserDetailsOutcome({ showLoader: false }), ApiEndPoints.GET_USER_DETAILS],
     ['the astrologers', () => new AstrologerRepository(wp()).getAllAstrologerListOutcome({ getFromCache: false }), ApiEndPoints.PROFILE_FILTER_LIST_APP],
     ['the birth profiles', () => new AstroprofileListRepository(wp()).getAstroprofileListOutcome(), ApiEndPoints.ASTRO_PROFILE_LIST],
@@ -325,12 +326,11 @@ describe('reads that tell a failed load from an empty one', () => {
     await control.fault({ path: `/${path}`, status: 500, body: { message: 'Down for a moment' } });
     const failed = await read();
     expect(failed).toEqual({ ok: false, error: expect.any(String) });
-    expect((failed as { error: string }).error).not.toBe('');
+    expect(failed.ok ? '' : failed.error).not.toBe('');
 
     await control.clearFaults();
     await control.fault({ path: `/${path}`, status: 200, body: { status: true, data: [] } });
-    const empty = (await read()) as { ok: boolean; value: unknown };
-    expect(empty.ok).toBe(true);
+    expect((await read()).ok).toBe(true);
   });
 });
 

@@ -16,7 +16,8 @@ import { UserDetails } from '../../HomePage/models/UserDetails';
 import { CallChatRepository } from '../../TalkToAstrologerPage/repository/CallChatRepository';
 import { FakeLifecycle } from '../../DirectChatPage/testing/chatTestBed';
 import type { CallScreenServices, DialTone } from '../controller/CallScreenServices';
-import { DirectCallScreenControllerNew, type CallResult } from '../controller/DirectCallScreenControllerNew';
+import { DirectCallScreenControllerNew } from '../controller/DirectCallScreenControllerNew';
+import type { CallResult } from '../models/CallResult';
 
 export const USER_ID = '1001';
 export const astrologer = SEED_ASTROLOGERS.find(
@@ -151,7 +152,7 @@ export async function startCall(bed: CallBed): Promise<{ logId: string; token: s
 export async function openCall(bed: CallBed, changes: Record<string, unknown> = {}): Promise<OpenedCall> {
   const { logId, token, minutes } = await startCall(bed);
   let closed = false;
-  const result = Get.toNamed<CallResult>('/direct_call_page', {
+  const result = Get.navigator.toNamed<CallResult>('/direct_call_page', {
     arguments: routeArgs({
       lastCallLogID: logId,
       userAvlMinutes: minutes,

@@ -10,7 +10,8 @@ import { BaseController } from '../../../platform/BaseController';
 import { appClock, type Clock, type TimerHandle } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { nextTask } from '../../../platform/nextTask';
-import { routeArgs, type RouteArguments } from '../../../platform/RouteArguments';
+import type { RouteArguments } from '../../../platform/RouteArguments';
+import { argsFor, type ArgsOf } from '../../../platform/RouteParams';
 import { tr } from '../../../localization/Translate';
 import { AstroprofileListRepository } from '../../../Repository/AstroprofileListRepository';
 import { AstrologerRepository } from '../../../Repository/AstrologerRepository';
@@ -50,6 +51,7 @@ import { HomeSeams } from './HomeSeams';
 import { platformOneTap, type OneTapSignIn } from './OneTapSignIn';
 import { platformPermissionRequest, requestStartPermissions, type PermissionRequest } from './StartPermissions';
 import { verificationStep } from './VerificationDecision';
+import { RouteNames, type RouteName } from '../../../platform/RouteNames';
 
 export const LOGO_ASSET = 'assets/rounded_red_logo.svg';
 const TOOLTIP_DELAY_MS = 5000;
@@ -57,8 +59,6 @@ const RATING_DELAY_MS = 10_000;
 const DECISION_DELAY_MS = 5;
 const STORED_BALANCE_DELAY_MS = 10;
 const BANNER_LIMIT = 20;
-export const LOGIN_ROUTE = '/login_screen';
-export const FORECAST_ROUTE = '/personalised_daily_forecast_page';
 
 /** The loads of the home page; each is loading, loaded or failed. */
 export type HomeLoad = 'sections' | 'astrologers' | 'packs' | 'profiles' | 'user' | 'recent';
@@ -68,7 +68,7 @@ export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 export interface MainCategory {
   iconAsset: string;
   labelKey: string;
-  route: string;
+  route: RouteName;
 }
 
 /** What the home page can be given instead of the app's services (tests). */
@@ -102,8 +102,8 @@ const SUN_SIGN_FILES = [
   ['pisces', 'SUNSIGN_PISCES'],
 ] as const;
 
-function loginGateArguments(): RouteArguments {
-  return routeArgs({ FROM_OTHER_SCREEN: true });
+function loginGateArguments(): ArgsOf<typeof RouteNames.loginScreen> {
+  return argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true });
 }
 
 function hasUsableGridImage(astrologer: Astrologer): boolean {
@@ -228,17 +228,17 @@ export class HomepageController extends BaseController implements AstrologerPres
     // A tip seen at an earlier start leaves the icon circled from the first frame.
     this.isRecordingTipSeen = PrefUtils.getBool('NUX_CALL_CHAT_RECORDING');
     this.mainCategoryList = [
-      { iconAsset: 'assets/Kalvora/ic_new_year_horoscope.svg', labelKey: 'NEW_YEAR_HOROSCOPE_HOME_PAGE_MENU_TITLE', route: '/newYearHoroscopePage' },
-      { iconAsset: 'assets/Kalvora/ic_daily_horoscope.svg', labelKey: 'DAILYHOROSCOPE', route: '/daily_horoscope_page' },
-      { iconAsset: 'assets/Kalvora/ic_zodiac.svg', labelKey: 'ZODIAC', route: '/zodiac_page' },
+      { iconAsset: 'assets/Kalvora/ic_new_year_horoscope.svg', labelKey: 'NEW_YEAR_HOROSCOPE_HOME_PAGE_MENU_TITLE', route: RouteNames.newYearHoroscopePage },
+      { iconAsset: 'assets/Kalvora/ic_daily_horoscope.svg', labelKey: 'DAILYHOROSCOPE', route: RouteNames.dailyHoroscopePage },
+      { iconAsset: 'assets/Kalvora/ic_zodiac.svg', labelKey: 'ZODIAC', route: RouteNames.zodiacPage },
       {
         iconAsset: PrefUtils.getBool('is Login')
           ? 'assets/Kalvora/ic_kundali.svg'
           : 'assets/Kalvora/ic_kundali_without_login.svg',
         labelKey: 'KUNDALI',
-        route: '/kundali_page',
+        route: RouteNames.kundaliPage,
       },
-      { iconAsset: 'assets/Kalvora/ic_love_compatibility.svg', labelKey: 'LOVECOMPATIBILITY', route: '/love_compatibility_page' },
+      { iconAsset: 'assets/Kalvora/ic_love_compatibility.svg', labelKey: 'LOVECOMPATIBILITY', route: RouteNames.loveCompatibilityPage },
     ];
     this.sunSignList = SUN_SIGN_FILES.map(
       ([file, key]) => new CustomModelForIconAndNameList(`assets/Kalvora/SunsignIcons/${file}.svg`, key),
@@ -558,7 +558,7 @@ export class HomepageController extends BaseController implements AstrologerPres
     this.astroProfileList = list;
     if (this.openForecastAfterSave) {
       this.openForecastAfterSave = false;
-      void Get.toNamed(FORECAST_ROUTE);
+      void Get.toNamed(RouteNames.personalisedDailyForecastPage);
     }
     const first = list[0] as AstroProfile;
     void PrefUtils.setString('gender', first.astroGender === '1' ? 'Male' : first.astroGender === '2' ? 'Female' : '');
@@ -590,13 +590,13 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   async onTapOfDailyHoroscopeTile(): Promise<void> {
     if (!this.isLogin) {
-      void Get.toNamed(LOGIN_ROUTE, { arguments: loginGateArguments() });
+      void Get.toNamed(RouteNames.loginScreen, { arguments: loginGateArguments() });
       return;
     }
     const list = await this.astroprofileListRepository.getAstroprofileList();
     const first = list[0];
     if (first && isProfileComplete(first)) {
-      void Get.toNamed(FORECAST_ROUTE);
+      void Get.toNamed(RouteNames.personalisedDailyForecastPage);
       return;
     }
     this.openForecastAfterSave = true;
@@ -606,7 +606,7 @@ export class HomepageController extends BaseController implements AstrologerPres
   /** The locked tile: a guest meets the login gate, a signed-in user the birth-details sheet. */
   onTapOfLockedDailyHoroscopeTile(): void {
     if (!this.isLogin) {
-      void Get.toNamed(LOGIN_ROUTE, { arguments: loginGateArguments() });
+      void Get.toNamed(RouteNames.loginScreen, { arguments: loginGateArguments() });
       return;
     }
     this.openForecastAfterSave = true;
@@ -619,7 +619,7 @@ export class HomepageController extends BaseController implements AstrologerPres
   }
 
   onTapSelectLanguage(): void {
-    void Get.toNamed('/select_language_page').then(() => this.getDailyHoroscope());
+    void Get.toNamed(RouteNames.selectLanguagePage).then(() => this.getDailyHoroscope());
   }
 
   // ---- birth-details sheet ----------------------------------------------------------------
@@ -644,7 +644,7 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   /** The place search; a returned place fills the field and its record. */
   async pickBirthPlace(): Promise<void> {
-    const result = await Get.toNamed<unknown>('/location_page');
+    const result = await Get.toNamed(RouteNames.locationPage);
     if (typeof result !== 'object' || result === null) return;
     const { addressName, addressObject } = result as { addressName?: unknown; addressObject?: unknown };
     this.birthPlaceField.setText(typeof addressName === 'string' ? addressName : '');
@@ -847,7 +847,7 @@ export class HomepageController extends BaseController implements AstrologerPres
   }
 
   openLoginGate(): void {
-    void Get.toNamed(LOGIN_ROUTE, { arguments: loginGateArguments() });
+    void Get.toNamed(RouteNames.loginScreen, { arguments: loginGateArguments() });
   }
 
   async onRefreshData(): Promise<void> {
@@ -879,19 +879,16 @@ export class HomepageController extends BaseController implements AstrologerPres
   }
 
   onClickOfDynamicBanners(astrologerId: number): void {
-    void Get.toNamed('/astroger_profile_page', {
-      arguments: new Map<string | boolean, unknown>([
-        ['astrologer_id', astrologerId],
-        [false, false],
-      ]),
+    void Get.toNamed(RouteNames.astrologerProfilePage, {
+      arguments: argsFor(RouteNames.astrologerProfilePage, { astrologer_id: astrologerId }, { openedFromLink: false }),
     });
   }
 
   onTapOfRecentOrderCallOrChatButton(index: number): void {
     const row = this.recentSessionList[index];
     if (!row) return;
-    void Get.toNamed('/initiateCallChat', {
-      arguments: routeArgs({
+    void Get.toNamed(RouteNames.initiateCallChat, {
+      arguments: argsFor(RouteNames.initiateCallChat, {
         type: row.debitMethod === 'call' ? 'call' : 'chat',
         astroloId: String(row.astrologerId),
         astroName: String(row.astrologerName),
@@ -903,17 +900,14 @@ export class HomepageController extends BaseController implements AstrologerPres
   }
 
   onTapOfTodaysHoroscopeSunSign(index: number): void {
-    void Get.toNamed('/daily_horoscope_page', {
-      arguments: new Map<string | boolean, unknown>([
-        ['sunSignIndex', index],
-        [false, false],
-      ]),
+    void Get.toNamed(RouteNames.dailyHoroscopePage, {
+      arguments: argsFor(RouteNames.dailyHoroscopePage, { sunSignIndex: index }, { openedFromLink: false }),
     });
   }
 
   onTapOfAstroProductListile(name: string, index: number): void {
-    void Get.toNamed('/astro_product_list_page', {
-      arguments: routeArgs({
+    void Get.toNamed(RouteNames.astroProductListPage, {
+      arguments: argsFor(RouteNames.astroProductListPage, {
         productCategoryName: name,
         productCategoryList: this.productCategoryList,
         productCategoryListIndex: index,
@@ -946,12 +940,8 @@ export class HomepageController extends BaseController implements AstrologerPres
   }
 
   private openWebView(webLink: string): void {
-    void Get.toNamed('/webView_page', {
-      arguments: new Map<string | boolean, unknown>([
-        ['webLink', webLink],
-        ['appBarName', tr('BLOGS')],
-        [false, false],
-      ]),
+    void Get.toNamed(RouteNames.webViewPage, {
+      arguments: argsFor(RouteNames.webViewPage, { webLink, appBarName: tr('BLOGS') }, { openedFromLink: false }),
     });
   }
 }
