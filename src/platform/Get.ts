@@ -59,7 +59,8 @@ export interface NavOptions {
 
 /** The options of opening route N by name: its arguments, built for it. */
 export interface RouteNavOptions<N extends RouteName> {
-  arguments?: ArgsOf<N>;
+  /** Only a map built for this route (the route is taken from the name alone). */
+  arguments?: ArgsOf<NoInfer<N>>;
 }
 
 export interface PageOptions extends NavOptions {
