@@ -199,6 +199,6 @@ declare global {
 }
 
 if (!IS_PROD_BUILD && typeof window !== 'undefined') {
-  // The named openers only narrow the navigator's types; at run time they are the navigator's.
-  window.__kalvoraGet = Get as unknown as UncheckedGetFacade;
+  // At run time the facade's named openers are the navigator's, which take any name and map.
+  window.__kalvoraGet = Get as GetFacade & UncheckedGetFacade;
 }
