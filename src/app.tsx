@@ -11,14 +11,15 @@ import { currentLocale } from './localization/Translate';
 import { ScreenErrorBoundary } from './LoggerServices/ScreenErrorBoundary';
 import { appTheme } from './theme/AppTheme';
 import { ScreenAdaptationProvider } from './theme/ScreenAdaptation';
+import { RouteNames } from './platform/RouteNames';
 
 export const APP_TITLE = 'Kalvora';
-export const INITIAL_ROUTE = '/splash_screen';
+export const INITIAL_ROUTE = RouteNames.splashScreen;
 export const DEFAULT_TRANSITION_MS = 500;
 
 /** Page of every route name outside the table. */
 export const UNKNOWN_ROUTE: RoutePage = {
-  name: '/mainHomePage',
+  name: RouteNames.mainHomePage,
   page: MainHomePage,
   transitionDurationMs: 10,
 };

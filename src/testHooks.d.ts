@@ -1,6 +1,6 @@
 // Every handle that the builds which are not "prod" put on `window` for browser tests (handed over
 // by src/platform/testHooks.ts), with its type, so the journeys and benchmarks are type-checked.
-import type { GetFacade } from './platform/Get';
+import type { UncheckedGetFacade } from './platform/Get';
 import type { LocalAudioRoom } from './platform/audioroom/LocalAudioRoom';
 import type { LocalPermissions } from './platform/permissions/LocalPermissions';
 import type { LocalPictureInPicture } from './platform/pip/LocalPictureInPicture';
@@ -14,7 +14,7 @@ import type { StripPreviewPage } from './presentation/CallOrChatPage/dev/StripPr
 declare global {
   interface Window {
     /** The navigation and container facade. */
-    __kalvoraGet?: GetFacade;
+    __kalvoraGet?: UncheckedGetFacade;
     /** The local room of the running call. */
     __kalvoraRoom?: LocalAudioRoom;
     /** The permissions stand-in. */

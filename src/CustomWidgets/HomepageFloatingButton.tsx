@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../localization/Translate';
 import { Get } from '../platform/Get';
-import { routeArgs } from '../platform/RouteArguments';
+import { argsFor } from '../platform/RouteParams';
 import { CallOrChatPageController } from '../presentation/CallOrChatPage/controller/CallOrChatPageController';
 import { TalkToAstrologerScreenController } from '../presentation/TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 import { StringConstants } from '../utils/ConstantsFiles/StringConstants';
 import { CustomFloatinActionButton } from './CustomFloatinActionButton';
+import { RouteNames } from '../platform/RouteNames';
 
 /**
  * Opens the astrologer list in a mode. When the list page is closed, its controller goes only if
@@ -13,7 +14,7 @@ import { CustomFloatinActionButton } from './CustomFloatinActionButton';
  */
 export async function openAstrologerList(listMode: 'chat' | 'call' | 'ask'): Promise<void> {
   const hadController = Get.isRegistered(CallOrChatPageController);
-  await Get.toNamed('/call_or_chat_page', { arguments: routeArgs({ list_mode: listMode }) });
+  await Get.toNamed(RouteNames.callOrChatPage, { arguments: argsFor(RouteNames.callOrChatPage, { list_mode: listMode }) });
   if (!hadController && Get.isRegistered(CallOrChatPageController)) Get.delete(CallOrChatPageController);
 }
 

@@ -204,6 +204,23 @@ describe('the envelope of an answer', () => {
     expect(feedback.showSnackbar).not.toHaveBeenCalled();
   });
 
+  // The toast is asked for while the envelope is built: what has not been asked for by then never is.
+  it.each([
+    ['GET', 201, { msg: 'Request accepted' }, ['Request accepted']],
+    ['POST', 201, { msg: 'Request accepted' }, ['Request accepted']],
+    ['GET', 202, { status: true }, ['']],
+    ['POST', 204, null, ['']],
+    ['GET', 200, { msg: 'fine' }, []],
+    ['POST', 200, { msg: 'fine' }, []],
+  ] as const)('a %s answered %i toasts %j', async (method, status, body, toasts) => {
+    await control.fault({ path: WIRE, status, ...(body === null ? {} : { body }) });
+    const wrapper = new DioWrapper(ApiType.WP);
+    const envelope = method === 'GET' ? wrapper.get(PATH, {}) : wrapper.post(PATH, { data: {} });
+    const response = await envelope;
+    expect(response).toMatchObject({ isSuccess: status === 200, statusCode: status });
+    expect(feedback.showToast.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
   it('a text answer stays text', async () => {
     await control.fault({ path: WIRE, body: 'plain words' });
     expect((await new DioWrapper(ApiType.WP).get(PATH, {})).data).toBe('plain words');

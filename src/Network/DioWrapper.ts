@@ -14,7 +14,7 @@ import { AuthInterceptor } from './CustomInterceptor/AuthInterceptor';
 import { ApiException } from './CustomModel/ApiException';
 import { DataResponse } from './CustomModel/DataResponse';
 import { composeSteps } from './HttpTypes';
-import type { HttpHandler, HttpRequest } from './HttpTypes';
+import type { HttpAnswer, HttpHandler, HttpRequest } from './HttpTypes';
 import { createLoggingStep } from './LoggingStep';
 import { NetworkFeedback } from './NetworkFeedback';
 import { NetworkSettings } from './NetworkSettings';
@@ -64,6 +64,16 @@ function bodyOf(data: PostOptions['data']): unknown {
   return data;
 }
 
+/**
+ * The envelope of an answer. An answer that is not a success (a 2xx other than 200) is toasted with
+ * its message, as the envelope is built.
+ */
+function envelopeOf(answer: HttpAnswer): DataResponse {
+  const response = DataResponse.mapResponse(answer);
+  if (!response.isSuccess) NetworkFeedback.showToast(ApiException.messageOfBody(answer.data) ?? '');
+  return response;
+}
+
 export class DioWrapper {
   readonly baseUrl: string;
   private readonly send: HttpHandler;
@@ -108,7 +118,7 @@ export class DioWrapper {
     try {
       const answer = await this.send(request);
       if (showLoader) NetworkFeedback.hideLoader();
-      return DataResponse.mapResponse(answer);
+      return envelopeOf(answer);
     } catch (error) {
       if (showLoader) NetworkFeedback.hideLoader();
       if (!(error instanceof TransportFailure)) throw error;
@@ -138,7 +148,7 @@ export class DioWrapper {
     try {
       const answer = await this.send(request);
       if (showLoader) NetworkFeedback.hideLoader();
-      return DataResponse.mapResponse(answer);
+      return envelopeOf(answer);
     } catch (error) {
       // A failed write closes the progress dialog, whoever opened it.
       NetworkFeedback.hideLoader();

@@ -1,4 +1,5 @@
 import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
+import { Outcome } from '../Network/CustomModel/Outcome';
 import type { DioWrapper } from '../Network/DioWrapper';
 import { AstrologerProfileData } from '../presentation/AstrologerProfilePage/models/AstrologerProfileData';
 import { Astrologer } from '../presentation/HomePage/models/Astrologer';
@@ -7,7 +8,7 @@ import { nextTask } from '../platform/nextTask';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { currentDeviceRecord, simCountryCode } from './AppStateBridge';
-import { listFrom, recordFrom } from './RepositoryReaders';
+import { listOutcome, recordFrom } from './RepositoryReaders';
 import { AstrologerDetailRequestModel } from './RequestModels/AstrologerDetailRequestModel';
 import { RequestAstrologerListModel } from './RequestModels/RequestAstrologerListModel';
 
@@ -22,6 +23,13 @@ export class AstrologerRepository {
   async getAllAstrologerList({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<
     Astrologer[]
   > {
+    return Outcome.valueOr(await this.getAllAstrologerListOutcome({ getFromCache }), []);
+  }
+
+  /** `getAllAstrologerList`, telling a failed read from an empty list. */
+  async getAllAstrologerListOutcome({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<
+    Outcome<Astrologer[]>
+  > {
     let userCountryCode = await simCountryCode();
     const storedCountry = PrefUtils.getString(PrefKeys.user_country_code);
     if (PrefUtils.getBool(PrefKeys.isLogin) && storedCountry !== '') userCountryCode = storedCountry;
@@ -29,7 +37,7 @@ export class AstrologerRepository {
     const response = await this.dioWrapper.get(ApiEndPoints.PROFILE_FILTER_LIST_APP, query, { getFromCache });
     // Hundreds of records: built in a task after the one that read the answer.
     await nextTask();
-    return listFrom(response, (json) => Astrologer.fromJson(json));
+    return listOutcome(response, (json) => Astrologer.fromJson(json));
   }
 
   async getAstroListFilterValue(): Promise<AstrologersFiltersData | null> {

@@ -1,11 +1,12 @@
 import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
 import type { DataResponse } from '../Network/CustomModel/DataResponse';
 import type { DioWrapper } from '../Network/DioWrapper';
+import { Outcome } from '../Network/CustomModel/Outcome';
 import { SetInCache } from '../Network/SetInCache';
 import { AstroProfile } from '../presentation/HomePage/models/AstroProfile';
 import type { AddAstroprofileRequestModel } from './RequestModels/AddAstroprofileRequestModel';
 import type { DeleteAstroprofileRequestModel } from './RequestModels/DeleteAstroprofileRequestModel';
-import { listFrom } from './RepositoryReaders';
+import { listOutcome } from './RepositoryReaders';
 
 /** The user's saved birth profiles and the birth details of bought reports. */
 export class AstroprofileListRepository {
@@ -13,12 +14,17 @@ export class AstroprofileListRepository {
 
   /** The saved profiles (the user's own first), served from the store while one is stored. */
   async getAstroprofileList(): Promise<AstroProfile[]> {
+    return Outcome.valueOr(await this.getAstroprofileListOutcome(), []);
+  }
+
+  /** `getAstroprofileList`, telling a failed read from an empty list. */
+  async getAstroprofileListOutcome(): Promise<Outcome<AstroProfile[]>> {
     const response = await this.dioWrapper.get(
       ApiEndPoints.ASTRO_PROFILE_LIST,
       {},
       { setInCache: SetInCache.MANUAL },
     );
-    return listFrom(response, AstroProfile.fromJson);
+    return listOutcome(response, AstroProfile.fromJson);
   }
 
   /** Adds or changes a profile; the stored list is removed first, whatever the outcome. */

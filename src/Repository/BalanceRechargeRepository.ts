@@ -1,5 +1,6 @@
 import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
 import { asObject } from '../CustomModel/JsonReaders';
+import { Outcome } from '../Network/CustomModel/Outcome';
 import type { DioWrapper } from '../Network/DioWrapper';
 import { GetRechargePackagesApiResponseModel } from '../presentation/BalanceAndRechargePage/models/GetRechargePackagesApiResponseModel';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
@@ -18,6 +19,14 @@ export class BalanceRechargeRepository {
    * as a failure.
    */
   async getRechargePackages(): Promise<GetRechargePackagesApiResponseModel> {
+    return Outcome.valueOr(await this.getRechargePackagesOutcome(), new GetRechargePackagesApiResponseModel());
+  }
+
+  /**
+   * `getRechargePackages`, telling a failed read from an answer. An answer of another shape is read
+   * as the empty model, as `getRechargePackages` gives it.
+   */
+  async getRechargePackagesOutcome(): Promise<Outcome<GetRechargePackagesApiResponseModel>> {
     const device = await currentDeviceRecord();
     const isLogin = PrefUtils.getBool(PrefKeys.isLogin);
     const storedCountry = PrefUtils.getString(PrefKeys.user_country_code);
@@ -26,9 +35,10 @@ export class BalanceRechargeRepository {
       ApiEndPoints.GET_RECHARGE_PACKAGE_LIST,
       new RechargePackageListRequestModel({ userCountry }).toJson(),
     );
-    const answer = response.isSuccess ? asObject(response.data) : null;
+    if (!response.isSuccess) return Outcome.failure(response.statusMessage ?? '');
+    const answer = asObject(response.data);
     if (answer === null || !GetRechargePackagesApiResponseModel.isWellFormed(answer)) {
-      return new GetRechargePackagesApiResponseModel();
+      return Outcome.success(new GetRechargePackagesApiResponseModel());
     }
 
     const model = GetRechargePackagesApiResponseModel.fromJson(answer);
@@ -41,6 +51,6 @@ export class BalanceRechargeRepository {
       if (!isLogin) setAppBarBalance(`${first.userCurrencyCode ?? ''}0`);
       await PrefUtils.putObject(PrefKeys.RECHARGE_PACKAGES_LIST, products);
     }
-    return model;
+    return Outcome.success(model);
   }
 }

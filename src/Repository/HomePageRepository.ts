@@ -1,13 +1,14 @@
 import { asTextForm, isNullOrBlank } from '../CustomModel/JsonReaders';
 import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
 import type { DioWrapper } from '../Network/DioWrapper';
+import { Outcome } from '../Network/CustomModel/Outcome';
 import { SetInCache } from '../Network/SetInCache';
 import { HomePageData } from '../presentation/HomePage/models/HomePageData';
 import { UserDetails } from '../presentation/HomePage/models/UserDetails';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { currentDeviceRecord, setAppBarBalance, setFreeSessionOffer } from './AppStateBridge';
-import { recordFrom } from './RepositoryReaders';
+import { recordFrom, recordOutcome } from './RepositoryReaders';
 
 /** The signed-in user's record and the home page's server-fed sections. */
 export class HomePageRepository {
@@ -18,13 +19,21 @@ export class HomePageRepository {
    * everything derived from it: balance texts, country, free-session state, mobile-verified flag.
    */
   async getUserDetails({ showLoader = true }: { showLoader?: boolean } = {}): Promise<UserDetails | null> {
+    return Outcome.valueOr(await this.getUserDetailsOutcome({ showLoader }), null);
+  }
+
+  /** `getUserDetails`, telling a failed read from an answer without a record (null). */
+  async getUserDetailsOutcome({ showLoader = true }: { showLoader?: boolean } = {}): Promise<
+    Outcome<UserDetails | null>
+  > {
     const response = await this.dioWrapper.get(
       ApiEndPoints.GET_USER_DETAILS,
       {},
       { getFromCache: false, setInCache: SetInCache.MANUAL, showLoader },
     );
-    const record = recordFrom(response, (json) => UserDetails.fromJson(json));
-    if (record === null) return null;
+    const read = recordOutcome(response, (json) => UserDetails.fromJson(json));
+    if (!read.ok || read.value === null) return read;
+    const record = read.value;
 
     const device = await currentDeviceRecord();
     await PrefUtils.putObject(PrefKeys.USER_DETAILS_RESPONSE_OBJECT, record);
@@ -45,7 +54,7 @@ export class HomePageRepository {
     await PrefUtils.setString(PrefKeys.isMobileVerified, asTextForm(record.isMobileVerified) ?? '');
     setFreeSessionOffer(freeSession === 'YES');
 
-    return recordFrom(response, (json) => UserDetails.fromJson(json));
+    return recordOutcome(response, (json) => UserDetails.fromJson(json));
   }
 
   /** The home page's sections, stored as far as the server's cache headers allow. */

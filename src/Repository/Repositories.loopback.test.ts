@@ -9,9 +9,11 @@ import {
   STANDIN_STRIPE_PUBLISHABLE_KEY,
 } from '../../standin/standinSettings';
 import { AllConsoleKeys } from '../AppConfigurations/AllConsoleKeys';
+import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
 import { ApiType } from '../Network/ApiType';
 import { HttpCacheStore } from '../Network/cache/HttpCacheStore';
 import { MemoryCacheStore } from '../Network/cache/MemoryCacheStore';
+import type { Outcome } from '../Network/CustomModel/Outcome';
 import { DioWrapper } from '../Network/DioWrapper';
 import {
   feedback,
@@ -307,6 +309,28 @@ describe('astrologers, reviews and testimonials', () => {
     const testimonials = await new TestimonialsRepository(wp()).getTestimonialsList();
     expect(testimonials.length).toBeGreaterThan(0);
     expect(await control.requestsTo('/site/wp-json/kvv5/testimonial-lists')).toHaveLength(1);
+  });
+});
+
+describe('reads that tell a failed load from an empty one', () => {
+  const reads: [string, () => Promise<Outcome<unknown>>, string][] = [
+    ['the user record', () => new HomePageRepository(wp()).getUserDetailsOutcome({ showLoader: false }), ApiEndPoints.GET_USER_DETAILS],
+    ['the astrologers', () => new AstrologerRepository(wp()).getAllAstrologerListOutcome({ getFromCache: false }), ApiEndPoints.PROFILE_FILTER_LIST_APP],
+    ['the birth profiles', () => new AstroprofileListRepository(wp()).getAstroprofileListOutcome(), ApiEndPoints.ASTRO_PROFILE_LIST],
+    ['the recent sessions', () => new UserTransactionLogRepository(wp()).getRecentTransactionLogOutcome({ getFromCache: false }), ApiEndPoints.GET_RECENT_SESSION_DATA],
+    ['the recharge offer', () => new BalanceRechargeRepository(wp()).getRechargePackagesOutcome(), ApiEndPoints.GET_RECHARGE_PACKAGE_LIST],
+  ];
+
+  it.each(reads)('%s: a refused read is a failure with its message; an empty answer is a value', async (_, read, path) => {
+    await signIn();
+    await control.fault({ path: `/${path}`, status: 500, body: { message: 'Down for a moment' } });
+    const failed = await read();
+    expect(failed).toEqual({ ok: false, error: expect.any(String) });
+    expect(failed.ok ? '' : failed.error).not.toBe('');
+
+    await control.clearFaults();
+    await control.fault({ path: `/${path}`, status: 200, body: { status: true, data: [] } });
+    expect((await read()).ok).toBe(true);
   });
 });
 

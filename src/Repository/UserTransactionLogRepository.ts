@@ -1,9 +1,10 @@
 import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
 import { asObject, asRecordList } from '../CustomModel/JsonReaders';
+import { Outcome } from '../Network/CustomModel/Outcome';
 import type { DioWrapper } from '../Network/DioWrapper';
 import { SetInCache } from '../Network/SetInCache';
 import { TransactionLog } from '../presentation/HomePage/models/TransactionLog';
-import { listFrom } from './RepositoryReaders';
+import { listOutcome } from './RepositoryReaders';
 import { RecentSessionRequestModel } from './RequestModels/RecentSessionRequestModel';
 import { RequestUserTransactionLogModel } from './RequestModels/RequestUserTransactionLogModel';
 
@@ -28,12 +29,19 @@ export class UserTransactionLogRepository {
   async getRecentTransactionLog({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<
     TransactionLog[]
   > {
+    return Outcome.valueOr(await this.getRecentTransactionLogOutcome({ getFromCache }), []);
+  }
+
+  /** `getRecentTransactionLog`, telling a failed read from an empty list. */
+  async getRecentTransactionLogOutcome({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<
+    Outcome<TransactionLog[]>
+  > {
     const response = await this.dioWrapper.get(
       ApiEndPoints.GET_RECENT_SESSION_DATA,
       new RecentSessionRequestModel().toJson(),
       { setInCache: SetInCache.MANUAL, getFromCache, shouldShowGlobalErrorToaster: false },
     );
-    return listFrom(response, TransactionLog.fromJson);
+    return listOutcome(response, TransactionLog.fromJson);
   }
 
   /**

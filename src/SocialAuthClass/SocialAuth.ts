@@ -9,9 +9,9 @@ import { SocialLoginResponseData } from '../presentation/AuthScreens/models/Soci
 import { AuthenticationRepository } from '../Repository/AuthenticationRepository';
 import { HomePageRepository } from '../Repository/HomePageRepository';
 import { SocialSingupRequestModel } from '../Repository/RequestModels/SocialSingupRequestModel';
-import { routeArgs } from '../platform/RouteArguments';
-import { HOME_ROUTE } from '../routes/RouteBack';
+import { argsFor } from '../platform/RouteParams';
 import { UIUtils } from '../utils/HelperFiles/UIUtils';
+import { RouteNames } from '../platform/RouteNames';
 
 /** The two event routines a sign-in reports through. */
 export interface SignInEvents {
@@ -153,7 +153,7 @@ export class SocialAuth {
     const record = await new HomePageRepository(new DioWrapper(ApiType.WP)).getUserDetails();
     if (!record) return;
     UIUtils.hideProgressDialog();
-    void Get.offAllNamed(HOME_ROUTE, { arguments: routeArgs({ isAuthenticated: true }) });
+    void Get.offAllNamed(RouteNames.homePage, { arguments: argsFor(RouteNames.homePage, { isAuthenticated: true }) });
   }
 
   /** Signs out of Google, then of Firebase Authentication; never fails. */

@@ -185,7 +185,7 @@ describe('pages', () => {
   it('keeps the page below mounted with its state, hidden once the new page has faded in', async () => {
     renderShell();
     fireEvent.click(screen.getByText('home 0'));
-    act(() => void Get.toNamed('/ask_historyScreen', { arguments: routeArgs({ list_mode: 'chat' }) }));
+    act(() => void Get.navigator.toNamed('/ask_historyScreen', { arguments: routeArgs({ list_mode: 'chat' }) }));
     expect(screen.getByText('list chat')).toBeInTheDocument();
     await waitFor(() => expect(pageOf('home 1')).toHaveAttribute('aria-hidden', 'true'));
     act(() => Get.back());
@@ -199,7 +199,7 @@ describe('pages', () => {
     ['/nowhere', 'fallback', '10'],
   ])('%s shows %s with a %s ms fade-in', (route, text, ms) => {
     renderShell();
-    act(() => void Get.toNamed(route));
+    act(() => void Get.navigator.toNamed(route));
     expect(pageOf(text)).toHaveAttribute('data-transition-ms', ms);
   });
 
@@ -211,7 +211,7 @@ describe('pages', () => {
   it('contains a failing page in the boundary given by wrapPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     renderShell();
-    act(() => void Get.toNamed('/broken_page'));
+    act(() => void Get.navigator.toNamed('/broken_page'));
     expect(screen.getByText('page error')).toBeInTheDocument();
     act(() => Get.back());
     expect(screen.getByText('home 0')).toBeVisible();
@@ -235,7 +235,7 @@ describe('pages', () => {
   it('lets a page take the system back with its own handler', () => {
     renderShell();
     act(() => void Get.toNamed('/ask_historyScreen'));
-    act(() => void Get.toNamed('/linked_page'));
+    act(() => void Get.navigator.toNamed('/linked_page'));
     act(() => void Get.navigator.handleSystemBack());
     expect(Get.navigator.stack).toHaveLength(1);
     expect(Get.currentRoute).toBe('/home_page');
@@ -246,7 +246,7 @@ describe('entering routes', () => {
   it("creates a route's controllers before its page renders, so an onInit that opens and navigates warns of nothing", () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     renderShell();
-    act(() => void Get.toNamed('/busy_page'));
+    act(() => void Get.navigator.toNamed('/busy_page'));
     expect(Get.currentRoute).toBe('/ask_historyScreen');
     expect(Get.navigator.stack.map((entry) => entry.kind)).toEqual(['page', 'page', 'dialog', 'page']);
     expect(screen.getByText('busy snackbar')).toBeInTheDocument();
@@ -259,7 +259,7 @@ describe('entering routes', () => {
     lazyModule = () =>
       fail ? Promise.reject(new Error('offline')) : Promise.resolve({ page: () => <div>lazy page</div> });
     renderShell();
-    act(() => void Get.toNamed('/lazy_page'));
+    act(() => void Get.navigator.toNamed('/lazy_page'));
     expect(screen.getByTestId('page-loading')).toBeInTheDocument();
     expect(await screen.findByTestId('route-error-page')).toHaveTextContent('offline');
     fail = false;
@@ -275,7 +275,7 @@ describe('entering routes', () => {
       finish = done;
     });
     renderShell();
-    act(() => void Get.toNamed('/ready_page'));
+    act(() => void Get.navigator.toNamed('/ready_page'));
     await waitFor(() => expect(Get.navigator.topPage?.view.status).toBe('ready'));
     // Frames pass while the page is still being built: its controller waits.
     for (let frame = 0; frame < 3; frame += 1) await new Promise<void>((done) => afterNextFrame(done));
@@ -292,7 +292,7 @@ describe('entering routes', () => {
       release = done;
     });
     renderShell();
-    act(() => void Get.toNamed('/strip_host_page'));
+    act(() => void Get.navigator.toNamed('/strip_host_page'));
     act(() => void Get.toNamed('/ask_historyScreen'));
     await act(async () => release());
     expect(Get.isRegistered(StripController)).toBe(true);

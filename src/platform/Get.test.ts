@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from './Get';
+import { RouteNames } from './RouteNames';
 
 class Service {}
 
@@ -10,15 +11,15 @@ describe('Get', () => {
     Get.navigator.configure({
       pages: [
         {
-          name: '/a',
+          name: RouteNames.locationPage,
           page: () => null,
           binding: { dependencies: () => Get.lazyPut(Service, () => new Service()) },
         },
       ],
-      unknownRoute: { name: '/home', page: () => null },
+      unknownRoute: { name: RouteNames.mainHomePage, page: () => null },
     });
-    void Get.toNamed('/home');
-    const opened = Get.toNamed<number>('/a');
+    void Get.toNamed(RouteNames.mainHomePage);
+    const opened = Get.toNamed(RouteNames.locationPage);
     expect(Get.find(Service)).toBeInstanceOf(Service);
     Get.back(4);
     await expect(opened).resolves.toBe(4);
@@ -33,6 +34,6 @@ describe('Get', () => {
       0,
       false,
     ]);
-    expect(() => Get.toNamed('/a')).toThrow(/no route table/);
+    expect(() => Get.toNamed(RouteNames.locationPage)).toThrow(/no route table/);
   });
 });

@@ -19,7 +19,9 @@
  * - The controllers a route names are created when the route is entered, before
  *   its page renders; screens only look them up (`useController`).
  * - toNamed / offNamed / offAllNamed / to resolve with the result passed to back()
- *   when that route is popped (undefined when it leaves without a result).
+ *   when that route is popped (undefined when it leaves without a result). The
+ *   named ones take a route of `RouteNames` and only an argument map built for it
+ *   (`argsFor`), and give that route's result type (`RouteParams.ts`).
  * - dialog / bottomSheet are entries of the same stack. Their content may be a
  *   function of the entry's own close call: `Get.dialog((close) => <Card yes={() =>
  *   close(true)} />)`; cards close through it, whether a snackbar shows or not.
@@ -30,6 +32,8 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteArguments } from './RouteArguments';
+import type { RouteName } from './RouteNames';
+import type { ArgsOf, RouteResult } from './RouteParams';
 import type { Bindings } from './Bindings';
 import { DependencyContainer, type Owner } from './DependencyContainer';
 import { AppNavigator } from './AppNavigator';
@@ -51,6 +55,12 @@ export interface PutOptions {
 
 export interface NavOptions {
   arguments?: RouteArguments;
+}
+
+/** The options of opening route N by name: its arguments, built for it. */
+export interface RouteNavOptions<N extends RouteName> {
+  /** Only a map built for this route (the route is taken from the name alone). */
+  arguments?: ArgsOf<NoInfer<N>>;
 }
 
 export interface PageOptions extends NavOptions {
@@ -103,9 +113,9 @@ export interface GetFacade {
   ownerOf(instance: object): Owner | undefined;
 
   // navigation
-  toNamed<R = unknown>(name: string, options?: NavOptions): Promise<R | undefined>;
-  offNamed<R = unknown>(name: string, options?: NavOptions): Promise<R | undefined>;
-  offAllNamed<R = unknown>(name: string, options?: NavOptions): Promise<R | undefined>;
+  toNamed<N extends RouteName>(name: N, options?: RouteNavOptions<N>): Promise<RouteResult<N> | undefined>;
+  offNamed<N extends RouteName>(name: N, options?: RouteNavOptions<N>): Promise<RouteResult<N> | undefined>;
+  offAllNamed<N extends RouteName>(name: N, options?: RouteNavOptions<N>): Promise<RouteResult<N> | undefined>;
   to<R = unknown>(page: ComponentType, options?: PageOptions): Promise<R | undefined>;
   back<R = unknown>(result?: R): void;
   readonly arguments: RouteArguments;
@@ -177,5 +187,9 @@ export const Get: GetFacade = {
   },
 };
 
+/** The facade as browser tests drive it: any route name, with any argument map. */
+export type UncheckedGetFacade = Omit<GetFacade, 'toNamed' | 'offNamed' | 'offAllNamed'> &
+  Pick<AppNavigator, 'toNamed' | 'offNamed' | 'offAllNamed'>;
 
-if (TEST_HOOKS) exposeToTests('__kalvoraGet', Get);
+// At run time the facade's named openers are the navigator's, which take any name and map.
+if (TEST_HOOKS) exposeToTests('__kalvoraGet', Get as GetFacade & UncheckedGetFacade);

@@ -214,7 +214,7 @@ describe('navigation with the route table', () => {
       // Opened above the fallback page: the start route makes its own start decision.
       renderApp('/no_such_page');
       await screen.findByTestId('main-home-page');
-      act(() => void Get.toNamed(name));
+      act(() => void Get.navigator.toNamed(name));
       const page = await shownPage(name);
       expect(page).toHaveTextContent(name);
       expect(within(page).getByRole('button', { name: 'back' })).toBeInTheDocument();
@@ -242,7 +242,7 @@ describe('navigation with the route table', () => {
     const user = userEvent.setup();
     const linked = routeArgs();
     linked.set(false, true);
-    act(() => void Get.toNamed('/kundali_page', { arguments: linked }));
+    act(() => void Get.navigator.toNamed('/kundali_page', { arguments: linked }));
     const page = await shownPage('/kundali_page');
     if (how === 'arrow') {
       await user.click(within(page).getByRole('button', { name: 'back' }));
@@ -261,7 +261,7 @@ describe('navigation with the route table', () => {
     renderApp('/zodiac_page');
     await shownPage('/zodiac_page');
     const user = userEvent.setup();
-    act(() => void Get.toNamed('/kundali_page', { arguments: args }));
+    act(() => void Get.navigator.toNamed('/kundali_page', { arguments: args }));
     const page = await shownPage('/kundali_page');
     await user.click(within(page).getByRole('button', { name: 'back' }));
     expect(topRoute()).toBe('/zodiac_page');

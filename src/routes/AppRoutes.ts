@@ -3,6 +3,7 @@ import { MainHomePage } from './MainHomePage';
 import { SplashScreenRoute } from './screens/SplashScreenRoute';
 import { DEV_ROUTES } from './DevRoutes';
 import { IS_PROD_BUILD } from '../AppConfigurations/BuildFlavor';
+import { RouteNames } from '../platform/RouteNames';
 
 /** Fade-in of the few pages that must appear at once. */
 export const QUICK_TRANSITION_MS = 10;
@@ -14,182 +15,182 @@ export const QUICK_TRANSITION_MS = 10;
  */
 function buildPages(): RoutePage[] {
   return [
-    { name: '/splash_screen', ...SplashScreenRoute },
+    { name: RouteNames.splashScreen, ...SplashScreenRoute },
     {
-      name: '/ask_historyScreen',
+      name: RouteNames.askHistoryScreen,
       transitionDurationMs: QUICK_TRANSITION_MS,
       load: () => import('./screens/AskHistoryListPageRoute').then((m) => m.AskHistoryListPageRoute),
     },
     {
-      name: '/welcome_page_main',
+      name: RouteNames.welcomePageMain,
       load: () => import('./screens/WelcomePageMainRoute').then((m) => m.WelcomePageMainRoute),
     },
     {
-      name: '/welcome_intro_video',
+      name: RouteNames.welcomeIntroVideo,
       load: () => import('./screens/WelcomeVideoScreenRoute').then((m) => m.WelcomeVideoScreenRoute),
     },
     {
-      name: '/login_screen',
+      name: RouteNames.loginScreen,
       load: () => import('./screens/LoginScreenRoute').then((m) => m.LoginScreenRoute),
     },
     {
-      name: '/signup_screen',
+      name: RouteNames.signupScreen,
       load: () => import('./screens/SignUpScreenRoute').then((m) => m.SignUpScreenRoute),
     },
-    { name: '/otp_screen', load: () => import('./screens/OTPScreenRoute').then((m) => m.OTPScreenRoute) },
-    { name: '/home_page', load: () => import('./screens/HomepageRoute').then((m) => m.HomepageRoute) },
+    { name: RouteNames.otpScreen, load: () => import('./screens/OTPScreenRoute').then((m) => m.OTPScreenRoute) },
+    { name: RouteNames.homePage, load: () => import('./screens/HomepageRoute').then((m) => m.HomepageRoute) },
     {
-      name: '/call_or_chat_page',
+      name: RouteNames.callOrChatPage,
       load: () => import('./screens/CallOrChatPageRoute').then((m) => m.CallOrChatPageRoute),
     },
     {
-      name: '/newYearHoroscopePage',
+      name: RouteNames.newYearHoroscopePage,
       load: () => import('./screens/NewYearHoroscopePageRoute').then((m) => m.NewYearHoroscopePageRoute),
     },
     {
-      name: '/daily_horoscope_page',
+      name: RouteNames.dailyHoroscopePage,
       load: () => import('./screens/DailyHoroscopePageRoute').then((m) => m.DailyHoroscopePageRoute),
     },
     {
-      name: '/zodiac_page',
+      name: RouteNames.zodiacPage,
       load: () => import('./screens/ZodiacScreenRoute').then((m) => m.ZodiacScreenRoute),
     },
     {
-      name: '/ask_que_page',
+      name: RouteNames.askQuestionPage,
       transitionDurationMs: QUICK_TRANSITION_MS,
       load: () => import('./screens/AskQuestionRoute').then((m) => m.AskQuestionRoute),
     },
     {
-      name: '/kundali_page',
+      name: RouteNames.kundaliPage,
       load: () => import('./screens/KundaliScreenRoute').then((m) => m.KundaliScreenRoute),
     },
     {
-      name: '/love_compatibility_page',
+      name: RouteNames.loveCompatibilityPage,
       load: () => import('./screens/LoveCompatibilityPageRoute').then((m) => m.LoveCompatibilityPageRoute),
     },
     {
-      name: '/webView_page',
+      name: RouteNames.webViewPage,
       load: () => import('./screens/WebviewScreenRoute').then((m) => m.WebviewScreenRoute),
     },
     {
-      name: '/daily_horoscope_detail_page',
+      name: RouteNames.dailyHoroscopeDetailPage,
       load: () =>
         import('./screens/DailyHoroscopeDetailPageRoute').then((m) => m.DailyHoroscopeDetailPageRoute),
     },
     {
-      name: '/personalised_daily_forecast_page',
+      name: RouteNames.personalisedDailyForecastPage,
       load: () =>
         import('./screens/PersonalisedDailyForecastPageRoute').then(
           (m) => m.PersonalisedDailyForecastPageRoute,
         ),
     },
     {
-      name: '/astroger_profile_page',
+      name: RouteNames.astrologerProfilePage,
       load: () =>
         import('./screens/AstrologerProfileScreenRoute').then((m) => m.AstrologerProfileScreenRoute),
     },
     {
-      name: '/direct_call_page',
+      name: RouteNames.directCallPage,
       load: () => import('./screens/DirectCallScreenRoute').then((m) => m.DirectCallScreenRoute),
     },
     {
-      name: '/direct_chat_page',
+      name: RouteNames.directChatPage,
       load: () => import('./screens/DirectChatScreenRoute').then((m) => m.DirectChatScreenRoute),
     },
     {
-      name: '/all_review_page',
+      name: RouteNames.allReviewPage,
       load: () => import('./screens/AllReviewPageRoute').then((m) => m.AllReviewPageRoute),
     },
     {
-      name: '/astro_store_page',
+      name: RouteNames.astroStorePage,
       load: () => import('./screens/AstroStorePageRoute').then((m) => m.AstroStorePageRoute),
     },
     {
-      name: '/astro_product_list_page',
+      name: RouteNames.astroProductListPage,
       load: () => import('./screens/AstroProductListScreenRoute').then((m) => m.AstroProductListScreenRoute),
     },
     {
-      name: '/product_detail_page',
+      name: RouteNames.productDetailPage,
       load: () => import('./screens/ProductDetailScreenRoute').then((m) => m.ProductDetailScreenRoute),
     },
-    { name: '/cart_page', load: () => import('./screens/CartPageRoute').then((m) => m.CartPageRoute) },
+    { name: RouteNames.cartPage, load: () => import('./screens/CartPageRoute').then((m) => m.CartPageRoute) },
     {
-      name: '/shipping_address_page',
+      name: RouteNames.shippingAddressPage,
       load: () => import('./screens/ShipingAddressScreenRoute').then((m) => m.ShipingAddressScreenRoute),
     },
     {
-      name: '/balance_and_recharge_page',
+      name: RouteNames.balanceAndRechargePage,
       load: () => import('./screens/BalanceAndRechargePageRoute').then((m) => m.BalanceAndRechargePageRoute),
     },
     {
-      name: '/payment_information_page',
+      name: RouteNames.paymentInformationPage,
       load: () => import('./screens/PaymentInformationPageRoute').then((m) => m.PaymentInformationPageRoute),
     },
     {
-      name: '/astro_profile_page',
+      name: RouteNames.astroProfilePage,
       load: () => import('./screens/AstroProfileScreenRoute').then((m) => m.AstroProfileScreenRoute),
     },
     {
-      name: '/add_astro_profile_page',
+      name: RouteNames.addAstroProfilePage,
       load: () => import('./screens/AddAstroProfileScreenRoute').then((m) => m.AddAstroProfileScreenRoute),
     },
     {
-      name: '/location_page',
+      name: RouteNames.locationPage,
       load: () => import('./screens/LocationScreenRoute').then((m) => m.LocationScreenRoute),
     },
     {
-      name: '/select_language_page',
+      name: RouteNames.selectLanguagePage,
       load: () => import('./screens/SelectLanguagePageRoute').then((m) => m.SelectLanguagePageRoute),
     },
-    { name: '/order_page', load: () => import('./screens/OrderScreenRoute').then((m) => m.OrderScreenRoute) },
+    { name: RouteNames.orderPage, load: () => import('./screens/OrderScreenRoute').then((m) => m.OrderScreenRoute) },
     {
-      name: '/consulatations_page',
+      name: RouteNames.consultationsPage,
       load: () => import('./screens/ConsulationsPageRoute').then((m) => m.ConsulationsPageRoute),
     },
     {
-      name: '/call_history_page',
+      name: RouteNames.callHistoryPage,
       load: () => import('./screens/CallHistoryPageRoute').then((m) => m.CallHistoryPageRoute),
     },
     {
-      name: '/my_astro_page',
+      name: RouteNames.myAstroPage,
       load: () => import('./screens/MyAstroScreenRoute').then((m) => m.MyAstroScreenRoute),
     },
     {
-      name: '/janampatri_trport_page',
+      name: RouteNames.janampatriReportPage,
       load: () =>
         import('./screens/JanamPatriOrReportScreenRoute').then((m) => m.JanamPatriOrReportScreenRoute),
     },
     {
-      name: '/add_janampatri_trport_page',
+      name: RouteNames.addJanampatriReportPage,
       load: () =>
         import('./screens/AddDetailForJanampatriAndReportScreenRoute').then(
           (m) => m.AddDetailForJanampatriAndReportScreenRoute,
         ),
     },
     {
-      name: '/testimonials_page',
+      name: RouteNames.testimonialsPage,
       load: () => import('./screens/TestimonialsPageRoute').then((m) => m.TestimonialsPageRoute),
     },
     {
-      name: '/personal_profile_page',
+      name: RouteNames.personalProfilePage,
       load: () => import('./screens/PersonalProfilePageRoute').then((m) => m.PersonalProfilePageRoute),
     },
     {
-      name: '/paymentScreen',
+      name: RouteNames.paymentScreen,
       load: () => import('./screens/PaymentScreenRoute').then((m) => m.PaymentScreenRoute),
     },
     {
-      name: '/chat_historyScreen',
+      name: RouteNames.chatHistoryScreen,
       transitionDurationMs: QUICK_TRANSITION_MS,
       load: () => import('./screens/ChatHistoryListPageRoute').then((m) => m.ChatHistoryListPageRoute),
     },
     {
-      name: '/messages_page',
+      name: RouteNames.messagesPage,
       transitionDurationMs: QUICK_TRANSITION_MS,
       load: () => import('./screens/MessagesScreenRoute').then((m) => m.MessagesScreenRoute),
     },
     {
-      name: '/initiateCallChat',
+      name: RouteNames.initiateCallChat,
       load: () => import('./screens/CallChatInitiateRoute').then((m) => m.CallChatInitiateRoute),
     },
   ];
@@ -201,7 +202,7 @@ export class AppRoutes {
 
   /** The page shown for every route name outside the table. */
   static readonly unknownRoute: RoutePage = {
-    name: '/mainHomePage',
+    name: RouteNames.mainHomePage,
     page: MainHomePage,
     transitionDurationMs: QUICK_TRANSITION_MS,
   };

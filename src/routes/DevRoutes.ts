@@ -1,4 +1,5 @@
 import type { RoutePage } from '../platform/RoutePage';
+import { RouteNames } from '../platform/RouteNames';
 
 /**
  * Routes of the development builds only, for looking at the UI kit and for the
@@ -6,19 +7,19 @@ import type { RoutePage } from '../platform/RoutePage';
  */
 export const DEV_ROUTES: RoutePage[] = [
   {
-    name: '/kit_gallery',
+    name: RouteNames.kitGallery,
     load: () => import('../presentation/KitGallery/KitGalleryPage').then((m) => ({ page: m.KitGalleryPage })),
   },
   {
-    name: '/dev_drawer',
+    name: RouteNames.devDrawer,
     load: () => import('../presentation/CustomDrawer/DevDrawerPage').then((m) => ({ page: m.DevDrawerPage })),
   },
   {
-    name: '/dev_dialogs',
+    name: RouteNames.devDialogs,
     load: () => import('./DevDialogsPage').then((m) => ({ page: m.DevDialogsPage })),
   },
   {
-    name: '/list_bench',
+    name: RouteNames.listBench,
     load: () =>
       import('../presentation/CallOrChatPage/dev/ListBenchPage').then((m) => ({
         page: m.ListBenchPage,

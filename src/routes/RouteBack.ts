@@ -1,7 +1,6 @@
 import { Get } from '../platform/Get';
 import type { RouteArguments } from '../platform/RouteArguments';
-
-export const HOME_ROUTE = '/home_page';
+import { RouteNames } from '../platform/RouteNames';
 
 /** A page opened by a dynamic link carries `true` under the boolean key `false`. */
 export function isOpenedFromLink(args: RouteArguments | undefined): boolean {
@@ -14,7 +13,7 @@ export function isOpenedFromLink(args: RouteArguments | undefined): boolean {
  */
 export function backFromPage(openedFromLink: boolean): void {
   if (openedFromLink) {
-    void Get.offAllNamed(HOME_ROUTE);
+    void Get.offAllNamed(RouteNames.homePage);
   } else {
     Get.back();
   }

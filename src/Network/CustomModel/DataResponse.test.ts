@@ -22,16 +22,16 @@ beforeEach(() => {
 });
 
 describe('mapResponse', () => {
-  // The toast is asked for while the envelope is built: what has not been asked for by then never is.
+  // The envelope shows nothing itself: the wrapper that asked toasts what is not a success.
   it.each([
-    [201, { msg: 'Request accepted' }, ['Request accepted'], false],
-    [202, { status: true }, [''], false],
-    [204, null, [''], false],
-    [200, { msg: 'fine' }, [], true],
-    [304, { msg: 'fine' }, [], true],
-  ])('a %i answer: toasts %j', (status, body, toasts, success) => {
+    [201, { msg: 'Request accepted' }, false],
+    [202, { status: true }, false],
+    [204, null, false],
+    [200, { msg: 'fine' }, true],
+    [304, { msg: 'fine' }, true],
+  ])('a %i answer: success %s, no toast', (status, body, success) => {
     const response = DataResponse.mapResponse(answer(status, body));
     expect(response).toMatchObject({ isSuccess: success, statusCode: status, data: body });
-    expect(feedback.showToast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(feedback.showToast).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,6 @@
 import type { HttpAnswer } from '../HttpTypes';
-import { NetworkFeedback } from '../NetworkFeedback';
-import { ApiException } from './ApiException';
 
-/** The envelope every repository receives. */
+/** The envelope every repository receives (what the user is shown of it is the wrapper's part). */
 export class DataResponse {
   /** The answer's body; for a failed POST the failure answer's body; null for a failed GET. */
   data: unknown = null;
@@ -18,10 +16,6 @@ export class DataResponse {
     response.statusCode = answer.status;
     response.statusMessage = answer.statusText;
     response.isSuccess = answer.status === 200 || answer.status === 304;
-    if (!response.isSuccess) {
-      const text = ApiException.messageOfBody(answer.data) ?? '';
-      NetworkFeedback.showToast(text);
-    }
     return response;
   }
 

@@ -1,8 +1,8 @@
 import { Get } from '../Get';
-import { HOME_ROUTE } from '../../routes/RouteBack';
+import { RouteNames } from '../RouteNames';
 
 /** The live session screens, by session kind. */
-export const LIVE_SESSION_ROUTES = { call: '/direct_call_page', chat: '/direct_chat_page' } as const;
+export const LIVE_SESSION_ROUTES = { call: RouteNames.directCallPage, chat: RouteNames.directChatPage } as const;
 
 export type LiveSessionKind = keyof typeof LIVE_SESSION_ROUTES;
 
@@ -28,7 +28,7 @@ export function closeLiveSessionScreen(kind?: LiveSessionKind): boolean {
     const entry = stack[i];
     if (entry?.kind !== 'page' || !names.includes(entry.name)) continue;
     // The one page left is replaced by home rather than leaving an empty screen.
-    if (!Get.navigator.closeEntry(entry.id)) void Get.offAllNamed(HOME_ROUTE);
+    if (!Get.navigator.closeEntry(entry.id)) void Get.offAllNamed(RouteNames.homePage);
     return true;
   }
   return false;
@@ -39,7 +39,7 @@ export function closeLiveSessionScreen(kind?: LiveSessionKind): boolean {
  * lands on home. A fetch that fails is tried again when home is visited.
  */
 export function preloadHomeRoute(): void {
-  void Get.navigator.preloadRoute(HOME_ROUTE).catch((error: unknown) => {
+  void Get.navigator.preloadRoute(RouteNames.homePage).catch((error: unknown) => {
     console.info('The home page could not be fetched ahead', error);
   });
 }

@@ -57,7 +57,7 @@ describe('AstrologerProfileScreen', () => {
         initialRoute="/home_page"
       />,
     );
-    act(() => void Get.toNamed('/astroger_profile_page', { arguments: new Map([['astrologer_id', BUSY.id]]) }));
+    act(() => void Get.navigator.toNamed('/astroger_profile_page', { arguments: new Map([['astrologer_id', BUSY.id]]) }));
     const retry = await screen.findByTestId('profile-retry', {}, { timeout: 5000 });
     expect(screen.queryByTestId('profile-body')).toBeNull();
 

@@ -42,7 +42,7 @@ async function open(route: string, args: Record<string, unknown> = {}) {
   render(
     <AppShell pages={AppRoutes.pages} unknownRoute={AppRoutes.unknownRoute} initialRoute="/zodiac_page" />,
   );
-  act(() => void Get.toNamed(route, { arguments: routeArgs(args) }));
+  act(() => void Get.navigator.toNamed(route, { arguments: routeArgs(args) }));
   return screen.findByRole('region', {
     name: route === '/otp_screen' ? 'Enter OTP' : route === '/login_screen' ? 'Login' : 'Sign Up',
   });

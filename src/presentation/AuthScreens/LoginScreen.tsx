@@ -5,11 +5,11 @@ import { ColorConstant, getFontSize } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { useController } from '../../routes/useController';
-import { SIGNUP_ROUTE } from './controller/authSupport';
 import { LogInScreenController } from './controller/LogInScreenController';
 import { AuthFrame, AuthLink, AuthText } from './widget/AuthFrame';
 import { GoogleSignInButton } from './widget/GoogleSignInButton';
 import { PhoneRow } from './widget/PhoneRow';
+import { RouteNames } from '../../platform/RouteNames';
 
 /** Page of "/login_screen": a one-time code for a mobile number or an e-mail address, or Google. */
 export const LoginScreen = observer(function LoginScreen() {
@@ -44,7 +44,7 @@ export const LoginScreen = observer(function LoginScreen() {
       />
       <AuthText>
         {tr('DONTHAVEANACOUNT')}?{' '}
-        <AuthLink label={tr('SIGNUP')} onTap={() => void Get.offAllNamed(SIGNUP_ROUTE)} />
+        <AuthLink label={tr('SIGNUP')} onTap={() => void Get.offAllNamed(RouteNames.signupScreen)} />
       </AuthText>
       <AuthText>{tr('ORLOGINWITH')}</AuthText>
       <GoogleSignInButton onTap={() => void controller.googleLogin()} />

@@ -10,11 +10,12 @@ import { ApiEndPoints } from '../../AppConfigurations/ApiEndPoints';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { useController } from '../../routes/useController';
-import { LOGIN_ROUTE } from './controller/authSupport';
 import { SignUpScreenController } from './controller/SignUpScreenController';
 import { AuthFrame, AuthLink, AuthText } from './widget/AuthFrame';
 import { GoogleSignInButton } from './widget/GoogleSignInButton';
 import { PhoneRow } from './widget/PhoneRow';
+import { RouteNames } from '../../platform/RouteNames';
+import { argsFor } from '../../platform/RouteParams';
 
 /** The suffix of a site page shown inside the app: the in-app view flag and the device kind. */
 const WEB_VIEW_SUFFIX = '/?kvwebview=1&dvc=android';
@@ -25,13 +26,12 @@ function getWbViewLink(link: string): string {
 }
 
 function openPrivacyPolicy(): void {
-  const args = new Map<string | boolean, unknown>([
-    ['webLink', getWbViewLink(ApiEndPoints.privacyPolicyWebViewLink)],
-    ['appBarName', tr('PRICAVYPOLICY')],
-    ['callchatbtn', false],
-    [false, false],
-  ]);
-  void Get.toNamed('/webView_page', { arguments: args });
+  const args = argsFor(
+    RouteNames.webViewPage,
+    { webLink: getWbViewLink(ApiEndPoints.privacyPolicyWebViewLink), appBarName: tr('PRICAVYPOLICY'), callchatbtn: false },
+    { openedFromLink: false },
+  );
+  void Get.toNamed(RouteNames.webViewPage, { arguments: args });
 }
 
 function Glyph({ path }: { path: string }) {
@@ -142,7 +142,7 @@ const SignUpPage = observer(function SignUpScreen() {
         onTap={() => void controller.signupButtonClick()}
       />
       <AuthText>
-        {tr('ALREADYMEMBER')} <AuthLink label={tr('LOGIN')} onTap={() => void Get.offAllNamed(LOGIN_ROUTE)} />
+        {tr('ALREADYMEMBER')} <AuthLink label={tr('LOGIN')} onTap={() => void Get.offAllNamed(RouteNames.loginScreen)} />
       </AuthText>
       <AuthText>{tr('ORLOGINWITH')}</AuthText>
       <GoogleSignInButton onTap={() => void controller.googleLogin()} />

@@ -72,7 +72,7 @@ function openWallet(args?: RouteArguments, rows = 25): void {
       />
     </VirtuosoMockContext.Provider>,
   );
-  act(() => void Get.toNamed(WALLET, { arguments: args }));
+  act(() => void Get.navigator.toNamed(WALLET, { arguments: args }));
 }
 
 const wallet = () => Get.find(BalanceAndRechargePageController);

@@ -28,6 +28,7 @@ import { CallOrChatPageController } from './controller/CallOrChatPageController'
 import { openLoginGate } from './controller/astrologerActions';
 import { ListBottomBar } from './ListBottomBar';
 import { PullToRefresh } from './PullToRefresh';
+import { RouteNames } from '../../platform/RouteNames';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, i) => i);
 
@@ -35,7 +36,7 @@ const BalanceButton = observer(function BalanceButton({ isLogin }: { isLogin: bo
   return (
     <WalletButtonForAppBar
       balanceText={StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.value}
-      onTap={() => (isLogin ? void Get.toNamed('/balance_and_recharge_page') : openLoginGate())}
+      onTap={() => (isLogin ? void Get.toNamed(RouteNames.balanceAndRechargePage) : openLoginGate())}
     />
   );
 });
@@ -216,7 +217,7 @@ export const CallOrChatPage = observer(function CallOrChatPage() {
         <ButtonBase
           aria-label="consultations"
           data-testid="consultations-button"
-          onClick={() => void Get.toNamed('/consulatations_page')}
+          onClick={() => void Get.toNamed(RouteNames.consultationsPage)}
           style={{ width: 34, height: 34, borderRadius: '50%', background: ColorConstant.buttonColorYellow }}
         >
           <SvgIcon asset="assets/Kalvora/ic_consulatations.svg" width={20} height={20} />

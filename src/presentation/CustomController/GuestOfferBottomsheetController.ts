@@ -4,7 +4,7 @@ import { BaseController } from '../../platform/BaseController';
 import { appClock, type TimerHandle } from '../../platform/Clock';
 import { Get } from '../../platform/Get';
 import { SessionSheets } from './SessionSheets';
-import { routeArgs } from '../../platform/RouteArguments';
+import { argsFor } from '../../platform/RouteParams';
 import { setFreeSessionOffer } from '../../Repository/AppStateBridge';
 import { CommonUtils } from '../../utils/HelperFiles/CommonUtils';
 import { Money } from '../../utils/HelperFiles/Money';
@@ -14,9 +14,9 @@ import { UIUtils } from '../../utils/HelperFiles/UIUtils';
 import { refreshUserInBackground } from '../BalanceAndRechargePage/homeUserRefresh';
 import type { Packages } from '../BalanceAndRechargePage/models/Packages';
 import { GuestOfferSheet, type GuestOfferTile } from '../BalanceAndRechargePage/widget/GuestOfferSheet';
+import { RouteNames } from '../../platform/RouteNames';
 
 export const GUEST_OFFER_SHEET = 'guestOffer';
-export const CHECKOUT_ROUTE = '/payment_information_page';
 /** How long to wait before looking for the stored cashback packs again. */
 export const PLANS_RETRY_MS = 1000;
 
@@ -140,8 +140,8 @@ export class GuestOfferBottomsheetController extends BaseController {
     if (this.checkingOut) return;
     this.checkingOut = true;
     try {
-      await Get.toNamed(CHECKOUT_ROUTE, {
-        arguments: routeArgs({
+      await Get.toNamed(RouteNames.paymentInformationPage, {
+        arguments: argsFor(RouteNames.paymentInformationPage, {
           SELECTED_RECHARGE_PACKAGE: pack,
           currency_sign: this.currencySign,
           currency: this.currency,

@@ -5,7 +5,7 @@ import { DioWrapper } from '../../Network/DioWrapper';
 import { BaseController } from '../../platform/BaseController';
 import { Get } from '../../platform/Get';
 import { SessionSheets } from './SessionSheets';
-import { routeArgs } from '../../platform/RouteArguments';
+import { argsFor } from '../../platform/RouteParams';
 import { HomePageRepository } from '../../Repository/HomePageRepository';
 import { tr } from '../../localization/Translate';
 import { CommonUtils } from '../../utils/HelperFiles/CommonUtils';
@@ -19,9 +19,7 @@ import {
 import { UserDetails } from '../HomePage/models/UserDetails';
 import { seamCalls, type SeamCall } from './SeamSheet';
 import { TEST_HOOKS, exposeToTests } from '../../platform/testHooks';
-
-export const CHECKOUT_ROUTE = '/payment_information_page';
-export const ASK_ROUTE = '/ask_que_page';
+import { RouteNames } from '../../platform/RouteNames';
 
 interface SheetSpec {
   kind: RechargeSheetKind;
@@ -88,8 +86,8 @@ export class RechargePackBottomSheetController extends BaseController {
       imageUrl: astrologerImage,
       balance,
       afterTap: async (pack) => {
-        const paid = await Get.toNamed<boolean>(CHECKOUT_ROUTE, {
-          arguments: routeArgs({ SELECTED_RECHARGE_PACKAGE: pack, isAsk: true }),
+        const paid = await Get.toNamed(RouteNames.paymentInformationPage, {
+          arguments: argsFor(RouteNames.paymentInformationPage, { SELECTED_RECHARGE_PACKAGE: pack, isAsk: true }),
         });
         if (type !== 'ask') {
           void refreshUserInBackground();
@@ -97,7 +95,7 @@ export class RechargePackBottomSheetController extends BaseController {
         }
         if (paid !== true) return;
         void refreshUserInBackground();
-        await Get.toNamed(ASK_ROUTE, { arguments: routeArgs({ astrologer_id: astrologerId }) });
+        await Get.toNamed(RouteNames.askQuestionPage, { arguments: argsFor(RouteNames.askQuestionPage, { astrologer_id: astrologerId }) });
       },
     });
   }
@@ -133,7 +131,7 @@ export class RechargePackBottomSheetController extends BaseController {
   }
 
   private async checkoutThenRefresh(pack: Packages): Promise<void> {
-    await Get.toNamed(CHECKOUT_ROUTE, { arguments: routeArgs({ SELECTED_RECHARGE_PACKAGE: pack }) });
+    await Get.toNamed(RouteNames.paymentInformationPage, { arguments: argsFor(RouteNames.paymentInformationPage, { SELECTED_RECHARGE_PACKAGE: pack }) });
     void refreshUserInBackground();
   }
 

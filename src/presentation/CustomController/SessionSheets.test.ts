@@ -41,8 +41,8 @@ describe('while a live session is on the stack', () => {
   it.each(['/initiateCallChat', '/direct_chat_page', '/direct_call_page'])(
     'nothing opens over %s, also with other pages above it; after its end, one sheet at a time in order',
     async (livePage) => {
-      void Get.toNamed(livePage);
-      void Get.toNamed('/wallet');
+      void Get.navigator.toNamed(livePage);
+      void Get.navigator.toNamed('/wallet');
       queue('other', 'testCall');
       queue('offer', 'offer');
       queue('completion', 'completion');

@@ -2,11 +2,12 @@
 import { ApiEndPoints } from '../../AppConfigurations/ApiEndPoints';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
-import { routeArgs } from '../../platform/RouteArguments';
 import { blogsLink } from '../../utils/HelperFiles/DeepLinking';
 import { UIUtils } from '../../utils/HelperFiles/UIUtils';
 import { openLoginGate, siteWebViewArguments, type CustomDrawerController } from './controller/CustomDrawerController';
 import type { DrawerHome } from './drawerHome';
+import { RouteNames, type RouteName } from '../../platform/RouteNames';
+import { argsFor, type ArgsOf } from '../../platform/RouteParams';
 
 export type DrawerPlace = 'myAccount' | 'main' | 'settings';
 
@@ -19,12 +20,8 @@ export interface DrawerEntry {
 }
 
 const ICONS = 'assets/Kalvora/DrawerIcons/';
-
-function withLinkFlag(entries: Record<string, unknown> = {}) {
-  const args = routeArgs(entries);
-  args.set(false, false);
-  return args;
-}
+/** The drawer's pages say they were not opened by a link. */
+const NOT_FROM_LINK = { openedFromLink: false } as const;
 
 /** The drawer's entries in their order; guests see no "Delete Account". */
 export function drawerEntries(
@@ -32,11 +29,14 @@ export function drawerEntries(
   home: DrawerHome,
   signedIn: boolean,
 ): DrawerEntry[] {
-  const open = (route: string, args?: ReturnType<typeof routeArgs>) => () =>
-    void Get.toNamed(route, args ? { arguments: args } : {});
+  const open =
+    <N extends RouteName>(route: N, args?: ArgsOf<N>) =>
+    () =>
+      void Get.toNamed(route, args ? { arguments: args } : {});
   /** Signed in: close, then the page. Guest: the login gate, closing first or over the open drawer. */
   const account =
-    (route: string, guestClosesFirst: boolean, args?: ReturnType<typeof routeArgs>) => async () => {
+    <N extends RouteName>(route: N, guestClosesFirst: boolean, args?: ArgsOf<N>) =>
+    async () => {
       if (signedIn) {
         await drawer.closeDrawer();
         open(route, args)();
@@ -50,26 +50,26 @@ export function drawerEntries(
     await action();
   };
   const sitePage = (link: string, key: string) =>
-    closeThen(() => open('/webView_page', siteWebViewArguments(link.replace(/\/+$/, ''), key))());
+    closeThen(() => open(RouteNames.webViewPage, siteWebViewArguments(link.replace(/\/+$/, ''), key))());
 
   const entries: DrawerEntry[] = [
-    { place: 'myAccount', labelKey: 'MANAGEASTROPROFILE', icon: 'ic_astroprofile_drawer.svg', onTap: account('/astro_profile_page', false) },
-    { place: 'myAccount', labelKey: 'CONSULTATIONS', icon: 'ic_culsantant_drawer.svg', onTap: account('/consulatations_page', false) },
-    { place: 'myAccount', labelKey: 'CART', icon: 'ic_cart_drawer.svg', onTap: account('/cart_page', true) },
-    { place: 'myAccount', labelKey: 'ORDERS', icon: 'ic_order_drawer.svg', onTap: account('/order_page', true) },
+    { place: 'myAccount', labelKey: 'MANAGEASTROPROFILE', icon: 'ic_astroprofile_drawer.svg', onTap: account(RouteNames.astroProfilePage, false) },
+    { place: 'myAccount', labelKey: 'CONSULTATIONS', icon: 'ic_culsantant_drawer.svg', onTap: account(RouteNames.consultationsPage, false) },
+    { place: 'myAccount', labelKey: 'CART', icon: 'ic_cart_drawer.svg', onTap: account(RouteNames.cartPage, true) },
+    { place: 'myAccount', labelKey: 'ORDERS', icon: 'ic_order_drawer.svg', onTap: account(RouteNames.orderPage, true) },
     {
       place: 'main',
       labelKey: 'MYASTRO',
       icon: 'ic_myastro_drawer.svg',
-      onTap: async () => account('/my_astro_page', false, withLinkFlag({ type: tr('MYASTRO') }))(),
+      onTap: async () => account(RouteNames.myAstroPage, false, argsFor(RouteNames.myAstroPage, { type: tr('MYASTRO') }, NOT_FROM_LINK))(),
     },
-    { place: 'main', labelKey: 'MESSAGES', icon: 'ic_messages_black.svg', onTap: account('/messages_page', true) },
-    { place: 'main', labelKey: 'BALANCE&RECHARGE', icon: 'ic_balanceandrecharge_drawer.svg', onTap: account('/balance_and_recharge_page', false) },
+    { place: 'main', labelKey: 'MESSAGES', icon: 'ic_messages_black.svg', onTap: account(RouteNames.messagesPage, true) },
+    { place: 'main', labelKey: 'BALANCE&RECHARGE', icon: 'ic_balanceandrecharge_drawer.svg', onTap: account(RouteNames.balanceAndRechargePage, false) },
     {
       place: 'main',
       labelKey: 'BLOGS',
       icon: 'ic_blogs_drawer.svg',
-      onTap: async () => open('/webView_page', withLinkFlag({ webLink: blogsLink(), appBarName: tr('BLOGS') }))(),
+      onTap: async () => open(RouteNames.webViewPage, argsFor(RouteNames.webViewPage, { webLink: blogsLink(), appBarName: tr('BLOGS') }, NOT_FROM_LINK))(),
     },
     { place: 'settings', labelKey: 'SELECTLANGUAGE', icon: 'ic_launguage_drawer.svg', onTap: closeThen(() => home.onTapSelectLanguage()) },
   ];

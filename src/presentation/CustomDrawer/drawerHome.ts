@@ -2,9 +2,10 @@
 // and language actions. Read through this view so the drawer works whatever shape the values take
 // (a plain observable field or an observable box).
 import { Get } from '../../platform/Get';
-import { routeArgs } from '../../platform/RouteArguments';
+import { argsFor } from '../../platform/RouteParams';
 import { ObservableValue } from '../../utils/ConstantsFiles/ObservableValue';
 import { HomepageController } from '../HomePage/controller/HomepageController';
+import { RouteNames } from '../../platform/RouteNames';
 
 export interface DrawerHome {
   forecastImage(): string;
@@ -40,7 +41,7 @@ export function drawerHomeOf(controller: object): DrawerHome {
     onTapSelectLanguage: () =>
       home.onTapSelectLanguage
         ? home.onTapSelectLanguage()
-        : void Get.toNamed('/select_language_page', { arguments: routeArgs({}) }),
+        : void Get.toNamed(RouteNames.selectLanguagePage, { arguments: argsFor(RouteNames.selectLanguagePage, {}) }),
   };
 }
 

@@ -1,6 +1,7 @@
 import { Get } from '../../platform/Get';
 import { CustomDrawerController, type CustomDrawerDependencies } from './controller/CustomDrawerController';
 import { CustomDrawer } from './CustomDrawer';
+import { RouteNames } from '../../platform/RouteNames';
 
 /** Fast open and close of the drawer. */
 const DRAWER_TRANSITION_MS = 250;
@@ -11,7 +12,7 @@ const DRAWER_TRANSITION_MS = 250;
  */
 export function openCustomDrawer(dependencies: CustomDrawerDependencies = {}): Promise<unknown> {
   return Get.to(CustomDrawer, {
-    routeName: '/custom_drawer',
+    routeName: RouteNames.customDrawer,
     transitionDurationMs: DRAWER_TRANSITION_MS,
     binding: { dependencies: () => Get.lazyPut(CustomDrawerController, () => new CustomDrawerController(dependencies)) },
     controllers: [CustomDrawerController],

@@ -164,7 +164,7 @@ function handOff(kind: Kind, userId = USER) {
 async function open(args: Map<string | boolean, unknown>) {
   const outcome: { closed: boolean; result?: unknown } = { closed: false };
   act(() => {
-    void Get.toNamed('/paymentScreen', { arguments: args }).then((result) => {
+    void Get.navigator.toNamed('/paymentScreen', { arguments: args }).then((result) => {
       outcome.closed = true;
       outcome.result = result;
     });

@@ -16,6 +16,7 @@ import { Get } from '../../platform/Get';
 import { usePageOwner } from '../../platform/usePageOwner';
 import { TalkToAstrologerScreenController } from './controller/TalkToAstrologerScreenController';
 import { StripCard, StripCardPlaceholder } from './StripCard';
+import { RouteNames } from '../../platform/RouteNames';
 
 const GRID_PLACEHOLDERS = Array.from({ length: 12 }, (_, i) => i);
 const ROW_PLACEHOLDERS = Array.from({ length: 4 }, (_, i) => i);
@@ -61,7 +62,7 @@ const Grid = observer(function Grid({ controller }: { controller: TalkToAstrolog
         }}
       >
         <ButtonBase
-          onClick={() => void Get.toNamed('/personalised_daily_forecast_page')}
+          onClick={() => void Get.toNamed(RouteNames.personalisedDailyForecastPage)}
           style={{
             ...AppStyle.textStyleBold,
             fontSize: getFontSize(24),

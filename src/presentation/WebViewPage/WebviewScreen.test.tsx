@@ -35,7 +35,7 @@ function renderApp() {
 
 async function openWebView(routeArgs: RouteArguments) {
   renderApp();
-  act(() => void Get.toNamed('/webView_page', { arguments: routeArgs }));
+  act(() => void Get.navigator.toNamed('/webView_page', { arguments: routeArgs }));
   // The route's module loads on its first visit; on a busy machine that can take a while.
   return screen.findByTestId('web-view-page', undefined, { timeout: 10_000 });
 }

@@ -65,7 +65,7 @@ beforeEach(async () => {
   });
   PrefUtils.configure({ preferences: new MemoryKeyValueStore(), secrets: new MemoryKeyValueStore() });
   await PrefUtils.init();
-  void Get.toNamed('/start');
+  void Get.navigator.toNamed('/start');
 });
 
 afterEach(() => {

@@ -1,11 +1,11 @@
 import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
-import { routeArgs, type RouteArguments } from '../../platform/RouteArguments';
-import { HOME_ROUTE } from '../../routes/RouteBack';
 import { PrefKeys } from '../ConstantsFiles/PrefKeys';
 import { PrefUtils } from './PrefUtils';
 import { UIUtils } from './UIUtils';
+import { RouteNames, type RouteName } from '../../platform/RouteNames';
+import { argsFor, type ArgsOf, type RouteParams } from '../../platform/RouteParams';
 
 /** The key segment of a link and its numeric id, when it has one. */
 export interface LinkKey {
@@ -36,64 +36,65 @@ export function blogsLink(): string {
   return `${site}${hindi}/article/?kvwebview=1&dvc=android`;
 }
 
-/** Arguments with the "opened from a link" flag. */
-function fromLink(entries: Record<string, unknown> = {}): RouteArguments {
-  const args = routeArgs(entries);
-  args.set(false, true);
-  return args;
+/** Arguments of a route with the "opened from a link" flag. */
+function fromLink<N extends RouteName>(route: N, entries: RouteParams[N]): ArgsOf<N> {
+  return argsFor(route, entries, { openedFromLink: true });
 }
-
-const LOGIN_ROUTE = '/login_screen';
 
 function isSignedIn(): boolean {
   return PrefUtils.getBool(PrefKeys.isLogin);
 }
 
-function push(route: string, args?: RouteArguments): void {
+function push<N extends RouteName>(route: N, args?: ArgsOf<N>): void {
   void Get.toNamed(route, { arguments: args });
 }
 
-function replaceAll(route: string, args?: RouteArguments): void {
+/** A page that a link opens, with the flag. */
+function pushLinked<N extends RouteName>(route: N, entries: RouteParams[N]): void {
+  push(route, fromLink(route, entries));
+}
+
+function replaceAll<N extends RouteName>(route: N, args?: ArgsOf<N>): void {
   void Get.offAllNamed(route, { arguments: args });
 }
 
 /** A page for signed-in users; a guest gets the login page (with the flag) instead. */
-function pushSignedIn(route: string, args: RouteArguments): void {
-  if (isSignedIn()) push(route, args);
-  else push(LOGIN_ROUTE, fromLink({ FROM_OTHER_SCREEN: true }));
+function pushSignedIn<N extends RouteName>(route: N, entries: RouteParams[N]): void {
+  if (isSignedIn()) pushLinked(route, entries);
+  else pushLinked(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true });
 }
 
 function astrologerList(mode: 'call' | 'chat' | 'ask'): void {
-  replaceAll('/call_or_chat_page', fromLink({ list_mode: mode }));
+  replaceAll(RouteNames.callOrChatPage, fromLink(RouteNames.callOrChatPage, { list_mode: mode }));
 }
 
 const ROUTES: Record<string, (id: number | null) => void> = {
-  daily_guide: () => push('/daily_horoscope_page', fromLink()),
+  daily_guide: () => pushLinked(RouteNames.dailyHoroscopePage, {}),
   personalised_daily_forecast: () => {
-    if (isSignedIn()) push('/personalised_daily_forecast_page', fromLink());
-    else push(LOGIN_ROUTE, routeArgs({ FROM_OTHER_SCREEN: true }));
+    if (isSignedIn()) pushLinked(RouteNames.personalisedDailyForecastPage, {});
+    else push(RouteNames.loginScreen, argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }));
   },
   signup_user: () => {
-    if (isSignedIn()) replaceAll(HOME_ROUTE);
-    else push('/signup_screen', fromLink());
+    if (isSignedIn()) replaceAll(RouteNames.homePage);
+    else pushLinked(RouteNames.signupScreen, {});
   },
   astrologer_chat: () => astrologerList('chat'),
   astrologer_call: () => astrologerList('call'),
   astrologer_ask: () => astrologerList('ask'),
-  astro_store: () => push('/astro_store_page', fromLink()),
-  balance: () => pushSignedIn('/balance_and_recharge_page', fromLink()),
-  cart: () => pushSignedIn('/cart_page', fromLink({ backToProductListPage: false })),
-  horoscope_newyear: () => push('/newYearHoroscopePage', fromLink()),
-  homepage: () => replaceAll(HOME_ROUTE),
-  compatibility: () => push('/love_compatibility_page', fromLink()),
-  myAstro: () => pushSignedIn('/my_astro_page', fromLink({ type: tr('MYASTRO') })),
+  astro_store: () => pushLinked(RouteNames.astroStorePage, {}),
+  balance: () => pushSignedIn(RouteNames.balanceAndRechargePage, {}),
+  cart: () => pushSignedIn(RouteNames.cartPage, { backToProductListPage: false }),
+  horoscope_newyear: () => pushLinked(RouteNames.newYearHoroscopePage, {}),
+  homepage: () => replaceAll(RouteNames.homePage),
+  compatibility: () => pushLinked(RouteNames.loveCompatibilityPage, {}),
+  myAstro: () => pushSignedIn(RouteNames.myAstroPage, { type: tr('MYASTRO') }),
   rate_us: () => void UIUtils.showRateUsDialog({ fromDeepLink: true }),
-  zodiac_menu: () => push('/zodiac_page', fromLink()),
-  blog: () => push('/webView_page', fromLink({ webLink: blogsLink(), appBarName: tr('BLOGS') })),
-  kundli: () => push('/kundali_page', fromLink()),
+  zodiac_menu: () => pushLinked(RouteNames.zodiacPage, {}),
+  blog: () => pushLinked(RouteNames.webViewPage, { webLink: blogsLink(), appBarName: tr('BLOGS') }),
+  kundli: () => pushLinked(RouteNames.kundaliPage, {}),
   // A profile link without an id still lands on the astrologers.
   astrologer: (id) =>
-    id === null ? astrologerList('call') : push('/astroger_profile_page', fromLink({ astrologer_id: id })),
+    id === null ? astrologerList('call') : pushLinked(RouteNames.astrologerProfilePage, { astrologer_id: id }),
 };
 
 /** Routes marketing and shared links, and the two report banners of the side drawer. */
@@ -109,11 +110,9 @@ export class DeepLinking {
   /** The drawer's report banners: "0" the user's own reports, "1" the premium report. */
   static GoToMyReports(index: string): void {
     if (index === '0') {
-      const args = routeArgs({ type: tr('JANAMPATRI') });
-      args.set(false, false);
-      push('/my_astro_page', args);
+      push(RouteNames.myAstroPage, argsFor(RouteNames.myAstroPage, { type: tr('JANAMPATRI') }, { openedFromLink: false }));
     } else if (index === '1') {
-      push('/janampatri_trport_page', routeArgs({ type: tr('PREMIUMJAMANPATRI') }));
+      push(RouteNames.janampatriReportPage, argsFor(RouteNames.janampatriReportPage, { type: tr('PREMIUMJAMANPATRI') }));
     } else {
       UIUtils.showErrorSnackBar('Something went wrong!!!');
     }

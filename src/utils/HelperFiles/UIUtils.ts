@@ -10,10 +10,10 @@ import { SunshineDialog } from '../../CustomWidgets/SunshineDialog';
 import { Get } from '../../platform/Get';
 import { OfflineMessageController } from '../../presentation/CustomController/OfflineMessageController';
 import { MessagesScreenController } from '../../presentation/Messages/controller/MessagesScreenController';
-import { HOME_ROUTE } from '../../routes/RouteBack';
 import { PrefUtils } from './PrefUtils';
 import { PrefKeys } from '../ConstantsFiles/PrefKeys';
 import { Snackbars } from './Snackbars';
+import { RouteNames } from '../../platform/RouteNames';
 
 /** Names of the overlays this class opens, so that each closes only itself. */
 export const OverlayNames = {
@@ -106,7 +106,7 @@ export class UIUtils {
     await Get.dialog(
       (close) => {
         const leave = () => {
-          if (options.fromDeepLink) void Get.offAllNamed(HOME_ROUTE);
+          if (options.fromDeepLink) void Get.offAllNamed(RouteNames.homePage);
           else close();
         };
         return createElement(RateUsDialog, {

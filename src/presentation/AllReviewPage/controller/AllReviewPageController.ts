@@ -5,6 +5,8 @@ import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
 import type { RouteArguments } from '../../../platform/RouteArguments';
+import { RouteNames } from '../../../platform/RouteNames';
+import { readArgs } from '../../../platform/RouteParams';
 import { RatingReviewRepository } from '../../../Repository/RatingReviewRepository';
 import type { AstrologerReview } from '../models/AstrologerReview';
 
@@ -33,7 +35,7 @@ export class AllReviewPageController extends BaseController {
   }
 
   async getArguments(): Promise<void> {
-    const id = this.routeArguments?.get('');
+    const id = readArgs(RouteNames.allReviewPage, this.routeArguments).get('');
     // Without an id there is nothing to ask for.
     if (this.routeArguments === undefined || id === undefined || id === null) return;
     this.astrologerId = String(id);

@@ -59,7 +59,7 @@ function open(id: unknown, extra: [string | boolean, unknown][] = []): Astrologr
     unknownRoute: { name: '/mainHomePage', page: Page },
   });
   void Get.offAllNamed('/home_page');
-  void Get.toNamed('/astroger_profile_page', { arguments: args });
+  void Get.navigator.toNamed('/astroger_profile_page', { arguments: args });
   return Get.find(AstrologrProfileScreenController);
 }
 

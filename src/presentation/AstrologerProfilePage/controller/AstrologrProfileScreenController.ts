@@ -6,7 +6,8 @@ import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
-import { routeArgs, type RouteArguments } from '../../../platform/RouteArguments';
+import type { RouteArguments } from '../../../platform/RouteArguments';
+import { argsFor, readArgs } from '../../../platform/RouteParams';
 import { AstrologerRepository } from '../../../Repository/AstrologerRepository';
 import { mergePresence } from '../../../Service/presence/mergePresence';
 import { FirebaseService } from '../../../Service/FirebaseService';
@@ -19,6 +20,7 @@ import { RechargePackBottomSheetController } from '../../CustomController/Rechar
 import { TalkToAstrologerScreenController } from '../../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 import type { AstrologerProfileData } from '../models/AstrologerProfileData';
 import { askDecision, canStart, sessionButtonKey, sessionStartArguments, type SessionKind } from './profileRules';
+import { RouteNames } from '../../../platform/RouteNames';
 
 /** The analytics routines the page reports through. */
 export interface ProfileEvents {
@@ -56,12 +58,11 @@ export interface ProfileDependencies {
 }
 
 const SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage'] as const;
-const LOGIN_ROUTE = '/login_screen';
 /** Delay before the availability strip scrolls to today. */
 export const AVAILABILITY_SCROLL_DELAY_MS = 500;
 
 function loginGate(): void {
-  void Get.toNamed(LOGIN_ROUTE, { arguments: routeArgs({ FROM_OTHER_SCREEN: true }) });
+  void Get.toNamed(RouteNames.loginScreen, { arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }) });
 }
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -135,7 +136,7 @@ export class AstrologrProfileScreenController extends BaseController {
       this.isLoggedIn = PrefUtils.getBool(PrefKeys.isLogin);
     });
     await PrefUtils.getUserDetailsObject();
-    const id = this.routeArguments?.get('astrologer_id');
+    const id = readArgs(RouteNames.astrologerProfilePage, this.routeArguments).get('astrologer_id');
     if (typeof id !== 'number' || !Number.isInteger(id)) return;
     runInAction(() => {
       this.selectedAstrologerId = id;
@@ -217,7 +218,7 @@ export class AstrologrProfileScreenController extends BaseController {
     }
     const profile = this.astrologerProfile;
     if (profile === null || !canStart(profile, kind)) return;
-    void Get.toNamed('/initiateCallChat', { arguments: sessionStartArguments(profile, kind) });
+    void Get.toNamed(RouteNames.initiateCallChat, { arguments: sessionStartArguments(profile, kind) });
   }
 
   async onAskClick(profile: AstrologerProfileData | null = this.astrologerProfile): Promise<void> {
@@ -238,13 +239,13 @@ export class AstrologrProfileScreenController extends BaseController {
         decision.balance,
       );
     } else if (decision.kind === 'question') {
-      void Get.toNamed('/ask_que_page', { arguments: routeArgs({ astrologer_id: decision.astrologerId }) });
+      void Get.toNamed(RouteNames.askQuestionPage, { arguments: argsFor(RouteNames.askQuestionPage, { astrologer_id: decision.astrologerId }) });
     }
   }
 
   /** The wallet button: the wallet page when signed in, else the login gate. */
   onTapOfWallet(): void {
-    if (this.isLoggedIn) void Get.toNamed('/balance_and_recharge_page');
+    if (this.isLoggedIn) void Get.toNamed(RouteNames.balanceAndRechargePage);
     else loginGate();
   }
 
@@ -265,8 +266,9 @@ export class AstrologrProfileScreenController extends BaseController {
   }
 
   onTapOfSeeAll(): void {
-    const args = new Map<string | boolean, unknown>([['', this.selectedAstrologerId]]);
-    void Get.toNamed('/all_review_page', { arguments: args });
+    void Get.toNamed(RouteNames.allReviewPage, {
+      arguments: argsFor(RouteNames.allReviewPage, { '': this.selectedAstrologerId }),
+    });
   }
 
   /** The strip scrolls to today's entry; of several, the last one. */

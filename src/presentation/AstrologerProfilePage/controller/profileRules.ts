@@ -1,7 +1,8 @@
 // What the profile page shows for the record it holds: the call and chat labels, the colours of the
 // three buttons, the rate rows and the map handed to a session start.
 import { tr } from '../../../localization/Translate';
-import { routeArgs, type RouteArguments } from '../../../platform/RouteArguments';
+import { RouteNames } from '../../../platform/RouteNames';
+import { argsFor, type ArgsOf } from '../../../platform/RouteParams';
 import { ColorConstant } from '../../../theme/ColorConstant';
 import { Money } from '../../../utils/HelperFiles/Money';
 import type { AstrologerProfileData } from '../models/AstrologerProfileData';
@@ -112,8 +113,11 @@ export function askRateRow(record: AstrologerProfileData): RateRow {
 }
 
 /** The argument map of "/initiateCallChat" for the shown record, keys in the session start's order. */
-export function sessionStartArguments(record: AstrologerProfileData, kind: SessionKind): RouteArguments {
-  return routeArgs({
+export function sessionStartArguments(
+  record: AstrologerProfileData,
+  kind: SessionKind,
+): ArgsOf<typeof RouteNames.initiateCallChat> {
+  return argsFor(RouteNames.initiateCallChat, {
     type: kind,
     astroloId: record.astrologerId ?? '-1',
     astroName: record.astrologerName ?? '',

@@ -6,27 +6,17 @@ import { ApiType } from '../../../Network/ApiType';
 import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
 import { Get } from '../../../platform/Get';
-import { routeArgs, type RouteArguments } from '../../../platform/RouteArguments';
+import type { RouteArguments } from '../../../platform/RouteArguments';
+import { argsFor, readArgs } from '../../../platform/RouteParams';
 import { AuthenticationRepository } from '../../../Repository/AuthenticationRepository';
 import { LoginRequestModel } from '../../../Repository/RequestModels/LoginRequestModel';
-import { HOME_ROUTE, isOpenedFromLink } from '../../../routes/RouteBack';
+import { isOpenedFromLink } from '../../../routes/RouteBack';
 import { SocialAuth } from '../../../SocialAuthClass/SocialAuth';
 import { RegexPatterns } from '../../../utils/ConstantsFiles/RegexPatterns';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
-import {
-  EMAIL_DIAL_CODE,
-  INDIA_COUNTRY,
-  INDIA_DIAL_CODE,
-  OTP_ROUTE,
-  codesOfPick,
-  deviceCountry,
-  eventSdk,
-  reportScreenView,
-  showCheckFailure,
-  showServerSuccess,
-  type PickedCountry,
-} from './authSupport';
+import { EMAIL_DIAL_CODE, INDIA_COUNTRY, INDIA_DIAL_CODE, codesOfPick, deviceCountry, eventSdk, reportScreenView, showCheckFailure, showServerSuccess, type PickedCountry } from './authSupport';
+import { RouteNames } from '../../../platform/RouteNames';
 
 const MIN_PHONE_LENGTH = 4;
 
@@ -92,7 +82,7 @@ export class LogInScreenController extends BaseController {
 
   getArguments(): void {
     if (this.routeArguments) {
-      const from = this.routeArguments.get('FROM_OTHER_SCREEN');
+      const from = readArgs(RouteNames.loginScreen, this.routeArguments).get('FROM_OTHER_SCREEN');
       this.fromOtherScreen = typeof from === 'boolean' ? from : undefined;
     }
     this.isInternationalUser = PrefUtils.getBool(PrefKeys.IS_INTERNATIONAL_USER, false);
@@ -123,8 +113,8 @@ export class LogInScreenController extends BaseController {
     );
     if (!response.isSuccess) return;
     showServerSuccess(response.data);
-    void Get.toNamed(OTP_ROUTE, {
-      arguments: routeArgs({
+    void Get.toNamed(RouteNames.otpScreen, {
+      arguments: argsFor(RouteNames.otpScreen, {
         type: 'login',
         verification_type: phone !== '' && dialCode === INDIA_DIAL_CODE ? 'mobile' : 'email',
         mobileNo: phone,
@@ -146,9 +136,9 @@ export class LogInScreenController extends BaseController {
 
   /** "SKIP": home for a page a link opened, back to the opener of a gate, else home above this page. */
   onTapOfSkip(): void {
-    if (isOpenedFromLink(this.routeArguments)) void Get.offAllNamed(HOME_ROUTE);
+    if (isOpenedFromLink(this.routeArguments)) void Get.offAllNamed(RouteNames.homePage);
     else if (this.fromOtherScreen === true) Get.back();
-    else void Get.toNamed(HOME_ROUTE);
+    else void Get.toNamed(RouteNames.homePage);
   }
 
   async googleLogin(): Promise<void> {

@@ -5,13 +5,13 @@ import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
-import { routeArgs, type RouteArguments } from '../../../platform/RouteArguments';
+import type { RouteArguments } from '../../../platform/RouteArguments';
+import { argsFor, readArgs, type OtpArgs } from '../../../platform/RouteParams';
 import { SmsPlatform } from '../../../platform/sms/SmsPlatform';
 import type { SmsCodeListener } from '../../../platform/sms/SmsCodeListener';
 import { AuthenticationRepository } from '../../../Repository/AuthenticationRepository';
 import { UserResendOtpRequestModel } from '../../../Repository/RequestModels/UserResendOtpRequestModel';
 import { UserVerifyOtpRequestModel } from '../../../Repository/RequestModels/UserVerifyOtpRequestModel';
-import { HOME_ROUTE } from '../../../routes/RouteBack';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { VerifyOtpData } from '../models/VerifyOtpData';
@@ -23,6 +23,7 @@ import {
   showCheckFailure,
   showServerSuccess,
 } from './authSupport';
+import { RouteNames } from '../../../platform/RouteNames';
 
 export const RESEND_SECONDS = 60;
 const CODE_LENGTH = 4;
@@ -55,8 +56,8 @@ export class OTPScreenController extends BaseController {
   }
 
   /** A text argument; the empty text when absent. */
-  private arg(key: string): string {
-    const value = this.routeArguments.get(key);
+  private arg(key: keyof OtpArgs & string): string {
+    const value = readArgs(RouteNames.otpScreen, this.routeArguments).get(key);
     return typeof value === 'string' ? value : '';
   }
 
@@ -173,7 +174,7 @@ export class OTPScreenController extends BaseController {
     if (this.arg('type') === 'login') this.sendLoginEvents(user);
     else this.sendEventsOnConsole(user);
     this.stopListening();
-    void Get.offAllNamed(HOME_ROUTE, { arguments: routeArgs({ isAuthenticated: true }) });
+    void Get.offAllNamed(RouteNames.homePage, { arguments: argsFor(RouteNames.homePage, { isAuthenticated: true }) });
   }
 
   private sendLoginEvents(user: UserPreferenceData | null): void {

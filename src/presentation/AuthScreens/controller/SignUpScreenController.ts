@@ -6,22 +6,16 @@ import { ApiType } from '../../../Network/ApiType';
 import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
 import { Get } from '../../../platform/Get';
-import { routeArgs, type RouteArguments } from '../../../platform/RouteArguments';
+import type { RouteArguments } from '../../../platform/RouteArguments';
+import { argsFor } from '../../../platform/RouteParams';
 import { AuthenticationRepository } from '../../../Repository/AuthenticationRepository';
 import { UserSignUpRequestModel } from '../../../Repository/RequestModels/UserSignUpRequestModel';
-import { HOME_ROUTE, isOpenedFromLink } from '../../../routes/RouteBack';
+import { isOpenedFromLink } from '../../../routes/RouteBack';
 import { RegexPatterns } from '../../../utils/ConstantsFiles/RegexPatterns';
 import { formatDMY, formatYMD, toTwelveHour } from '../../../utils/HelperFiles/DateFormats';
-import {
-  INDIA_DIAL_CODE,
-  OTP_ROUTE,
-  codesOfPick,
-  deviceCountry,
-  showCheckFailure,
-  showServerSuccess,
-  type PickedCountry,
-} from './authSupport';
+import { INDIA_DIAL_CODE, codesOfPick, deviceCountry, showCheckFailure, showServerSuccess, type PickedCountry } from './authSupport';
 import { googleSignIn } from './LogInScreenController';
+import { RouteNames } from '../../../platform/RouteNames';
 
 const MIN_PHONE_LENGTH = 4;
 
@@ -173,8 +167,8 @@ export class SignUpScreenController extends BaseController {
     if (!response.isSuccess) return;
     showServerSuccess(response.data);
     const inIndia = this.countryCode === INDIA_DIAL_CODE;
-    void Get.toNamed(OTP_ROUTE, {
-      arguments: routeArgs({
+    void Get.toNamed(RouteNames.otpScreen, {
+      arguments: argsFor(RouteNames.otpScreen, {
         type: 'register',
         verification_type: inIndia ? 'mobile' : 'email',
         mobileNo: this.mobileNumberController.text,
@@ -199,8 +193,8 @@ export class SignUpScreenController extends BaseController {
 
   /** "SKIP": home as the only page for a page a link opened, else home above this page. */
   onTapOfSkip(): void {
-    if (isOpenedFromLink(this.routeArguments)) void Get.offAllNamed(HOME_ROUTE);
-    else void Get.toNamed(HOME_ROUTE);
+    if (isOpenedFromLink(this.routeArguments)) void Get.offAllNamed(RouteNames.homePage);
+    else void Get.toNamed(RouteNames.homePage);
   }
 
   async googleLogin(): Promise<void> {

@@ -8,9 +8,6 @@ import { reportAppError } from '../../../platform/DependencyContainer';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import { EventSdkController } from '../../CustomController/EventSdkController';
 
-export const OTP_ROUTE = '/otp_screen';
-export const LOGIN_ROUTE = '/login_screen';
-export const SIGNUP_ROUTE = '/signup_screen';
 export const INDIA_DIAL_CODE = '+91';
 export const INDIA_COUNTRY = 'IN';
 /** The dial code a request carries for an e-mail address instead of a number. */

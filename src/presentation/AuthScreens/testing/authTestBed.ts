@@ -63,7 +63,7 @@ export function authTestBed() {
 
   /** Opens a route as the stack's top, with its arguments. */
   async function open(name: string, args: Record<string, unknown> | RouteArguments = {}) {
-    void Get.toNamed(name, { arguments: args instanceof Map ? args : routeArgs(args) });
+    void Get.navigator.toNamed(name, { arguments: args instanceof Map ? args : routeArgs(args) });
     await vi.waitFor(() => expect(Get.currentRoute).toBe(name));
   }
 

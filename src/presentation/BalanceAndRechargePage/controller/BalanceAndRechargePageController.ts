@@ -5,7 +5,7 @@ import { ApiType } from '../../../Network/ApiType';
 import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
 import { Get } from '../../../platform/Get';
-import { routeArgs } from '../../../platform/RouteArguments';
+import { argsFor } from '../../../platform/RouteParams';
 import { setAppBarBalance } from '../../../Repository/AppStateBridge';
 import { BalanceRechargeRepository } from '../../../Repository/BalanceRechargeRepository';
 import { HomePageRepository } from '../../../Repository/HomePageRepository';
@@ -22,8 +22,8 @@ import type { TransactionLog } from '../../HomePage/models/TransactionLog';
 import { UserDetails } from '../../HomePage/models/UserDetails';
 import { Packages } from '../models/Packages';
 import type { Product } from '../models/Product';
+import { RouteNames } from '../../../platform/RouteNames';
 
-export const CHECKOUT_ROUTE = '/payment_information_page';
 /** Log rows shown at first, and added each time the end of the list comes into view. */
 export const LOG_PAGE_SIZE = 20;
 const SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage'] as const;
@@ -144,8 +144,8 @@ export class BalanceAndRechargePageController extends BaseController {
     this.checkingOut = true;
     try {
       this.selectPack(pack);
-      const paid = await Get.toNamed<boolean>(CHECKOUT_ROUTE, {
-        arguments: routeArgs({ SELECTED_RECHARGE_PACKAGE: pack }),
+      const paid = await Get.toNamed(RouteNames.paymentInformationPage, {
+        arguments: argsFor(RouteNames.paymentInformationPage, { SELECTED_RECHARGE_PACKAGE: pack }),
       });
       this.selectPack(null);
       if (paid === true) await this.afterCheckout(true);
@@ -183,8 +183,8 @@ export class BalanceAndRechargePageController extends BaseController {
         cashback_with_amount: '',
         product_id: this.offeredPackages[0]?.productId ?? null,
       });
-      const checkout = Get.toNamed<boolean>(CHECKOUT_ROUTE, {
-        arguments: routeArgs({ SELECTED_RECHARGE_PACKAGE: pack }),
+      const checkout = Get.toNamed(RouteNames.paymentInformationPage, {
+        arguments: argsFor(RouteNames.paymentInformationPage, { SELECTED_RECHARGE_PACKAGE: pack }),
       });
       this.amountController.clear();
       const result = await checkout;

@@ -130,9 +130,9 @@ async function openStart(
   a: SeedAstrologer = astrologer,
   extra: Record<string, unknown> = {},
 ) {
-  void Get.toNamed('/astro_list');
+  void Get.navigator.toNamed('/astro_list');
   await until(() => Get.currentRoute === '/astro_list', 'the list page');
-  void Get.toNamed('/initiateCallChat', { arguments: startArgs(kind, a, extra) });
+  void Get.navigator.toNamed('/initiateCallChat', { arguments: startArgs(kind, a, extra) });
   await until(() => Get.currentRoute === '/initiateCallChat', 'the start page');
   return Get.find(CallChatInitiateController);
 }

@@ -16,7 +16,8 @@ import { appClock, type Clock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { Permissions } from '../../../platform/permissions/Permissions';
 import { isRefused, type PermissionService } from '../../../platform/permissions/PermissionService';
-import { routeArgs, type RouteArguments } from '../../../platform/RouteArguments';
+import type { RouteArguments } from '../../../platform/RouteArguments';
+import { argsFor, readArgs, type SessionStartArgs } from '../../../platform/RouteParams';
 import { AstroprofileListRepository } from '../../../Repository/AstroprofileListRepository';
 import { HomePageRepository } from '../../../Repository/HomePageRepository';
 import { AddAstroprofileRequestModel } from '../../../Repository/RequestModels/AddAstroprofileRequestModel';
@@ -50,11 +51,7 @@ import {
   twentyFourHourText,
 } from '../widget/birthDetailsFormat';
 import { resultRecord, SessionResultHandler } from './SessionResultHandler';
-
-export const LOGIN_ROUTE = '/login_screen';
-export const DIRECT_CHAT_ROUTE = '/direct_chat_page';
-export const DIRECT_CALL_ROUTE = '/direct_call_page';
-export const LOCATION_ROUTE = '/location_page';
+import { RouteNames } from '../../../platform/RouteNames';
 
 export const STATUS_CHECKING_PROFILES = 'Checking profiles...';
 export const STATUS_CHECKING_WALLET = 'Checking wallet balance...';
@@ -208,8 +205,8 @@ export class CallChatInitiateController extends BaseController {
 
   getArguments(): void {
     logInfo('CallChatInitiateController == getArguments');
-    const args = this.routeArguments ?? Get.arguments;
-    const textOf = (key: string, fallback = '') => {
+    const args = readArgs(RouteNames.initiateCallChat, this.routeArguments ?? Get.arguments);
+    const textOf = (key: keyof SessionStartArgs & string, fallback = '') => {
       const value = args.get(key);
       return typeof value === 'string' ? value : fallback;
     };
@@ -234,7 +231,7 @@ export class CallChatInitiateController extends BaseController {
   async checkSelfProfile(): Promise<void> {
     this.setStatus(STATUS_CHECKING_PROFILES);
     if (!PrefUtils.getBool(PrefKeys.isLogin)) {
-      await Get.toNamed(LOGIN_ROUTE, { arguments: routeArgs({ FROM_OTHER_SCREEN: true }) });
+      await Get.toNamed(RouteNames.loginScreen, { arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }) });
       // A completed sign-in restarts at the home page; back without one, the start ends here.
       if (!PrefUtils.getBool(PrefKeys.isLogin)) this.leaveStartPage();
       return;
@@ -391,8 +388,8 @@ export class CallChatInitiateController extends BaseController {
     const user = await PrefUtils.getUserDetailsObject();
     runInAction(() => (this.userDetails = user));
     void PrefUtils.setString(PrefKeys.last_astro_scheme, this.scheme());
-    const result = await Get.offNamed(DIRECT_CHAT_ROUTE, {
-      arguments: routeArgs({
+    const result = await Get.offNamed(RouteNames.directChatPage, {
+      arguments: argsFor(RouteNames.directChatPage, {
         AstrologerId: this.astrologerId,
         astrologerName: this.astrologerName,
         astrologerImageUrl: this.astrologerImageUrl,
@@ -447,8 +444,8 @@ export class CallChatInitiateController extends BaseController {
     }
     const user = await PrefUtils.getUserDetailsObject();
     const textOfNumber = (value: number | null) => (value === null ? 'null' : String(value));
-    const result = await Get.offNamed(DIRECT_CALL_ROUTE, {
-      arguments: routeArgs({
+    const result = await Get.offNamed(RouteNames.directCallPage, {
+      arguments: argsFor(RouteNames.directCallPage, {
         lastCallLogID: textOfNumber(answer.lastCallLogID),
         userAvlMinutes: textOfNumber(answer.userSessionMin),
         userAuthtoken100ms: answer.userAuthtoken100ms,
@@ -661,7 +658,7 @@ export class CallChatInitiateController extends BaseController {
   }
 
   async selectPlace(): Promise<void> {
-    const picked = resultRecord(await Get.toNamed(LOCATION_ROUTE));
+    const picked = resultRecord(await Get.toNamed(RouteNames.locationPage));
     if (!picked) return;
     const place = picked['addressObject'];
     this.birthPlaceController.setText(asText(picked['addressName']) ?? '');

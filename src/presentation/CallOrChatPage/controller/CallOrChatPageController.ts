@@ -29,13 +29,7 @@ import type { Astrologer } from '../../HomePage/models/Astrologer';
 import type { FilterObject } from '../../HomePage/models/FilterObject';
 import { FilterSheet } from '../FilterSheet';
 import { AllFiltersListModel } from '../models/AllFiltersListModel';
-import {
-  PROFILE_ROUTE,
-  askOrRecharge,
-  openLoginGate,
-  openSessionStart,
-  sessionStartArguments,
-} from './astrologerActions';
+import { askOrRecharge, openLoginGate, openSessionStart, sessionStartArguments } from './astrologerActions';
 import {
   chosenNames,
   filterForList,
@@ -44,6 +38,8 @@ import {
   takesSessionNow,
   withoutRepeats,
 } from './astrologerListFilter';
+import { RouteNames } from '../../../platform/RouteNames';
+import { argsFor, readArgs } from '../../../platform/RouteParams';
 
 /** The analytics routine the page reports its screen views through. */
 export interface ScreenViewEvents {
@@ -180,7 +176,7 @@ export class CallOrChatPageController extends BaseController {
 
   override onInit(): void {
     this.stopForeground = this.onForeground(() => void this.getStoredData({ keepChoices: true }));
-    const mode = this.routeArguments?.get('list_mode');
+    const mode = readArgs(RouteNames.callOrChatPage, this.routeArguments).get('list_mode');
     if (mode !== undefined && mode !== null) {
       this.listMode = String(mode);
       this.title(String(mode));
@@ -559,11 +555,8 @@ export class CallOrChatPageController extends BaseController {
   }
 
   onRowTap(astrologer: Astrologer): void {
-    void Get.toNamed(PROFILE_ROUTE, {
-      arguments: new Map<string | boolean, unknown>([
-        ['astrologer_id', astrologer.astrologerId],
-        [false, false],
-      ]),
+    void Get.toNamed(RouteNames.astrologerProfilePage, {
+      arguments: argsFor(RouteNames.astrologerProfilePage, { astrologer_id: astrologer.astrologerId }, { openedFromLink: false }),
     });
   }
 

@@ -13,6 +13,8 @@ import type { RechargePackBottomSheetController } from '../../CustomController/R
 import { HomepageController } from '../../HomePage/controller/HomepageController';
 import { FIRST_FREE_SESSION } from '../../TalkToAstrologerPage/repository/CallChatRepository';
 import { CallOrChatPageController } from './CallOrChatPageController';
+import type { CallResult } from '../../DirectCallScreen/models/CallResult';
+import type { ChatResult } from '../../DirectChatPage/models/ChatResult';
 
 /** How long after a session the home page (and after a chat the astrologer list) is refreshed. */
 export const REFRESH_AFTER_SESSION_MS = 10_000;
@@ -33,8 +35,13 @@ interface RatingSubject {
   callId: string;
 }
 
-/** A live page's result as a plain record: a map or an object; null for anything else. */
-export function resultRecord(result: unknown): Record<string, unknown> | null {
+/**
+ * A live page's result as a plain record: a map or an object; null for anything else. Its keys are
+ * those of the result type `T`; their values are read as they come.
+ */
+export function resultRecord<T extends object = Record<string, unknown>>(
+  result: unknown,
+): { readonly [K in keyof T]?: unknown } | null {
   if (result instanceof Map) {
     const record: Record<string, unknown> = {};
     for (const [key, value] of result) if (typeof key === 'string') record[key] = value;
@@ -67,7 +74,7 @@ export class SessionResultHandler {
 
   /** The chat page's result ({"callId", "showBottomSheet"}). */
   async handleChatResult(result: unknown): Promise<void> {
-    const record = resultRecord(result);
+    const record = resultRecord<ChatResult>(result);
     if (record?.['showBottomSheet'] !== true) return;
     const repository = this.transactionLogs();
     await repository.clearAllTransactionLog(
@@ -85,7 +92,7 @@ export class SessionResultHandler {
 
   /** The call page's result ({"callId", "totalCallDuration", "user_talk_min", "astrologerRole"}). */
   async handleCallResult(result: unknown): Promise<void> {
-    const record = resultRecord(result);
+    const record = resultRecord<CallResult>(result);
     if (record === null) return;
     Get.back();
     const repository = this.transactionLogs();

@@ -1,21 +1,17 @@
 // What the list and the strip do with one astrologer: the login gate, the session-start map of
 // "/initiateCallChat" and the balance check before a written question.
 import { Get } from '../../../platform/Get';
-import { routeArgs } from '../../../platform/RouteArguments';
+import { argsFor, type SessionStartArgs } from '../../../platform/RouteParams';
 import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
 import { Money } from '../../../utils/HelperFiles/Money';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import type { RechargePackBottomSheetController } from '../../CustomController/RechargePackBottomSheetController';
 import type { Astrologer } from '../../HomePage/models/Astrologer';
-
-export const LOGIN_ROUTE = '/login_screen';
-export const SESSION_START_ROUTE = '/initiateCallChat';
-export const ASK_QUESTION_ROUTE = '/ask_que_page';
-export const PROFILE_ROUTE = '/astroger_profile_page';
+import { RouteNames } from '../../../platform/RouteNames';
 
 /** Sends a guest to the login screen, which returns to the opener. */
 export function openLoginGate(): void {
-  void Get.toNamed(LOGIN_ROUTE, { arguments: routeArgs({ FROM_OTHER_SCREEN: true }) });
+  void Get.toNamed(RouteNames.loginScreen, { arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }) });
 }
 
 /** A value written as text: an absent value reads "null". */
@@ -29,7 +25,7 @@ export function sessionStartArguments(
   astrologer: Astrologer,
   type: 'call' | 'chat',
   roleWhenAbsent: string | null,
-): Record<string, unknown> {
+): SessionStartArgs {
   return {
     type,
     astroloId: asText(astrologer.astrologerId),
@@ -44,8 +40,8 @@ export function sessionStartArguments(
   };
 }
 
-export function openSessionStart(args: Record<string, unknown>): Promise<unknown> {
-  return Get.toNamed(SESSION_START_ROUTE, { arguments: routeArgs(args) });
+export function openSessionStart(args: SessionStartArgs): Promise<unknown> {
+  return Get.toNamed(RouteNames.initiateCallChat, { arguments: argsFor(RouteNames.initiateCallChat, args) });
 }
 
 /** What the ask button leads to: nothing, the recharge sheet (with the balance amount) or the question page. */
@@ -105,8 +101,8 @@ export async function askOrRecharge(
       decision.balanceText,
     );
   } else if (decision.kind === 'ask') {
-    await Get.toNamed(ASK_QUESTION_ROUTE, {
-      arguments: routeArgs({ astrologer_id: astrologer.astrologerId }),
+    await Get.toNamed(RouteNames.askQuestionPage, {
+      arguments: argsFor(RouteNames.askQuestionPage, { astrologer_id: astrologer.astrologerId }),
     });
   }
 }

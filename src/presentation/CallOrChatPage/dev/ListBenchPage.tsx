@@ -3,7 +3,8 @@
 // exposes the timed steps on `window.__kalvoraListBench`; the browser benchmark drives them.
 import type { Bindings } from '../../../platform/Bindings';
 import { Get } from '../../../platform/Get';
-import { routeArgs } from '../../../platform/RouteArguments';
+import { RouteNames } from '../../../platform/RouteNames';
+import { argsFor } from '../../../platform/RouteParams';
 import { FirebasePlatform } from '../../../platform/firebase/FirebasePlatform';
 import { LocalRealtimeDatabase } from '../../../platform/firebase/LocalRealtimeDatabase';
 import type { AstrologerRepository } from '../../../Repository/AstrologerRepository';
@@ -142,7 +143,7 @@ export class ListBenchBinding implements Bindings {
       CallOrChatPageController,
       () =>
         new CallOrChatPageController({
-          arguments: routeArgs({ list_mode: 'call' }),
+          arguments: argsFor(RouteNames.callOrChatPage, { list_mode: 'call' }),
           repository: new BenchRepository(rows) as unknown as AstrologerRepository,
           presence,
         }),

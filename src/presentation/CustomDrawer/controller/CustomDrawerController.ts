@@ -10,10 +10,9 @@ import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
-import { routeArgs } from '../../../platform/RouteArguments';
+import { argsFor } from '../../../platform/RouteParams';
 import { AstroprofileListRepository } from '../../../Repository/AstroprofileListRepository';
 import { AuthenticationRepository } from '../../../Repository/AuthenticationRepository';
-import { HOME_ROUTE } from '../../../routes/RouteBack';
 import { SocialAuth } from '../../../SocialAuthClass/SocialAuth';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { CommonUtils } from '../../../utils/HelperFiles/CommonUtils';
@@ -26,6 +25,7 @@ import type { AstroProfile } from '../../HomePage/models/AstroProfile';
 import { UserDetails } from '../../HomePage/models/UserDetails';
 import { Item } from '../models/Item';
 import { LogoutDialog } from '../widget/LogoutDialog';
+import { RouteNames } from '../../../platform/RouteNames';
 
 /** The analytics routines of logout. */
 export interface DrawerEvents {
@@ -50,25 +50,22 @@ export interface CustomDrawerDependencies {
 }
 
 const SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage'] as const;
-export const LOGIN_GATE_ROUTE = '/login_screen';
 export const DRAWER_DIALOGS = { logout: 'drawer.logout', deleteAccount: 'drawer.deleteAccount', deleted: 'drawer.deleted' };
 
 export type DrawerPanel = 'myAccount' | 'settings';
 
 /** Opens the login page for a guest's gated entry. */
 export function openLoginGate(): void {
-  void Get.toNamed(LOGIN_GATE_ROUTE, { arguments: routeArgs({ FROM_OTHER_SCREEN: true }) });
+  void Get.toNamed(RouteNames.loginScreen, { arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }) });
 }
 
 /** A site page in the in-app web view. */
 export function siteWebViewArguments(link: string, titleKey: string) {
-  const args = routeArgs({
-    webLink: `${link}/?kvwebview=1&dvc=android`,
-    appBarName: tr(titleKey),
-    callchatbtn: false,
-  });
-  args.set(false, false);
-  return args;
+  return argsFor(
+    RouteNames.webViewPage,
+    { webLink: `${link}/?kvwebview=1&dvc=android`, appBarName: tr(titleKey), callchatbtn: false },
+    { openedFromLink: false },
+  );
 }
 
 /**
@@ -141,7 +138,7 @@ export class CustomDrawerController extends BaseController {
   }
 
   async onTapOfMyProfile(): Promise<void> {
-    const changed = await Get.toNamed('/personal_profile_page');
+    const changed = await Get.toNamed(RouteNames.personalProfilePage);
     if (changed === true) await this.callAstroProfileListAPI(false);
   }
 
@@ -154,8 +151,8 @@ export class CustomDrawerController extends BaseController {
       openLoginGate();
       return;
     }
-    const args = routeArgs({ isEdit: false });
-    const added = await Get.toNamed('/add_astro_profile_page', { arguments: args });
+    const args = argsFor(RouteNames.addAstroProfilePage, { isEdit: false });
+    const added = await Get.toNamed(RouteNames.addAstroProfilePage, { arguments: args });
     if (added === true) await this.callAstroProfileListAPI(true);
   }
 
@@ -287,7 +284,7 @@ export class CustomDrawerController extends BaseController {
     } finally {
       UIUtils.hideProgressDialog();
     }
-    void Get.offAllNamed(HOME_ROUTE);
+    void Get.offAllNamed(RouteNames.homePage);
   }
 
   private wrapper(): DioWrapper {

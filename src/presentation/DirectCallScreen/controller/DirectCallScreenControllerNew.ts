@@ -27,13 +27,15 @@ import type { PictureInPicture } from '../../../platform/pip/PictureInPicture';
 import { pipSourceRect } from '../../../platform/pip/PictureInPicture';
 import { FunkyOverlay } from '../../../CustomWidgets/FunkyOverlay';
 import { tr } from '../../../localization/Translate';
-import { HOME_ROUTE } from '../../../routes/RouteBack';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { UserDetails } from '../../HomePage/models/UserDetails';
 import { FIRST_FREE_SESSION } from '../../TalkToAstrologerPage/repository/CallChatRepository';
 import type { LifecycleState } from '../../DirectChatPage/controller/ChatScreenServices';
 import { defaultCallScreenServices, type CallScreenServices } from './CallScreenServices';
+import type { CallResult } from '../models/CallResult';
+import { RouteNames } from '../../../platform/RouteNames';
+import { readArgs } from '../../../platform/RouteParams';
 
 export type CallState =
   | 'Ringing'
@@ -43,14 +45,6 @@ export type CallState =
   | 'Ended in picture-in-picture'
   | 'Ending'
   | 'Closed';
-
-/** The result the page closes with after leaving a joined room. */
-export interface CallResult {
-  callId: string;
-  totalCallDuration: number;
-  user_talk_min: string;
-  astrologerRole: string;
-}
 
 export const RINGING_TEXT = 'Ringing...';
 export const RING_TIMEOUT_MS = 40_000;
@@ -227,8 +221,8 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
   // ---- arguments and ringing
 
   async getArguments(): Promise<void> {
-    const args = this.args;
-    if (!(args instanceof Map) || args.size === 0) return;
+    if (!(this.args instanceof Map) || this.args.size === 0) return;
+    const args = readArgs(RouteNames.directCallPage, this.args);
     this.setState(() => {
       this.lastCallLogID = textOf(args.get('lastCallLogID'));
       this.userAvlMinutes = textOf(args.get('userAvlMinutes'));
@@ -643,7 +637,7 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     this.pendingClose = null;
     Get.removeOverlay(CALL_EXIT_DIALOG);
     const owner = Get.ownerOf(this);
-    if (typeof owner === 'number' && !Get.navigator.closeEntry(owner, result)) void Get.offAllNamed(HOME_ROUTE);
+    if (typeof owner === 'number' && !Get.navigator.closeEntry(owner, result)) void Get.offAllNamed(RouteNames.homePage);
     if (this.permissionDialogDue) this.showPermissionDialog();
   }
 

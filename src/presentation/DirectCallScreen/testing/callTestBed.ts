@@ -21,7 +21,8 @@ import type { ConnectivitySource } from '../../../platform/device/Connectivity';
 const ONLINE: ConnectivitySource = { isOnline: () => Promise.resolve(true), listen: () => () => {} };
 import { FakeLifecycle } from '../../DirectChatPage/testing/chatTestBed';
 import type { CallScreenServices, DialTone } from '../controller/CallScreenServices';
-import { DirectCallScreenControllerNew, type CallResult } from '../controller/DirectCallScreenControllerNew';
+import { DirectCallScreenControllerNew } from '../controller/DirectCallScreenControllerNew';
+import type { CallResult } from '../models/CallResult';
 
 /** The requests of the call under test, watched so that `settle` can wait for their answers. */
 const wire = fetchActivity();
@@ -164,7 +165,7 @@ export async function startCall(bed: CallBed): Promise<{ logId: string; token: s
 export async function openCall(bed: CallBed, changes: Record<string, unknown> = {}): Promise<OpenedCall> {
   const { logId, token, minutes } = await startCall(bed);
   let closed = false;
-  const result = Get.toNamed<CallResult>('/direct_call_page', {
+  const result = Get.navigator.toNamed<CallResult>('/direct_call_page', {
     arguments: routeArgs({
       lastCallLogID: logId,
       userAvlMinutes: minutes,

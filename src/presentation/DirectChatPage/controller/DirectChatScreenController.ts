@@ -17,7 +17,6 @@ import { FirebasePlatform } from '../../../platform/firebase/FirebasePlatform';
 import { FunkyOverlay } from '../../../CustomWidgets/FunkyOverlay';
 import { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 import { tr } from '../../../localization/Translate';
-import { HOME_ROUTE } from '../../../routes/RouteBack';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { Snackbars } from '../../../utils/HelperFiles/Snackbars';
@@ -34,6 +33,9 @@ import {
   type ChatScreenServices,
   type LifecycleState,
 } from './ChatScreenServices';
+import type { ChatResult } from '../models/ChatResult';
+import { RouteNames } from '../../../platform/RouteNames';
+import { readArgs } from '../../../platform/RouteParams';
 
 export enum CHAT_STATE {
   CONNECTING = 'CONNECTING',
@@ -57,12 +59,6 @@ const END_TYPING_DELAY_MS = 500;
 const USER_REFRESH_DELAY_MS = 5000;
 const DIALOG_EXIT = 'chat.exitPopup';
 const DIALOG_IDLE = 'chat.idleWarning';
-
-/** The result the page closes with. */
-export interface ChatResult {
-  callId: string;
-  showBottomSheet: boolean;
-}
 
 type TimerName = 'ring' | 'userIdle' | 'idleWarning' | 'session' | 'expertIdle';
 
@@ -219,7 +215,7 @@ export class DirectChatScreenController extends BaseController {
   // ---- arguments, start and resume
 
   getArguments(): void {
-    const args = this.args;
+    const args = readArgs(RouteNames.directChatPage, this.args);
     const fromSplash = args.get('FROM_SPLASH_SCREEN');
     this.setState(() => {
       this.astrologerName = text(args.get('astrologerName'));
@@ -243,7 +239,7 @@ export class DirectChatScreenController extends BaseController {
   }
 
   async connectSendbirdUser(): Promise<void> {
-    const args = this.args;
+    const args = readArgs(RouteNames.directChatPage, this.args);
     this.channelUrl = text(args.get('sendBirdChannelId'));
     const token = text(args.get('sendBirdAccessToken'));
     void PrefUtils.setString(PrefKeys.sendbird_access_token, token);
@@ -821,7 +817,7 @@ export class DirectChatScreenController extends BaseController {
     } else if (this.isFromSplash) {
       Get.closeCurrentSnackbar();
       this.hideProgressDialog();
-      void Get.offAllNamed(HOME_ROUTE);
+      void Get.offAllNamed(RouteNames.homePage);
     } else {
       this.closePage(this.result());
     }
@@ -851,7 +847,7 @@ export class DirectChatScreenController extends BaseController {
       void PrefUtils.setString(PrefKeys.CHAT_CHANNEL_URL, '');
       return;
     }
-    if (this.isFromSplash) void Get.offAllNamed(HOME_ROUTE);
+    if (this.isFromSplash) void Get.offAllNamed(RouteNames.homePage);
     else this.closePage(undefined);
     const lastType = PrefUtils.getString(PrefKeys.last_type);
     Get.put(
@@ -901,7 +897,7 @@ export class DirectChatScreenController extends BaseController {
     Get.removeOverlay(DIALOG_EXIT);
     const owner = Get.ownerOf(this);
     if (typeof owner !== 'number') return;
-    if (!Get.navigator.closeEntry(owner, result)) void Get.offAllNamed(HOME_ROUTE);
+    if (!Get.navigator.closeEntry(owner, result)) void Get.offAllNamed(RouteNames.homePage);
   }
 
   private hideProgressDialog(): void {
@@ -978,7 +974,7 @@ export class DirectChatScreenController extends BaseController {
     if (inPip) return;
     if (this.closeOnResume) {
       if (Get.isSnackbarOpen) Get.closeCurrentSnackbar();
-      if (this.isFromSplash) void Get.offAllNamed(HOME_ROUTE);
+      if (this.isFromSplash) void Get.offAllNamed(RouteNames.homePage);
       else this.closePage(this.result());
       return;
     }

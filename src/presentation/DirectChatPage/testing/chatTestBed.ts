@@ -26,7 +26,8 @@ import type {
   ConnectivitySource,
   LifecycleState,
 } from '../controller/ChatScreenServices';
-import { DirectChatScreenController, type ChatResult } from '../controller/DirectChatScreenController';
+import { DirectChatScreenController } from '../controller/DirectChatScreenController';
+import type { ChatResult } from '../models/ChatResult';
 
 export const USER_ID = '1001';
 export const astrologer = SEED_ASTROLOGERS.find((a) => a.status === 'available' && a.chatSalePrice <= 30)!;
@@ -139,7 +140,7 @@ export function chatTestBed(): ChatBed {
   };
 
   bed.open = async (args) => {
-    const result = Get.toNamed<ChatResult>('/direct_chat_page', { arguments: routeArgs(args) });
+    const result = Get.navigator.toNamed<ChatResult>('/direct_chat_page', { arguments: routeArgs(args) });
     const controller = Get.find(DirectChatScreenController);
     await vi.waitFor(() => expect(controllerReady(controller)).toBe(true));
     return { controller, result };

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AllConsoleKeys } from '../../../AppConfigurations/AllConsoleKeys';
-import { ApiEndPoints } from '../../../AppConfigurations/ApiEndPoints';
+import { ApiType } from '../../../Network/ApiType';
+import { DioWrapper } from '../../../Network/DioWrapper';
 import { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 import { DeviceInfo } from '../../../DeviceInfo/DeviceInfo';
 import { GlobalExceptionHandler } from '../../../LoggerServices/GlobalExceptionHandler';
@@ -9,7 +10,8 @@ import { BaseController } from '../../../platform/BaseController';
 import { appClock, type Clock, type TimerHandle } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { nextTask } from '../../../platform/nextTask';
-import { routeArgs, type RouteArguments } from '../../../platform/RouteArguments';
+import type { RouteArguments } from '../../../platform/RouteArguments';
+import { argsFor, type ArgsOf } from '../../../platform/RouteParams';
 import { tr } from '../../../localization/Translate';
 import { AstroprofileListRepository } from '../../../Repository/AstroprofileListRepository';
 import { AstrologerRepository } from '../../../Repository/AstrologerRepository';
@@ -49,9 +51,9 @@ import {
 import { HomeSeams } from './HomeSeams';
 import { SessionSheets } from '../../CustomController/SessionSheets';
 import { platformOneTap, type OneTapSignIn } from './OneTapSignIn';
-import { OutcomeDioWrapper } from './OutcomeDioWrapper';
 import { platformPermissionRequest, requestStartPermissions, type PermissionRequest } from './StartPermissions';
 import { verificationStep } from './VerificationDecision';
+import { RouteNames, type RouteName } from '../../../platform/RouteNames';
 
 export const LOGO_ASSET = 'assets/rounded_red_logo.svg';
 const TOOLTIP_DELAY_MS = 5000;
@@ -59,8 +61,6 @@ const RATING_DELAY_MS = 10_000;
 const DECISION_DELAY_MS = 5;
 const STORED_BALANCE_DELAY_MS = 10;
 const BANNER_LIMIT = 20;
-export const LOGIN_ROUTE = '/login_screen';
-export const FORECAST_ROUTE = '/personalised_daily_forecast_page';
 
 /** The loads of the home page; each is loading, loaded or failed. */
 export type HomeLoad = 'sections' | 'astrologers' | 'packs' | 'profiles' | 'user' | 'recent';
@@ -70,7 +70,7 @@ export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 export interface MainCategory {
   iconAsset: string;
   labelKey: string;
-  route: string;
+  route: RouteName;
 }
 
 /** What the home page can be given instead of the app's services (tests). */
@@ -104,8 +104,8 @@ const SUN_SIGN_FILES = [
   ['pisces', 'SUNSIGN_PISCES'],
 ] as const;
 
-function loginGateArguments(): RouteArguments {
-  return routeArgs({ FROM_OTHER_SCREEN: true });
+function loginGateArguments(): ArgsOf<typeof RouteNames.loginScreen> {
+  return argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true });
 }
 
 function hasUsableGridImage(astrologer: Astrologer): boolean {
@@ -191,16 +191,12 @@ export class HomepageController extends BaseController implements AstrologerPres
   private readonly seams: HomeSeams;
   private readonly random: RandomSource;
   private readonly stripController: () => TalkToAstrologerScreenController;
-  private readonly homeClient = new OutcomeDioWrapper();
-  private readonly astrologerClient = new OutcomeDioWrapper();
-  private readonly profileClient = new OutcomeDioWrapper();
-  private readonly logClient = new OutcomeDioWrapper();
-  private readonly packClient = new OutcomeDioWrapper();
-  readonly homePageRepository = new HomePageRepository(this.homeClient);
-  readonly astrologerRepository = new AstrologerRepository(this.astrologerClient);
-  readonly astroprofileListRepository = new AstroprofileListRepository(this.profileClient);
-  readonly userTransactionLogRepository = new UserTransactionLogRepository(this.logClient);
-  readonly balanceRechargeRepository = new BalanceRechargeRepository(this.packClient);
+  private readonly client = new DioWrapper(ApiType.WP);
+  readonly homePageRepository = new HomePageRepository(this.client);
+  readonly astrologerRepository = new AstrologerRepository(this.client);
+  readonly astroprofileListRepository = new AstroprofileListRepository(this.client);
+  readonly userTransactionLogRepository = new UserTransactionLogRepository(this.client);
+  readonly balanceRechargeRepository = new BalanceRechargeRepository(this.client);
   private readonly timers: TimerHandle[] = [];
   /** The merged list for the ask page: written at most once a second, never after closing. */
   private readonly astrologerListStore: ThrottledListWriter<Astrologer>;
@@ -234,17 +230,17 @@ export class HomepageController extends BaseController implements AstrologerPres
     // A tip seen at an earlier start leaves the icon circled from the first frame.
     this.isRecordingTipSeen = PrefUtils.getBool(PrefKeys.NUX_CALL_CHAT_RECORDING);
     this.mainCategoryList = [
-      { iconAsset: 'assets/Kalvora/ic_new_year_horoscope.svg', labelKey: 'NEW_YEAR_HOROSCOPE_HOME_PAGE_MENU_TITLE', route: '/newYearHoroscopePage' },
-      { iconAsset: 'assets/Kalvora/ic_daily_horoscope.svg', labelKey: 'DAILYHOROSCOPE', route: '/daily_horoscope_page' },
-      { iconAsset: 'assets/Kalvora/ic_zodiac.svg', labelKey: 'ZODIAC', route: '/zodiac_page' },
+      { iconAsset: 'assets/Kalvora/ic_new_year_horoscope.svg', labelKey: 'NEW_YEAR_HOROSCOPE_HOME_PAGE_MENU_TITLE', route: RouteNames.newYearHoroscopePage },
+      { iconAsset: 'assets/Kalvora/ic_daily_horoscope.svg', labelKey: 'DAILYHOROSCOPE', route: RouteNames.dailyHoroscopePage },
+      { iconAsset: 'assets/Kalvora/ic_zodiac.svg', labelKey: 'ZODIAC', route: RouteNames.zodiacPage },
       {
         iconAsset: PrefUtils.getBool(PrefKeys.isLogin)
           ? 'assets/Kalvora/ic_kundali.svg'
           : 'assets/Kalvora/ic_kundali_without_login.svg',
         labelKey: 'KUNDALI',
-        route: '/kundali_page',
+        route: RouteNames.kundaliPage,
       },
-      { iconAsset: 'assets/Kalvora/ic_love_compatibility.svg', labelKey: 'LOVECOMPATIBILITY', route: '/love_compatibility_page' },
+      { iconAsset: 'assets/Kalvora/ic_love_compatibility.svg', labelKey: 'LOVECOMPATIBILITY', route: RouteNames.loveCompatibilityPage },
     ];
     this.sunSignList = SUN_SIGN_FILES.map(
       ([file, key]) => new CustomModelForIconAndNameList(`assets/Kalvora/SunsignIcons/${file}.svg`, key),
@@ -427,8 +423,10 @@ export class HomepageController extends BaseController implements AstrologerPres
   async getUserDetails(showLoader: boolean): Promise<void> {
     let callVerified = '';
     await this.track('user', async () => {
-      const record = await this.homePageRepository.getUserDetails({ showLoader });
-      if (record === null) return this.homeClient.lastReadSucceeded(ApiEndPoints.GET_USER_DETAILS);
+      const read = await this.homePageRepository.getUserDetailsOutcome({ showLoader });
+      if (!read.ok) return false;
+      const record = read.value;
+      if (record === null) return true;
       this.firstNameField.setText(record.userFirstName ?? '');
       this.lastNameField.setText(record.userLastName ?? '');
       try {
@@ -474,10 +472,12 @@ export class HomepageController extends BaseController implements AstrologerPres
   /** The recent sessions, with their astrologers' presence. */
   async getUserTransactionsAPI({ isGetFromCache = true }: { isGetFromCache?: boolean } = {}): Promise<void> {
     await this.track('recent', async () => {
-      const sessions = await this.userTransactionLogRepository.getRecentTransactionLog({
+      const read = await this.userTransactionLogRepository.getRecentTransactionLogOutcome({
         getFromCache: isGetFromCache,
       });
-      if (sessions.length === 0) return this.logClient.lastReadSucceeded(ApiEndPoints.GET_RECENT_SESSION_DATA);
+      if (!read.ok) return false;
+      const sessions = read.value;
+      if (sessions.length === 0) return true;
       runInAction(() => {
         this.recentSessionList = sessions;
       });
@@ -525,8 +525,7 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   async getRechargePackage(): Promise<void> {
     await this.track('packs', async () => {
-      await this.balanceRechargeRepository.getRechargePackages();
-      return this.packClient.lastReadSucceeded(ApiEndPoints.GET_RECHARGE_PACKAGE_LIST);
+      return (await this.balanceRechargeRepository.getRechargePackagesOutcome()).ok;
     });
   }
 
@@ -544,10 +543,10 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   async callAstroProfileListAPI(): Promise<void> {
     await this.track('profiles', async () => {
-      const list = await this.astroprofileListRepository.getAstroprofileList();
+      const read = await this.astroprofileListRepository.getAstroprofileListOutcome();
       // A failed load keeps the tile as it is; only an answer without profiles locks it.
-      if (!this.profileClient.lastReadSucceeded(ApiEndPoints.ASTRO_PROFILE_LIST)) return false;
-      this.applyProfiles(list);
+      if (!read.ok) return false;
+      this.applyProfiles(read.value);
       return true;
     });
   }
@@ -566,7 +565,7 @@ export class HomepageController extends BaseController implements AstrologerPres
     this.astroProfileList = list;
     if (this.openForecastAfterSave) {
       this.openForecastAfterSave = false;
-      void Get.toNamed(FORECAST_ROUTE);
+      void Get.toNamed(RouteNames.personalisedDailyForecastPage);
     }
     const first = list[0] as AstroProfile;
     void PrefUtils.setString(PrefKeys.gender, first.astroGender === '1' ? 'Male' : first.astroGender === '2' ? 'Female' : '');
@@ -598,13 +597,13 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   async onTapOfDailyHoroscopeTile(): Promise<void> {
     if (!this.isLogin) {
-      void Get.toNamed(LOGIN_ROUTE, { arguments: loginGateArguments() });
+      void Get.toNamed(RouteNames.loginScreen, { arguments: loginGateArguments() });
       return;
     }
     const list = await this.astroprofileListRepository.getAstroprofileList();
     const first = list[0];
     if (first && isProfileComplete(first)) {
-      void Get.toNamed(FORECAST_ROUTE);
+      void Get.toNamed(RouteNames.personalisedDailyForecastPage);
       return;
     }
     this.openForecastAfterSave = true;
@@ -614,7 +613,7 @@ export class HomepageController extends BaseController implements AstrologerPres
   /** The locked tile: a guest meets the login gate, a signed-in user the birth-details sheet. */
   onTapOfLockedDailyHoroscopeTile(): void {
     if (!this.isLogin) {
-      void Get.toNamed(LOGIN_ROUTE, { arguments: loginGateArguments() });
+      void Get.toNamed(RouteNames.loginScreen, { arguments: loginGateArguments() });
       return;
     }
     this.openForecastAfterSave = true;
@@ -627,7 +626,7 @@ export class HomepageController extends BaseController implements AstrologerPres
   }
 
   onTapSelectLanguage(): void {
-    void Get.toNamed('/select_language_page').then(() => this.getDailyHoroscope());
+    void Get.toNamed(RouteNames.selectLanguagePage).then(() => this.getDailyHoroscope());
   }
 
   // ---- birth-details sheet ----------------------------------------------------------------
@@ -652,7 +651,7 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   /** The place search; a returned place fills the field and its record. */
   async pickBirthPlace(): Promise<void> {
-    const result = await Get.toNamed<unknown>('/location_page');
+    const result = await Get.toNamed(RouteNames.locationPage);
     if (typeof result !== 'object' || result === null) return;
     const { addressName, addressObject } = result as { addressName?: unknown; addressObject?: unknown };
     this.birthPlaceField.setText(typeof addressName === 'string' ? addressName : '');
@@ -724,8 +723,10 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   async getAllAstrologerAPI({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<void> {
     await this.track('astrologers', async () => {
-      const list = await this.astrologerRepository.getAllAstrologerList({ getFromCache });
-      if (list.length === 0) return this.astrologerClient.lastReadSucceeded(ApiEndPoints.PROFILE_FILTER_LIST_APP);
+      const read = await this.astrologerRepository.getAllAstrologerListOutcome({ getFromCache });
+      if (!read.ok) return false;
+      const list = read.value;
+      if (list.length === 0) return true;
       // Shown in a task after the one that built the records.
       await nextTask();
       if (this.closed) return true;
@@ -856,7 +857,7 @@ export class HomepageController extends BaseController implements AstrologerPres
   }
 
   openLoginGate(): void {
-    void Get.toNamed(LOGIN_ROUTE, { arguments: loginGateArguments() });
+    void Get.toNamed(RouteNames.loginScreen, { arguments: loginGateArguments() });
   }
 
   async onRefreshData(): Promise<void> {
@@ -888,19 +889,16 @@ export class HomepageController extends BaseController implements AstrologerPres
   }
 
   onClickOfDynamicBanners(astrologerId: number): void {
-    void Get.toNamed('/astroger_profile_page', {
-      arguments: new Map<string | boolean, unknown>([
-        ['astrologer_id', astrologerId],
-        [false, false],
-      ]),
+    void Get.toNamed(RouteNames.astrologerProfilePage, {
+      arguments: argsFor(RouteNames.astrologerProfilePage, { astrologer_id: astrologerId }, { openedFromLink: false }),
     });
   }
 
   onTapOfRecentOrderCallOrChatButton(index: number): void {
     const row = this.recentSessionList[index];
     if (!row) return;
-    void Get.toNamed('/initiateCallChat', {
-      arguments: routeArgs({
+    void Get.toNamed(RouteNames.initiateCallChat, {
+      arguments: argsFor(RouteNames.initiateCallChat, {
         type: row.debitMethod === 'call' ? 'call' : 'chat',
         astroloId: String(row.astrologerId),
         astroName: String(row.astrologerName),
@@ -912,17 +910,14 @@ export class HomepageController extends BaseController implements AstrologerPres
   }
 
   onTapOfTodaysHoroscopeSunSign(index: number): void {
-    void Get.toNamed('/daily_horoscope_page', {
-      arguments: new Map<string | boolean, unknown>([
-        ['sunSignIndex', index],
-        [false, false],
-      ]),
+    void Get.toNamed(RouteNames.dailyHoroscopePage, {
+      arguments: argsFor(RouteNames.dailyHoroscopePage, { sunSignIndex: index }, { openedFromLink: false }),
     });
   }
 
   onTapOfAstroProductListile(name: string, index: number): void {
-    void Get.toNamed('/astro_product_list_page', {
-      arguments: routeArgs({
+    void Get.toNamed(RouteNames.astroProductListPage, {
+      arguments: argsFor(RouteNames.astroProductListPage, {
         productCategoryName: name,
         productCategoryList: this.productCategoryList,
         productCategoryListIndex: index,
@@ -955,12 +950,8 @@ export class HomepageController extends BaseController implements AstrologerPres
   }
 
   private openWebView(webLink: string): void {
-    void Get.toNamed('/webView_page', {
-      arguments: new Map<string | boolean, unknown>([
-        ['webLink', webLink],
-        ['appBarName', tr('BLOGS')],
-        [false, false],
-      ]),
+    void Get.toNamed(RouteNames.webViewPage, {
+      arguments: argsFor(RouteNames.webViewPage, { webLink, appBarName: tr('BLOGS') }, { openedFromLink: false }),
     });
   }
 }

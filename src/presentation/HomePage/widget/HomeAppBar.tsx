@@ -6,11 +6,10 @@ import { tr } from '../../../localization/Translate';
 import { Get } from '../../../platform/Get';
 import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
 import type { HomepageController } from '../controller/HomepageController';
-
-const CONSULTATIONS_ROUTE = '/consulatations_page';
+import { RouteNames } from '../../../platform/RouteNames';
 
 function openConsultations(controller: HomepageController): void {
-  if (controller.isLogin) void Get.toNamed(CONSULTATIONS_ROUTE);
+  if (controller.isLogin) void Get.toNamed(RouteNames.consultationsPage);
   else controller.openLoginGate();
 }
 
@@ -75,7 +74,7 @@ const Wallet = observer(function Wallet({ controller }: { controller: HomepageCo
       <WalletButtonForAppBar
         balanceText={StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.value}
         onTap={() => {
-          if (controller.isLogin) void Get.toNamed('/balance_and_recharge_page');
+          if (controller.isLogin) void Get.toNamed(RouteNames.balanceAndRechargePage);
           else controller.openLoginGate();
         }}
       />

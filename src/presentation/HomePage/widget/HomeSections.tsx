@@ -17,6 +17,7 @@ import { ymdToDayMonthYear } from '../../../utils/HelperFiles/DateFormats';
 import type { HomepageController } from '../controller/HomepageController';
 import type { TransactionLog } from '../models/TransactionLog';
 import { RetryLine } from './RetryLine';
+import { RouteNames } from '../../../platform/RouteNames';
 
 function SectionTitle({ title, onSeeAll, testId }: { title: string; onSeeAll?: () => void; testId: string }) {
   return (
@@ -94,7 +95,7 @@ export const PromoOrRecent = observer(function PromoOrRecent({ controller }: { c
   }
   return (
     <div data-testid="recent-sessions">
-      <SectionTitle testId="recent-title" title={tr('RECENTORDERS')} onSeeAll={() => void Get.toNamed('/consulatations_page')} />
+      <SectionTitle testId="recent-title" title={tr('RECENTORDERS')} onSeeAll={() => void Get.toNamed(RouteNames.consultationsPage)} />
       <SideList testId="recent-list">
         {rows.map((row, index) => (
           <div key={row.rechargeCallLogId ?? index} data-testid="recent-row" data-astrologer-id={row.astrologerId ?? ''} style={{ flex: 'none' }}>
@@ -155,7 +156,7 @@ export const StoreSection = observer(function StoreSection({ controller }: { con
   const rows = controller.productCategoryList;
   return (
     <div data-testid="store-section">
-      <SectionTitle testId="store-title" title={tr('ASTROSTORE')} onSeeAll={() => void Get.toNamed('/astro_store_page')} />
+      <SectionTitle testId="store-title" title={tr('ASTROSTORE')} onSeeAll={() => void Get.toNamed(RouteNames.astroStorePage)} />
       {rows.length === 0
         ? emptySection(controller, 'store', repeat(6, (key) => <AstroStoreListTileShimmerDesign key={key} />))
         : (
@@ -201,7 +202,7 @@ export const TestimonialSection = observer(function TestimonialSection({ control
   const rows = controller.testimonialList;
   return (
     <div data-testid="testimonial-section">
-      <SectionTitle testId="testimonial-title" title={tr('TESTIMONIALS')} onSeeAll={() => void Get.toNamed('/testimonials_page')} />
+      <SectionTitle testId="testimonial-title" title={tr('TESTIMONIALS')} onSeeAll={() => void Get.toNamed(RouteNames.testimonialsPage)} />
       {rows.length === 0
         ? emptySection(controller, 'testimonial', repeat(4, (key) => <HomePageTestimonialsTileShimmerDesign key={key} />))
         : (

@@ -27,6 +27,8 @@ import { PendingPaymentChecker } from '../../PaymentInformationPage/controller/P
 import { PendingPaymentOrders } from '../../PaymentInformationPage/controller/PendingPaymentOrders';
 import { billingAddressParts, billingCountryOf } from './billingAddressParts';
 import { cardProof, verifyCardPayment, type CardVerification } from './CardPaymentVerification';
+import { RouteNames } from '../../../platform/RouteNames';
+import { argsFor, readArgs } from '../../../platform/RouteParams';
 
 /**
  * Where one "PAY" is: making the payment method and the checksum, waiting for the provider's
@@ -177,7 +179,7 @@ export class PaymentController extends BaseController {
   }
 
   getArguments(): void {
-    const args = this.args;
+    const args = readArgs(RouteNames.paymentScreen, this.args);
     const order = asObject(args.get('WoocommerceJSON')) ?? {};
     runInAction(() => {
       this.orderMap = new Map(Object.entries(order));
@@ -226,18 +228,18 @@ export class PaymentController extends BaseController {
 
   async onTapOfAddShippingAddressIcon(): Promise<void> {
     const parts = billingAddressParts(this.address);
-    const result = await Get.toNamed<unknown>('/shipping_address_page', {
-      arguments: new Map<string | boolean, unknown>([
-        ['address', parts.address],
-        ['city', parts.city],
-        ['state', parts.state],
-        ['country', parts.country],
-        ['pinCode', parts.pinCode],
-        ['fullName', this.fullName],
-        ['email', this.email],
-        ['mobileNumber', this.mobileNumber],
-        ['page_title', tr('BILLINGADDRESS')],
-      ]),
+    const result = await Get.toNamed(RouteNames.shippingAddressPage, {
+      arguments: argsFor(RouteNames.shippingAddressPage, {
+        address: parts.address,
+        city: parts.city,
+        state: parts.state,
+        country: parts.country,
+        pinCode: parts.pinCode,
+        fullName: this.fullName,
+        email: this.email,
+        mobileNumber: this.mobileNumber,
+        page_title: tr('BILLINGADDRESS'),
+      }),
     });
     if (this.closed) return;
     const answer = result instanceof Map ? Object.fromEntries(result) : asObject(result);

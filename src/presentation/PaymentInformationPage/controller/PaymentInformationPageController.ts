@@ -7,7 +7,14 @@ import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
 import { appClock, type Clock, type TimerHandle } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
-import { routeArgs, type RouteArguments } from '../../../platform/RouteArguments';
+import type { RouteArguments } from '../../../platform/RouteArguments';
+import {
+  argsFor,
+  readArgs,
+  type CardScreenArgs,
+  type CheckoutArgs,
+  type RouteArgsView,
+} from '../../../platform/RouteParams';
 import { PaytmPlatform } from '../../../platform/paytm/PaytmPlatform';
 import type { PaytmTransaction } from '../../../platform/paytm/PaytmSdk';
 import { GatewaySettings } from '../../../platform/gateway/GatewaySettings';
@@ -30,6 +37,7 @@ import { paymentResultScreens, type PaymentResultScreens } from '../widget/Payme
 import { PendingPaymentChecker } from './PendingPaymentChecker';
 import { PendingPaymentOrders } from './PendingPaymentOrders';
 import { verdictOf, verifyRecharge, type ReportRecharge, type VerificationResult } from './RechargeVerification';
+import { RouteNames } from '../../../platform/RouteNames';
 
 /** Where one payment attempt stands; taps outside `idle` do nothing. */
 export type AttemptState = 'idle' | 'creatingOrder' | 'awaitingGateway' | 'verifying' | 'paid' | 'failed' | 'pending';
@@ -79,7 +87,7 @@ export interface PaymentInformationDependencies {
   screens?: PaymentResultScreens;
   checker?: () => PendingPaymentChecker;
   /** Opens the card screen with its arguments and gives its result. */
-  openCardScreen?: (args: Record<string, unknown>) => Promise<unknown>;
+  openCardScreen?: (args: CardScreenArgs) => Promise<unknown>;
   /** Closes the checkout with the result (undefined: without one). */
   close?: (result?: boolean) => void;
 }
@@ -90,7 +98,10 @@ function textOf(value: unknown): string {
   return '';
 }
 
-function has(args: RouteArguments, key: string): boolean {
+type CheckoutArgsView = RouteArgsView<CheckoutArgs>;
+
+/** The key is present and not null. */
+function has(args: CheckoutArgsView, key: keyof CheckoutArgs & string): boolean {
   return args.has(key) && args.get(key) !== null && args.get(key) !== undefined;
 }
 
@@ -98,6 +109,8 @@ function has(args: RouteArguments, key: string): boolean {
 export class PaymentInformationPageController extends BaseController {
   readonly arguments: RouteArguments | null;
   selectedRechargePackage = new Packages();
+  /** The pack's amount in paise, read once from its "package" text when the pack is taken; null when that is no exact amount. */
+  packPaise: number | null = null;
   userDetails = new UserDetails();
   readonly razorpay = new Razorpay();
   paymentMethod = '';
@@ -145,6 +158,7 @@ export class PaymentInformationPageController extends BaseController {
     this.paymentRepository = (dependencies.paymentRepository ?? (() => new PaymentRepository()))();
     makeObservable(this, {
       selectedRechargePackage: observableRef,
+      packPaise: observable,
       userDetails: observableRef,
       currencySign: observable,
       currency: observable,
@@ -211,7 +225,7 @@ export class PaymentInformationPageController extends BaseController {
 
   /** The amount payable in paise; null when it is not an exact positive amount. */
   get payablePaise(): number | null {
-    const paise = this.isRechargeKind ? Money.exactPaise(this.packageText) : Money.paiseOfNumber(this.totalAmount);
+    const paise = this.isRechargeKind ? this.packPaise : Money.paiseOfNumber(this.totalAmount);
     return paise !== null && paise > 0 ? paise : null;
   }
 
@@ -223,7 +237,7 @@ export class PaymentInformationPageController extends BaseController {
 
   /** UPI is offered while the pack's amount is at most 99999 (always for a cart or report). */
   get isUpiOffered(): boolean {
-    const paise = this.isRechargeKind ? (Money.parsePaise(this.packageText) ?? 0) : (Money.paiseOfNumber(this.totalAmount) ?? 0);
+    const paise = this.isRechargeKind ? (this.packPaise ?? 0) : (Money.paiseOfNumber(this.totalAmount) ?? 0);
     return paise <= UPI_LIMIT_PAISE;
   }
 
@@ -240,11 +254,15 @@ export class PaymentInformationPageController extends BaseController {
   }
 
   async getArguments(): Promise<void> {
-    const args = this.arguments;
-    if (!args) return;
+    if (!this.arguments) return;
+    const args = readArgs(RouteNames.paymentInformationPage, this.arguments);
     const signedIn = this.isSignedIn;
     runInAction(() => {
-      if (has(args, 'SELECTED_RECHARGE_PACKAGE')) this.selectedRechargePackage = args.get('SELECTED_RECHARGE_PACKAGE') as Packages;
+      const pack = args.get('SELECTED_RECHARGE_PACKAGE');
+      if (pack !== null && pack !== undefined) {
+        this.selectedRechargePackage = pack;
+        this.packPaise = Money.exactPaise(pack.package);
+      }
       if (!signedIn) {
         this.currencySign = textOf(args.get('currency_sign'));
         this.currency = textOf(args.get('currency'));
@@ -259,8 +277,8 @@ export class PaymentInformationPageController extends BaseController {
         this.cartIdsList = textOf(args.get('cart_ids_list'));
         this.isCart = args.get('isCart') === true;
         if (has(args, 'isPooja') && args.get('isPooja') !== '') this.isPooja = args.get('isPooja') === true;
-        if (this.isCart && has(args, 'productListForAnalytics'))
-          this.productListForAnalytics = args.get('productListForAnalytics') as CartListing[];
+        const lines = args.get('productListForAnalytics');
+        if (this.isCart && lines !== null && lines !== undefined) this.productListForAnalytics = lines;
       }
       if (has(args, 'isAsk')) this.isAsk = args.get('isAsk') === true;
     });
@@ -400,7 +418,7 @@ export class PaymentInformationPageController extends BaseController {
   /** The recharge form of the gateway options (without "key"). */
   private rechargeForm(gatewayOrderId: string, method: string, orderId: string): Record<string, unknown> {
     const signedIn = this.isSignedIn;
-    const paise = Money.exactPaise(this.packageText) ?? 0;
+    const paise = this.packPaise ?? 0;
     return {
       name: orderId,
       description: this.selectedRechargePackage.productId,
@@ -550,27 +568,29 @@ export class PaymentInformationPageController extends BaseController {
 
   // ---- the card screen
 
-  private cardArguments(form: Record<string, unknown>, recharge: boolean): Record<string, unknown> {
-    const out: Record<string, unknown> = { WoocommerceJSON: form };
-    if (recharge) {
-      out['StringConstants.isRecharge'] = !this.isAsk;
-      out['StringConstants.isFirstTime'] = this.isFirstTimeOrder;
-      out['selectedRechargePackage'] = this.selectedRechargePackage;
-      out['StringConstants.isCart'] = false;
-      out['StringConstants.isPooja'] = false;
-      out['StringConstants.isAsk'] = this.isAsk;
-      out['guest_user_id'] = this.guestUserId;
-      out['guest_user_token'] = this.guestUserToken;
-    } else {
-      out['StringConstants.isRecharge'] = false;
-      out['StringConstants.isCart'] = this.isCart;
-      out['StringConstants.isPooja'] = this.isPooja;
-      out['StringConstants.isAsk'] = this.isAsk;
-    }
-    out['currency_sign'] = this.currencySign;
-    out['currency'] = this.currency;
-    out['country_code'] = this.countryCode;
-    return out;
+  private cardArguments(form: Record<string, unknown>, recharge: boolean): CardScreenArgs {
+    const currency = { currency_sign: this.currencySign, currency: this.currency, country_code: this.countryCode };
+    if (recharge)
+      return {
+        WoocommerceJSON: form,
+        'StringConstants.isRecharge': !this.isAsk,
+        'StringConstants.isFirstTime': this.isFirstTimeOrder,
+        selectedRechargePackage: this.selectedRechargePackage,
+        'StringConstants.isCart': false,
+        'StringConstants.isPooja': false,
+        'StringConstants.isAsk': this.isAsk,
+        guest_user_id: this.guestUserId,
+        guest_user_token: this.guestUserToken,
+        ...currency,
+      };
+    return {
+      WoocommerceJSON: form,
+      'StringConstants.isRecharge': false,
+      'StringConstants.isCart': this.isCart,
+      'StringConstants.isPooja': this.isPooja,
+      'StringConstants.isAsk': this.isAsk,
+      ...currency,
+    };
   }
 
   async openCheckoutOfStripe(gatewayOrderId: string, method: string, orderId: string): Promise<void> {
@@ -585,7 +605,7 @@ export class PaymentInformationPageController extends BaseController {
       theme: base['theme'],
       currency_sign: base['currency_sign'],
       currency: base['currency'],
-      amount: `${Money.exactPaise(this.packageText) ?? 0}.0`,
+      amount: `${this.packPaise ?? 0}.0`,
       prefill: signedIn
         ? { email: this.userDetails.userEmail ?? '', contact: this.userDetails.userMobile ?? '+91', method: this.paymentMethod }
         : '{}',
@@ -601,11 +621,11 @@ export class PaymentInformationPageController extends BaseController {
     await this.openCardScreen(this.cardArguments(form, false), false);
   }
 
-  private async openCardScreen(args: Record<string, unknown>, recharge: boolean): Promise<void> {
+  private async openCardScreen(args: CardScreenArgs, recharge: boolean): Promise<void> {
     const attempt = this.awaitGateway('stripe');
     let result: unknown;
     try {
-      const open = this.dependencies.openCardScreen ?? ((entries) => Get.toNamed('/paymentScreen', { arguments: routeArgs(entries) }));
+      const open = this.dependencies.openCardScreen ?? ((entries) => Get.toNamed(RouteNames.paymentScreen, { arguments: argsFor(RouteNames.paymentScreen, entries) }));
       result = await open(args);
     } catch {
       if (this.isCurrent(attempt, 'awaitingGateway')) this.abandonAttempt();

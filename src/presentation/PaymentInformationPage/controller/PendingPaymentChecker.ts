@@ -14,6 +14,7 @@ import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { ColorConstant, css } from '../../../CustomWidgets/kitTheme';
 import { PendingPaymentOrders, type PendingPaymentOrder } from './PendingPaymentOrders';
 import { verdictOf, type ReportRecharge, type VerificationResult } from './RechargeVerification';
+import { RouteNames } from '../../../platform/RouteNames';
 
 export interface PendingPaymentCheckerDependencies {
   clock?: Clock;
@@ -22,8 +23,6 @@ export interface PendingPaymentCheckerDependencies {
   refreshAfterCredit?: () => Promise<void>;
   showMessage?: (message: string) => void;
 }
-
-const WALLET_ROUTE = '/balance_and_recharge_page';
 
 /** The credit message, after whatever snackbar is showing (it must not be dropped). */
 function showCreditMessage(message: string): void {
@@ -96,7 +95,7 @@ export class PendingPaymentChecker {
     const stopRoute = reaction(
       () => Get.currentRoute,
       (route) => {
-        if (route === WALLET_ROUTE) void this.recheck();
+        if (route === RouteNames.balanceAndRechargePage) void this.recheck();
       },
     );
     this.stopWatching = () => {

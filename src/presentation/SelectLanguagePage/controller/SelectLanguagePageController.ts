@@ -6,10 +6,11 @@ import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
-import { routeArgs } from '../../../platform/RouteArguments';
+import { argsFor } from '../../../platform/RouteParams';
 import { HomePageRepository } from '../../../Repository/HomePageRepository';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
+import { RouteNames } from '../../../platform/RouteNames';
 
 export interface SelectLanguagePageDependencies {
   /** Deletes the cached home sections, so the next home page loads them in the new language. */
@@ -66,7 +67,7 @@ export class SelectLanguagePageController extends BaseController {
 
   /** Every way out restarts at a fresh home page, whose sections load again. */
   onBack(): void {
-    void Get.offAllNamed('/home_page', { arguments: routeArgs({ isAuthenticated: true }) });
+    void Get.offAllNamed(RouteNames.homePage, { arguments: argsFor(RouteNames.homePage, { isAuthenticated: true }) });
     void PrefUtils.setString(PrefKeys.cacheTime, '').catch(reportAppError);
     void this.clearHomepageData().catch(reportAppError);
   }

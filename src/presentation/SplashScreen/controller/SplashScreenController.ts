@@ -4,7 +4,7 @@ import { locator } from '../../../locator/locator';
 import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
-import { routeArgs } from '../../../platform/RouteArguments';
+import { argsFor } from '../../../platform/RouteParams';
 import { FirebaseService } from '../../../Service/FirebaseService';
 import { guestAccessTokenDefault } from '../../../Service/RemoteConfigKeys';
 import { DeviceInfo } from '../../../DeviceInfo/DeviceInfo';
@@ -15,6 +15,7 @@ import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import type { RatingSheetRequest } from '../../CustomController/BottomSheetController';
 import { EventSdkController } from '../../CustomController/EventSdkController';
 import { isUpdateRequired } from '../UpdateVersion';
+import { RouteNames } from '../../../platform/RouteNames';
 
 /** Where the start is: each start ends in `resumingChat`'s chat page, `updateRequired`, `home` or `welcome`. */
 export type StartState =
@@ -27,9 +28,6 @@ export type StartState =
   | 'home'
   | 'welcome';
 
-export const HOME_ROUTE = '/home_page';
-export const WELCOME_ROUTE = '/welcome_page_main';
-export const DIRECT_CHAT_ROUTE = '/direct_chat_page';
 /** How long the splash shows before the stack is replaced. */
 export const ROUTE_DELAY_MS = 500;
 /** The longest the update check may take; later the start goes on without it. */
@@ -256,8 +254,8 @@ export class SplashScreenController extends BaseController {
       let result: unknown;
       try {
         this.setState('resumingChat');
-        result = await Get.toNamed(DIRECT_CHAT_ROUTE, {
-          arguments: routeArgs({
+        result = await Get.toNamed(RouteNames.directChatPage, {
+          arguments: argsFor(RouteNames.directChatPage, {
             FROM_SPLASH_SCREEN: true,
             astrologerName: PrefUtils.getString(PrefKeys.last_astro_name),
             astrologerRole: PrefUtils.getString(PrefKeys.last_astro_role),
@@ -360,7 +358,7 @@ export class SplashScreenController extends BaseController {
     if (this.closed) return;
     const home = isLogin || PrefUtils.getString(PrefKeys.IsNewUser) === '1';
     this.setState(home ? 'home' : 'welcome');
-    void Get.offAllNamed(home ? HOME_ROUTE : WELCOME_ROUTE);
+    void Get.offAllNamed(home ? RouteNames.homePage : RouteNames.welcomePageMain);
   }
 
   private setState(state: StartState): void {

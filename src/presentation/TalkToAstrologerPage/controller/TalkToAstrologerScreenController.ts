@@ -8,7 +8,7 @@ import { reportAppError } from '../../../platform/DependencyContainer';
 import { appClock, type Clock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { nextTask } from '../../../platform/nextTask';
-import { routeArgs } from '../../../platform/RouteArguments';
+import { argsFor } from '../../../platform/RouteParams';
 import { AstrologerRepository } from '../../../Repository/AstrologerRepository';
 import { FirebaseService } from '../../../Service/FirebaseService';
 import { mergeSnapshot } from '../../../Service/presence/mergePresence';
@@ -16,16 +16,11 @@ import { ThrottledListWriter, type ListStore } from '../../../Service/presence/T
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { orderForStrip } from '../../../utils/HelperFiles/AstrologerOrdering';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
-import {
-  PROFILE_ROUTE,
-  askOrRecharge,
-  openLoginGate,
-  openSessionStart,
-  sessionStartArguments,
-} from '../../CallOrChatPage/controller/astrologerActions';
+import { askOrRecharge, openLoginGate, openSessionStart, sessionStartArguments } from '../../CallOrChatPage/controller/astrologerActions';
 import { takesSessionNow, withoutRepeats } from '../../CallOrChatPage/controller/astrologerListFilter';
 import { RechargePackBottomSheetController } from '../../CustomController/RechargePackBottomSheetController';
 import type { Astrologer } from '../../HomePage/models/Astrologer';
+import { RouteNames } from '../../../platform/RouteNames';
 
 /** How many astrologers the strip shows. */
 export const STRIP_SIZE = 10;
@@ -161,14 +156,17 @@ export class TalkToAstrologerScreenController extends BaseController {
 
   /** A card: the astrologer's profile; the grid also says it was not opened from a link. */
   openProfile(astrologer: Astrologer, isGrid: boolean): void {
-    const args = new Map<string | boolean, unknown>([['astrologer_id', astrologer.astrologerId]]);
-    if (isGrid) args.set(false, false);
-    void Get.toNamed(PROFILE_ROUTE, { arguments: args });
+    const args = argsFor(
+      RouteNames.astrologerProfilePage,
+      { astrologer_id: astrologer.astrologerId },
+      isGrid ? { openedFromLink: false } : {},
+    );
+    void Get.toNamed(RouteNames.astrologerProfilePage, { arguments: args });
   }
 
   /** "See all": the list in call mode. */
   openList(): void {
-    void Get.toNamed('/call_or_chat_page', { arguments: routeArgs({ list_mode: 'call' }) });
+    void Get.toNamed(RouteNames.callOrChatPage, { arguments: argsFor(RouteNames.callOrChatPage, { list_mode: 'call' }) });
   }
 
   onCallClick(astrologer: Astrologer): void {

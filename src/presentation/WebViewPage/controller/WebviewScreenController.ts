@@ -2,6 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../platform/BaseController';
 import { Get } from '../../../platform/Get';
 import type { RouteArguments } from '../../../platform/RouteArguments';
+import { RouteNames } from '../../../platform/RouteNames';
+import { readArgs } from '../../../platform/RouteParams';
 import { systemUrlLauncher, type UrlLauncher } from '../../../utils/HelperFiles/UrlLauncher';
 
 /** The analytics routines the page reports through. */
@@ -97,8 +99,8 @@ export class WebviewScreenController extends BaseController {
 
   /** Reads the title, the address and the consult-button permission, and reports the page. */
   getArguments(): void {
-    const args = this.arguments;
-    if (args !== undefined) {
+    if (this.arguments !== undefined) {
+      const args = readArgs(RouteNames.webViewPage, this.arguments);
       this.title = String(args.get('appBarName') ?? '');
       this.link = String(args.get('webLink') ?? '');
       const buttons = args.get('callchatbtn');

@@ -2,8 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../platform/BaseController';
 import { Get } from '../../../platform/Get';
 import { requestNotificationPermission } from '../NotificationPermission';
-
-export const WELCOME_VIDEO_ROUTE = '/welcome_intro_video';
+import { RouteNames } from '../../../platform/RouteNames';
 
 export interface WelcomePageMainDependencies {
   requestNotificationPermission?: () => Promise<unknown>;
@@ -34,6 +33,6 @@ export class WelcomePageMainController extends BaseController {
     } finally {
       this.asking = false;
     }
-    void Get.toNamed(WELCOME_VIDEO_ROUTE);
+    void Get.toNamed(RouteNames.welcomeIntroVideo);
   }
 }

@@ -4,9 +4,9 @@ import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
+import { RouteNames } from '../../../platform/RouteNames';
 
 export const INTRO_VIDEO_ASSET = 'assets/welcome_intro.mp4';
-export const HOME_ROUTE = '/home_page';
 
 /** `loading` until playback has started, then `playing`, and `ended` once (its end or an error). */
 export type VideoState = 'loading' | 'playing' | 'ended';
@@ -96,7 +96,7 @@ export class WelcomeVideoScreenController extends BaseController {
     this.done = true;
     this.setVideoState('ended');
     void PrefUtils.setString(PrefKeys.IsNewUser, '1').catch(reportAppError);
-    void Get.offAllNamed(HOME_ROUTE);
+    void Get.offAllNamed(RouteNames.homePage);
   }
 
   override onClose(): void {

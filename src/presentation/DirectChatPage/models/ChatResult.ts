@@ -1,0 +1,5 @@
+/** The result the chat page closes with. */
+export interface ChatResult {
+  callId: string;
+  showBottomSheet: boolean;
+}
