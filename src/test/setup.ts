@@ -4,9 +4,13 @@ import { vi } from 'vitest';
 import { AppLocalization } from '../localization/AppLocalization';
 import { hiIn } from '../localization/hi_IN';
 import { ImageCacheAccess } from '../platform/imageCache/ImageCacheAccess';
+import { connectNetworkSession } from '../locator/connectNetworkSession';
 
 // The app loads the Hindi texts on demand; tests switch languages synchronously.
 AppLocalization.register('hi_IN', hiIn);
+
+// Requests carry the stored token and device record, as start-up connects them in the app.
+connectNetworkSession();
 
 // Component tests render network images without a disk cache (jsdom can't load SQLite's wasm from
 // the app's bundle); the image cache's own tests open theirs.

@@ -45,6 +45,7 @@ import {
   birthTimeValue as birthTimeValueOf,
   placeLacksCoordinates,
 } from './BirthDetails';
+import { HomeDrawer, HomeSession } from './HomePorts';
 import { HomeSeams } from './HomeSeams';
 import { platformOneTap, type OneTapSignIn } from './OneTapSignIn';
 import { OutcomeDioWrapper } from './OutcomeDioWrapper';
@@ -131,7 +132,10 @@ function sameIds(a: readonly Astrologer[], b: readonly Astrologer[]): boolean {
 }
 
 /** The state of the home page ("/home_page") and everything it does without a tap. */
-export class HomepageController extends BaseController implements AstrologerPresenceHandler {
+export class HomepageController
+  extends BaseController
+  implements AstrologerPresenceHandler, HomeSession, HomeDrawer
+{
   readonly isSmallScreen: boolean;
   readonly firstNameField = new TextEditingController();
   readonly lastNameField = new TextEditingController();
@@ -954,6 +958,9 @@ export class HomepageController extends BaseController implements AstrologerPres
     });
   }
 }
+
+Get.implement(HomeSession, HomepageController);
+Get.implement(HomeDrawer, HomepageController);
 
 function isProfileComplete(profile: AstroProfile): boolean {
   const filled = (value: string | null) => value !== null && value.trim() !== '';
