@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { BaseController } from '../../platform/BaseController';
 import { appClock, type TimerHandle } from '../../platform/Clock';
 import { Get } from '../../platform/Get';
+import { HomeSession } from '../../ports/HomePorts';
 import { routeArgs } from '../../platform/RouteArguments';
 import { setFreeSessionOffer } from '../../Repository/AppStateBridge';
 import { CommonUtils } from '../../utils/HelperFiles/CommonUtils';
@@ -155,10 +156,9 @@ export class GuestOfferBottomsheetController extends BaseController {
     this.closeSheet();
     await PrefUtils.setString('is_guest_user', '0');
     try {
-      const { HomepageController } = await import('../HomePage/controller/HomepageController');
-      if (!Get.isRegistered(HomepageController)) return;
+      if (!Get.isRegistered(HomeSession)) return;
       // Only a home page whose init has run: a lazy registration is not created here.
-      const home = Get.container.findCreated(HomepageController);
+      const home = Get.container.findCreated(HomeSession);
       await home.oneTapSignIn();
     } catch {
       // No home page yet, or the sign-in failed: the offer is closed either way.

@@ -45,7 +45,8 @@ import {
   birthTimeValue as birthTimeValueOf,
   placeLacksCoordinates,
 } from './BirthDetails';
-import { HomeDrawer, HomeSession } from './HomePorts';
+import { AstrologerStrip } from '../../../ports/AstrologerListPorts';
+import { HomeDrawer, HomeSession } from '../../../ports/HomePorts';
 import { HomeSeams } from './HomeSeams';
 import { platformOneTap, type OneTapSignIn } from './OneTapSignIn';
 import { OutcomeDioWrapper } from './OutcomeDioWrapper';
@@ -730,10 +731,7 @@ export class HomepageController
         this.allAstrologerList = list;
       });
       await this.presence()?.getAstrologerList(this);
-      const strip = Get.isRegistered(TalkToAstrologerScreenController)
-        ? (Get.find(TalkToAstrologerScreenController) as unknown as { getAllAstrologerAPI?: () => unknown })
-        : null;
-      if (typeof strip?.getAllAstrologerAPI === 'function') void Promise.resolve(strip.getAllAstrologerAPI());
+      if (Get.isRegistered(AstrologerStrip)) void Get.find(AstrologerStrip).getAllAstrologerAPI();
       return true;
     });
   }

@@ -15,6 +15,7 @@ import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { BottomSheetController } from '../../CustomController/BottomSheetController';
 import { DeviceReset } from '../../CustomController/DeviceReset';
+import { HomepageController } from '../../HomePage/controller/HomepageController';
 import {
   ROUTE_DELAY_MS,
   SplashScreenController,
@@ -415,6 +416,25 @@ describe('an interrupted chat', () => {
       expect(Get.currentRoute).toBe('/home_page');
     },
   );
+
+  it('has the registered home page reload its recent consultations from the server when the chat asks for its rating', async () => {
+    storePreferences(chatPreferences);
+    const reloads: unknown[] = [];
+    class RecordingHome extends HomepageController {
+      // Only the reload is under test: the home page's own start stays off.
+      override onInit(): void {}
+      override onReady(): void {}
+      override async getUserTransactionsAPI(options?: { isGetFromCache?: boolean }): Promise<void> {
+        reloads.push(options);
+      }
+    }
+    const run = await startSplash({ openRatingSheet: async () => {}, reloadRecentConsultations: undefined });
+    await reach(run, 'resumingChat');
+    Get.lazyPut(HomepageController, () => new RecordingHome(), { permanent: true });
+    Get.back({ showBottomSheet: true });
+    await reach(run, 'routing');
+    expect(reloads).toEqual([{ isGetFromCache: false }]);
+  });
 
   it('a chat page that replaced the stack itself ends the start there', async () => {
     storePreferences(chatPreferences);

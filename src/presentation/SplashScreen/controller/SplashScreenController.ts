@@ -4,6 +4,7 @@ import { locator } from '../../../locator/locator';
 import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
+import { HomeSession } from '../../../ports/HomePorts';
 import { routeArgs } from '../../../platform/RouteArguments';
 import { FirebaseService } from '../../../Service/FirebaseService';
 import { guestAccessTokenDefault } from '../../../Service/RemoteConfigKeys';
@@ -130,12 +131,8 @@ async function defaultOpenRatingSheet(args: RatingSheetRequest): Promise<void> {
 }
 
 async function defaultReloadRecentConsultations(): Promise<void> {
-  const { HomepageController } = await import('../../HomePage/controller/HomepageController');
-  if (!Get.isRegistered(HomepageController)) return;
-  const home = Get.find(HomepageController) as unknown as {
-    getUserTransactionsAPI?: (isGetFromCache: boolean) => Promise<unknown>;
-  };
-  void home.getUserTransactionsAPI?.(false);
+  if (!Get.isRegistered(HomeSession)) return;
+  void Get.find(HomeSession).getUserTransactionsAPI({ isGetFromCache: false });
 }
 
 /**

@@ -1,6 +1,6 @@
 // What other parts of the app ask of the home page's controller. `HomepageController` implements
-// these ports and declares them in the container, so a sheet, the drawer or another controller
-// finds it by the port (`Get.find(HomeSession)`) without importing it.
+// these ports and declares them in the container (`Get.implement`), so a sheet, the drawer or
+// another controller finds it by the port (`Get.find(HomeSession)`) without importing it.
 
 /** The reloads another controller asks of the home page after a session, a checkout or a sign-in. */
 export abstract class HomeSession {
