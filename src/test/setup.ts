@@ -1,16 +1,19 @@
 // Shared set-up of the unit and component tests.
 import '@testing-library/jest-dom/vitest';
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import { AppLocalization } from '../localization/AppLocalization';
 import { hiIn } from '../localization/hi_IN';
 import { ImageCacheAccess } from '../platform/imageCache/ImageCacheAccess';
-import { connectNetworkSession } from '../locator/connectNetworkSession';
 
 // The app loads the Hindi texts on demand; tests switch languages synchronously.
 AppLocalization.register('hi_IN', hiIn);
 
-// Requests carry the stored token and device record, as start-up connects them in the app.
-connectNetworkSession();
+// Requests carry the stored token and device record, as start-up connects them in the app. Loaded
+// once the test file is collected, so that the modules it mocks are mocked here too.
+beforeAll(async () => {
+  const { connectNetworkSession } = await import('../locator/connectNetworkSession');
+  connectNetworkSession();
+});
 
 // Component tests render network images without a disk cache (jsdom can't load SQLite's wasm from
 // the app's bundle); the image cache's own tests open theirs.

@@ -1,5 +1,5 @@
 import type { StackFrame } from '@capacitor-firebase/crashlytics';
-import type { CrashlyticsApi } from './FirebasePlatform';
+import type { CrashlyticsApi } from './FirebaseApis';
 import { RetryingLoader } from './RetryingLoader';
 import { describeError, stackOf } from '../../LoggerServices/LogEvent';
 

@@ -16,6 +16,9 @@ import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import type { RatingSheetRequest } from '../../CustomController/BottomSheetController';
 import { EventSdkController } from '../../CustomController/EventSdkController';
 import { isUpdateRequired } from '../UpdateVersion';
+import type { UpdateDialogRequest } from '../widget/UpdateDialog';
+
+export type { UpdateDialogRequest } from '../widget/UpdateDialog';
 
 /** Where the start is: each start ends in `resumingChat`'s chat page, `updateRequired`, `home` or `welcome`. */
 export type StartState =
@@ -40,13 +43,6 @@ export const UPDATE_CHECK_LIMIT_MS = 10_000;
 export interface StartRemoteConfig {
   setDefaultRemoteConfig(): Promise<void>;
   getRemoteConfigVal(key: string): Promise<string>;
-}
-
-/** What the update dialog needs: texts and the OK action; it cannot be closed. */
-export interface UpdateDialogRequest {
-  title: string;
-  message: string;
-  onOk: () => void;
 }
 
 /** The analytics calls of the start. */
