@@ -13,6 +13,9 @@ AppLocalization.register('hi_IN', hiIn);
 beforeAll(async () => {
   const { connectNetworkSession } = await import('../locator/connectNetworkSession');
   connectNetworkSession();
+  // The offline sheet and card of `UIUtils` load their controllers at their first use.
+  const { connectOfflineMessages } = await import('../locator/connectOfflineMessages');
+  connectOfflineMessages();
 });
 
 // Component tests render network images without a disk cache (jsdom can't load SQLite's wasm from
