@@ -1,6 +1,6 @@
 // The option and key types of the container, the navigator and the overlays, apart from the facade
 // that ties them together so that each of them can name these without importing the others.
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteArguments } from './RouteArguments';
 import type { Bindings } from './Bindings';
 
