@@ -58,7 +58,17 @@ export default tseslint.config(
     // In the app no loop at all, through type-only imports and import() too: a sheet names the small
     // interface it uses of its controller, a controller reaches another through a port.
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'TSAsExpression > TSAsExpression.expression > CallExpression.expression[callee.property.name=/^(find|findCreated)$/]',
+          message: 'Reach another controller through a port it implements (`Get.find(Port)`), not a cast.',
+        },
+      ],
+    },
   },
   {
     // Layers point one way: presentation → controllers → repositories → Network → platform. Below

@@ -380,7 +380,7 @@ describe('the card hand-off', () => {
     const opened: Record<string, unknown>[] = [];
     const run = await openCheckout(argsOf(kind));
     // The controller under test takes the card screen from its dependencies.
-    (run.controller as unknown as { dependencies: { openCardScreen: unknown } }).dependencies.openCardScreen = (args: Record<string, unknown>) => {
+    run.controller['dependencies'].openCardScreen = (args: Record<string, unknown>) => {
       opened.push(args);
       return Promise.resolve(result);
     };

@@ -67,20 +67,16 @@ interface Run {
 
 /** Enters "/splash_screen" as the app does and runs the controller until its first frame. */
 async function startSplash(overrides: SplashDependencies = {}): Promise<Run> {
-  const run: Run = {
-    controller: undefined as unknown as SplashScreenController,
-    dialogs: [],
-    storeOpens: 0,
-    events: [],
-  };
+  // What the start hands its steps is recorded here; the controller joins it once it is created.
+  const recorded: Omit<Run, 'controller'> = { dialogs: [], storeOpens: 0, events: [] };
   const remoteConfig = new LocalRemoteConfig(() => `${standin.url}/remote-config.json`);
   const firebase = new FirebaseService({ url: '', onValue: () => () => {} }, remoteConfig);
   const deps: SplashDependencies = {
     deviceInfo: async () => Object.assign(new DeviceInformationModel(), { appVersion: INSTALLED }),
     remoteConfig: () => firebase,
     events: () => ({
-      app_open: async (sink) => void run.events.push(`app_open:${sink}`),
-      screen_view_app: async (name, sink) => void run.events.push(`${name}:${sink}`),
+      app_open: async (sink) => void recorded.events.push(`app_open:${sink}`),
+      screen_view_app: async (name, sink) => void recorded.events.push(`${name}:${sink}`),
     }),
     clearHomepageData: async () => {},
     resetDevice: () =>
@@ -88,8 +84,8 @@ async function startSplash(overrides: SplashDependencies = {}): Promise<Run> {
         remoteGuestToken: () => firebase.getRemoteConfigVal('dummy_access_token_live'),
         defaultGuestToken: () => BUILD_GUEST,
       }).resetToGuest(),
-    showUpdateDialog: (request) => void run.dialogs.push(request),
-    openStore: async () => void (run.storeOpens += 1),
+    showUpdateDialog: (request) => void recorded.dialogs.push(request),
+    openStore: async () => void (recorded.storeOpens += 1),
     defaultGuestToken: () => BUILD_GUEST,
     ...overrides,
   };
@@ -108,7 +104,7 @@ async function startSplash(overrides: SplashDependencies = {}): Promise<Run> {
     unknownRoute: route('/mainHomePage'),
   });
   void Get.offAllNamed('/splash_screen');
-  run.controller = Get.find(SplashScreenController);
+  const run: Run = Object.assign(recorded, { controller: Get.find(SplashScreenController) });
   await vi.advanceTimersByTimeAsync(0);
   return run;
 }
