@@ -15,7 +15,8 @@ function eventServiceOfLocator(): EventService {
 export const appNetworkSession: NetworkSessionPort = {
   accessToken: () => PrefUtils.getString('AUTH_TOKEN') ?? '',
   deviceRecord: async () => (await new DeviceInfo().initPlatformState()).toJson(),
-  reportAnswerHeaders: (apiType, url, headers) => eventServiceOfLocator().reportAnswerHeaders(apiType, url, headers),
+  reportAnswerHeaders: (apiType, url, headers) =>
+    eventServiceOfLocator().reportAnswerHeaders(apiType, url, headers),
 };
 
 /** Gives the network layer the app's session. */

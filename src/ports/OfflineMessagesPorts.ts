@@ -14,7 +14,12 @@ export interface OfflineAnswerList {
 
 export interface OfflineMessagesPort {
   /** Registers a new offline-question controller (one already registered serves) and opens its sheet. */
-  showQuestionSheet(astrologerId: string, astrologerName: string, photoUrl: string, status: string): Promise<void>;
+  showQuestionSheet(
+    astrologerId: string,
+    astrologerName: string,
+    photoUrl: string,
+    status: string,
+  ): Promise<void>;
   /** Drops the stored offline-message list, so that the next load asks the server. */
   forgetStoredMessages(): void;
   /** The list a card shows, and how the card lets go of it when it brought the list itself. */

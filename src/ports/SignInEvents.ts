@@ -3,7 +3,13 @@
 
 /** The two event routines a sign-in reports through. */
 export abstract class SignInEvents {
-  abstract user_login(customerId: string, email: string, firstName: string, mobile: string, sink: string): unknown;
+  abstract user_login(
+    customerId: string,
+    email: string,
+    firstName: string,
+    mobile: string,
+    sink: string,
+  ): unknown;
   abstract user_registered(
     birthDate: string,
     birthPlace: string,

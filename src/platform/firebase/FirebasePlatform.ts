@@ -6,7 +6,14 @@ import { ProdFirebaseBackend } from './ProdFirebaseBackend';
 import { readFirebaseWebOptions } from './FirebaseWebOptions';
 import { BUILD_ENV, localStandinBaseUrl } from '../../AppConfigurations/app_config';
 import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
-import type { AnalyticsApi, CrashlyticsApi, FirebaseBackend, MessagingApi, RealtimeDatabaseApi, RemoteConfigApi } from './FirebaseApis';
+import type {
+  AnalyticsApi,
+  CrashlyticsApi,
+  FirebaseBackend,
+  MessagingApi,
+  RealtimeDatabaseApi,
+  RemoteConfigApi,
+} from './FirebaseApis';
 
 export type {
   AnalyticsApi,

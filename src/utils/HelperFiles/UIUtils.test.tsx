@@ -301,7 +301,7 @@ describe('offline questions and answers', () => {
   // The messages' part is loaded, as it is once the inbox or a first card has opened.
   beforeAll(() => OfflineMessages.load());
 
-  it('opens a card asked for before the messages\' part has loaded once it has, in the order asked', async () => {
+  it("opens a card asked for before the messages' part has loaded once it has, in the order asked", async () => {
     vi.spyOn(OfflineMessageRepository.prototype, 'clearOfflineMessages').mockResolvedValue();
     const inbox = Get.put(new MessagesScreenController(true));
     act(() => inbox.setMessages([row('Will I travel?', 'Yes'), row('Job?', 'Soon')]));
