@@ -4,6 +4,34 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+/** The layers below presentation, and the ports they share with it. */
+const LOWER_LAYERS = [
+  'Network',
+  'Repository',
+  'Service',
+  'utils',
+  'CustomWidgets',
+  'platform',
+  'DeviceInfo',
+  'SocialAuthClass',
+  'ports',
+].map((folder) => `./src/${folder}/**`);
+
+/** What lies above the network layer. */
+const ABOVE_NETWORK = [
+  'presentation',
+  'Repository',
+  'Service',
+  'utils',
+  'CustomWidgets',
+  'DeviceInfo',
+  'SocialAuthClass',
+  'ApiServices',
+  'locator',
+  'routes',
+  'ports',
+].map((folder) => `./src/${folder}/**`);
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'coverage', 'public', 'test-results', 'e2e-artifacts'] },
   js.configs.recommended,
@@ -24,6 +52,58 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       // A module loaded on first use (import()) runs after both sides have loaded, so it may close a loop.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    // In the app no loop at all, through type-only imports and import() too: a sheet names the small
+    // interface it uses of its controller, a controller reaches another through a port.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'TSAsExpression > TSAsExpression.expression > CallExpression.expression[callee.property.name=/^(find|findCreated)$/]',
+          message: 'Reach another controller through a port it implements (`Get.find(Port)`), not a cast.',
+        },
+      ],
+    },
+  },
+  {
+    // Layers point one way: presentation → controllers → repositories → Network → platform. Below
+    // presentation only its records (`*/models/**`) may be imported; what reaches back up goes
+    // through a port (`src/ports/`, `NetworkFeedback`, `NetworkSession`) that start-up connects.
+    // Tests wire the layers together as start-up does, so they may import across.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/**/testing/**', 'src/test/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: LOWER_LAYERS,
+              from: './src/presentation/**',
+              except: ['./src/presentation/*/models/**'],
+              message:
+                'Below presentation only its records (*/models/**) may be imported: reach a controller through a port.',
+            },
+            {
+              target: './src/presentation/*/models/**',
+              from: './src/presentation/**',
+              except: ['./src/presentation/*/models/**'],
+              message: 'A record imports other records only, never a controller or a screen.',
+            },
+            {
+              target: './src/Network/**',
+              from: ABOVE_NETWORK,
+              message:
+                'The network layer imports only the platform, the configuration and the logger: reach the rest through a port.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { MessagesScreenController } from '../presentation/Messages/controller/MessagesScreenController';
 import { ProgressRing } from '../platform/ProgressRing';
+import type { OfflineAnswerList } from '../ports/OfflineMessagesPorts';
 import { Triangle } from './Triangle';
 import { assetUrl } from './assetUrl';
 import { AppStyle, ColorConstant, css, getFontSize, getVerticalSize } from './kitTheme';
@@ -12,7 +12,7 @@ export interface OfflineMsgDialogProps {
   source: OfflineMessageSource;
   index: number;
   /** The messages controller whose list the card shows, registered by the opener before the card is built. */
-  controller: MessagesScreenController;
+  controller: OfflineAnswerList;
   /** The close cross, shown in every state of the card (also while the list is empty). */
   onClose: () => void;
 }

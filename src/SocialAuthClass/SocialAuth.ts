@@ -4,7 +4,7 @@ import type { DeviceInformationModel } from '../DeviceInfo/DeviceInformationMode
 import { Get } from '../platform/Get';
 import { GoogleAuthPlatform } from '../platform/auth/GoogleAuthPlatform';
 import type { GoogleAuthApi } from '../platform/auth/GoogleAuthApi';
-import { EventSdkController } from '../presentation/CustomController/EventSdkController';
+import { SignInEvents } from '../ports/SignInEvents';
 import { SocialLoginResponseData } from '../presentation/AuthScreens/models/SocialLoginResponseData';
 import { AuthenticationRepository } from '../Repository/AuthenticationRepository';
 import { HomePageRepository } from '../Repository/HomePageRepository';
@@ -13,22 +13,7 @@ import { argsFor } from '../platform/RouteParams';
 import { UIUtils } from '../utils/HelperFiles/UIUtils';
 import { RouteNames } from '../platform/RouteNames';
 
-/** The two event routines a sign-in reports through. */
-export interface SignInEvents {
-  user_login(customerId: string, email: string, firstName: string, mobile: string, sink: string): unknown;
-  user_registered(
-    birthDate: string,
-    birthPlace: string,
-    country: string,
-    customerId: string,
-    email: string,
-    firstName: string,
-    lastName: string,
-    mobile: string,
-    sunSign: string,
-    sink: string,
-  ): unknown;
-}
+export { SignInEvents } from '../ports/SignInEvents';
 
 const LOGIN_SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage', 'adjust_app_events'];
 const REGISTER_SINKS = ['google_analytics', 'facebook_analytics', 'mo_engage', 'adjust_app_events'];
@@ -42,8 +27,8 @@ export function namesOf(displayName: string | null | undefined): [string, string
 
 /** Signs a user in with a Google account, and out of it on logout. A new one is made for each use. */
 export class SocialAuth {
-  /** The analytics controller the initial bindings registered. */
-  static events: () => SignInEvents = () => Get.find(EventSdkController);
+  /** The analytics controller the initial bindings registered (`EventSdkController`). */
+  static events: () => SignInEvents = () => Get.find(SignInEvents);
 
   constructor(private readonly google: () => Promise<GoogleAuthApi> = () => GoogleAuthPlatform.current()) {}
 

@@ -42,7 +42,7 @@ import type {
   OverlayOptions,
   PageOptions,
   SnackbarOptions,
-} from './Get';
+} from './GetTypes';
 import { nextTask } from './nextTask';
 import type { RouteContent, RoutePage } from './RoutePage';
 import type { RouteArguments } from './RouteArguments';

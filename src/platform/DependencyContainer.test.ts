@@ -114,6 +114,34 @@ describe('registration', () => {
   });
 });
 
+describe('ports', () => {
+  abstract class Labelled {
+    abstract readonly label: string;
+  }
+
+  it('finds, checks and deletes the implementation through its port, with one life cycle', () => {
+    const { container, nextFrame } = makeContainer();
+    container.implement(Labelled, Alpha);
+    expect(container.isRegistered(Labelled)).toBe(false);
+    container.lazyPut(Alpha, () => new Alpha('a'));
+    expect(container.isRegistered(Labelled)).toBe(true);
+    const found: Labelled = container.find(Labelled);
+    expect(found).toBe(container.find(Alpha));
+    nextFrame();
+    expect(container.delete(Labelled)).toBe(true);
+    expect(container.isRegistered(Alpha)).toBe(false);
+    expect(log).toEqual(['init a', 'ready a', 'close a']);
+  });
+
+  it('keeps the declaration through reset', () => {
+    const { container } = makeContainer();
+    container.implement(Labelled, Alpha);
+    container.reset();
+    container.put(new Alpha('b'));
+    expect(container.find(Labelled).label).toBe('b');
+  });
+});
+
 describe('life cycle', () => {
   it('calls onInit, then onReady after the next frame, then onClose on delete', () => {
     const { container, nextFrame } = makeContainer();

@@ -19,11 +19,15 @@
  * `deleteOwnedBy(owner)` deletes every registration of an owner; `permanent` registrations and those without owner are never deleted
  * that way. A registration that is already there keeps its first owner, so a
  * controller shared by type lives until the route that registered it leaves.
+ *
+ * Ports: `implement(Port, Type)` declares that `Type` offers the small interface `Port` (an
+ * abstract class). From then on `find`, `isRegistered`, `delete` and the registrations of `Port`
+ * act on those of `Type`, so one controller reaches another through the port alone, without
+ * importing it. A class declares its ports beside itself; the declarations outlive `reset`.
  */
-import type { Ctor, PutOptions } from './Get';
+import type { Ctor, Owner, PutOptions } from './GetTypes';
 
-/** Who a registration belongs to: a navigator entry id, or nobody (`null`). */
-export type Owner = number | null;
+export type { Owner } from './GetTypes';
 
 interface Registration {
   type: Ctor<object>;
@@ -69,6 +73,8 @@ function describe(type: Ctor<object>, tag: string): string {
 
 export class DependencyContainer {
   private readonly registrations = new Map<Ctor<object>, Map<string, Registration>>();
+  /** Port → the class whose registrations it stands for. */
+  private readonly implementations = new Map<Ctor<object>, Ctor<object>>();
   private readonly scopes: Owner[] = [];
   private generation = 0;
   private seq = 0;
@@ -97,6 +103,11 @@ export class DependencyContainer {
     const tag = options.tag ?? '';
     if (this.lookup(type, tag)) return;
     this.register(type, tag, options, { factory });
+  }
+
+  /** Lookups of `port` find the registration of `implementation` (see Ports above). */
+  implement<T extends object>(port: Ctor<T>, implementation: Ctor<T>): void {
+    this.implementations.set(port, implementation);
   }
 
   find<T extends object>(type: Ctor<T>, tag = ''): T {
@@ -185,7 +196,12 @@ export class DependencyContainer {
   }
 
   private lookup(type: Ctor<object>, tag: string): Registration | undefined {
-    return this.registrations.get(type)?.get(tag);
+    return this.registrations.get(this.keyOf(type))?.get(tag);
+  }
+
+  /** The class a registration of `type` is kept under: the implementation of a port, else itself. */
+  private keyOf(type: Ctor<object>): Ctor<object> {
+    return this.implementations.get(type) ?? type;
   }
 
   private register(
@@ -195,7 +211,7 @@ export class DependencyContainer {
     content: { instance?: object; factory?: () => object },
   ): Registration {
     const registration: Registration = {
-      type,
+      type: this.keyOf(type),
       tag,
       ...content,
       owner: options.permanent ? null : this.ownerFor(options),
@@ -203,10 +219,10 @@ export class DependencyContainer {
       creating: false,
       seq: ++this.seq,
     };
-    let byTag = this.registrations.get(type);
+    let byTag = this.registrations.get(registration.type);
     if (!byTag) {
       byTag = new Map();
-      this.registrations.set(type, byTag);
+      this.registrations.set(registration.type, byTag);
     }
     byTag.set(tag, registration);
     return registration;

@@ -30,76 +30,39 @@
  *   after another. closeCurrentSnackbar() closes the one on screen AND drops
  *   every waiting one; a back step closes only the one on screen.
  */
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteArguments } from './RouteArguments';
 import type { RouteName } from './RouteNames';
 import type { ArgsOf, RouteResult } from './RouteParams';
-import type { Bindings } from './Bindings';
-import { DependencyContainer, type Owner } from './DependencyContainer';
+import type {
+  BottomSheetOptions,
+  Ctor,
+  OverlayContent,
+  OverlayOptions,
+  Owner,
+  PageOptions,
+  PutOptions,
+  SnackbarOptions,
+} from './GetTypes';
+import { DependencyContainer } from './DependencyContainer';
 import { AppNavigator } from './AppNavigator';
 import { TEST_HOOKS, exposeToTests } from './testHooks';
 
-export type Ctor<T> = abstract new (...args: never[]) => T;
-
-export interface PutOptions {
-  tag?: string;
-  /** Never deleted with a route. */
-  permanent?: boolean;
-  /**
-   * The page entry (its id) the registration belongs to, when it is made
-   * outside a binding: deleted when that page leaves the stack. Default: the
-   * page whose binding or controller creation is running, else the page on top.
-   */
-  owner?: Owner;
-}
-
-export interface NavOptions {
-  arguments?: RouteArguments;
-}
+export type {
+  BottomSheetOptions,
+  Ctor,
+  NavOptions,
+  OverlayContent,
+  OverlayOptions,
+  PageOptions,
+  PutOptions,
+  SnackbarOptions,
+} from './GetTypes';
 
 /** The options of opening route N by name: its arguments, built for it. */
 export interface RouteNavOptions<N extends RouteName> {
   /** Only a map built for this route (the route is taken from the name alone). */
   arguments?: ArgsOf<NoInfer<N>>;
-}
-
-export interface PageOptions extends NavOptions {
-  binding?: Bindings;
-  /** Controllers created once the binding has run, before the page renders. */
-  controllers?: readonly Ctor<object>[];
-  transitionDurationMs?: number;
-  /** Name shown as the current route while this page is on top. */
-  routeName?: string;
-}
-
-export interface OverlayOptions {
-  /** Tapping outside (or the scrim) closes it with no result. Default true. */
-  barrierDismissible?: boolean;
-  /** A name for the entry, so it can be removed with `removeOverlay`. */
-  name?: string;
-  /** The system back (back button, browser back) closes it with no result. Default true. */
-  closeOnBack?: boolean;
-}
-
-export interface BottomSheetOptions extends OverlayOptions {
-  isScrollControlled?: boolean;
-  enableDrag?: boolean;
-  backgroundColor?: string;
-}
-
-/** A dialog's or sheet's content, or a function of its own close call. */
-export type OverlayContent<R = unknown> = ReactNode | ((close: (result?: R) => void) => ReactNode);
-
-export interface SnackbarOptions {
-  title: string;
-  message: string;
-  backgroundColor?: string;
-  colorText?: string;
-  /** Milliseconds on screen. Default 3000. */
-  duration?: number;
-  position?: 'TOP' | 'BOTTOM';
-  /** Optional trailing action. */
-  action?: { label: string; onPress: () => void };
 }
 
 export interface GetFacade {
@@ -109,6 +72,8 @@ export interface GetFacade {
   find<T extends object>(type: Ctor<T>, tag?: string): T;
   isRegistered<T extends object>(type: Ctor<T>, tag?: string): boolean;
   delete<T extends object>(type: Ctor<T>, tag?: string): boolean;
+  /** Declares that `implementation` offers `port`: lookups of the port find its registration. */
+  implement<T extends object>(port: Ctor<T>, implementation: Ctor<T>): void;
   /** The page entry a registered instance belongs to (null: nobody; undefined: not registered). */
   ownerOf(instance: object): Owner | undefined;
 
@@ -149,6 +114,7 @@ export const Get: GetFacade = {
   find: (type, tag) => container.find(type, tag),
   isRegistered: (type, tag) => container.isRegistered(type, tag),
   delete: (type, tag) => container.delete(type, tag),
+  implement: (port, implementation) => container.implement(port, implementation),
   ownerOf: (instance) => container.ownerOf(instance),
 
   toNamed: (name, options) => navigator.toNamed(name, options),

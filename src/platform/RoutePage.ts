@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Bindings } from './Bindings';
-import type { Ctor } from './Get';
+import type { Ctor } from './GetTypes';
 
 /** What a route shows and registers: its screen, its binding and the controllers its screen uses. */
 export interface RouteContent {

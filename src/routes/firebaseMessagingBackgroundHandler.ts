@@ -1,12 +1,13 @@
 // The handler of push messages that arrive while the app is in the background. It may run apart
-// from the UI, so it relies on nothing the UI set up: it opens the preference store itself and
-// builds its own HTTP client, repository and analytics controller. What it writes reaches the UI
-// only through the stored preferences.
+// from the UI, so it relies on nothing the UI set up: it opens the preference store itself, connects
+// the network session and builds its own HTTP client, repository and analytics controller. What it
+// writes reaches the UI only through the stored preferences.
 import type { PushMessage } from '../platform/firebase/FirebasePlatform';
 import { reportAppError } from '../platform/DependencyContainer';
 import { ApiType } from '../Network/ApiType';
 import { DioWrapper } from '../Network/DioWrapper';
 import { HomePageRepository } from '../Repository/HomePageRepository';
+import { connectNetworkSession } from '../locator/connectNetworkSession';
 import { EventSdkController } from '../presentation/CustomController/EventSdkController';
 import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
@@ -29,6 +30,8 @@ export const BackgroundPushContext = {
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   try {
     await PrefUtils.init();
+    // Its requests carry the stored token and device record, as the UI's do.
+    connectNetworkSession();
     const read = readPushMessage(message);
     if (!read) return;
     const { action, texts } = read;

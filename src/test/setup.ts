@@ -1,6 +1,6 @@
 // Shared set-up of the unit and component tests.
 import '@testing-library/jest-dom/vitest';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { AppLocalization } from '../localization/AppLocalization';
 import { SessionSheets } from '../presentation/CustomController/SessionSheets';
 import { hiIn } from '../localization/hi_IN';
@@ -8,6 +8,16 @@ import { ImageCacheAccess } from '../platform/imageCache/ImageCacheAccess';
 
 // The app loads the Hindi texts on demand; tests switch languages synchronously.
 AppLocalization.register('hi_IN', hiIn);
+
+// Requests carry the stored token and device record, as start-up connects them in the app. Loaded
+// once the test file is collected, so that the modules it mocks are mocked here too.
+beforeAll(async () => {
+  const { connectNetworkSession } = await import('../locator/connectNetworkSession');
+  connectNetworkSession();
+  // The offline sheet and card of `UIUtils` load their controllers at their first use.
+  const { connectOfflineMessages } = await import('../locator/connectOfflineMessages');
+  connectOfflineMessages();
+});
 
 // Component tests render network images without a disk cache (jsdom can't load SQLite's wasm from
 // the app's bundle); the image cache's own tests open theirs.

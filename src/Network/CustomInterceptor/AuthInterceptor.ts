@@ -1,21 +1,12 @@
 // Adds the headers of the wrapper's API type to every request that goes to the network, and hands
-// analytics instructions found in network answers to the event service.
+// analytics instructions found in network answers to the event service (both through the session
+// port that start-up connects).
 import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
-import { DeviceInfo } from '../../DeviceInfo/DeviceInfo';
-import { locator } from '../../locator/locator';
 import { AttributionPlatform } from '../../platform/attribution/AttributionPlatform';
-import { EventService } from '../../Service/EventService';
-import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
-import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
 import { ApiType } from '../ApiType';
 import type { HttpAnswer, HttpRequest, HttpStep } from '../HttpTypes';
+import { NetworkSession, type NetworkSessionPort } from '../NetworkSession';
 import { TransportFailure } from '../TransportFailure';
-
-/** The app's one `EventService`, registered in the locator at start (or here, in a context that did not). */
-function eventServiceOfLocator(): EventService {
-  locator.registerLazySingleton(EventService, () => new EventService());
-  return locator.get(EventService);
-}
 
 export class AuthInterceptor {
   /** "Bearer " and the access token stored when the wrapper was created. */
@@ -23,9 +14,9 @@ export class AuthInterceptor {
 
   constructor(
     readonly apiType: ApiType,
-    private readonly eventService: () => EventService = eventServiceOfLocator,
+    private readonly session: () => NetworkSessionPort = () => NetworkSession.current,
   ) {
-    this.bearer = `Bearer ${PrefUtils.getString(PrefKeys.AUTH_TOKEN) ?? ''}`;
+    this.bearer = `Bearer ${this.session().accessToken()}`;
   }
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
@@ -37,8 +28,7 @@ export class AuthInterceptor {
         // without them.
         if (isOnConsumerHost(request.url)) {
           headers['Authorization'] = this.bearer;
-          const device = await new DeviceInfo().initPlatformState();
-          headers['deviceInfo'] = JSON.stringify(device.toJson());
+          headers['deviceInfo'] = JSON.stringify(await this.session().deviceRecord());
         }
         headers['Content-type'] = 'application/json';
         break;
@@ -66,7 +56,7 @@ export class AuthInterceptor {
   onResponse(answer: HttpAnswer): HttpAnswer {
     try {
       // Only the consumer API's own answers may start events; a bad header is ignored.
-      this.eventService().reportAnswerHeaders(this.apiType, answer.request.url, answer.headers);
+      this.session().reportAnswerHeaders(this.apiType, answer.request.url, answer.headers);
     } catch {
       // Analytics never affects the answer.
     }

@@ -3,19 +3,9 @@
 // applied to a list of records. A field is written only when its value differs, so an observer of a
 // record repaints only when its astrologer really changed.
 import { runInAction } from 'mobx';
-import { heldPresence } from './observePresence';
+import { heldPresence, type PresenceRecord } from './observePresence';
 
-/** The live fields of a record that presence writes; records without free or ask fields leave them out. */
-export interface PresenceRecord {
-  astrologerId?: number | string | null;
-  astrologerStatus: string | null;
-  astrologerAvailableFor: string | null;
-  isOptedFreeSessionCall?: string | null;
-  isOptedFreeSessionChat?: string | null;
-  isOptedFreeSessionAsk?: string | null;
-  astrologerStatusForAsk?: unknown;
-  isAstrologerForAsk?: unknown;
-}
+export type { PresenceRecord } from './observePresence';
 
 export interface PresenceOptions {
   /** Copy the three free-session flags (records of the recent sessions have none). */

@@ -1,5 +1,16 @@
 import { createAtom, makeObservable, observableRef, type IAtom } from 'mobx';
-import type { PresenceRecord } from './mergePresence';
+
+/** The live fields of a record that presence writes; records without free or ask fields leave them out. */
+export interface PresenceRecord {
+  astrologerId?: number | string | null;
+  astrologerStatus: string | null;
+  astrologerAvailableFor: string | null;
+  isOptedFreeSessionCall?: string | null;
+  isOptedFreeSessionChat?: string | null;
+  isOptedFreeSessionAsk?: string | null;
+  astrologerStatusForAsk?: unknown;
+  isAstrologerForAsk?: unknown;
+}
 
 const STATUS_FIELDS = ['astrologerStatus', 'astrologerAvailableFor'] as const;
 const FLAG_FIELDS = [

@@ -1,4 +1,4 @@
-import type { AnalyticsApi } from './FirebasePlatform';
+import type { AnalyticsApi } from './FirebaseApis';
 
 /** In-memory analytics: keeps every event, so tests can read them. */
 export class LocalAnalytics implements AnalyticsApi {

@@ -1,4 +1,4 @@
-import type { CrashlyticsApi } from './FirebasePlatform';
+import type { CrashlyticsApi } from './FirebaseApis';
 
 export interface RecordedError {
   error: unknown;

@@ -1,4 +1,4 @@
-import type { FirebaseBackend } from './FirebasePlatform';
+import type { FirebaseBackend } from './FirebaseApis';
 import { LocalCrashlytics } from './LocalCrashlytics';
 import { LocalAnalytics } from './LocalAnalytics';
 import { LocalRemoteConfig } from './LocalRemoteConfig';

@@ -3,7 +3,7 @@ import type {
   MessagingApi,
   NotificationPresentationOptions,
   PushMessage,
-} from './FirebasePlatform';
+} from './FirebaseApis';
 
 /** Subscribes to the push events of the local stand-in's live feed; returns the unsubscribe. */
 export type PushFeed = (handler: (body: unknown) => void) => () => void;

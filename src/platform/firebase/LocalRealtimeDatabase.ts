@@ -1,4 +1,4 @@
-import type { RealtimeDatabaseApi } from './FirebasePlatform';
+import type { RealtimeDatabaseApi } from './FirebaseApis';
 import { reportAppError } from '../DependencyContainer';
 import { nextTask } from '../nextTask';
 import { liveFeedEnabled, subscribeLiveFeed } from './LocalLiveFeed';

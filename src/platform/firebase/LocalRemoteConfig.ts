@@ -1,4 +1,4 @@
-import type { RemoteConfigApi } from './FirebasePlatform';
+import type { RemoteConfigApi } from './FirebaseApis';
 
 export type RemoteValue = string | number | boolean;
 

@@ -1,4 +1,4 @@
-import type { AnalyticsApi } from './FirebasePlatform';
+import type { AnalyticsApi } from './FirebaseApis';
 import { LazyLoader } from '../LazyLoader';
 
 type AnalyticsPlugin = (typeof import('@capacitor-firebase/analytics'))['FirebaseAnalytics'];

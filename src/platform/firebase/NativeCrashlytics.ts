@@ -1,5 +1,5 @@
 import type { StackFrame } from '@capacitor-firebase/crashlytics';
-import type { CrashlyticsApi } from './FirebasePlatform';
+import type { CrashlyticsApi } from './FirebaseApis';
 import { LazyLoader } from '../LazyLoader';
 import { describeError, stackOf } from '../../LoggerServices/LogEvent';
 

@@ -15,7 +15,7 @@ import type {
   PushMessage,
   RealtimeDatabaseApi,
   RemoteConfigApi,
-} from './FirebasePlatform';
+} from './FirebaseApis';
 import type { FirebaseWebOptions } from './FirebaseWebOptions';
 import { Capacitor } from '@capacitor/core';
 import { LazyLoader } from '../LazyLoader';

@@ -1,6 +1,6 @@
 // The Realtime Database of the Firebase web SDK, loaded with import() at the first listener.
 import type { FirebaseApp } from 'firebase/app';
-import type { RealtimeDatabaseApi } from './FirebasePlatform';
+import type { RealtimeDatabaseApi } from './FirebaseApis';
 
 export class ProdRealtimeDatabase implements RealtimeDatabaseApi {
   constructor(

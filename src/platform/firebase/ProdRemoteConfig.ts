@@ -1,7 +1,7 @@
 // Remote Config of the Firebase web SDK, loaded with import() when start-up initialises the app.
 import type { FirebaseApp } from 'firebase/app';
 import type { RemoteConfig } from 'firebase/remote-config';
-import type { RemoteConfigApi } from './FirebasePlatform';
+import type { RemoteConfigApi } from './FirebaseApis';
 
 type RemoteConfigModule = typeof import('firebase/remote-config');
 

@@ -1,6 +1,6 @@
 // Picture-in-picture on Android through the app's own plugin (PictureInPicturePlugin.java).
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { PictureInPicture, PipRequest } from './PictureInPicture';
+import type { PictureInPicture, PipRequest } from './PictureInPictureApi';
 
 interface PictureInPictureNative {
   isAvailable(): Promise<{ available: boolean }>;

@@ -1,7 +1,7 @@
 // The in-memory picture-in-picture window of the local flavour and the tests. It is not available
 // (as on the web) until a test switches it on; then `enable` opens it and `leave` closes it, the way
 // the user's tap on the window brings the app back to full screen.
-import type { PictureInPicture, PipRequest } from './PictureInPicture';
+import type { PictureInPicture, PipRequest } from './PictureInPictureApi';
 import { TEST_HOOKS, exposeToTests } from '../testHooks';
 
 export class LocalPictureInPicture implements PictureInPicture {

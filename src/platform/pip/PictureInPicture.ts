@@ -3,32 +3,9 @@
 // background); the local flavour and the tests use an in-memory window they can open and close.
 import { Capacitor } from '@capacitor/core';
 import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
+import type { PictureInPicture, PipSourceRect } from './PictureInPictureApi';
 
-/** The part of the screen the window grows from, in physical pixels. */
-export interface PipSourceRect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-export interface PipRequest {
-  /** Width and height of the window's aspect ratio (9:16 for the chat). */
-  aspectRatio: { numerator: number; denominator: number };
-  sourceRect: PipSourceRect;
-}
-
-export interface PictureInPicture {
-  /** Whether the platform can show the app in picture-in-picture at all. */
-  isAvailable(): Promise<boolean>;
-  /** Asks for the window; true when the app now shows in it. */
-  enable(request: PipRequest): Promise<boolean>;
-  /** Whether the app shows in the window now. */
-  isInPip(): Promise<boolean>;
-  /** Hears the window opening (true) and closing (false); returns the remover. */
-  onChange(listener: (inPip: boolean) => void): () => void;
-  dispose(): void;
-}
+export type { PictureInPicture, PipRequest, PipSourceRect } from './PictureInPictureApi';
 
 /** The chat's window: 9:16, growing from a band of the full screen width across the middle. */
 export function pipSourceRect(screenWidth: number, screenHeight: number, pixelRatio: number): PipSourceRect {

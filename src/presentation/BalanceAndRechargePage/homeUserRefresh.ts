@@ -5,15 +5,14 @@ import { GlobalExceptionHandler } from '../../LoggerServices/GlobalExceptionHand
 import { ApiType } from '../../Network/ApiType';
 import { DioWrapper } from '../../Network/DioWrapper';
 import { Get } from '../../platform/Get';
+import { HomeSession } from '../../ports/HomePorts';
 import { HomePageRepository } from '../../Repository/HomePageRepository';
 
 /** Refreshes the user record without a progress dialog; the returned promise never rejects. */
 export async function refreshUserInBackground(): Promise<void> {
   try {
-    // Loaded here, not statically: the home page's controller reaches the sheets that call this.
-    const { HomepageController } = await import('../HomePage/controller/HomepageController');
-    if (Get.isRegistered(HomepageController)) {
-      await Get.find(HomepageController).getUserDetails(false);
+    if (Get.isRegistered(HomeSession)) {
+      await Get.find(HomeSession).getUserDetails(false);
       return;
     }
     await new HomePageRepository(new DioWrapper(ApiType.WP)).getUserDetails({ showLoader: false });

@@ -5,6 +5,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { sha256Hex } from '../../Service/Sha256';
 import { BaseController } from '../../platform/BaseController';
+import { Get } from '../../platform/Get';
+import { SignInEvents } from '../../ports/SignInEvents';
 import { FirebasePlatform, type AnalyticsApi } from '../../platform/firebase/FirebasePlatform';
 import { AdjustPlatform } from '../../platform/attribution/AdjustPlatform';
 import type { AdjustApi, AdjustConfig, AdjustEvent } from '../../platform/attribution/AdjustApi';
@@ -71,7 +73,7 @@ export interface EventSdkDependencies {
   now?: () => Date;
 }
 
-export class EventSdkController extends BaseController {
+export class EventSdkController extends BaseController implements SignInEvents {
   /** The engagement SDK's initial configuration: no push callbacks on clicks in the foreground. */
   readonly engagementConfig: EngagementConfig = {
     pushConfig: { shouldDeliverCallbackOnForegroundClick: false },
@@ -707,3 +709,5 @@ export class EventSdkController extends BaseController {
     };
   }
 }
+
+Get.implement(SignInEvents, EventSdkController);

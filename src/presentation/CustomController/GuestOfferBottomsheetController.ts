@@ -5,6 +5,7 @@ import { appClock, type TimerHandle } from '../../platform/Clock';
 import { Get } from '../../platform/Get';
 import { SessionSheets } from './SessionSheets';
 import { argsFor } from '../../platform/RouteParams';
+import { HomeSession } from '../../ports/HomePorts';
 import { setFreeSessionOffer } from '../../Repository/AppStateBridge';
 import { CommonUtils } from '../../utils/HelperFiles/CommonUtils';
 import { Money } from '../../utils/HelperFiles/Money';
@@ -161,10 +162,9 @@ export class GuestOfferBottomsheetController extends BaseController {
     this.closeSheet();
     await PrefUtils.setString(PrefKeys.is_guest_user, '0');
     try {
-      const { HomepageController } = await import('../HomePage/controller/HomepageController');
-      if (!Get.isRegistered(HomepageController)) return;
+      if (!Get.isRegistered(HomeSession)) return;
       // Only a home page whose init has run: a lazy registration is not created here.
-      const home = Get.container.findCreated(HomepageController);
+      const home = Get.container.findCreated(HomeSession);
       await home.oneTapSignIn();
     } catch {
       // No home page yet, or the sign-in failed: the offer is closed either way.

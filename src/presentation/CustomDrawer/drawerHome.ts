@@ -3,8 +3,8 @@
 // (a plain observable field or an observable box).
 import { Get } from '../../platform/Get';
 import { argsFor } from '../../platform/RouteParams';
+import { HomeDrawer } from '../../ports/HomePorts';
 import { ObservableValue } from '../../utils/ConstantsFiles/ObservableValue';
-import { HomepageController } from '../HomePage/controller/HomepageController';
 import { RouteNames } from '../../platform/RouteNames';
 
 export interface DrawerHome {
@@ -45,8 +45,7 @@ export function drawerHomeOf(controller: object): DrawerHome {
   };
 }
 
-/** The registered home controller, registering one only when none is. */
+/** The registered home controller; without one, a drawer with no forecast whose language entry opens the page. */
 export function homeForDrawer(): DrawerHome {
-  if (!Get.isRegistered(HomepageController)) Get.put(new HomepageController());
-  return drawerHomeOf(Get.find(HomepageController));
+  return drawerHomeOf(Get.isRegistered(HomeDrawer) ? Get.find(HomeDrawer) : {});
 }

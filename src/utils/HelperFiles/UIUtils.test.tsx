@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShell } from '../../platform/AppShell';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
@@ -13,6 +13,8 @@ import { OfflineMessageController } from '../../presentation/CustomController/Of
 import { MessagesScreenController } from '../../presentation/Messages/controller/MessagesScreenController';
 import { OfflineMessageListModel } from '../../presentation/Messages/models/OfflineMessageListModel';
 import { OfflineMessageRepository } from '../../Repository/OfflineMessageRepository';
+import { connectOfflineMessages } from '../../locator/connectOfflineMessages';
+import { OfflineMessages } from '../../ports/OfflineMessagesPorts';
 import { PrefUtils } from './PrefUtils';
 import { OverlayNames, UIUtils } from './UIUtils';
 
@@ -295,6 +297,34 @@ describe('shared dialogs', () => {
 describe('offline questions and answers', () => {
   const row = (question: string, answer?: string) =>
     OfflineMessageListModel.fromJson({ AstrologerName: 'Asha', Question: question, Answer: answer });
+
+  // The messages' part is loaded, as it is once the inbox or a first card has opened.
+  beforeAll(() => OfflineMessages.load());
+
+  it("opens a card asked for before the messages' part has loaded once it has, in the order asked", async () => {
+    vi.spyOn(OfflineMessageRepository.prototype, 'clearOfflineMessages').mockResolvedValue();
+    const inbox = Get.put(new MessagesScreenController(true));
+    act(() => inbox.setMessages([row('Will I travel?', 'Yes'), row('Job?', 'Soon')]));
+    let resolveLoad: () => void = () => {};
+    const loaded = new Promise<void>((resolve) => (resolveLoad = resolve));
+    OfflineMessages.connect(async () => {
+      await loaded;
+      return (await import('../../presentation/Messages/offlineMessagesUi')).offlineMessagesUi;
+    });
+    try {
+      act(() => UIUtils.showOfflineMessageDialog(1, 'messages'));
+      act(() => UIUtils.showOfflineMessageDialog(0, 'messages'));
+      expect(UIUtils.offlineMessageDialogShowing).toBe(false);
+      await act(async () => resolveLoad());
+      await vi.waitFor(() => expect(UIUtils.offlineMessageDialogShowing).toBe(true));
+      // The first card asked for shows; the second finds it up and is not opened.
+      expect(screen.getByTestId('offline-question')).toHaveTextContent('Job?');
+      expect(overlays()).toEqual([OverlayNames.offlineMessage]);
+    } finally {
+      connectOfflineMessages();
+      await OfflineMessages.load();
+    }
+  });
 
   it('hands the offline-question sheet to a new controller, or to the one registered', async () => {
     const shown = vi.spyOn(OfflineMessageController.prototype, 'showOfflineMessageBottomsheet');

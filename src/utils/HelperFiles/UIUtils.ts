@@ -7,9 +7,9 @@ import { OfflineMsgDialog, type OfflineMessageSource } from '../../CustomWidgets
 import { ProgressDialogView } from '../../CustomWidgets/ProgressDialogView';
 import { RateUsDialog } from '../../CustomWidgets/RateUsDialog';
 import { SunshineDialog } from '../../CustomWidgets/SunshineDialog';
+import { reportAppError } from '../../platform/DependencyContainer';
 import { Get } from '../../platform/Get';
-import { OfflineMessageController } from '../../presentation/CustomController/OfflineMessageController';
-import { MessagesScreenController } from '../../presentation/Messages/controller/MessagesScreenController';
+import { OfflineMessages, type OfflineMessagesPort } from '../../ports/OfflineMessagesPorts';
 import { PrefUtils } from './PrefUtils';
 import { PrefKeys } from '../ConstantsFiles/PrefKeys';
 import { Snackbars } from './Snackbars';
@@ -154,8 +154,8 @@ export class UIUtils {
     photoUrl: string,
     astrologerStatus: string,
   ): Promise<void> {
-    const controller = Get.put(new OfflineMessageController());
-    await controller.showOfflineMessageBottomsheet(astrologerId, astrologerName, photoUrl, astrologerStatus);
+    const offline = await OfflineMessages.load();
+    await offline.showQuestionSheet(astrologerId, astrologerName, photoUrl, astrologerStatus);
   }
 
   /**
@@ -165,7 +165,21 @@ export class UIUtils {
    * card that brought its own messages controller removes that controller.
    */
   static showOfflineMessageDialog(messageIndex: number, source: OfflineMessageSource): void {
-    MessagesScreenController.forgetStoredMessages();
+    // At once once the messages' part has loaded (the inbox and later cards), else when it has.
+    const offline = OfflineMessages.now();
+    if (offline) UIUtils.openOfflineMessageDialog(offline, messageIndex, source);
+    else
+      OfflineMessages.load()
+        .then((loaded) => UIUtils.openOfflineMessageDialog(loaded, messageIndex, source))
+        .catch(reportAppError);
+  }
+
+  private static openOfflineMessageDialog(
+    offline: OfflineMessagesPort,
+    messageIndex: number,
+    source: OfflineMessageSource,
+  ): void {
+    offline.forgetStoredMessages();
     if (source === 'notification' && UIUtils.offlineMessageDialogShowing) {
       // The card on screen lets go of its controller first, so the new card gets a fresh one.
       UIUtils.releaseOfflineCard();
@@ -173,7 +187,7 @@ export class UIUtils {
     }
     if (UIUtils.offlineMessageDialogShowing) return;
     void PrefUtils.setBool(PrefKeys.SHOW_OFFLINE_MESSAGE_DIALOG, false);
-    const card = MessagesScreenController.forOfflineCard();
+    const card = offline.cardList();
     const { controller } = card;
     const release = source === 'notification' ? card.release : () => {};
     UIUtils.releaseOfflineCard = release;

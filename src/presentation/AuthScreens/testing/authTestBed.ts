@@ -16,10 +16,15 @@ const ROUTES = ['/opener', '/login_screen', '/signup_screen', '/otp_screen', '/h
 
 export function authTestBed() {
   const control = standinForEachTestFile();
+  let registeredSdk: EventSdkController | null = null;
   const state = {
     sim: '',
     snackbars: [] as { message: string; header: string }[],
-    sdk: undefined as unknown as EventSdkController,
+    /** The analytics controller of the running test, its routines watched. */
+    get sdk(): EventSdkController {
+      if (!registeredSdk) throw new Error('The analytics controller is registered before each test.');
+      return registeredSdk;
+    },
   };
   const device: DeviceSource = {
     appVersion: async () => '1.0.0',
@@ -47,7 +52,7 @@ export function authTestBed() {
     const sdk = Get.put(new EventSdkController(), { permanent: true });
     for (const routine of ['screen_view_app', 'user_login', 'user_registered'] as const)
       vi.spyOn(sdk, routine).mockResolvedValue();
-    state.sdk = sdk;
+    registeredSdk = sdk;
     vi.spyOn(UIUtils, 'showSnakBar').mockImplementation((message, options) => {
       state.snackbars.push({ message, header: options?.headerText ?? '' });
     });

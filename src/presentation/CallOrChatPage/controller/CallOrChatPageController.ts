@@ -9,6 +9,7 @@ import { BaseController } from '../../../platform/BaseController';
 import { appClock, type Clock, type TimerHandle } from '../../../platform/Clock';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
+import { AstrologerListPage } from '../../../ports/AstrologerListPorts';
 import { onAppForeground } from '../../../platform/messaging/AppForeground';
 import type { RouteArguments } from '../../../platform/RouteArguments';
 import { AstrologerRepository } from '../../../Repository/AstrologerRepository';
@@ -82,7 +83,7 @@ function registeredEvents(): ScreenViewEvents | undefined {
  * applies the online-only box and orders the rows. A filter run ends by applying the last snapshot
  * again, so records it shows anew get their live state at once.
  */
-export class CallOrChatPageController extends BaseController {
+export class CallOrChatPageController extends BaseController implements AstrologerListPage {
   readonly routeArguments: RouteArguments | undefined;
   readonly searchField = new TextEditingController();
   allAstrologerList: Astrologer[] = [];
@@ -625,6 +626,8 @@ export class CallOrChatPageController extends BaseController {
     for (const sink of SCREEN_VIEW_SINKS) void events?.screen_view_app(screenName, sink);
   }
 }
+
+Get.implement(AstrologerListPage, CallOrChatPageController);
 
 function chosenOptionNames(group: AllFiltersListModel): Set<string> {
   return new Set(group.filterList.filter((o) => o.isSelect === 'yes').map((o) => o.name ?? ''));

@@ -4,15 +4,15 @@ import { ApiType } from '../../../Network/ApiType';
 import { DioWrapper } from '../../../Network/DioWrapper';
 import { appClock, type Clock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
+import { AstrologerListPage } from '../../../ports/AstrologerListPorts';
+import { HomeSession } from '../../../ports/HomePorts';
 import { RequestUserTransactionLogModel } from '../../../Repository/RequestModels/RequestUserTransactionLogModel';
 import { UserTransactionLogRepository } from '../../../Repository/UserTransactionLogRepository';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { BottomSheetController } from '../../CustomController/BottomSheetController';
 import type { RechargePackBottomSheetController } from '../../CustomController/RechargePackBottomSheetController';
-import { HomepageController } from '../../HomePage/controller/HomepageController';
 import { FIRST_FREE_SESSION } from '../../TalkToAstrologerPage/repository/CallChatRepository';
-import { CallOrChatPageController } from './CallOrChatPageController';
 import type { CallResult } from '../../DirectCallScreen/models/CallResult';
 import type { ChatResult } from '../../DirectChatPage/models/ChatResult';
 
@@ -56,10 +56,6 @@ function decimalOf(value: unknown): number | null {
   if (typeof value === 'string' && /^\s*\d+(?:\.\d*)?\s*$/.test(value)) return Number(value);
   return null;
 }
-
-/** The methods the refresh calls exist only on the built home and list controllers. */
-type HomeRefresh = { getPreferences(): unknown };
-type ListRefresh = { filterAstroListWithAllFilters(): unknown };
 
 /**
  * What the session start does when its live page closes: clears the cached logs, reloads the recent
@@ -140,10 +136,8 @@ export class SessionResultHandler {
   private refreshLater(withList: boolean): void {
     this.clock.after(REFRESH_AFTER_SESSION_MS, () => {
       try {
-        (Get.find(HomepageController) as unknown as HomeRefresh).getPreferences();
-        if (withList) {
-          (Get.find(CallOrChatPageController) as unknown as ListRefresh).filterAstroListWithAllFilters();
-        }
+        Get.find(HomeSession).getPreferences();
+        if (withList) Get.find(AstrologerListPage).filterAstroListWithAllFilters();
       } catch (error) {
         console.info(`HomepageController Error>> ${String(error)}`);
       }

@@ -15,7 +15,7 @@ import { RoundedCornerEditText } from '../../../CustomWidgets/RoundedCornerEditT
 import { RoundedCornerEditTextWithIcon } from '../../../CustomWidgets/RoundedCornerEditTextWithIcon';
 import { SvgIcon } from '../../../CustomWidgets/SvgIcon';
 import { tr } from '../../../localization/Translate';
-import type { CallChatInitiateController } from '../controller/CallChatInitiateController';
+import type { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 
 const CALENDAR =
   'M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 18H4V8h16v13z';
@@ -49,6 +49,24 @@ function PickerField({ label, onTap, children }: { label: string; onTap: () => v
   );
 }
 
+/** What the sheet shows and calls of the session start's controller. */
+export interface BirthDetailsBottomSheetForm {
+  readonly firstNameController: TextEditingController;
+  readonly lastNameController: TextEditingController;
+  readonly birthDateController: TextEditingController;
+  readonly birthTimeController: TextEditingController;
+  readonly birthPlaceController: TextEditingController;
+  readonly selectedGender: number;
+  readonly isSmallScreen: boolean;
+  readonly isCall: boolean;
+  closeBottomSheet(): void;
+  onClickRadioButtonOfGender(value: number): void;
+  selectDate(): Promise<void>;
+  selectTime(): Promise<void>;
+  selectPlace(): Promise<void>;
+  onTapOfBottomSheetApplyButton(): Promise<void>;
+}
+
 /**
  * The birth-details sheet over the session start page: names, gender, birth date, time and place,
  * and the Call or Chat button that saves the profile and lets the start go on.
@@ -56,7 +74,7 @@ function PickerField({ label, onTap, children }: { label: string; onTap: () => v
 export const BirthDetailsBottomSheet = observer(function BirthDetailsBottomSheet({
   controller,
 }: {
-  controller: CallChatInitiateController;
+  controller: BirthDetailsBottomSheetForm;
 }) {
   const black = css(ColorConstant.textBlackColor);
   const yellow = ColorConstant.buttonColorYellow;

@@ -3,14 +3,14 @@ import { ColorConstant, css, getFontSize } from '../../../CustomWidgets/kitTheme
 import { RoundedCornerButton } from '../../../CustomWidgets/RoundedCornerButton';
 import { RoundedCornerEditText } from '../../../CustomWidgets/RoundedCornerEditText';
 import { tr } from '../../../localization/Translate';
-import type { VerifyMobileNumberController } from '../VerifyMobileNumberController';
+import type { VerifyMobileNumberForm } from './VerifyMobileNumberForm';
 import { mainButton, verificationStyles } from './verificationStyles';
 
 /** The number page: the dial code beside the number field, and "VERIFICATION". */
 export const MobileVerificationPage = observer(function MobileVerificationPage({
   controller,
 }: {
-  controller: VerifyMobileNumberController;
+  controller: VerifyMobileNumberForm;
 }) {
   return (
     <div style={verificationStyles.page} data-testid="verify-number-page">

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppStyle, ColorConstant, css, getFontSize, size } from '../../../CustomWidgets/kitTheme';
 import { RoundedCornerButton } from '../../../CustomWidgets/RoundedCornerButton';
 import { tr } from '../../../localization/Translate';
-import type { VerifyMobileNumberController } from '../VerifyMobileNumberController';
+import type { VerifyMobileNumberForm } from './VerifyMobileNumberForm';
 import { DialogGlyph } from './DialogGlyph';
 import { PinCodeBoxes } from './PinCodeBoxes';
 import { mainButton, verificationStyles } from './verificationStyles';
@@ -12,7 +12,7 @@ import { mainButton, verificationStyles } from './verificationStyles';
 export const OtpVerificationPage = observer(function OtpVerificationPage({
   controller,
 }: {
-  controller: VerifyMobileNumberController;
+  controller: VerifyMobileNumberForm;
 }) {
   const counter = controller.resendOtpCounter;
   const line = {

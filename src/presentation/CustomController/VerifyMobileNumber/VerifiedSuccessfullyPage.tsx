@@ -3,14 +3,14 @@ import { size } from '../../../CustomWidgets/kitTheme';
 import { RoundedCornerButton } from '../../../CustomWidgets/RoundedCornerButton';
 import { SvgIcon } from '../../../CustomWidgets/SvgIcon';
 import { tr } from '../../../localization/Translate';
-import type { VerifyMobileNumberController } from '../VerifyMobileNumberController';
+import type { VerifyMobileNumberForm } from './VerifyMobileNumberForm';
 import { mainButton, verificationStyles } from './verificationStyles';
 
 /** The success page: the number that has been verified, and "DONE". */
 export const VerifiedSuccessfullyPage = observer(function VerifiedSuccessfullyPage({
   controller,
 }: {
-  controller: VerifyMobileNumberController;
+  controller: VerifyMobileNumberForm;
 }) {
   const picture = size.height / 9;
   return (

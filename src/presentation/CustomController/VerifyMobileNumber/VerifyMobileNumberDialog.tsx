@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { size } from '../../../CustomWidgets/kitTheme';
 import { DialogPager } from '../DialogPager';
-import type { VerifyMobileNumberController } from '../VerifyMobileNumberController';
+import type { VerifyMobileNumberForm } from './VerifyMobileNumberForm';
 import { DialogGlyph } from './DialogGlyph';
 import { MobileVerificationPage } from './MobileVerificationPage';
 import { OtpVerificationPage } from './OtpVerificationPage';
@@ -19,7 +19,7 @@ const INSET = 40;
 export const VerifyMobileNumberDialog = observer(function VerifyMobileNumberDialog({
   controller,
 }: {
-  controller: VerifyMobileNumberController;
+  controller: VerifyMobileNumberForm;
 }) {
   return (
     <div

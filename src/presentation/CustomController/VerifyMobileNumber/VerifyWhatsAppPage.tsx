@@ -4,14 +4,14 @@ import { size } from '../../../CustomWidgets/kitTheme';
 import { RoundedCornerButton } from '../../../CustomWidgets/RoundedCornerButton';
 import { SvgIcon } from '../../../CustomWidgets/SvgIcon';
 import { tr } from '../../../localization/Translate';
-import type { VerifyMobileNumberController } from '../VerifyMobileNumberController';
+import type { VerifyMobileNumberForm } from './VerifyMobileNumberForm';
 import { mainButton, verificationStyles } from './verificationStyles';
 
 /** The WhatsApp page: the waiting picture, or the warning with the server's message; "CLICKTOVERIFY". */
 export const VerifyWhatsAppPage = observer(function VerifyWhatsAppPage({
   controller,
 }: {
-  controller: VerifyMobileNumberController;
+  controller: VerifyMobileNumberForm;
 }) {
   const picture = size.height / 7;
   return (

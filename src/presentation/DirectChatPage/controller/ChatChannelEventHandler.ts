@@ -5,10 +5,18 @@ import type {
   ChatMessage,
   ChatUser,
 } from '../../../platform/chat/ChatTypes';
-import type { DirectChatScreenController } from './DirectChatScreenController';
+
+/** What the handler hands the events of its channel to (`DirectChatScreenController`). */
+export interface ChatChannelEvents {
+  readonly channelUrl: string;
+  onMessageReceived(message: ChatMessage): void;
+  onChannelFrozen(channel: ChatGroupChannel): void;
+  onTypingStatusUpdated(channel: ChatGroupChannel): void;
+  onUserJoined(nickname: string, userId: string): void;
+}
 
 export class ChatChannelEventHandler implements ChatChannelHandler {
-  constructor(private readonly controller: DirectChatScreenController) {}
+  constructor(private readonly controller: ChatChannelEvents) {}
 
   private isOurs(channel: ChatGroupChannel): boolean {
     return channel.url === this.controller.channelUrl;

@@ -1,9 +1,14 @@
 // Connection events of the chat service, handed to the live chat's controller.
 import type { ChatConnectionHandler } from '../../../platform/chat/ChatTypes';
-import type { DirectChatScreenController } from './DirectChatScreenController';
+
+/** What the handler hands the reconnection outcomes to (`DirectChatScreenController`). */
+export interface ChatReconnectEvents {
+  onReconnectSucceeded(): void;
+  onReconnectFailed(): void;
+}
 
 export class ChatSendbirdConnectionEventHandler implements ChatConnectionHandler {
-  constructor(private readonly controller: DirectChatScreenController) {}
+  constructor(private readonly controller: ChatReconnectEvents) {}
 
   onConnected(): void {
     console.debug('ChatConnnectionHandler==> onConnected');

@@ -3,6 +3,7 @@
 // exit, the end while offline, picture-in-picture and the resume of an interrupted chat.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../platform/Get';
+import type { LocalChatService } from '../../../platform/chat/LocalChatService';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { BottomSheetController } from '../../CustomController/BottomSheetController';
 import { FIRST_RETRY_MS } from '../../TalkToAstrologerPage/repository/PendingSessionEnds';
@@ -76,7 +77,7 @@ describe('start path', () => {
       sendBirdAccessToken: token,
       sendBirdChannelId: channelUrl,
     });
-    const chat = () => (controller as unknown as { chat: { connected: boolean } | null }).chat;
+    const chat = () => controller['chat'] as LocalChatService | null;
     await vi.waitFor(() => expect(chat()?.connected).toBe(true));
     await bed.command({ action: 'join' });
     await vi.waitFor(() => expect(controller.myChannel).not.toBeNull());
@@ -232,7 +233,7 @@ describe('idle warning', () => {
     // Continue.
     const idle = Get.navigator.stack.find((e) => e.kind === 'dialog' && e.name === 'chat.idleWarning');
     expect(idle).toBeDefined();
-    (controller as unknown as { continueChat(): void }).continueChat();
+    controller['continueChat']();
     Get.removeOverlay('chat.idleWarning');
     controller.isIdleWarningShown = false;
     await vi.waitFor(async () =>
@@ -482,7 +483,7 @@ describe('resume', () => {
     controller.textController.setText('My question');
     controller.sendTypedText();
     await vi.waitFor(() => expect(controller.messages[0]?.text).toBe('My question'));
-    (controller as unknown as { continueChat(): void }).continueChat();
+    controller['continueChat']();
     await bed.command({ action: 'send', text: 'Answer' });
     await vi.waitFor(() => expect(controller.messages[0]?.text).toBe('Answer'));
     const minutes = Number(controller.userAvailableMinutes);

@@ -48,6 +48,8 @@ import {
   birthTimeValue as birthTimeValueOf,
   placeLacksCoordinates,
 } from './BirthDetails';
+import { AstrologerStrip } from '../../../ports/AstrologerListPorts';
+import { HomeDrawer, HomeSession } from '../../../ports/HomePorts';
 import { HomeSeams } from './HomeSeams';
 import { SessionSheets } from '../../CustomController/SessionSheets';
 import { platformOneTap, type OneTapSignIn } from './OneTapSignIn';
@@ -133,7 +135,10 @@ function sameIds(a: readonly Astrologer[], b: readonly Astrologer[]): boolean {
 }
 
 /** The state of the home page ("/home_page") and everything it does without a tap. */
-export class HomepageController extends BaseController implements AstrologerPresenceHandler {
+export class HomepageController
+  extends BaseController
+  implements AstrologerPresenceHandler, HomeSession, HomeDrawer
+{
   readonly isSmallScreen: boolean;
   readonly firstNameField = new TextEditingController();
   readonly lastNameField = new TextEditingController();
@@ -734,10 +739,7 @@ export class HomepageController extends BaseController implements AstrologerPres
         this.allAstrologerList = list;
       });
       await this.presence()?.getAstrologerList(this);
-      const strip = Get.isRegistered(TalkToAstrologerScreenController)
-        ? (Get.find(TalkToAstrologerScreenController) as unknown as { getAllAstrologerAPI?: () => unknown })
-        : null;
-      if (typeof strip?.getAllAstrologerAPI === 'function') void Promise.resolve(strip.getAllAstrologerAPI());
+      if (Get.isRegistered(AstrologerStrip)) void Get.find(AstrologerStrip).getAllAstrologerAPI();
       return true;
     });
   }
@@ -955,6 +957,9 @@ export class HomepageController extends BaseController implements AstrologerPres
     });
   }
 }
+
+Get.implement(HomeSession, HomepageController);
+Get.implement(HomeDrawer, HomepageController);
 
 function isProfileComplete(profile: AstroProfile): boolean {
   const filled = (value: string | null) => value !== null && value.trim() !== '';

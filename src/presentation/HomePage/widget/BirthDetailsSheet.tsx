@@ -8,7 +8,7 @@ import { AppStyle, ColorConstant, css, getFontSize } from '../../../CustomWidget
 import { tr } from '../../../localization/Translate';
 import { Get } from '../../../platform/Get';
 import { formatYMD } from '../../../utils/HelperFiles/DateFormats';
-import type { HomepageController } from '../controller/HomepageController';
+import type { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 
 const FIRST_BIRTH_DATE = '1901-08-01';
 
@@ -26,8 +26,25 @@ const clockIcon = (
   </svg>
 );
 
+/** What the sheet shows and calls of the home page's controller. */
+export interface BirthDetailsForm {
+  readonly firstNameField: TextEditingController;
+  readonly lastNameField: TextEditingController;
+  readonly birthDateField: TextEditingController;
+  readonly birthTimeField: TextEditingController;
+  readonly birthPlaceField: TextEditingController;
+  readonly genderChoice: number;
+  readonly selectedBirthDate: Date;
+  readonly selectedBirthTime: { hour: number; minute: number };
+  onClickRadioButtonOfGender(value: number): void;
+  pickBirthDate(date: Date): void;
+  pickBirthTime(hour: number, minute: number): void;
+  pickBirthPlace(): Promise<void>;
+  onTapOfBottomSheetApplyButton(): Promise<boolean>;
+}
+
 /** Opens the daily forecast's birth-details sheet over the home page. */
-export function openBirthDetailsSheet(controller: HomepageController): Promise<boolean | undefined> {
+export function openBirthDetailsSheet(controller: BirthDetailsForm): Promise<boolean | undefined> {
   return Get.bottomSheet<boolean>((close) => <BirthDetailsSheet controller={controller} close={close} />, {
     barrierDismissible: false,
     enableDrag: false,
@@ -109,7 +126,7 @@ function TimePicker({ initial, close }: { initial: { hour: number; minute: numbe
 }
 
 /** One gender choice: a radio in the primary yellow and its label. */
-const GenderRadio = observer(function GenderRadio({ controller, value, label }: { controller: HomepageController; value: number; label: string }) {
+const GenderRadio = observer(function GenderRadio({ controller, value, label }: { controller: BirthDetailsForm; value: number; label: string }) {
   return (
     <label style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginLeft: 12 }}>
       <input
@@ -135,7 +152,7 @@ function PickerField({ testId, onTap, children }: { testId: string; onTap: () =>
 }
 
 /** The sheet's content: names, gender, birth date and time, birth place, Cancel and Apply. */
-export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controller, close }: { controller: HomepageController; close: (saved?: boolean) => void }) {
+export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controller, close }: { controller: BirthDetailsForm; close: (saved?: boolean) => void }) {
   const [saving, setSaving] = useState(false);
   const selectDate = () => {
     void Get.dialog<Date>((done) => (

@@ -1,3 +1,4 @@
+import type { CardScreenArgs } from '../../../platform/RouteParams';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalRazorpaySdk } from '../../../platform/gateway/LocalRazorpaySdk';
 import type { RazorpayOutcome, RazorpaySdk } from '../../../platform/razorpay/RazorpaySdk';
@@ -384,8 +385,8 @@ describe('the card hand-off', () => {
     const opened: Record<string, unknown>[] = [];
     const run = await openCheckout(argsOf(kind));
     // The controller under test takes the card screen from its dependencies.
-    (run.controller as unknown as { dependencies: { openCardScreen: unknown } }).dependencies.openCardScreen = (args: Record<string, unknown>) => {
-      opened.push(args);
+    run.controller['dependencies'].openCardScreen = (args: CardScreenArgs) => {
+      opened.push({ ...args });
       return Promise.resolve(result);
     };
     run.controller.onTapOfPaymentOptionRow(7);

@@ -15,6 +15,7 @@ import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { BottomSheetController } from '../../CustomController/BottomSheetController';
 import { DeviceReset } from '../../CustomController/DeviceReset';
+import { HomepageController } from '../../HomePage/controller/HomepageController';
 import {
   ROUTE_DELAY_MS,
   SplashScreenController,
@@ -66,20 +67,16 @@ interface Run {
 
 /** Enters "/splash_screen" as the app does and runs the controller until its first frame. */
 async function startSplash(overrides: SplashDependencies = {}): Promise<Run> {
-  const run: Run = {
-    controller: undefined as unknown as SplashScreenController,
-    dialogs: [],
-    storeOpens: 0,
-    events: [],
-  };
+  // What the start hands its steps is recorded here; the controller joins it once it is created.
+  const recorded: Omit<Run, 'controller'> = { dialogs: [], storeOpens: 0, events: [] };
   const remoteConfig = new LocalRemoteConfig(() => `${standin.url}/remote-config.json`);
   const firebase = new FirebaseService({ url: '', onValue: () => () => {} }, remoteConfig);
   const deps: SplashDependencies = {
     deviceInfo: async () => Object.assign(new DeviceInformationModel(), { appVersion: INSTALLED }),
     remoteConfig: () => firebase,
     events: () => ({
-      app_open: async (sink) => void run.events.push(`app_open:${sink}`),
-      screen_view_app: async (name, sink) => void run.events.push(`${name}:${sink}`),
+      app_open: async (sink) => void recorded.events.push(`app_open:${sink}`),
+      screen_view_app: async (name, sink) => void recorded.events.push(`${name}:${sink}`),
     }),
     clearHomepageData: async () => {},
     resetDevice: () =>
@@ -87,8 +84,8 @@ async function startSplash(overrides: SplashDependencies = {}): Promise<Run> {
         remoteGuestToken: () => firebase.getRemoteConfigVal('dummy_access_token_live'),
         defaultGuestToken: () => BUILD_GUEST,
       }).resetToGuest(),
-    showUpdateDialog: (request) => void run.dialogs.push(request),
-    openStore: async () => void (run.storeOpens += 1),
+    showUpdateDialog: (request) => void recorded.dialogs.push(request),
+    openStore: async () => void (recorded.storeOpens += 1),
     defaultGuestToken: () => BUILD_GUEST,
     ...overrides,
   };
@@ -107,7 +104,7 @@ async function startSplash(overrides: SplashDependencies = {}): Promise<Run> {
     unknownRoute: route('/mainHomePage'),
   });
   void Get.offAllNamed('/splash_screen');
-  run.controller = Get.find(SplashScreenController);
+  const run: Run = Object.assign(recorded, { controller: Get.find(SplashScreenController) });
   await vi.advanceTimersByTimeAsync(0);
   return run;
 }
@@ -415,6 +412,25 @@ describe('an interrupted chat', () => {
       expect(Get.currentRoute).toBe('/home_page');
     },
   );
+
+  it('has the registered home page reload its recent consultations from the server when the chat asks for its rating', async () => {
+    storePreferences(chatPreferences);
+    const reloads: unknown[] = [];
+    class RecordingHome extends HomepageController {
+      // Only the reload is under test: the home page's own start stays off.
+      override onInit(): void {}
+      override onReady(): void {}
+      override async getUserTransactionsAPI(options?: { isGetFromCache?: boolean }): Promise<void> {
+        reloads.push(options);
+      }
+    }
+    const run = await startSplash({ openRatingSheet: async () => {}, reloadRecentConsultations: undefined });
+    await reach(run, 'resumingChat');
+    Get.lazyPut(HomepageController, () => new RecordingHome(), { permanent: true });
+    Get.back({ showBottomSheet: true });
+    await reach(run, 'routing');
+    expect(reloads).toEqual([{ isGetFromCache: false }]);
+  });
 
   it('a chat page that replaced the stack itself ends the start there', async () => {
     storePreferences(chatPreferences);

@@ -5,6 +5,7 @@ import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
 import { argsFor } from '../../../platform/RouteParams';
+import { HomeSession } from '../../../ports/HomePorts';
 import { FirebaseService } from '../../../Service/FirebaseService';
 import { guestAccessTokenDefault } from '../../../Service/RemoteConfigKeys';
 import { DeviceInfo } from '../../../DeviceInfo/DeviceInfo';
@@ -16,6 +17,9 @@ import type { RatingSheetRequest } from '../../CustomController/BottomSheetContr
 import { EventSdkController } from '../../CustomController/EventSdkController';
 import { isUpdateRequired } from '../UpdateVersion';
 import { RouteNames } from '../../../platform/RouteNames';
+import type { UpdateDialogRequest } from '../widget/UpdateDialog';
+
+export type { UpdateDialogRequest } from '../widget/UpdateDialog';
 
 /** Where the start is: each start ends in `resumingChat`'s chat page, `updateRequired`, `home` or `welcome`. */
 export type StartState =
@@ -37,13 +41,6 @@ export const UPDATE_CHECK_LIMIT_MS = 10_000;
 export interface StartRemoteConfig {
   setDefaultRemoteConfig(): Promise<void>;
   getRemoteConfigVal(key: string): Promise<string>;
-}
-
-/** What the update dialog needs: texts and the OK action; it cannot be closed. */
-export interface UpdateDialogRequest {
-  title: string;
-  message: string;
-  onOk: () => void;
 }
 
 /** The analytics calls of the start. */
@@ -128,12 +125,8 @@ async function defaultOpenRatingSheet(args: RatingSheetRequest): Promise<void> {
 }
 
 async function defaultReloadRecentConsultations(): Promise<void> {
-  const { HomepageController } = await import('../../HomePage/controller/HomepageController');
-  if (!Get.isRegistered(HomepageController)) return;
-  const home = Get.find(HomepageController) as unknown as {
-    getUserTransactionsAPI?: (isGetFromCache: boolean) => Promise<unknown>;
-  };
-  void home.getUserTransactionsAPI?.(false);
+  if (!Get.isRegistered(HomeSession)) return;
+  void Get.find(HomeSession).getUserTransactionsAPI({ isGetFromCache: false });
 }
 
 /**

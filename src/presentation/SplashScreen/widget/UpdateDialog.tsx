@@ -1,8 +1,14 @@
 import { FunkyOverlay } from '../../../CustomWidgets/FunkyOverlay';
 import { Get } from '../../../platform/Get';
-import type { UpdateDialogRequest } from '../controller/SplashScreenController';
 
 const none = () => {};
+
+/** What the update dialog needs: texts and the OK action; it cannot be closed. */
+export interface UpdateDialogRequest {
+  title: string;
+  message: string;
+  onOk: () => void;
+}
 
 /** The forced-update card over the splash: no tap outside, no back, and OK keeps it open. */
 export function showUpdateDialog(request: UpdateDialogRequest): void {

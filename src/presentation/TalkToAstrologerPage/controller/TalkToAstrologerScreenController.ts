@@ -7,6 +7,7 @@ import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { appClock, type Clock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
+import { AstrologerStrip } from '../../../ports/AstrologerListPorts';
 import { nextTask } from '../../../platform/nextTask';
 import { argsFor } from '../../../platform/RouteParams';
 import { AstrologerRepository } from '../../../Repository/AstrologerRepository';
@@ -43,7 +44,7 @@ const sameList = (a: readonly Astrologer[], b: readonly Astrologer[]) =>
  * subscription, opened by the first non-empty load and kept until the controller closes; a later
  * load applies the last snapshot again at once. The ten are stored at most once a second.
  */
-export class TalkToAstrologerScreenController extends BaseController {
+export class TalkToAstrologerScreenController extends BaseController implements AstrologerStrip {
   readonly isSmallScreen: boolean;
   astrologerList: Astrologer[] = [];
   sortedAstrologerList: Astrologer[] = [];
@@ -194,3 +195,5 @@ export class TalkToAstrologerScreenController extends BaseController {
     });
   }
 }
+
+Get.implement(AstrologerStrip, TalkToAstrologerScreenController);
