@@ -6,7 +6,7 @@ import { AstrologersFiltersData } from '../presentation/HomePage/models/Astrolog
 import { nextTask } from '../platform/nextTask';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import { currentDeviceRecord, simCountryCode } from './AppStateBridge';
-import { listFrom, recordFrom } from './RepositoryReaders';
+import { listOrNull, recordFrom } from './RepositoryReaders';
 import { AstrologerDetailRequestModel } from './RequestModels/AstrologerDetailRequestModel';
 import { RequestAstrologerListModel } from './RequestModels/RequestAstrologerListModel';
 
@@ -21,6 +21,16 @@ export class AstrologerRepository {
   async getAllAstrologerList({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<
     Astrologer[]
   > {
+    return (await this.readAllAstrologerList({ getFromCache })) ?? [];
+  }
+
+  /**
+   * The same list, or null when the request failed or its answer is not a list, so a page can
+   * tell a failed load (and offer Retry) from an answer without astrologers.
+   */
+  async readAllAstrologerList({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<
+    Astrologer[] | null
+  > {
     let userCountryCode = await simCountryCode();
     const storedCountry = PrefUtils.getString('user_country_code');
     if (PrefUtils.getBool('is Login') && storedCountry !== '') userCountryCode = storedCountry;
@@ -28,7 +38,7 @@ export class AstrologerRepository {
     const response = await this.dioWrapper.get(ApiEndPoints.PROFILE_FILTER_LIST_APP, query, { getFromCache });
     // Hundreds of records: built in a task after the one that read the answer.
     await nextTask();
-    return listFrom(response, (json) => Astrologer.fromJson(json));
+    return listOrNull(response, (json) => Astrologer.fromJson(json));
   }
 
   async getAstroListFilterValue(): Promise<AstrologersFiltersData | null> {

@@ -9,6 +9,12 @@ export function listFrom<T>(response: DataResponse, reader: (json: JsonObject) =
   return asRecordList(response.data, reader) ?? [];
 }
 
+/** The answer list of a successful envelope read record by record; null on failure or another shape. */
+export function listOrNull<T>(response: DataResponse, reader: (json: JsonObject) => T): T[] | null {
+  if (!response.isSuccess) return null;
+  return asRecordList(response.data, reader);
+}
+
 /** The answer object of a successful envelope read as one record; null on failure or another shape. */
 export function recordFrom<T>(response: DataResponse, reader: (json: JsonObject) => T): T | null {
   if (!response.isSuccess) return null;

@@ -89,7 +89,7 @@ function options(names: readonly string[]): FilterObject[] {
 class BenchRepository {
   constructor(private readonly rows: Astrologer[]) {}
 
-  getAllAstrologerList(): Promise<Astrologer[]> {
+  readAllAstrologerList(): Promise<Astrologer[]> {
     return Promise.resolve(this.rows);
   }
 

@@ -565,8 +565,9 @@ export class HomepageController extends BaseController implements AstrologerPres
     void PrefUtils.setString('gender', first.astroGender === '1' ? 'Male' : first.astroGender === '2' ? 'Female' : '');
     const image = first.astroImagePath;
     if (image === null || image === '') {
-      const firstName = first.astroFirstName ?? '';
-      const lastName = first.astroLastName ?? '';
+      // A name of blanks is no name, as an absent one.
+      const firstName = (first.astroFirstName ?? '').trim();
+      const lastName = (first.astroLastName ?? '').trim();
       if (firstName !== '' && lastName !== '') {
         this.nameInitials = `${firstName.charAt(0)}${lastName.charAt(0)}`.toUpperCase();
         void PrefUtils.setString('NAMEINITIALS', this.nameInitials);
@@ -575,7 +576,8 @@ export class HomepageController extends BaseController implements AstrologerPres
         this.lock();
       }
     }
-    if (first.astroBirthDate === null) {
+    // A new account's profile holds an empty birth date: no birth date, as an absent one.
+    if ((first.astroBirthDate ?? '').trim() === '') {
       this.lock();
       this.forecastImage = LOGO_ASSET;
       return;
@@ -717,8 +719,9 @@ export class HomepageController extends BaseController implements AstrologerPres
 
   async getAllAstrologerAPI({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<void> {
     await this.track('astrologers', async () => {
-      const list = await this.astrologerRepository.getAllAstrologerList({ getFromCache });
-      if (list.length === 0) return this.astrologerClient.lastReadSucceeded(ApiEndPoints.PROFILE_FILTER_LIST_APP);
+      const list = await this.astrologerRepository.readAllAstrologerList({ getFromCache });
+      // A failed load, an answer that is not a list and an empty one keep what shows and offer Retry.
+      if (list === null || list.length === 0) return false;
       // Shown in a task after the one that built the records.
       await nextTask();
       if (this.closed) return true;

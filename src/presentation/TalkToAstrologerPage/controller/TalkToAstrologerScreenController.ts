@@ -55,6 +55,8 @@ export class TalkToAstrologerScreenController extends BaseController {
   isNoData = false;
   isLogin = false;
   isListLoaded = false;
+  /** The last load failed or had no astrologers, and none are held: the strip has nothing to show. */
+  loadFailed = false;
   readonly astrologerId = '';
   readonly astrologerName = '';
   readonly astrologerRole = '';
@@ -85,6 +87,7 @@ export class TalkToAstrologerScreenController extends BaseController {
       isNoData: observable,
       isLogin: observable,
       isListLoaded: observable,
+      loadFailed: observable,
       updateAstrologerData: action,
       sortAstroList: action,
     });
@@ -112,16 +115,23 @@ export class TalkToAstrologerScreenController extends BaseController {
     this.getAllAstrologerAPI().catch(reportAppError);
   }
 
-  /** Loads the list (the cached answer allowed); an empty answer or a failure changes nothing. */
+  /** Loads the list (the cached answer allowed); an empty answer or a failure keeps what is held. */
   async getAllAstrologerAPI(): Promise<void> {
-    const list = await this.repository.getAllAstrologerList();
-    if (this.closed || list.length === 0) return;
+    const list = await this.repository.readAllAstrologerList();
+    if (this.closed) return;
+    if (list === null || list.length === 0) {
+      runInAction(() => {
+        this.loadFailed = this.astrologerList.length === 0;
+      });
+      return;
+    }
     // Shown in a task after the one that built the records.
     await nextTask();
     if (this.closed) return;
     runInAction(() => {
       this.astrologerList = list;
       this.isListLoaded = true;
+      this.loadFailed = false;
     });
     this.getFirebaseRealtimeData();
   }
