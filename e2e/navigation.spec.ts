@@ -170,7 +170,8 @@ test('a route whose screen fails to load shows an error page, and Retry opens it
   await settledPage(page, '/zodiac_page');
   await page.screenshot({ path: testInfo.outputPath('route-error-page.png') });
   await page.unroute('**/ZodiacScreenRoute-*.js');
-  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(error).not.toContainText('dynamically imported');
+  await error.getByRole('button', { name: 'Try again' }).click();
   await expect(page.locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')).toBeVisible();
   await expect(error).toHaveCount(0);
 });

@@ -1,19 +1,26 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../localization/Translate';
 import { ColorConstant } from '../theme/ColorConstant';
+import { routeFailureMessageKey } from './routeFailure';
 
-function describeError(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  const text = String(error ?? '');
-  return text || 'Unknown error';
-}
-
-/** Shown in place of a page that could not be opened: why, and a button that opens it again. */
-export function RouteErrorPage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+/**
+ * Shown in place of a page that could not be opened: no connection, or something went wrong, and a
+ * button that opens it again. The browser's own error text is for the logs, not for the user.
+ */
+export const RouteErrorPage = observer(function RouteErrorPage({
+  online,
+  onRetry,
+}: {
+  online: boolean;
+  onRetry: () => void;
+}) {
   return (
     <Box
       data-testid="route-error-page"
+      data-reason={online ? 'failed' : 'offline'}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -28,11 +35,8 @@ export function RouteErrorPage({ error, onRetry }: { error: unknown; onRetry: ()
         color: ColorConstant.textBlackColor,
       }}
     >
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700 }}>
-        This page could not be opened
-      </Typography>
-      <Typography role="alert" sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>
-        {describeError(error)}
+      <Typography role="alert" component="h1" sx={{ fontSize: 20, fontWeight: 700, fontFamily: 'inherit' }}>
+        {tr(routeFailureMessageKey(online))}
       </Typography>
       <Button
         variant="contained"
@@ -42,12 +46,13 @@ export function RouteErrorPage({ error, onRetry }: { error: unknown; onRetry: ()
           borderRadius: 6,
           textTransform: 'none',
           fontWeight: 700,
+          fontFamily: 'inherit',
           bgcolor: ColorConstant.buttonColorYellow,
           color: ColorConstant.primaryWhite,
         }}
       >
-        Retry
+        {tr('TRYAGAIN')}
       </Button>
     </Box>
   );
-}
+});
