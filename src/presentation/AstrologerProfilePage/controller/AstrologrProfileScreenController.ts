@@ -18,7 +18,7 @@ import { EventSdkController } from '../../CustomController/EventSdkController';
 import { RechargePackBottomSheetController } from '../../CustomController/RechargePackBottomSheetController';
 import { TalkToAstrologerScreenController } from '../../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 import type { AstrologerProfileData } from '../models/AstrologerProfileData';
-import { askDecision, canStart, sessionButtonKey, sessionStartArguments, type SessionKind } from './profileRules';
+import { askDecision, canStart, hasRate, sessionButtonKey, sessionStartArguments, type SessionKind } from './profileRules';
 
 /** The analytics routines the page reports through. */
 export interface ProfileEvents {
@@ -216,7 +216,7 @@ export class AstrologrProfileScreenController extends BaseController {
       return;
     }
     const profile = this.astrologerProfile;
-    if (profile === null || !canStart(profile, kind)) return;
+    if (profile === null || !canStart(profile, kind) || !hasRate(profile, kind)) return;
     void Get.toNamed('/initiateCallChat', { arguments: sessionStartArguments(profile, kind) });
   }
 
