@@ -9,6 +9,8 @@ export interface RoundedCornerEditTextProps {
   minLines?: number;
   hintText: string;
   enabled?: boolean;
+  /** Not enabled, and looking locked. */
+  locked?: boolean;
   keyboardType?: KeyboardType;
   validator?: Validator;
 }
@@ -25,6 +27,7 @@ export function renderFormField(
       minLines={props.minLines ?? 1}
       hintText={props.hintText}
       enabled={props.enabled}
+      locked={props.locked}
       keyboardType={props.keyboardType}
       validator={props.validator}
       fontSize={getFontSize(20)}

@@ -21,10 +21,12 @@ const label = (fontSize: number, extra: object = {}) => ({
   ...extra,
 });
 
-/** First letters of two names, upper-cased; nothing without a first name. */
+/** First letters of two names, upper-cased; nothing without a first name (one of blanks is none). */
 export function initialsOf(first: string | null | undefined, last: string | null | undefined): string {
-  if (!first) return '';
-  return `${first.charAt(0)}${last ? last.charAt(0) : ''}`.toUpperCase();
+  const given = (first ?? '').trim();
+  if (given === '') return '';
+  const family = (last ?? '').trim();
+  return `${given.charAt(0)}${family.charAt(0)}`.toUpperCase();
 }
 
 /** A right-pointing chevron; turned a quarter to point down. */
