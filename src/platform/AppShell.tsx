@@ -21,6 +21,7 @@ import { PageTransition } from './PageTransition';
 import type { OverlayHostProps } from './OverlayHost';
 import type { SnackbarHostProps } from './SnackbarHost';
 import { preloadable } from './preloadable';
+import { RouteErrorPage } from './RouteErrorPage';
 import { documentLoader, isOnline, retryStep } from './routeFailure';
 import { BackButtonBridge } from './BackButtonBridge';
 import { ProgressRing } from './ProgressRing';
@@ -60,12 +61,7 @@ export const overlayHost = preloadable<OverlayHostProps>(() =>
 export const snackbarHost = preloadable<SnackbarHostProps>(() =>
   import('./SnackbarHost').then((m) => m.SnackbarHost),
 );
-/** The page shown where a route could not be opened; loaded with the overlays. */
-export const routeErrorPage = preloadable<{ online: boolean; onRetry: () => void }>(() =>
-  import('./RouteErrorPage').then((m) => m.RouteErrorPage),
-);
 const OverlayHost = overlayHost.Component;
-const RouteErrorPage = routeErrorPage.Component;
 const SnackbarHost = snackbarHost.Component;
 
 export const AppShell = observer(function AppShell(props: AppShellProps) {
@@ -95,7 +91,6 @@ export const AppShell = observer(function AppShell(props: AppShellProps) {
   useEffect(() => {
     overlayHost.preload().catch(reportAppError);
     snackbarHost.preload().catch(reportAppError);
-    routeErrorPage.preload().catch(reportAppError);
   }, []);
 
   return (

@@ -1,6 +1,3 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../localization/Translate';
 import { ColorConstant } from '../theme/ColorConstant';
@@ -8,7 +5,8 @@ import { routeFailureMessageKey } from './routeFailure';
 
 /**
  * Shown in place of a page that could not be opened: no connection, or something went wrong, and a
- * button that opens it again. The browser's own error text is for the logs, not for the user.
+ * button that opens it again. The browser's own error text is for the logs, not for the user. Part
+ * of the start path (plain elements only): offline, no further module could be fetched to show it.
  */
 export const RouteErrorPage = observer(function RouteErrorPage({
   online,
@@ -18,41 +16,44 @@ export const RouteErrorPage = observer(function RouteErrorPage({
   onRetry: () => void;
 }) {
   return (
-    <Box
+    <div
       data-testid="route-error-page"
       data-reason={online ? 'failed' : 'offline'}
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 2,
-        p: 3,
+        gap: 16,
+        padding: 24,
         textAlign: 'center',
-        bgcolor: ColorConstant.primaryWhite,
+        background: ColorConstant.primaryWhite,
         color: ColorConstant.textBlackColor,
       }}
     >
-      <Typography role="alert" component="h1" sx={{ fontSize: 20, fontWeight: 700, fontFamily: 'inherit' }}>
+      <h1 role="alert" style={{ margin: 0, fontSize: 20, fontWeight: 700, fontFamily: 'inherit' }}>
         {tr(routeFailureMessageKey(online))}
-      </Typography>
-      <Button
-        variant="contained"
+      </h1>
+      <button
+        type="button"
         onClick={onRetry}
-        sx={{
+        style={{
           minWidth: 160,
-          borderRadius: 6,
-          textTransform: 'none',
-          fontWeight: 700,
+          padding: '10px 24px',
+          border: 'none',
+          borderRadius: 24,
           fontFamily: 'inherit',
-          bgcolor: ColorConstant.buttonColorYellow,
+          fontSize: 16,
+          fontWeight: 700,
+          cursor: 'pointer',
+          background: ColorConstant.buttonColorYellow,
           color: ColorConstant.primaryWhite,
         }}
       >
         {tr('TRYAGAIN')}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 });
