@@ -85,6 +85,7 @@ for (const language of ['english', 'hindi'] as const) {
       await expect(error).toHaveAttribute('data-reason', 'offline');
       await expect(error).toContainText('No Internet Connection');
       await expect(error).not.toContainText('dynamically imported');
+      await expect(page.locator('[data-testid="app-page"][data-route="/zodiac_page"]')).toHaveCSS('opacity', '1');
       await shot(page, 'route-offline');
     } finally {
       await page.context().setOffline(false);
@@ -122,6 +123,7 @@ test('a route whose chunk a new build removed: "Something went wrong"; a second 
   await expect(error).toHaveAttribute('data-reason', 'failed');
   await expect(error).toContainText('Sorry, something went wrong. Please try again');
   await expect(error).not.toContainText('dynamically imported');
+  await expect(page.locator('[data-testid="app-page"][data-route="/zodiac_page"]')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: info.outputPath('route-gone-en.png') });
   // The first Try again asks for the module once more; it is still gone.
   await error.getByRole('button', { name: 'Try again' }).click();
