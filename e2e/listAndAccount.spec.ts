@@ -79,6 +79,8 @@ for (const language of ['english', 'hindi'] as const) {
     });
     await expect(drawer.getByTestId('drawer-initials')).toHaveCount(0);
     await expect(drawer.getByTestId('drawer-picture').locator('img')).toBeVisible();
+    // The nameless profile's chip shows the user glyph.
+    await expect(drawer.getByTestId('drawer-profile-initials').first().locator('*').first()).toBeVisible();
     await page.screenshot({ path: info.outputPath(`drawer-new-account-${language}.png`) });
   });
 
