@@ -2,10 +2,21 @@
 // locked forecast card and drawer header; the profile's locked e-mail field; the OTP screen when the
 // server says the code expired.
 import { expect, test, type Page } from '@playwright/test';
+import { NO_PROFILE_MOBILE } from '../standin/data/homeAccounts';
 import { openSignedInHome } from './homeHelpers';
 import { appReady, newIdentity, push, settledPage } from './loginJourney';
 import { openList, prepareDevice } from './listJourney';
 import { DEMO, openHome } from './startJourney';
+
+/** The element and everything around it drawn at full opacity (no fade still running). */
+async function opaque(page: Page, testId: string) {
+  await page.waitForFunction((id) => {
+    let element: Element | null = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return false;
+    for (; element; element = element.parentElement) if (getComputedStyle(element).opacity !== '1') return false;
+    return true;
+  }, testId);
+}
 
 /** Scrolls the list to its very end, until its last row is drawn. */
 async function scrollToEnd(page: Page) {
@@ -72,11 +83,7 @@ for (const language of ['english', 'hindi'] as const) {
     await page.getByTestId('drawer-icon').click();
     const drawer = page.getByTestId('custom-drawer');
     await expect(drawer).toBeVisible();
-    await page.waitForFunction(() => {
-      let element: Element | null = document.querySelector('[data-testid="custom-drawer"]');
-      for (; element; element = element.parentElement) if (getComputedStyle(element).opacity !== '1') return false;
-      return true;
-    });
+    await opaque(page, 'custom-drawer');
     await expect(drawer.getByTestId('drawer-initials')).toHaveCount(0);
     await expect(drawer.getByTestId('drawer-picture').locator('img')).toBeVisible();
     // The nameless profile's chip shows the user glyph.
@@ -114,4 +121,29 @@ test('a code the server says has expired: "Resend OTP" at once, not after the co
   await expect(otp.getByRole('button', { name: 'Resend OTP' })).toBeVisible();
   await expect(otp.getByTestId('otp-countdown')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('otp-code-expired-en.png') });
+});
+
+test("the birth-details sheet picks with the kit's date and time pickers, in Hindi too", async ({ page, request }, info) => {
+  await openSignedInHome(page, request, NO_PROFILE_MOBILE, {
+    language_name: 'hindi_locale',
+    testCallTime: '2999-01-01T00:00:00.000Z',
+  });
+  await page.getByTestId('forecast-veil').click();
+  const sheet = page.getByTestId('birth-details-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('birth-date-field').click();
+  const date = page.getByTestId('date-picker-card');
+  await expect(date.getByRole('gridcell').first()).toBeVisible();
+  await expect(page.locator('input[type="date"]')).toHaveCount(0);
+  await opaque(page, 'date-picker-card');
+  await page.screenshot({ path: info.outputPath('birth-sheet-date-picker-hindi.png') });
+  await date.getByRole('gridcell', { name: '15' }).click();
+  await date.getByRole('button').last().click();
+  await expect(sheet.getByTestId('birth-date-field').locator('input')).not.toHaveValue('');
+  await sheet.getByTestId('birth-time-field').click();
+  const time = page.getByTestId('time-picker-card');
+  await expect(time.getByRole('option').first()).toBeVisible();
+  await expect(page.locator('select')).toHaveCount(0);
+  await opaque(page, 'time-picker-card');
+  await page.screenshot({ path: info.outputPath('birth-sheet-time-picker-hindi.png') });
 });
