@@ -13,7 +13,8 @@ async function opaque(page: Page, testId: string) {
   await page.waitForFunction((id) => {
     let element: Element | null = document.querySelector(`[data-testid="${id}"]`);
     if (!element) return false;
-    for (; element; element = element.parentElement) if (getComputedStyle(element).opacity !== '1') return false;
+    for (; element; element = element.parentElement)
+      if (getComputedStyle(element).opacity !== '1') return false;
     return true;
   }, testId);
 }
@@ -24,7 +25,9 @@ async function scrollToEnd(page: Page) {
   await expect
     .poll(async () => {
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      return list.evaluate((element) => Math.ceil(element.scrollTop + element.clientHeight) >= element.scrollHeight);
+      return list.evaluate(
+        (element) => Math.ceil(element.scrollTop + element.clientHeight) >= element.scrollHeight,
+      );
     })
     .toBe(true);
 }
@@ -40,7 +43,9 @@ test("the last row's button clears the advert and the tabs; another mode starts 
   // The room below the last row is the bar's own height, the advert included.
   const barBox = (await bar.boundingBox())!;
   await expect
-    .poll(async () => (await page.getByTestId('list-footer').evaluate((el) => el.getBoundingClientRect().height)))
+    .poll(
+      async () => await page.getByTestId('list-footer').evaluate((el) => el.getBoundingClientRect().height),
+    )
     .toBeCloseTo(barBox.height, 0);
 
   await scrollToEnd(page);
@@ -54,7 +59,10 @@ test("the last row's button clears the advert and the tabs; another mode starts 
   await button.click();
   await expect.poll(() => page.evaluate(() => window.__kalvoraGet!.currentRoute)).toBe('/login_screen');
   await page.evaluate(() => window.__kalvoraGet!.back());
-  await expect(page.locator('[data-testid="app-page"][data-route="/call_or_chat_page"]')).toHaveCSS('opacity', '1');
+  await expect(page.locator('[data-testid="app-page"][data-route="/call_or_chat_page"]')).toHaveCSS(
+    'opacity',
+    '1',
+  );
 
   await scrollToEnd(page);
   for (const mode of ['chat', 'ask', 'call'] as const) {
@@ -104,7 +112,9 @@ for (const language of ['english', 'hindi'] as const) {
   });
 }
 
-test('a code the server says has expired: "Resend OTP" at once, not after the countdown', async ({ page }, info) => {
+test('a code the server says has expired: "Resend OTP" at once, not after the countdown', async ({
+  page,
+}, info) => {
   await appReady(page);
   // No code was sent to this number: the server holds none and answers that it expired.
   await push(page, '/otp_screen', {
@@ -123,7 +133,10 @@ test('a code the server says has expired: "Resend OTP" at once, not after the co
   await page.screenshot({ path: info.outputPath('otp-code-expired-en.png') });
 });
 
-test("the birth-details sheet picks with the kit's date and time pickers, in Hindi too", async ({ page, request }, info) => {
+test("the birth-details sheet picks with the kit's date and time pickers, in Hindi too", async ({
+  page,
+  request,
+}, info) => {
   await openSignedInHome(page, request, NO_PROFILE_MOBILE, {
     language_name: 'hindi_locale',
     testCallTime: '2999-01-01T00:00:00.000Z',

@@ -12,7 +12,9 @@ const HINDI_TRY_AGAIN = 'फिर से प्रयास करें';
 const tryAgain = (language: Language) => (language === 'hindi' ? HINDI_TRY_AGAIN : 'Try again');
 
 async function fault(page: Page, rule: Record<string, unknown>) {
-  expect((await page.request.post(`${CONTROL}/faults`, { data: { userId: DEMO.id, ...rule } })).ok()).toBe(true);
+  expect((await page.request.post(`${CONTROL}/faults`, { data: { userId: DEMO.id, ...rule } })).ok()).toBe(
+    true,
+  );
 }
 
 async function clearFaults(page: Page) {
@@ -85,18 +87,29 @@ for (const language of ['english', 'hindi'] as const) {
       await expect(error).toHaveAttribute('data-reason', 'offline');
       await expect(error).toContainText('No Internet Connection');
       await expect(error).not.toContainText('dynamically imported');
-      await expect(page.locator('[data-testid="app-page"][data-route="/zodiac_page"]')).toHaveCSS('opacity', '1');
+      await expect(page.locator('[data-testid="app-page"][data-route="/zodiac_page"]')).toHaveCSS(
+        'opacity',
+        '1',
+      );
       await shot(page, 'route-offline');
     } finally {
       await page.context().setOffline(false);
     }
-    await page.getByTestId('route-error-page').getByRole('button', { name: tryAgain(language) }).click();
-    await expect(page.locator('[data-testid="app-page"][data-route="/zodiac_page"]')).toHaveCSS('opacity', '1');
+    await page
+      .getByTestId('route-error-page')
+      .getByRole('button', { name: tryAgain(language) })
+      .click();
+    await expect(page.locator('[data-testid="app-page"][data-route="/zodiac_page"]')).toHaveCSS(
+      'opacity',
+      '1',
+    );
     await expect(page.getByTestId('route-error-page')).toHaveCount(0);
   });
 }
 
-test('the home astrologers: an empty answer offers Retry, not placeholders that never fill', async ({ page }, info) => {
+test('the home astrologers: an empty answer offers Retry, not placeholders that never fill', async ({
+  page,
+}, info) => {
   await fault(page, { path: LIST, body: [] });
   await openHome(page, { user: DEMO, language: 'english' });
   const retry = page.getByTestId('banner-retry');
@@ -114,7 +127,9 @@ test('a route whose chunk a new build removed: "Something went wrong"; a second 
   page,
 }, info) => {
   await openHome(page, { user: DEMO, language: 'english' });
-  await page.route('**/ZodiacScreenRoute-*.js', (request) => request.fulfill({ status: 404, body: 'Not Found' }));
+  await page.route('**/ZodiacScreenRoute-*.js', (request) =>
+    request.fulfill({ status: 404, body: 'Not Found' }),
+  );
   await page.evaluate(() => {
     (window as { oldDocument?: boolean }).oldDocument = true;
     void window.__kalvoraGet!.toNamed('/zodiac_page');

@@ -9,7 +9,12 @@ function shownRows(page: Page): Promise<{ id: string; busy: boolean }[]> {
   return page.getByTestId('astrologer-row').evaluateAll((rows) =>
     rows.map((row) => ({
       id: row.getAttribute('data-astrologer-id') ?? '',
-      busy: (row.querySelector('[data-testid="action-button"] [role="button"], [data-testid="action-button"] button')?.textContent ?? '').trim() === 'Busy',
+      busy:
+        (
+          row.querySelector(
+            '[data-testid="action-button"] [role="button"], [data-testid="action-button"] button',
+          )?.textContent ?? ''
+        ).trim() === 'Busy',
     })),
   );
 }
@@ -30,7 +35,10 @@ test('20 feed drops in 3 s with a change in the middle: the rows match the board
   expect(target).not.toBe('');
   const reconnected = async () =>
     expect
-      .poll(async () => ((await (await page.request.get('/standin/__control/live')).json()) as { clients: number }).clients)
+      .poll(
+        async () =>
+          ((await (await page.request.get('/standin/__control/live')).json()) as { clients: number }).clients,
+      )
       .toBeGreaterThan(0);
   const drops = async (count: number) => {
     for (let drop = 0; drop < count; drop += 1)
@@ -48,7 +56,9 @@ test('20 feed drops in 3 s with a change in the middle: the rows match the board
       .poll(
         async () => {
           const now = await board(page);
-          return (await shownRows(page)).filter((row) => row.busy !== (now[row.id]?.astrologerStatus === 'busy'));
+          return (await shownRows(page)).filter(
+            (row) => row.busy !== (now[row.id]?.astrologerStatus === 'busy'),
+          );
         },
         { timeout: 20_000 },
       )

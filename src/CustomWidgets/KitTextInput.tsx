@@ -158,7 +158,12 @@ export const KitTextInput = observer(function KitTextInput(props: KitTextInputPr
         ) : null}
         {locked ? (
           <span data-testid="text-field-lock" aria-hidden="true" style={{ display: 'flex', marginLeft: 8 }}>
-            <SvgIcon asset="assets/Kalvora/ic_lock.svg" width={20} height={20} tint={css(ColorConstant.primaryGrey)} />
+            <SvgIcon
+              asset="assets/Kalvora/ic_lock.svg"
+              width={20}
+              height={20}
+              tint={css(ColorConstant.primaryGrey)}
+            />
           </span>
         ) : null}
       </Box>

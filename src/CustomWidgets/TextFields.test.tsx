@@ -189,7 +189,11 @@ describe('text field behaviour', () => {
           enabled={false}
           locked
         />
-        <RoundedCornerEditTextWithIcon controller={new TextEditingController()} hintText="birth" enable={false} />
+        <RoundedCornerEditTextWithIcon
+          controller={new TextEditingController()}
+          hintText="birth"
+          enable={false}
+        />
       </>,
     );
     const [email, birth] = screen.getAllByTestId('text-field-outline');

@@ -262,7 +262,8 @@ describe('entering routes', () => {
   it('shows a loading frame while a route loads, an error page when it fails, and Retry opens it', async () => {
     let fail = true;
     const failure = new TypeError('Failed to fetch dynamically imported module: http://app/assets/Lazy-1.js');
-    lazyModule = () => (fail ? Promise.reject(failure) : Promise.resolve({ page: () => <div>lazy page</div> }));
+    lazyModule = () =>
+      fail ? Promise.reject(failure) : Promise.resolve({ page: () => <div>lazy page</div> });
     renderShell();
     act(() => void Get.toNamed('/lazy_page'));
     expect(screen.getByTestId('page-loading')).toBeInTheDocument();
@@ -287,7 +288,9 @@ describe('entering routes', () => {
     await screen.findByTestId('route-error-page');
     offline.mockReturnValue(true);
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
-    await vi.waitFor(() => expect(screen.getByTestId('route-error-page')).toHaveTextContent('something went wrong'));
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('route-error-page')).toHaveTextContent('something went wrong'),
+    );
     expect(reload).not.toHaveBeenCalled();
     // Online and failed again: the chunk is gone, only a fresh document has the new build's names.
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));

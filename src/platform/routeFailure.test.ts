@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { isModuleFetchFailure, retryStep, routeFailureMessageKey } from './routeFailure';
 
-const chromium = new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/Zodiac-1a2b.js');
-const firefox = new TypeError('error loading dynamically imported module: http://127.0.0.1/assets/Zodiac-1a2b.js');
+const chromium = new TypeError(
+  'Failed to fetch dynamically imported module: http://127.0.0.1/assets/Zodiac-1a2b.js',
+);
+const firefox = new TypeError(
+  'error loading dynamically imported module: http://127.0.0.1/assets/Zodiac-1a2b.js',
+);
 const safari = new TypeError('Importing a module script failed.');
 const css = new Error('Unable to preload CSS for /assets/Zodiac-1a2b.css');
 const binding = new Error('The binding threw');

@@ -164,7 +164,9 @@ describe('the wallet page', () => {
     await standin.fault({ path: '/wp-json/consumer/v1/getRechargePackageList', ...fault, times: 1 });
     openWallet();
     await until(() => screen.queryByTestId('wallet-packs-retry') !== null, 'the Retry line');
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(PrefUtils.getString('USER_CURRENT_BALANCE'));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(
+      PrefUtils.getString('USER_CURRENT_BALANCE'),
+    );
     expect(screen.getByRole('textbox')).toBeInTheDocument();
     expect(packTiles()).toHaveLength(0);
     fireEvent.click(screen.getByTestId('wallet-packs-retry-button'));

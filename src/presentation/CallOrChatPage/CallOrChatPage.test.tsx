@@ -207,16 +207,19 @@ describe('a failed load', () => {
     ['the list connection dropped', { path: LIST, drop: true }],
     ['the list answer not a list', { path: LIST, body: { status: true, data: 'none' } }],
     ['the filter values refused', { path: FILTERS, status: 500 }],
-  ])('%s: an error line with Retry, not "No Astrologer Found!!"; Retry fills the list', async (_name, rule) => {
-    await kit.standin.fault({ ...rule, times: 1 });
-    renderList();
-    await screen.findByTestId('list-retry');
-    expect(screen.queryByTestId('no-astrologer-found')).toBeNull();
-    expect(screen.queryByTestId('astrologer-row')).toBeNull();
-    fireEvent.click(screen.getByTestId('list-retry-button'));
-    await vi.waitFor(() => expect(screen.getAllByTestId('astrologer-row').length).toBeGreaterThan(0));
-    expect(screen.queryByTestId('list-retry')).toBeNull();
-  });
+  ])(
+    '%s: an error line with Retry, not "No Astrologer Found!!"; Retry fills the list',
+    async (_name, rule) => {
+      await kit.standin.fault({ ...rule, times: 1 });
+      renderList();
+      await screen.findByTestId('list-retry');
+      expect(screen.queryByTestId('no-astrologer-found')).toBeNull();
+      expect(screen.queryByTestId('astrologer-row')).toBeNull();
+      fireEvent.click(screen.getByTestId('list-retry-button'));
+      await vi.waitFor(() => expect(screen.getAllByTestId('astrologer-row').length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('list-retry')).toBeNull();
+    },
+  );
 
   it('an empty list answer still says that nobody was found', async () => {
     await kit.standin.fault({ path: LIST, body: [], times: 1 });

@@ -6,13 +6,7 @@ import { AstroListTileWithShimmer } from '../../CustomWidgets/AstroListTileWithS
 import { customAppBar } from '../../CustomWidgets/customAppBar';
 import { ExpertiseFilterCard } from '../../CustomWidgets/ExpertiseFilterCard';
 import { releaseKeyboardFocus } from '../../CustomWidgets/keyboardFocus';
-import {
-  AppStyle,
-  ColorConstant,
-  getFontSize,
-  getHorizontalSize,
-  getVerticalSize,
-} from '../../CustomWidgets/kitTheme';
+import { AppStyle, ColorConstant, getFontSize, getHorizontalSize } from '../../CustomWidgets/kitTheme';
 import { RoundedCornerEditTextWithIcon } from '../../CustomWidgets/RoundedCornerEditTextWithIcon';
 import { SvgIcon } from '../../CustomWidgets/SvgIcon';
 import { WalletButtonForAppBar } from '../../CustomWidgets/WalletButtonForAppBar';

@@ -221,7 +221,12 @@ describe('controller', () => {
     '',
   ])('ignores the link %j with a warning: nothing is loaded', (link) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const controller = new WebviewScreenController({ arguments: args([['webLink', link], ['appBarName', 'Blogs']]) });
+    const controller = new WebviewScreenController({
+      arguments: args([
+        ['webLink', link],
+        ['appBarName', 'Blogs'],
+      ]),
+    });
     controller.onInit();
     expect([controller.frameUrl, controller.loadState]).toEqual(['', 'loaded']);
     expect(warn).toHaveBeenCalledTimes(1);
@@ -232,7 +237,12 @@ describe('controller', () => {
 describe('a link of another scheme', () => {
   it('shows the page without a frame', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const page = await openWebView(args([['webLink', 'javascript:alert(1)'], ['appBarName', 'Blogs']]));
+    const page = await openWebView(
+      args([
+        ['webLink', 'javascript:alert(1)'],
+        ['appBarName', 'Blogs'],
+      ]),
+    );
     expect(within(page).getByText('Blogs')).toBeTruthy();
     expect(page.querySelector('iframe')).toBeNull();
     expect(screen.queryByTestId('web-view-progress')).toBeNull();

@@ -14,7 +14,11 @@ import { SubmitReviewRatingRequestModel } from '../../../Repository/RequestModel
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
-import { storeListingAddress, systemUrlLauncher, type UrlLauncher } from '../../../utils/HelperFiles/UrlLauncher';
+import {
+  storeListingAddress,
+  systemUrlLauncher,
+  type UrlLauncher,
+} from '../../../utils/HelperFiles/UrlLauncher';
 import { GetRatingsTagResponseModel } from '../../HomePage/models/GetRatingsTagResponseModel';
 import { One } from '../../HomePage/models/One';
 import { EventSdkController } from '../EventSdkController';

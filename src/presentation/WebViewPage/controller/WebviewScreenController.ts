@@ -117,7 +117,9 @@ export class WebviewScreenController extends BaseController {
     if (!isWebAddress(this.link)) {
       // Only web pages open here: a link of another scheme ("javascript:", "file:", "intent:")
       // from a server or a push message is not loaded.
-      console.warn(`The web view opens only http(s) addresses; this link was ignored: ${this.link.slice(0, 60)}`);
+      console.warn(
+        `The web view opens only http(s) addresses; this link was ignored: ${this.link.slice(0, 60)}`,
+      );
       this.frameUrl = '';
       this.currentUrl = '';
       this.loadState = 'loaded';
