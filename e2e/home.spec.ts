@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   NO_PROFILE_MOBILE,
   PHOTO_PROFILE_ID,
@@ -22,6 +22,13 @@ const SECTIONS_IN_ORDER = [
   'blog-section',
   'testimonial-section',
 ];
+
+/** Taps the dial where that number is drawn (the dial takes the pointer, not its numbers). */
+async function tapOnDial(page: Page, number: Locator) {
+  await expect(number).toBeVisible();
+  const box = (await number.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 async function sectionOrder(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -190,16 +197,22 @@ test('forecast tile → birth-details sheet: checks in order, place, Apply, fore
     await applyShows('Please Select Gender');
     await sheet.getByTestId('gender-1').check();
     await applyShows('Please Enter Birth Date');
+    // The kit's pickers, as on the sign-up form.
     await sheet.getByTestId('birth-date-field').click();
-    await page.getByTestId('birth-date-input').fill('1992-06-11');
-    await page.getByTestId('picker-ok').click();
-    await expect(sheet.getByTestId('birth-date-field').locator('input')).toHaveValue('11-06-1992');
+    const date = page.getByTestId('date-picker-card');
+    await expect(date.getByRole('button', { name: 'Next month' })).toBeDisabled();
+    await date.getByRole('gridcell', { name: '15' }).click();
+    await shot('home-birth-date-picker-en');
+    await date.getByRole('button', { name: 'OK' }).click();
+    await expect(sheet.getByTestId('birth-date-field').locator('input')).toHaveValue('15-12-2026');
     await applyShows('Please Enter Birth Time');
     await sheet.getByTestId('birth-time-field').click();
-    await page.getByTestId('birth-hour').selectOption('12');
-    await page.getByTestId('birth-minute').selectOption('30');
-    await page.getByTestId('birth-ampm').selectOption('PM');
-    await page.getByTestId('picker-ok').click();
+    const time = page.getByTestId('time-picker-card');
+    await time.getByRole('button', { name: 'PM' }).click();
+    await tapOnDial(page, time.getByRole('option', { name: '12 hours', exact: true }));
+    await tapOnDial(page, time.getByRole('option', { name: '30 minutes', exact: true }));
+    await shot('home-birth-time-picker-en');
+    await time.getByRole('button', { name: 'OK' }).click();
     await expect(sheet.getByTestId('birth-time-field').locator('input')).toHaveValue('12:30 PM');
     await applyShows('Please Enter Birth Place');
 

@@ -171,7 +171,8 @@ test('a route whose screen fails to load shows an error page, and Retry opens it
   await settledPage(page, '/zodiac_page');
   await shot('route-error-page');
   await page.unroute('**/ZodiacScreenRoute-*.js');
-  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(error).not.toContainText('dynamically imported');
+  await error.getByRole('button', { name: 'Try again' }).click();
   await expect(page.locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')).toBeVisible();
   await expect(error).toHaveCount(0);
 });

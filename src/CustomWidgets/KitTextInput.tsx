@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FormKeyContext } from './FormKey';
+import { SvgIcon } from './SvgIcon';
 import type { TextEditingController } from './TextEditingController';
 import { releaseKeyboardFocus, watchTyping } from './keyboardFocus';
 import { AppStyle, ColorConstant, css, getFontSize, getVerticalSize, size } from './kitTheme';
@@ -25,6 +26,8 @@ export interface KitTextInputProps {
   fontSize: number;
   outline: OutlineStyle;
   suffixIcon?: ReactNode;
+  /** A field that is not enabled looks locked: grey fill and text, and a lock at its end. */
+  locked?: boolean;
   /** Releases the keyboard when the field first appears (never from a field being typed in). */
   hideKeyboard?: boolean;
   onChange?: (text: string) => void;
@@ -33,6 +36,8 @@ export interface KitTextInputProps {
 }
 
 const ERROR_RED = '#D32F2F';
+/** The fill of a locked field. */
+const LOCKED_FILL = '#F2F2F2';
 
 function inputAttributes(type: KeyboardType | undefined) {
   switch (type) {
@@ -95,9 +100,10 @@ export const KitTextInput = observer(function KitTextInput(props: KitTextInputPr
 
   const multiline = (props.maxLines ?? 1) > 1 || (props.minLines ?? 1) > 1;
   const { color, radius } = outlineFor(props.outline, { enabled, focused, hasError: !!errorText });
+  const locked = !enabled && props.locked === true;
   const textStyle = {
     ...AppStyle.textStyleRegular,
-    color: css(ColorConstant.textBlackColor),
+    color: css(locked ? ColorConstant.primaryGrey : ColorConstant.textBlackColor),
     fontWeight: 400,
     fontSize: props.fontSize,
     caretColor: css(ColorConstant.primaryBlack),
@@ -140,7 +146,7 @@ export const KitTextInput = observer(function KitTextInput(props: KitTextInputPr
         style={{
           display: 'flex',
           alignItems: multiline ? 'flex-start' : 'center',
-          background: '#FFFFFF',
+          background: locked ? LOCKED_FILL : '#FFFFFF',
           border: `1px solid ${color}`,
           borderRadius: radius,
           padding: getFontSize(15),
@@ -154,6 +160,16 @@ export const KitTextInput = observer(function KitTextInput(props: KitTextInputPr
         )}
         {props.suffixIcon ? (
           <span style={{ display: 'flex', color: css(ColorConstant.primaryBlack) }}>{props.suffixIcon}</span>
+        ) : null}
+        {locked ? (
+          <span data-testid="text-field-lock" aria-hidden="true" style={{ display: 'flex', marginLeft: 8 }}>
+            <SvgIcon
+              asset="assets/Kalvora/ic_lock.svg"
+              width={20}
+              height={20}
+              tint={css(ColorConstant.primaryGrey)}
+            />
+          </span>
         ) : null}
       </Box>
       {errorText ? (

@@ -9,6 +9,8 @@ export interface RoundedCornerEditTextProps {
   minLines?: number;
   hintText: string;
   enabled?: boolean;
+  /** Not enabled, and looking locked. */
+  locked?: boolean;
   keyboardType?: KeyboardType;
   validator?: Validator;
   /** What the field takes of an edit (see `KitTextInput`). */
@@ -27,6 +29,7 @@ export function renderFormField(
       minLines={props.minLines ?? 1}
       hintText={props.hintText}
       enabled={props.enabled}
+      locked={props.locked}
       keyboardType={props.keyboardType}
       validator={props.validator}
       inputFilter={props.inputFilter}

@@ -178,4 +178,30 @@ describe('text field behaviour', () => {
     expect(onTap).toHaveBeenCalled();
     expect(field).not.toHaveFocus();
   });
+
+  it('a locked field looks locked: grey fill and text and a lock; a picker field stays white', () => {
+    render(
+      <>
+        <RoundedCornerEditText
+          controller={new TextEditingController('asha@example.com')}
+          maxLength={1000}
+          hintText="email"
+          enabled={false}
+          locked
+        />
+        <RoundedCornerEditTextWithIcon
+          controller={new TextEditingController()}
+          hintText="birth"
+          enable={false}
+        />
+      </>,
+    );
+    const [email, birth] = screen.getAllByTestId('text-field-outline');
+    expect(screen.getByPlaceholderText('email')).toBeDisabled();
+    expect(email).toHaveStyle({ background: '#F2F2F2' });
+    expect(screen.getByPlaceholderText('email')).toHaveStyle({ color: ColorConstant.primaryGrey });
+    expect(screen.getAllByTestId('text-field-lock')).toHaveLength(1);
+    expect(email!.contains(screen.getByTestId('text-field-lock'))).toBe(true);
+    expect(birth).toHaveStyle({ background: '#FFFFFF' });
+  });
 });

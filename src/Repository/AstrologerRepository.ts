@@ -8,7 +8,7 @@ import { nextTask } from '../platform/nextTask';
 import { PrefUtils } from '../utils/HelperFiles/PrefUtils';
 import { PrefKeys } from '../utils/ConstantsFiles/PrefKeys';
 import { currentDeviceRecord, simCountryCode } from './AppStateBridge';
-import { listOutcome, recordFrom } from './RepositoryReaders';
+import { listOutcomeOfShape, recordFrom } from './RepositoryReaders';
 import { AstrologerDetailRequestModel } from './RequestModels/AstrologerDetailRequestModel';
 import { RequestAstrologerListModel } from './RequestModels/RequestAstrologerListModel';
 
@@ -26,7 +26,10 @@ export class AstrologerRepository {
     return Outcome.valueOr(await this.getAllAstrologerListOutcome({ getFromCache }), []);
   }
 
-  /** `getAllAstrologerList`, telling a failed read from an empty list. */
+  /**
+   * `getAllAstrologerList`, telling a failed read from an empty list; an answer that is not a list
+   * counts as failed, so a page offers Retry rather than "nobody found".
+   */
   async getAllAstrologerListOutcome({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<
     Outcome<Astrologer[]>
   > {
@@ -37,7 +40,7 @@ export class AstrologerRepository {
     const response = await this.dioWrapper.get(ApiEndPoints.PROFILE_FILTER_LIST_APP, query, { getFromCache });
     // Hundreds of records: built in a task after the one that read the answer.
     await nextTask();
-    return listOutcome(response, (json) => Astrologer.fromJson(json));
+    return listOutcomeOfShape(response, (json) => Astrologer.fromJson(json));
   }
 
   async getAstroListFilterValue(): Promise<AstrologersFiltersData | null> {

@@ -19,6 +19,13 @@ export function listFrom<T>(response: DataResponse, reader: (json: JsonObject) =
   return Outcome.valueOr(listOutcome(response, reader), []);
 }
 
+/** The answer list of a successful envelope read record by record, or the failure; an answer of another shape fails too. */
+export function listOutcomeOfShape<T>(response: DataResponse, reader: (json: JsonObject) => T): Outcome<T[]> {
+  if (!response.isSuccess) return Outcome.failure(response.statusMessage ?? '');
+  const list = asRecordList(response.data, reader);
+  return list === null ? Outcome.failure('') : Outcome.success(list);
+}
+
 /** The answer object of a successful envelope read as one record; null on failure or another shape. */
 export function recordFrom<T>(response: DataResponse, reader: (json: JsonObject) => T): T | null {
   return Outcome.valueOr(recordOutcome(response, reader), null);

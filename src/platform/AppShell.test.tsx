@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, use, useEffect, useState, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppShell, type AppShellProps } from './AppShell';
+import { documentLoader } from './routeFailure';
 import { afterNextFrame } from './DependencyContainer';
 import { Get } from './Get';
 import type { RouteContent, RoutePage } from './RoutePage';
@@ -60,6 +61,9 @@ class ReadyController {
 }
 
 let lazyModule: () => Promise<RouteContent> = () => Promise.resolve({ page: () => <div>lazy page</div> });
+/** A module that never loads, as one whose chunk a new build removed. */
+const goneModule = (): Promise<RouteContent> =>
+  Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://app/assets/Gone-1.js'));
 
 function HomePage() {
   const [count, setCount] = useState(0);
@@ -118,6 +122,7 @@ const pages: RoutePage[] = [
   },
   { name: '/strip_host_page', page: StripHostPage },
   { name: '/lazy_page', load: () => lazyModule() },
+  { name: '/gone_page', load: () => goneModule() },
   {
     name: '/ready_page',
     load: () =>
@@ -256,16 +261,42 @@ describe('entering routes', () => {
 
   it('shows a loading frame while a route loads, an error page when it fails, and Retry opens it', async () => {
     let fail = true;
+    const failure = new TypeError('Failed to fetch dynamically imported module: http://app/assets/Lazy-1.js');
     lazyModule = () =>
-      fail ? Promise.reject(new Error('offline')) : Promise.resolve({ page: () => <div>lazy page</div> });
+      fail ? Promise.reject(failure) : Promise.resolve({ page: () => <div>lazy page</div> });
     renderShell();
     act(() => void Get.navigator.toNamed('/lazy_page'));
     expect(screen.getByTestId('page-loading')).toBeInTheDocument();
-    expect(await screen.findByTestId('route-error-page')).toHaveTextContent('offline');
+    const error = await screen.findByTestId('route-error-page');
+    // The app's own words, never the browser's.
+    expect(error).toHaveTextContent('Sorry, something went wrong. Please try again');
+    expect(error).not.toHaveTextContent('dynamically imported');
     fail = false;
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('lazy page')).toBeInTheDocument();
     expect(screen.queryByTestId('route-error-page')).toBeNull();
+  });
+
+  it('says "No Internet Connection" offline; a module that fails again while online reloads the document', async () => {
+    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const reload = vi.spyOn(documentLoader, 'reload').mockImplementation(() => {});
+    renderShell();
+    act(() => void Get.navigator.toNamed('/gone_page'));
+    expect(await screen.findByTestId('route-error-page')).toHaveTextContent('No Internet Connection');
+    // Offline, every Retry loads the module again.
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('route-error-page');
+    offline.mockReturnValue(true);
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('route-error-page')).toHaveTextContent('something went wrong'),
+    );
+    expect(reload).not.toHaveBeenCalled();
+    // Online and failed again: the chunk is gone, only a fresh document has the new build's names.
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    offline.mockRestore();
+    reload.mockRestore();
   });
 
   it("calls a page's controllers onReady once the page is on screen, however long it takes to build", async () => {

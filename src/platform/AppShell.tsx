@@ -21,6 +21,8 @@ import { PageTransition } from './PageTransition';
 import type { OverlayHostProps } from './OverlayHost';
 import type { SnackbarHostProps } from './SnackbarHost';
 import { preloadable } from './preloadable';
+import { RouteErrorPage } from './RouteErrorPage';
+import { documentLoader, isOnline, retryStep } from './routeFailure';
 import { BackButtonBridge } from './BackButtonBridge';
 import { ProgressRing } from './ProgressRing';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, PHONE_FRAME_MIN_WINDOW_WIDTH } from '../theme/screenScaling';
@@ -59,12 +61,7 @@ export const overlayHost = preloadable<OverlayHostProps>(() =>
 export const snackbarHost = preloadable<SnackbarHostProps>(() =>
   import('./SnackbarHost').then((m) => m.SnackbarHost),
 );
-/** The page shown where a route could not be opened; loaded with the overlays. */
-export const routeErrorPage = preloadable<{ error: unknown; onRetry: () => void }>(() =>
-  import('./RouteErrorPage').then((m) => m.RouteErrorPage),
-);
 const OverlayHost = overlayHost.Component;
-const RouteErrorPage = routeErrorPage.Component;
 const SnackbarHost = snackbarHost.Component;
 
 export const AppShell = observer(function AppShell(props: AppShellProps) {
@@ -94,7 +91,6 @@ export const AppShell = observer(function AppShell(props: AppShellProps) {
   useEffect(() => {
     overlayHost.preload().catch(reportAppError);
     snackbarHost.preload().catch(reportAppError);
-    routeErrorPage.preload().catch(reportAppError);
   }, []);
 
   return (
@@ -205,6 +201,8 @@ const PageLayer = observer(function PageLayer({
   wrapPage,
 }: PageLayerProps) {
   const { status, component, error } = entry.view;
+  // Retries of this page made online (each one failed again while the error page shows).
+  const failedRetries = useRef(0);
   const ready = status === 'ready' ? component : null;
   // A page that becomes ready later is built as interruptible work: the loading frame stays until
   // the whole page is there, and the build yields to the browser meanwhile.
@@ -221,7 +219,16 @@ const PageLayer = observer(function PageLayer({
     const page = <Page />;
     content = wrapPage ? wrapPage(page) : page;
   } else if (status === 'failed') {
-    content = <RouteErrorPage error={error} onRetry={() => navigator.retryPage(entry.id)} />;
+    const onRetry = () => {
+      if (retryStep(error, failedRetries.current, isOnline()) === 'reload-document') {
+        documentLoader.reload();
+        return;
+      }
+      // Only a retry made online tells that the module is gone.
+      if (isOnline()) failedRetries.current += 1;
+      navigator.retryPage(entry.id);
+    };
+    content = <RouteErrorPage online={isOnline()} onRetry={onRetry} />;
   } else {
     content = <PageLoading />;
   }

@@ -1,53 +1,59 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../localization/Translate';
 import { ColorConstant } from '../theme/ColorConstant';
+import { routeFailureMessageKey } from './routeFailure';
 
-function describeError(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  const text = String(error ?? '');
-  return text || 'Unknown error';
-}
-
-/** Shown in place of a page that could not be opened: why, and a button that opens it again. */
-export function RouteErrorPage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+/**
+ * Shown in place of a page that could not be opened: no connection, or something went wrong, and a
+ * button that opens it again. The browser's own error text is for the logs, not for the user. Part
+ * of the start path (plain elements only): offline, no further module could be fetched to show it.
+ */
+export const RouteErrorPage = observer(function RouteErrorPage({
+  online,
+  onRetry,
+}: {
+  online: boolean;
+  onRetry: () => void;
+}) {
   return (
-    <Box
+    <div
       data-testid="route-error-page"
-      sx={{
+      data-reason={online ? 'failed' : 'offline'}
+      style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 2,
-        p: 3,
+        gap: 16,
+        padding: 24,
         textAlign: 'center',
-        bgcolor: ColorConstant.primaryWhite,
+        background: ColorConstant.primaryWhite,
         color: ColorConstant.textBlackColor,
       }}
     >
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700 }}>
-        This page could not be opened
-      </Typography>
-      <Typography role="alert" sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>
-        {describeError(error)}
-      </Typography>
-      <Button
-        variant="contained"
+      <h1 role="alert" style={{ margin: 0, fontSize: 20, fontWeight: 700, fontFamily: 'inherit' }}>
+        {tr(routeFailureMessageKey(online))}
+      </h1>
+      <button
+        type="button"
         onClick={onRetry}
-        sx={{
+        style={{
           minWidth: 160,
-          borderRadius: 6,
-          textTransform: 'none',
+          padding: '10px 24px',
+          border: 'none',
+          borderRadius: 24,
+          fontFamily: 'inherit',
+          fontSize: 16,
           fontWeight: 700,
-          bgcolor: ColorConstant.buttonColorYellow,
+          cursor: 'pointer',
+          background: ColorConstant.buttonColorYellow,
           color: ColorConstant.primaryWhite,
         }}
       >
-        Retry
-      </Button>
-    </Box>
+        {tr('TRYAGAIN')}
+      </button>
+    </div>
   );
-}
+});

@@ -42,6 +42,6 @@ if (typeof document !== 'undefined') {
   // Route modules load on their first visit; a loaded machine may need more than a second for that.
   const { configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: 5_000 });
-  const { overlayHost, snackbarHost, routeErrorPage } = await import('../platform/AppShell');
-  await Promise.all([overlayHost.preload(), snackbarHost.preload(), routeErrorPage.preload()]);
+  const { overlayHost, snackbarHost } = await import('../platform/AppShell');
+  await Promise.all([overlayHost.preload(), snackbarHost.preload()]);
 }

@@ -180,6 +180,25 @@ describe('the local Realtime Database on the feed', () => {
     expect(child[1]).toMatchObject({ astrologerStatus: other });
   });
 
+  it('after a run of drops with changes while it was down, holds exactly the board: the snapshot replaces the node', async () => {
+    const database = new LocalRealtimeDatabase(`${standin.url}/rtdb/`);
+    const node: Record<string, unknown>[] = [];
+    database.onValue('data', (value) => node.push(value as Record<string, unknown>));
+    await vi.waitFor(() => expect(node).toHaveLength(1));
+    for (let drop = 0; drop < 20; drop += 1) {
+      await control('POST', '/live/drop');
+      if (drop === 10) {
+        await control('POST', '/presence/104', { astrologerStatus: 'busy' });
+        // A child gone from the board, and a new one.
+        await control('DELETE', '/presence/105');
+        await control('POST', '/presence/9999', { astrologerStatus: 'available' });
+      }
+    }
+    const board = (await control('GET', '/presence')).body;
+    await vi.waitFor(() => expect(node.at(-1)).toEqual(board));
+    expect(node.at(-1)?.['105']).toBeUndefined();
+  });
+
   it('leaves the feed when its last listener is cancelled', async () => {
     const database = new LocalRealtimeDatabase(`${standin.url}/rtdb/`);
     const stopA = database.onValue('data', () => {});

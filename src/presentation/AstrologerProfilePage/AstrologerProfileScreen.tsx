@@ -19,6 +19,7 @@ import {
   askRateRow,
   callRateRow,
   chatRateRow,
+  hasRate,
   sessionButtonColor,
   textOf,
   type RateRow,
@@ -34,7 +35,8 @@ const text = (size: number, extra: object = {}) => ({
   ...extra,
 });
 
-function Rate({ row, testId }: { row: RateRow; testId: string }) {
+function Rate({ row, testId }: { row: RateRow | null; testId: string }) {
+  if (row === null) return null;
   return (
     <div data-testid={testId} style={{ display: 'flex', justifyContent: 'center', gap: 6, alignItems: 'baseline' }}>
       <span style={text(16)}>{row.label}</span>
@@ -149,8 +151,12 @@ const ProfileBody = observer(function ProfileBody({ controller, profile }: { con
         </div>
         <div style={text(15, { textAlign: 'center', marginBottom: 10 })}>{`${tr('LANGUAGE')}: ${shownText(profile.astrologerLanguage)}`}</div>
         <div style={{ display: 'flex', gap: 10, marginBottom: 14 }}>
-          <ActionButton testId="profile-call" icon="assets/call_icon_outlined.svg" label={controller.callButtonName} color={sessionButtonColor(profile, 'call')} onTap={() => controller.onTapOfCallButton()} />
-          <ActionButton testId="profile-chat" icon="assets/chat_icon_outlined.svg" label={controller.chatButtonName} color={sessionButtonColor(profile, 'chat')} onTap={() => controller.onTapOfChatButton()} />
+          {hasRate(profile, 'call') ? (
+            <ActionButton testId="profile-call" icon="assets/call_icon_outlined.svg" label={controller.callButtonName} color={sessionButtonColor(profile, 'call')} onTap={() => controller.onTapOfCallButton()} />
+          ) : null}
+          {hasRate(profile, 'chat') ? (
+            <ActionButton testId="profile-chat" icon="assets/chat_icon_outlined.svg" label={controller.chatButtonName} color={sessionButtonColor(profile, 'chat')} onTap={() => controller.onTapOfChatButton()} />
+          ) : null}
           {forAsk ? (
             <ActionButton
               testId="profile-ask"

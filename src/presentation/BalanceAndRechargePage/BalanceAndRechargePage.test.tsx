@@ -153,6 +153,30 @@ describe('the wallet page', () => {
     expect(wallet().minimumRechargeAmount).toBe(5000);
   });
 
+  it.each([
+    ['refused', { status: 500 }],
+    ['not JSON', { malformed: true }],
+    ['cut off', { truncated: true }],
+    ['dropped', { drop: true }],
+    ['of another shape', { body: { product: 'none' } }],
+    ['without products', { body: {} }],
+    ['with no pack', { body: { product: [] } }],
+  ])('a pack list %s: balance, amount and a Retry line; Retry brings the packs', async (_name, fault) => {
+    await setPreference(PrefKeys.RECHARGE_PACKAGES_LIST, '');
+    await standin.fault({ path: '/wp-json/consumer/v1/getRechargePackageList', ...fault, times: 1 });
+    openWallet();
+    await until(() => screen.queryByTestId('wallet-packs-retry') !== null, 'the Retry line');
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(
+      PrefUtils.getString('USER_CURRENT_BALANCE'),
+    );
+    expect(screen.getByRole('textbox')).toBeInTheDocument();
+    expect(packTiles()).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('wallet-packs-retry-button'));
+    await pageReady();
+    expect(screen.queryByTestId('wallet-packs-retry')).toBeNull();
+    expect(packTiles().length).toBe(wallet().offeredPackages.length);
+  });
+
   it('reads a first product without a minimum as the minimum 0', async () => {
     await storedMinimum(null);
     openWallet();

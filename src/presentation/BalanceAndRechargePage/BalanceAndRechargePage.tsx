@@ -18,6 +18,7 @@ import { useController } from '../../routes/useController';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
 import { StringConstants } from '../../utils/ConstantsFiles/StringConstants';
 import type { TransactionLog } from '../HomePage/models/TransactionLog';
+import { RetryLine } from '../HomePage/widget/RetryLine';
 import { BalanceAndRechargePageController } from './controller/BalanceAndRechargePageController';
 import { TransactionLogRow } from './widget/TransactionLogRow';
 
@@ -59,6 +60,9 @@ const BalanceCard = observer(function BalanceCard() {
 
 const PackGrid = observer(function PackGrid({ controller }: Props) {
   const sign = controller.userDetails.currencySign ?? '';
+  if (controller.packsFailed && controller.offeredPackages.length === 0) {
+    return <RetryLine testId="wallet-packs-retry" onRetry={() => void controller.retryRechargePackage()} />;
+  }
   return (
     <div
       data-testid="wallet-pack-grid"
@@ -180,7 +184,8 @@ export const BalanceAndRechargePage = observer(function BalanceAndRechargePage()
       }}
     >
       {customAppBar(onBackPress, tr('BALANCE&RECHARGE'))}
-      {controller.offeredPackages.length > 0 ? (
+      {/* While the packs load the body waits; once they failed, balance and amount show with Retry. */}
+      {controller.offeredPackages.length > 0 || controller.packsFailed ? (
         <Virtuoso
           data-testid="wallet-scroller"
           style={{ flex: 1 }}

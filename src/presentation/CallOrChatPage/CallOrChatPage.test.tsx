@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { Outcome } from '../../Network/CustomModel/Outcome';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { spy } from 'mobx';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -144,8 +145,9 @@ describe('the filter sheet', () => {
 describe('live rows', () => {
   const COUNT = 500;
   const generated: AstrologerRepository = {
-    getAllAstrologerList: () =>
+    getAllAstrologerListOutcome: () =>
       Promise.resolve(
+        Outcome.success(
         Array.from(
           { length: COUNT },
           (_, i) =>
@@ -158,6 +160,7 @@ describe('live rows', () => {
               isOptedFreeSessionCall: '0',
               astrologerStatusForAsk: '1',
             }),
+        ),
         ),
       ),
     getAstroListFilterValue: () => Promise.resolve(new AstrologersFiltersData()),
@@ -195,4 +198,36 @@ describe('live rows', () => {
     expect(reactions.filter((name) => name.includes('Rows') || name.includes('CallOrChatPage'))).toEqual([]);
     // 500 rows rendered in jsdom: a minute on a machine busy with other test files.
   }, 60_000);
+});
+
+describe('a failed load', () => {
+  const LIST = '/wp-json/vendor/v1/ProfileFilterListApp';
+  const FILTERS = '/wp-json/vendor/v1/FilterValues';
+  it.each([
+    ['the list refused', { path: LIST, status: 500 }],
+    ['the list not JSON', { path: LIST, malformed: true }],
+    ['the list cut off', { path: LIST, truncated: true }],
+    ['the list connection dropped', { path: LIST, drop: true }],
+    ['the list answer not a list', { path: LIST, body: { status: true, data: 'none' } }],
+    ['the filter values refused', { path: FILTERS, status: 500 }],
+  ])(
+    '%s: an error line with Retry, not "No Astrologer Found!!"; Retry fills the list',
+    async (_name, rule) => {
+      await kit.standin.fault({ ...rule, times: 1 });
+      renderList();
+      await screen.findByTestId('list-retry');
+      expect(screen.queryByTestId('no-astrologer-found')).toBeNull();
+      expect(screen.queryByTestId('astrologer-row')).toBeNull();
+      fireEvent.click(screen.getByTestId('list-retry-button'));
+      await vi.waitFor(() => expect(screen.getAllByTestId('astrologer-row').length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('list-retry')).toBeNull();
+    },
+  );
+
+  it('an empty list answer still says that nobody was found', async () => {
+    await kit.standin.fault({ path: LIST, body: [], times: 1 });
+    renderList();
+    expect((await screen.findByTestId('no-astrologer-found')).textContent).toBe('No Astrologer Found!!');
+    expect(screen.queryByTestId('list-retry')).toBeNull();
+  });
 });

@@ -1,18 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AstroListTileWithShimmer } from '../../CustomWidgets/AstroListTileWithShimmer';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
 import { ExpertiseFilterCard } from '../../CustomWidgets/ExpertiseFilterCard';
 import { releaseKeyboardFocus } from '../../CustomWidgets/keyboardFocus';
-import {
-  AppStyle,
-  ColorConstant,
-  getFontSize,
-  getHorizontalSize,
-  getVerticalSize,
-} from '../../CustomWidgets/kitTheme';
+import { AppStyle, ColorConstant, getFontSize, getHorizontalSize } from '../../CustomWidgets/kitTheme';
 import { RoundedCornerEditTextWithIcon } from '../../CustomWidgets/RoundedCornerEditTextWithIcon';
 import { SvgIcon } from '../../CustomWidgets/SvgIcon';
 import { WalletButtonForAppBar } from '../../CustomWidgets/WalletButtonForAppBar';
@@ -21,6 +15,7 @@ import { Get } from '../../platform/Get';
 import { useController } from '../../routes/useController';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
 import { StringConstants } from '../../utils/ConstantsFiles/StringConstants';
+import { RetryLine } from '../HomePage/widget/RetryLine';
 import type { Astrologer } from '../HomePage/models/Astrologer';
 import type { FilterObject } from '../HomePage/models/FilterObject';
 import { AstrologerRow } from './AstrologerRow';
@@ -136,8 +131,13 @@ const Chips = observer(function Chips({ controller }: { controller: CallOrChatPa
   );
 });
 
-function ListFooter() {
-  return <div style={{ height: getVerticalSize(80) + 90 }} />;
+/** Room below the last row for the bar fixed over the list (the advert and the tabs), in pixels. */
+interface ListContext {
+  bottomRoom: number;
+}
+
+function ListFooter({ context }: { context?: ListContext }) {
+  return <div data-testid="list-footer" style={{ height: context?.bottomRoom ?? 0 }} />;
 }
 
 // The same components and key rule on every render, so a new list only re-renders its rows.
@@ -148,9 +148,11 @@ const rowKey = (_index: number, astrologer: Astrologer) => String(astrologer.ast
 const Rows = observer(function Rows({
   controller,
   scroller,
+  bottomRoom,
 }: {
   controller: CallOrChatPageController;
   scroller: (element: HTMLElement | Window | null) => void;
+  bottomRoom: number;
 }) {
   const list = controller.displayedAstrologerList;
   const mode = controller.listMode;
@@ -170,7 +172,15 @@ const Rows = observer(function Rows({
         computeItemKey={rowKey}
         itemContent={row}
         components={LIST_COMPONENTS}
+        context={{ bottomRoom }}
       />
+    );
+  }
+  if (controller.isListReady && controller.loadFailed) {
+    return (
+      <div data-testid="list-load-failed" style={{ flex: 1, paddingBottom: bottomRoom }}>
+        <RetryLine testId="list-retry" onRetry={() => void controller.retryLoad()} />
+      </div>
     );
   }
   if (controller.isListReady && controller.noDataFound) {
@@ -210,6 +220,12 @@ export const CallOrChatPage = observer(function CallOrChatPage() {
   // The consultations button is decided when the page is built.
   const [isLogin] = useState(() => controller.isLogin);
   const scroller = useRef<HTMLElement | null>(null);
+  const [bottomRoom, setBottomRoom] = useState(0);
+  // Another mode is another list: it starts at its top.
+  const mode = controller.listMode;
+  useEffect(() => {
+    scroller.current?.scrollTo({ top: 0 });
+  }, [mode]);
   const actions = [<BalanceButton key="wallet" isLogin={controller.isLogin} />];
   if (isLogin) {
     actions.push(
@@ -245,12 +261,13 @@ export const CallOrChatPage = observer(function CallOrChatPage() {
         <Chips controller={controller} />
         <Rows
           controller={controller}
+          bottomRoom={bottomRoom}
           scroller={(element) => {
             scroller.current = element instanceof HTMLElement ? element : null;
           }}
         />
       </PullToRefresh>
-      <ListBottomBar controller={controller} />
+      <ListBottomBar controller={controller} onHeight={setBottomRoom} />
     </div>
   );
 });

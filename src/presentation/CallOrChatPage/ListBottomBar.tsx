@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 import { NetworkImage } from '../../CustomWidgets/kitImage';
 import { SvgIcon } from '../../CustomWidgets/SvgIcon';
 import { AppStyle, ColorConstant, getFontSize, getVerticalSize } from '../../CustomWidgets/kitTheme';
@@ -84,12 +85,26 @@ const FreeSessionAdvert = observer(function FreeSessionAdvert({
 /** The advert and the three mode tabs, fixed at the bottom of the list page. */
 export const ListBottomBar = observer(function ListBottomBar({
   controller,
+  onHeight,
 }: {
   controller: CallOrChatPageController;
+  /** Hears the bar's height whenever it changes (the advert comes, goes or loads its image). */
+  onHeight?: (height: number) => void;
 }) {
   const free = StringConstants.SHOW_FREE_CALL_CHAT.value;
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element || !onHeight) return undefined;
+    onHeight(element.getBoundingClientRect().height);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => onHeight(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [onHeight]);
   return (
     <div
+      ref={bar}
       data-testid="list-bottom-bar"
       style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}
     >

@@ -21,10 +21,12 @@ const label = (fontSize: number, extra: object = {}) => ({
   ...extra,
 });
 
-/** First letters of two names, upper-cased; nothing without a first name. */
+/** First letters of two names, upper-cased; nothing without a first name (one of blanks is none). */
 export function initialsOf(first: string | null | undefined, last: string | null | undefined): string {
-  if (!first) return '';
-  return `${first.charAt(0)}${last ? last.charAt(0) : ''}`.toUpperCase();
+  const given = (first ?? '').trim();
+  if (given === '') return '';
+  const family = (last ?? '').trim();
+  return `${given.charAt(0)}${family.charAt(0)}`.toUpperCase();
 }
 
 /** A right-pointing chevron; turned a quarter to point down. */
@@ -148,7 +150,12 @@ const ForecastBox = observer(function ForecastBox({ drawer, home }: { drawer: Cu
                 {profile.astroImagePath ? (
                   <NetworkImage src={profile.astroImagePath} width={55} height={55} borderRadius="50%" fallbackSrc="assets/Kalvora/ic_image_error.svg" />
                 ) : (
-                  <div style={{ ...yellow, ...label(22, { ...AppStyle.textStyleBold, color: '#FFFFFF' }) }}>{initialsOf(profile.astroFirstName, profile.astroLastName)}</div>
+                  <div data-testid="drawer-profile-initials" style={{ ...yellow, ...label(22, { ...AppStyle.textStyleBold, color: '#FFFFFF' }) }}>
+                    {/* A profile without a name (a new account's) shows the user glyph, not an empty disc. */}
+                    {initialsOf(profile.astroFirstName, profile.astroLastName) || (
+                      <SvgIcon asset={drawerIcon('ic_user_drawer.svg')} width={28} height={28} tint="#FFFFFF" />
+                    )}
+                  </div>
                 )}
               </Chip>
             ))

@@ -52,6 +52,7 @@ export const PersonalProfilePage = observer(function PersonalProfilePage() {
           keyboardType="emailAddress"
           maxLength={1000}
           enabled={controller.isEmailEditable}
+          locked={!controller.isEmailEditable}
         />
       </div>
       <div style={{ padding: `${getVerticalSize(10)}px ${inset}px ${getVerticalSize(20)}px` }}>

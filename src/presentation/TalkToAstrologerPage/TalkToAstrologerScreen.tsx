@@ -48,6 +48,8 @@ function useStripController(): TalkToAstrologerScreenController | null {
 const Grid = observer(function Grid({ controller }: { controller: TalkToAstrologerScreenController }) {
   if (controller.isNoData) return null;
   const list = controller.sortedAstrologerList;
+  // Nothing loaded: the home page's Retry line stands for the astrologers, not placeholders that never fill.
+  if (controller.loadFailed && list.length === 0) return null;
   const boxHeight = size.width * 0.91;
   // Two rows that scroll sideways; a cell is 1.15 times as tall as it is wide.
   const cell = (boxHeight - 2 * getHorizontalSize(10) - getHorizontalSize(5)) / 2;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppShell } from '../../platform/AppShell';
 import { Get } from '../../platform/Get';
 import type { RouteArguments } from '../../platform/RouteArguments';
@@ -209,5 +209,43 @@ describe('controller', () => {
     controller.openOutside('https://partner.example.org/page');
     await Promise.resolve();
     expect(launched).toEqual([['https://partner.example.org/page', 'externalApplication']]);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:void(0)',
+    'file:///data/data/com.kalvora.consumer/shared_prefs/CapacitorStorage.xml',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'data:text/html,<script>alert(1)</script>',
+    'www.kalvora.example/article',
+    '',
+  ])('ignores the link %j with a warning: nothing is loaded', (link) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const controller = new WebviewScreenController({
+      arguments: args([
+        ['webLink', link],
+        ['appBarName', 'Blogs'],
+      ]),
+    });
+    controller.onInit();
+    expect([controller.frameUrl, controller.loadState]).toEqual(['', 'loaded']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('a link of another scheme', () => {
+  it('shows the page without a frame', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const page = await openWebView(
+      args([
+        ['webLink', 'javascript:alert(1)'],
+        ['appBarName', 'Blogs'],
+      ]),
+    );
+    expect(within(page).getByText('Blogs')).toBeTruthy();
+    expect(page.querySelector('iframe')).toBeNull();
+    expect(screen.queryByTestId('web-view-progress')).toBeNull();
+    warn.mockRestore();
   });
 });

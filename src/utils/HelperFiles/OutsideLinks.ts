@@ -1,7 +1,7 @@
 // The social buttons of the side drawer: the product's Instagram and Facebook pages and a
 // WhatsApp chat with support.
 import { buildSetting, type BuildEnv } from '../../platform/firebase/FirebaseWebOptions';
-import type { UrlLauncher } from './UrlLauncher';
+import { whatsAppSendAddress, type UrlLauncher } from './UrlLauncher';
 
 export interface OutsideLinkSettings {
   instagramPageUrl: string;
@@ -21,7 +21,7 @@ export function outsideLinkSettings(env: BuildEnv): OutsideLinkSettings {
 
 /** The chat with support, its number and the message both URL-encoded. */
 export function whatsappAddress(number: string, message: string): string {
-  return `whatsapp://send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent(message)}`;
+  return whatsAppSendAddress(number, message);
 }
 
 export interface OutsideLinkDeps {

@@ -19,7 +19,7 @@ import { EventSdkController } from '../../CustomController/EventSdkController';
 import { RechargePackBottomSheetController } from '../../CustomController/RechargePackBottomSheetController';
 import { TalkToAstrologerScreenController } from '../../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 import type { AstrologerProfileData } from '../models/AstrologerProfileData';
-import { askDecision, canStart, sessionButtonKey, sessionStartArguments, type SessionKind } from './profileRules';
+import { askDecision, canStart, hasRate, sessionButtonKey, sessionStartArguments, type SessionKind } from './profileRules';
 import { RouteNames } from '../../../platform/RouteNames';
 
 /** The analytics routines the page reports through. */
@@ -217,7 +217,7 @@ export class AstrologrProfileScreenController extends BaseController {
       return;
     }
     const profile = this.astrologerProfile;
-    if (profile === null || !canStart(profile, kind)) return;
+    if (profile === null || !canStart(profile, kind) || !hasRate(profile, kind)) return;
     void Get.toNamed(RouteNames.initiateCallChat, { arguments: sessionStartArguments(profile, kind) });
   }
 

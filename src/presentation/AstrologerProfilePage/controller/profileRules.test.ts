@@ -7,6 +7,7 @@ import {
   callRateRow,
   canStart,
   chatRateRow,
+  hasRate,
   sessionButtonColor,
   sessionButtonKey,
   sessionStartArguments,
@@ -77,6 +78,37 @@ describe('rate rows', () => {
     expect(sessionButtonKey(profile, 'call', true)).toBe('CALL');
     profile.astrologerStatus = 'busy';
     expect(callRateRow(profile, true)).toEqual({ label: 'Call Rate:', struck: '₹30', amount: '₹25/Min' });
+  });
+
+  it.each([
+    ['absent', { astrologer_subscribe_price: null }],
+    ['missing', {}],
+    ['empty', { astrologer_subscribe_price: '' }],
+    ['not a number', { astrologer_subscribe_price: 'abc' }],
+    ['an object', { astrologer_subscribe_price: { amount: 25 } }],
+    ['a boolean', { astrologer_subscribe_price: true }],
+  ])('a call price %s: no call row and no call, whatever the offer; the chat stays', (_name, json) => {
+    const profile = AstrologerProfileData.fromJson({
+      astrologer_experties: [],
+      user_currency_code: '₹',
+      astrologer_status: 'available',
+      astrologer_available_for: '3',
+      is_opted_free_session_call: '1',
+      astrologer_original_call_price: '30',
+      astrologer_chat_price: '20',
+      astrologer_chat_sell_price: '15',
+      ...json,
+    });
+    expect(hasRate(profile, 'call')).toBe(false);
+    expect(callRateRow(profile, false)).toBeNull();
+    expect(callRateRow(profile, true)).toBeNull();
+    expect(hasRate(profile, 'chat')).toBe(true);
+    expect(chatRateRow(profile, false)).toEqual({ label: 'Chat Rate:', struck: '₹20', amount: '₹15/Min' });
+  });
+
+  it('a regular price that does not read is not struck through', () => {
+    const profile = record({ userCurrencyCode: '₹', astrologerChatPrice: null, astrologerChatSellPrice: '15' });
+    expect(chatRateRow(profile, false)).toEqual({ label: 'Chat Rate:', struck: null, amount: '₹15/Min' });
   });
 
   it('chat row follows the chat prices', () => {

@@ -75,30 +75,49 @@ function freeRate(record: AstrologerProfileData, kind: SessionKind, freeOffer: b
   return freeOffer && freeFlag(record, kind) === '1' && record.astrologerStatus === 'available';
 }
 
-export function callRateRow(record: AstrologerProfileData, freeOffer: boolean): RateRow {
-  const currency = record.userCurrencyCode ?? '';
-  const label = `${tr('CALL_RATE')}:`;
-  if (freeRate(record, 'call', freeOffer))
-    return { label, struck: currency + shown(record.astrologerSubscribePrice), amount: `${currency}0.0/min` };
-  const same = samePrice(record.astrologerOriginalCallPrice, record.astrologerSubscribePrice);
-  return {
-    label,
-    struck: same ? null : currency + shown(record.astrologerOriginalCallPrice),
-    amount: `${currency}${shown(record.astrologerSubscribePrice)}/Min`,
-  };
+/** The per-minute price the astrologer charges for that kind, as the server wrote it. */
+function chargedPrice(record: AstrologerProfileData, kind: SessionKind): unknown {
+  return kind === 'call' ? record.astrologerSubscribePrice : record.astrologerChatSellPrice;
 }
 
-export function chatRateRow(record: AstrologerProfileData, freeOffer: boolean): RateRow {
+const readsAsAmount = (value: unknown): boolean => {
+  const text = textOf(value);
+  return text !== null && Money.parsePaise(text) !== null;
+};
+
+/**
+ * The profile offers that kind of session only with a readable per-minute price: a missing or
+ * mistyped one shows no rate row and no button, rather than "null/Min".
+ */
+export function hasRate(record: AstrologerProfileData, kind: SessionKind): boolean {
+  return readsAsAmount(chargedPrice(record, kind));
+}
+
+function rateRow(
+  record: AstrologerProfileData,
+  kind: SessionKind,
+  freeOffer: boolean,
+  regular: unknown,
+): RateRow | null {
+  if (!hasRate(record, kind)) return null;
   const currency = record.userCurrencyCode ?? '';
-  const label = `${tr('CHAT_RATE')}:`;
-  if (freeRate(record, 'chat', freeOffer))
-    return { label, struck: currency + shown(record.astrologerChatSellPrice), amount: `${currency}0.0/min` };
-  const same = samePrice(record.astrologerChatPrice, record.astrologerChatSellPrice);
-  return {
-    label,
-    struck: same ? null : currency + shown(record.astrologerChatPrice),
-    amount: `${currency}${shown(record.astrologerChatSellPrice)}/Min`,
-  };
+  const label = `${tr(kind === 'call' ? 'CALL_RATE' : 'CHAT_RATE')}:`;
+  const charged = chargedPrice(record, kind);
+  if (freeRate(record, kind, freeOffer))
+    return { label, struck: currency + shown(charged), amount: `${currency}0.0/min` };
+  // A regular price that does not read is not struck through.
+  const struck = !readsAsAmount(regular) || samePrice(regular, charged) ? null : currency + shown(regular);
+  return { label, struck, amount: `${currency}${shown(charged)}/Min` };
+}
+
+/** The call rate row; null without a readable call price. */
+export function callRateRow(record: AstrologerProfileData, freeOffer: boolean): RateRow | null {
+  return rateRow(record, 'call', freeOffer, record.astrologerOriginalCallPrice);
+}
+
+/** The chat rate row; null without a readable chat price. */
+export function chatRateRow(record: AstrologerProfileData, freeOffer: boolean): RateRow | null {
+  return rateRow(record, 'chat', freeOffer, record.astrologerChatPrice);
 }
 
 /** The ask row: its prices are compared as amounts too, so "99" and "99.0" show one price. */

@@ -219,6 +219,30 @@ describe('the countdown', () => {
     controller.onClose();
   });
 
+  it('a code the server says has expired offers the resend at once; a wrong code keeps counting', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await requestLoginCode(PHONE_LOGIN);
+    const { controller } = await codePage(PHONE_LOGIN);
+    controller.onReady();
+    vi.advanceTimersByTime(5000);
+    controller.otpController.setText('9999');
+    await controller.validateOTP();
+    expect([controller.resendOtpCounter, controller.resendState]).toEqual([55, 'counting']);
+    // The stand-in drops the code after a few wrong tries; then it answers that the code expired.
+    bed.control.standin.services.state.pendingCodes.clear();
+    await controller.validateOTP();
+    expect([controller.resendOtpCounter, controller.resendState, controller.isCounting]).toEqual([
+      0,
+      'expired',
+      false,
+    ]);
+    vi.advanceTimersByTime(3000);
+    expect(controller.resendOtpCounter).toBe(0);
+    await controller.resendOTP();
+    expect([controller.resendOtpCounter, controller.resendState]).toEqual([60, 'counting']);
+    controller.onClose();
+  });
+
   it('a failed resend keeps the link', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { controller } = await codePage(PHONE_LOGIN);

@@ -26,6 +26,14 @@ import {
 import { RouteNames } from '../../../platform/RouteNames';
 
 export const RESEND_SECONDS = 60;
+/** The server's "msg_code" for a code it no longer holds (expired, or used up by wrong tries). */
+export const CODE_EXPIRED = 'OTP_EXPIRED';
+
+function msgCodeOf(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const code = (data as { msg_code?: unknown }).msg_code;
+  return typeof code === 'string' ? code : null;
+}
 const CODE_LENGTH = 4;
 const LOGIN_SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage', 'adjust_app_events'] as const;
 const REGISTER_SINKS = ['mo_engage', 'google_analytics', 'facebook_analytics', 'adjust_app_events'] as const;
@@ -51,6 +59,7 @@ export class OTPScreenController extends BaseController {
       resendState: computed,
       tick: action,
       resendSucceeded: action,
+      codeExpired: action,
       onOTPchanged: action,
     });
   }
@@ -167,7 +176,11 @@ export class OTPScreenController extends BaseController {
       this.getBodyVerifyOTP(code),
     );
     // A stored sign-in always restarts at home, even should this page have gone meanwhile.
-    if (!response.isSuccess) return;
+    if (!response.isSuccess) {
+      // No code is waiting any more: a new one can be asked for at once, not after the countdown.
+      if (!this.closed && msgCodeOf(response.data) === CODE_EXPIRED) this.codeExpired();
+      return;
+    }
     showServerSuccess(response.data);
     const user = VerifyOtpData.fromJson(response.data).userPreferenceData;
     if (user) await PrefUtils.setBool(PrefKeys.IS_INTERNATIONAL_USER, user.kvCountryName !== 'IN');
@@ -222,6 +235,12 @@ export class OTPScreenController extends BaseController {
       this.getResendOTPRequest(),
     );
     if (response.isSuccess && !this.closed) this.resendSucceeded();
+  }
+
+  /** The server no longer holds the code: the countdown ends and the resend link shows. */
+  codeExpired(): void {
+    this.stopCounter();
+    this.resendOtpCounter = 0;
   }
 
   resendSucceeded(): void {

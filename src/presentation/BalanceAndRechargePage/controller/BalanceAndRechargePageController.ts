@@ -47,6 +47,8 @@ export class BalanceAndRechargePageController extends BaseController {
   });
   /** How many log rows the list shows. */
   shownLogCount = 0;
+  /** The pack list could not be loaded (or offered no pack): the page shows Retry in its place. */
+  packsFailed = false;
   /** The log has been read at least once (an empty log then shows its notice). */
   logLoaded = false;
   /** A checkout opened from this page is under way: further taps wait for it to end. */
@@ -59,6 +61,7 @@ export class BalanceAndRechargePageController extends BaseController {
       minimumRechargeAmount: observable,
       userDetails: observableRef,
       shownLogCount: observable,
+      packsFailed: observable,
       logLoaded: observable,
       checkingOut: false,
     });
@@ -96,12 +99,26 @@ export class BalanceAndRechargePageController extends BaseController {
   async getRechargePackage(): Promise<void> {
     const answer = await this.balanceRechargeRepository.getRechargePackages();
     const products = answer.product;
-    if (products === null) return;
+    if (products === null) {
+      runInAction(() => {
+        this.packsFailed = this.offeredPackages.length === 0;
+      });
+      return;
+    }
     const packs = await new CommonUtils().getPackageList();
     runInAction(() => {
       this.offeredPackages.replace(packs);
+      this.packsFailed = packs.length === 0;
       if (products.length > 0) this.minimumRechargeAmount = minimumOf(products[0]);
     });
+  }
+
+  /** Retry after a failed pack-list load. */
+  async retryRechargePackage(): Promise<void> {
+    runInAction(() => {
+      this.packsFailed = false;
+    });
+    await this.getRechargePackage();
   }
 
   /** The unfiltered log: the stored copy unless `getFromCache` is false. */

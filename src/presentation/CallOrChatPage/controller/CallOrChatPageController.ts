@@ -94,6 +94,8 @@ export class CallOrChatPageController extends BaseController implements Astrolog
   selectedExpertise = '';
   isOnlineOnly = false;
   noDataFound = false;
+  /** The last load failed (the list, or its filter values on a first load): the page offers Retry. */
+  loadFailed = false;
   isListReady = false;
   isLogin = false;
   resortPending = false;
@@ -144,6 +146,7 @@ export class CallOrChatPageController extends BaseController implements Astrolog
       selectedExpertise: observable,
       isOnlineOnly: observable,
       noDataFound: observable,
+      loadFailed: observable,
       isListReady: observable,
       isLogin: observable,
       listMode: observable,
@@ -241,18 +244,22 @@ export class CallOrChatPageController extends BaseController implements Astrolog
 
   /**
    * Loads the list (from the cache unless `getFromCache` is false), then the filter values. An
-   * empty answer, a failure included, keeps the rows shown and marks the list ready and empty.
+   * empty answer keeps the rows shown and marks the list ready and empty; a failed load, or an
+   * answer that is not a list, also marks it failed, so the page offers Retry instead of saying
+   * that nobody was found.
    */
   async getAllAstrologerAPI({
     getFromCache = true,
     keepChoices = false,
   }: { getFromCache?: boolean; keepChoices?: boolean } = {}): Promise<void> {
-    const list = await this.repository.getAllAstrologerList({ getFromCache });
+    const read = await this.repository.getAllAstrologerListOutcome({ getFromCache });
+    const list = read.ok ? read.value : null;
     if (this.closed) return;
-    if (list.length === 0) {
+    if (list === null || list.length === 0) {
       runInAction(() => {
         this.noDataFound = true;
         this.isListReady = true;
+        this.loadFailed = list === null;
       });
       return;
     }
@@ -260,6 +267,15 @@ export class CallOrChatPageController extends BaseController implements Astrolog
       this.allAstrologerList = list;
     });
     await this.getAstroListFilterValues(keepChoices);
+  }
+
+  /** Retry after a failed load: placeholders while the server is asked again. */
+  async retryLoad(): Promise<void> {
+    runInAction(() => {
+      this.loadFailed = false;
+      this.noDataFound = false;
+    });
+    await this.getAllAstrologerAPI({ getFromCache: false, keepChoices: true });
   }
 
   /** Pull-to-refresh: the online-only box off, everything asked of the server again. */
@@ -273,7 +289,20 @@ export class CallOrChatPageController extends BaseController implements Astrolog
   /** Loads the chips and the sheet's groups, then applies the mode; a failure changes nothing. */
   async getAstroListFilterValues(keepChoices = false): Promise<void> {
     const data = await this.repository.getAstroListFilterValue();
-    if (this.closed || data === null) return;
+    if (this.closed) return;
+    if (data === null) {
+      // With no rows to show yet, the page would wait in placeholders: it offers Retry instead.
+      if (this.displayedAstrologerList.length === 0) {
+        runInAction(() => {
+          this.loadFailed = true;
+          this.isListReady = true;
+        });
+      }
+      return;
+    }
+    runInAction(() => {
+      this.loadFailed = false;
+    });
     this.applyFilterValues(
       data.experties ?? [],
       [

@@ -1,6 +1,7 @@
 // A development page for timing the astrologer list in the browser: the real list page over 5,000
 // generated astrologers, whose presence comes from an in-memory presence database. The page
 // exposes the timed steps on `window.__kalvoraListBench`; the browser benchmark drives them.
+import { Outcome } from '../../../Network/CustomModel/Outcome';
 import type { Bindings } from '../../../platform/Bindings';
 import { Get } from '../../../platform/Get';
 import { RouteNames } from '../../../platform/RouteNames';
@@ -91,8 +92,8 @@ function options(names: readonly string[]): FilterObject[] {
 class BenchRepository {
   constructor(private readonly rows: Astrologer[]) {}
 
-  getAllAstrologerList(): Promise<Astrologer[]> {
-    return Promise.resolve(this.rows);
+  getAllAstrologerListOutcome(): Promise<Outcome<Astrologer[]>> {
+    return Promise.resolve(Outcome.success(this.rows));
   }
 
   getAstroListFilterValue(): Promise<AstrologersFiltersData> {

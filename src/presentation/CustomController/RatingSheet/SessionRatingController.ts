@@ -14,7 +14,11 @@ import { SubmitReviewRatingRequestModel } from '../../../Repository/RequestModel
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
-import { systemUrlLauncher, type UrlLauncher } from '../../../utils/HelperFiles/UrlLauncher';
+import {
+  storeListingAddress,
+  systemUrlLauncher,
+  type UrlLauncher,
+} from '../../../utils/HelperFiles/UrlLauncher';
 import { GetRatingsTagResponseModel } from '../../HomePage/models/GetRatingsTagResponseModel';
 import { One } from '../../HomePage/models/One';
 import { EventSdkController } from '../EventSdkController';
@@ -24,8 +28,6 @@ import { RatingSheet, type CompletionSummary } from './RatingSheet';
 
 export const FIRST_FREE_SESSION = 'FIRST_FREE_SESSION';
 export const RATING_SCREEN_NAME = 'ReviewPP';
-/** The store page of an app on Android, followed by the application id. */
-export const STORE_LISTING_PREFIX = 'market://details?id=';
 
 /** Who and what a sheet rates. */
 export interface RatedSession {
@@ -299,10 +301,7 @@ export abstract class SessionRatingController extends BaseController {
     const id = buildSetting(SessionRatingController.env, 'VITE_ANDROID_APP_ID');
     if (id === '') return;
     try {
-      await SessionRatingController.launcher.launch(
-        `${STORE_LISTING_PREFIX}${encodeURIComponent(id)}`,
-        'externalApplication',
-      );
+      await SessionRatingController.launcher.launch(storeListingAddress(id), 'externalApplication');
     } catch (error) {
       reportAppError(error);
     }

@@ -320,6 +320,22 @@ describe('load states', () => {
     expect(h.controller.blogList).toBe(blogs);
     expect(h.controller.allAstrologerList).toBe(astrologers);
   });
+
+  it.each([
+    ['empty', []],
+    ['not a list', { status: true, msg: 'OK' }],
+  ])('an astrologer answer %s counts as failed; Retry loads the astrologers', async (_name, body) => {
+    await standin.fault({ path: paths.astrologers, body });
+    const h = harness();
+    start(h);
+    await settled(h);
+    expect(h.controller.loads.astrologers).toBe('failed');
+    expect(h.controller.allAstrologerList).toEqual([]);
+    await standin.clearFaults();
+    await h.controller.retryFailedLoads({ astrologers: true });
+    expect(h.controller.loads.astrologers).toBe('loaded');
+    expect(h.controller.allAstrologerList.length).toBeGreaterThan(0);
+  });
 });
 
 describe('the forecast tile', () => {
@@ -329,6 +345,10 @@ describe('the forecast tile', () => {
     ['no photo: initials', '1001', undefined, false, '', 'AS'],
     ['no birth date', '1001', { astro_birth_date: null }, true, LOGO_ASSET, 'AS'],
     ['no photo and no last name: no initials, not locked', '1001', { astro_last_name: '' }, false, '', ''],
+    ['an empty birth date', '1001', { astro_birth_date: '' }, true, LOGO_ASSET, 'AS'],
+    ['a birth date of blanks', '1001', { astro_birth_date: '  ' }, true, LOGO_ASSET, 'AS'],
+    ['names of blanks: no initials', '1001', { astro_first_name: ' ', astro_last_name: '  ' }, false, '', ''],
+    ['a new account: empty names and birth date', '1001', { astro_first_name: '', astro_last_name: '', astro_birth_date: '' }, true, LOGO_ASSET, ''],
   ] as [string, string, Record<string, unknown> | undefined, boolean, string, string][])(
     '%s',
     async (_name, userId, change, locked, image, initials) => {

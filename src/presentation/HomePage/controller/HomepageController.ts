@@ -576,8 +576,9 @@ export class HomepageController
     void PrefUtils.setString(PrefKeys.gender, first.astroGender === '1' ? 'Male' : first.astroGender === '2' ? 'Female' : '');
     const image = first.astroImagePath;
     if (image === null || image === '') {
-      const firstName = first.astroFirstName ?? '';
-      const lastName = first.astroLastName ?? '';
+      // A name of blanks is no name, as an absent one.
+      const firstName = (first.astroFirstName ?? '').trim();
+      const lastName = (first.astroLastName ?? '').trim();
       if (firstName !== '' && lastName !== '') {
         this.nameInitials = `${firstName.charAt(0)}${lastName.charAt(0)}`.toUpperCase();
         void PrefUtils.setString(PrefKeys.NAMEINITIALS, this.nameInitials);
@@ -586,7 +587,8 @@ export class HomepageController
         this.lock();
       }
     }
-    if (first.astroBirthDate === null) {
+    // A new account's profile holds an empty birth date: no birth date, as an absent one.
+    if ((first.astroBirthDate ?? '').trim() === '') {
       this.lock();
       this.forecastImage = LOGO_ASSET;
       return;
@@ -729,9 +731,9 @@ export class HomepageController
   async getAllAstrologerAPI({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<void> {
     await this.track('astrologers', async () => {
       const read = await this.astrologerRepository.getAllAstrologerListOutcome({ getFromCache });
-      if (!read.ok) return false;
+      // A failed load, an answer that is not a list and an empty one keep what shows and offer Retry.
+      if (!read.ok || read.value.length === 0) return false;
       const list = read.value;
-      if (list.length === 0) return true;
       // Shown in a task after the one that built the records.
       await nextTask();
       if (this.closed) return true;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { DateTimePickers } from '../../../CustomWidgets/DateTimePickers';
 import { RoundedCornerButton } from '../../../CustomWidgets/RoundedCornerButton';
 import { RoundedCornerEditText } from '../../../CustomWidgets/RoundedCornerEditText';
 import { RoundedCornerEditTextWithIcon } from '../../../CustomWidgets/RoundedCornerEditTextWithIcon';
@@ -7,10 +8,7 @@ import { SvgIcon } from '../../../CustomWidgets/SvgIcon';
 import { AppStyle, ColorConstant, css, getFontSize } from '../../../CustomWidgets/kitTheme';
 import { tr } from '../../../localization/Translate';
 import { Get } from '../../../platform/Get';
-import { formatYMD } from '../../../utils/HelperFiles/DateFormats';
 import type { TextEditingController } from '../../../CustomWidgets/TextEditingController';
-
-const FIRST_BIRTH_DATE = '1901-08-01';
 
 const calendarIcon = (
   <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
@@ -53,78 +51,6 @@ export function openBirthDetailsSheet(controller: BirthDetailsForm): Promise<boo
   });
 }
 
-function PickerCard({ children, onOk, onCancel }: { children: ReactNode; onOk: () => void; onCancel: () => void }) {
-  return (
-    <div style={{ background: '#FFFFFF', borderRadius: 8, padding: 16, minWidth: 260, fontFamily: 'Arial' }}>
-      {children}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 16 }}>
-        <button type="button" onClick={onCancel}>
-          {tr('CANCEL')}
-        </button>
-        <button type="button" data-testid="picker-ok" onClick={onOk}>
-          {tr('OK')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** The date picker: from 1901-08-01 to today, starting at the last picked date. */
-function DatePicker({ initial, today, close }: { initial: Date; today: Date; close: (date?: Date) => void }) {
-  const [value, setValue] = useState(formatYMD(initial));
-  const pick = () => {
-    const [y, m, d] = value.split('-').map(Number);
-    if (!y || !m || !d || value < FIRST_BIRTH_DATE || value > formatYMD(today)) return;
-    close(new Date(y, m - 1, d));
-  };
-  return (
-    <PickerCard onOk={pick} onCancel={() => close()}>
-      <input
-        type="date"
-        data-testid="birth-date-input"
-        min={FIRST_BIRTH_DATE}
-        max={formatYMD(today)}
-        value={value}
-        onChange={(event) => setValue(event.target.value)}
-        style={{ fontSize: 18, width: '100%' }}
-      />
-    </PickerCard>
-  );
-}
-
-/** The time picker in 12-hour mode, whatever the device's setting. */
-function TimePicker({ initial, close }: { initial: { hour: number; minute: number }; close: (time?: { hour: number; minute: number }) => void }) {
-  const [hour12, setHour12] = useState(initial.hour % 12 === 0 ? 12 : initial.hour % 12);
-  const [minute, setMinute] = useState(initial.minute);
-  const [pm, setPm] = useState(initial.hour >= 12);
-  const select = { fontSize: 18, padding: 4 };
-  return (
-    <PickerCard onOk={() => close({ hour: (hour12 % 12) + (pm ? 12 : 0), minute })} onCancel={() => close()}>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <select data-testid="birth-hour" value={hour12} onChange={(e) => setHour12(Number(e.target.value))} style={select}>
-          {Array.from({ length: 12 }, (_, i) => i + 1).map((h) => (
-            <option key={h} value={h}>
-              {String(h).padStart(2, '0')}
-            </option>
-          ))}
-        </select>
-        :
-        <select data-testid="birth-minute" value={minute} onChange={(e) => setMinute(Number(e.target.value))} style={select}>
-          {Array.from({ length: 60 }, (_, i) => i).map((m) => (
-            <option key={m} value={m}>
-              {String(m).padStart(2, '0')}
-            </option>
-          ))}
-        </select>
-        <select data-testid="birth-ampm" value={pm ? 'PM' : 'AM'} onChange={(e) => setPm(e.target.value === 'PM')} style={select}>
-          <option value="AM">AM</option>
-          <option value="PM">PM</option>
-        </select>
-      </div>
-    </PickerCard>
-  );
-}
-
 /** One gender choice: a radio in the primary yellow and its label. */
 const GenderRadio = observer(function GenderRadio({ controller, value, label }: { controller: BirthDetailsForm; value: number; label: string }) {
   return (
@@ -154,19 +80,17 @@ function PickerField({ testId, onTap, children }: { testId: string; onTap: () =>
 /** The sheet's content: names, gender, birth date and time, birth place, Cancel and Apply. */
 export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controller, close }: { controller: BirthDetailsForm; close: (saved?: boolean) => void }) {
   const [saving, setSaving] = useState(false);
-  const selectDate = () => {
-    void Get.dialog<Date>((done) => (
-      <DatePicker initial={controller.selectedBirthDate} today={new Date()} close={done} />
-    )).then((date) => {
-      if (date) controller.pickBirthDate(date);
-    });
+  // The kit's pickers, as the sign-up form's: loaded while the sheet opens.
+  useEffect(() => {
+    void DateTimePickers.preload().catch(() => undefined);
+  }, []);
+  const selectDate = async () => {
+    const date = await DateTimePickers.pickDate({ initialDate: controller.selectedBirthDate, title: tr('BIRTHDATE') });
+    if (date) controller.pickBirthDate(date);
   };
-  const selectTime = () => {
-    void Get.dialog<{ hour: number; minute: number }>((done) => (
-      <TimePicker initial={controller.selectedBirthTime} close={done} />
-    )).then((time) => {
-      if (time) controller.pickBirthTime(time.hour, time.minute);
-    });
+  const selectTime = async () => {
+    const time = await DateTimePickers.pickTime(controller.selectedBirthTime, tr('BIRTHTIME'));
+    if (time) controller.pickBirthTime(time.hour, time.minute);
   };
   const apply = async () => {
     if (saving) return;
@@ -204,10 +128,10 @@ export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controlle
         <GenderRadio controller={controller} value={0} label={tr('FEMALE')} />
       </div>
       <div style={row}>
-        <PickerField testId="birth-date-field" onTap={selectDate}>
+        <PickerField testId="birth-date-field" onTap={() => void selectDate()}>
           <RoundedCornerEditTextWithIcon controller={controller.birthDateField} hintText={tr('BIRTHDATE')} enable={false} suffixIcon={calendarIcon} />
         </PickerField>
-        <PickerField testId="birth-time-field" onTap={selectTime}>
+        <PickerField testId="birth-time-field" onTap={() => void selectTime()}>
           <RoundedCornerEditTextWithIcon controller={controller.birthTimeField} hintText={tr('BIRTHTIME')} enable={false} suffixIcon={clockIcon} />
         </PickerField>
       </div>

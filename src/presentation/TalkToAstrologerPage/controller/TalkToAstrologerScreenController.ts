@@ -51,6 +51,8 @@ export class TalkToAstrologerScreenController extends BaseController implements 
   isNoData = false;
   isLogin = false;
   isListLoaded = false;
+  /** The last load failed or had no astrologers, and none are held: the strip has nothing to show. */
+  loadFailed = false;
   readonly astrologerId = '';
   readonly astrologerName = '';
   readonly astrologerRole = '';
@@ -81,6 +83,7 @@ export class TalkToAstrologerScreenController extends BaseController implements 
       isNoData: observable,
       isLogin: observable,
       isListLoaded: observable,
+      loadFailed: observable,
       updateAstrologerData: action,
       sortAstroList: action,
     });
@@ -108,16 +111,24 @@ export class TalkToAstrologerScreenController extends BaseController implements 
     this.getAllAstrologerAPI().catch(reportAppError);
   }
 
-  /** Loads the list (the cached answer allowed); an empty answer or a failure changes nothing. */
+  /** Loads the list (the cached answer allowed); an empty answer or a failure keeps what is held. */
   async getAllAstrologerAPI(): Promise<void> {
-    const list = await this.repository.getAllAstrologerList();
-    if (this.closed || list.length === 0) return;
+    const read = await this.repository.getAllAstrologerListOutcome();
+    const list = read.ok ? read.value : null;
+    if (this.closed) return;
+    if (list === null || list.length === 0) {
+      runInAction(() => {
+        this.loadFailed = this.astrologerList.length === 0;
+      });
+      return;
+    }
     // Shown in a task after the one that built the records.
     await nextTask();
     if (this.closed) return;
     runInAction(() => {
       this.astrologerList = list;
       this.isListLoaded = true;
+      this.loadFailed = false;
     });
     this.getFirebaseRealtimeData();
   }

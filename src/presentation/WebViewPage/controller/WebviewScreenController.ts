@@ -32,6 +32,16 @@ const SCREEN_VIEW_SINKS = ['google_analytics', 'mo_engage'] as const;
 /** Progress shown as soon as a page starts loading, before the frame reports anything. */
 const STARTED_PERCENT = 10;
 
+/** An http or https address that parses. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function hostOf(url: string): string | null {
   try {
     return new URL(url).host.toLowerCase();
@@ -106,8 +116,20 @@ export class WebviewScreenController extends BaseController {
       const buttons = args.get('callchatbtn');
       if (buttons !== undefined && buttons !== null) this.showCallChatButtons = buttons === true;
     }
-    this.frameUrl = this.link;
-    this.currentUrl = this.link;
+    if (!isWebAddress(this.link)) {
+      // Only web pages open here: a link of another scheme ("javascript:", "file:", "intent:")
+      // from a server or a push message is not loaded.
+      console.warn(
+        `The web view opens only http(s) addresses; this link was ignored: ${this.link.slice(0, 60)}`,
+      );
+      this.frameUrl = '';
+      this.currentUrl = '';
+      this.loadState = 'loaded';
+      this.progress = 1;
+    } else {
+      this.frameUrl = this.link;
+      this.currentUrl = this.link;
+    }
     const events = this.options.events?.();
     for (const sink of WEB_VIEW_SINKS) events?.web_view_app(this.title, this.link, sink);
   }

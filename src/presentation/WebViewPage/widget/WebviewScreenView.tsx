@@ -120,17 +120,19 @@ const ScreenBody = observer(function ScreenBody({
           </div>
         ) : null}
         <div style={{ flex: 1, minHeight: 0, margin: FRAME_INSET, position: 'relative' }}>
-          <WebFrame
-            key={controller.attempt}
-            url={controller.frameUrl}
-            title={controller.title}
-            destinationOf={(url) => controller.destinationOf(url)}
-            onOutside={(url) => controller.openOutside(url)}
-            onStarted={(url) => controller.onPageStarted(url)}
-            onLoaded={() => controller.onPageLoaded()}
-            onFailed={() => controller.onPageFailed()}
-            style={loadState === 'failed' ? { visibility: 'hidden' } : undefined}
-          />
+          {controller.frameUrl === '' ? null : (
+            <WebFrame
+              key={controller.attempt}
+              url={controller.frameUrl}
+              title={controller.title}
+              destinationOf={(url) => controller.destinationOf(url)}
+              onOutside={(url) => controller.openOutside(url)}
+              onStarted={(url) => controller.onPageStarted(url)}
+              onLoaded={() => controller.onPageLoaded()}
+              onFailed={() => controller.onPageFailed()}
+              style={loadState === 'failed' ? { visibility: 'hidden' } : undefined}
+            />
+          )}
           {loadState === 'failed' ? <LoadError controller={controller} /> : null}
         </div>
       </div>
