@@ -7,6 +7,7 @@ import { when } from 'mobx';
 import { appClock } from '../../platform/Clock';
 import { reportAppError } from '../../platform/DependencyContainer';
 import { Get } from '../../platform/Get';
+import { RouteNames } from '../../platform/RouteNames';
 
 /**
  * After a session has left the stack, the sheets wait this much longer, so that the sheets the end
@@ -15,7 +16,11 @@ import { Get } from '../../platform/Get';
 export const AFTER_SESSION_SETTLE_MS = 1000;
 
 /** The pages of a live session: its start, the chat and the call. */
-export const LIVE_SESSION_PAGES: readonly string[] = ['/initiateCallChat', '/direct_chat_page', '/direct_call_page'];
+export const LIVE_SESSION_PAGES: readonly string[] = [
+  RouteNames.initiateCallChat,
+  RouteNames.directChatPage,
+  RouteNames.directCallPage,
+];
 
 /** What a waiting sheet is, which decides its turn once the session is over. */
 export type SessionSheetKind = 'rating' | 'completion' | 'offer' | 'other';
