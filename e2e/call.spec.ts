@@ -2,7 +2,7 @@
 // microphone and the page's clock: ringing, the answer, mute, the astrologer speaking, the end and
 // the rating sheet; an unanswered and a cancelled call; the paid minutes billed exactly; a dropped
 // connection restored and one lost; a refused microphone.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './axe';
 import config from '../playwright.config';
 import {
   answer,

@@ -1,7 +1,7 @@
 // An international account pays by card on "/paymentScreen", opened directly with the map the
 // checkout hands over: a card that pays leads to the success screen and its 5-second wait, a
 // declined card to the failure screen. Screenshots in English and Hindi.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './axe';
 import { STANDIN_OTP } from '../standin/standinSettings';
 
 const STANDIN = '/standin';

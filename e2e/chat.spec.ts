@@ -1,7 +1,7 @@
 // Journeys of the live chat on the stand-in at 428 × 926: the chat opened as the start page opens it,
 // the scripted astrologer commanded through the stand-in's control routes, the page's clock moved
 // where minutes pass.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './axe';
 import {
   CHAT_ASTROLOGER,
   chatControl,

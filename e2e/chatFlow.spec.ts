@@ -1,7 +1,7 @@
 // A chat from the start page to its end on the stand-in at 428 × 926: the start page opened as a list
 // tile opens it, the real chat page it hands over to, and what the start does with the chat page's
 // result (the rating sheet, the low-balance summary, the closing texts of a decline or no answer).
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './axe';
 import { astrologerListRow } from '../standin/data/astrologers';
 import { withGstPaise } from '../standin/chat/paise';
 import { chatControl, chatReport, sendContactDetails } from './chatJourney';

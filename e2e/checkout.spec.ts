@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './axe';
 import { CONTROL, DEMO, control, openHome, type Language } from './startJourney';
 import { DEVICE_INFO } from '../standin/testClient';
 

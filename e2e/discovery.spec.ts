@@ -1,7 +1,7 @@
 // Journeys from the home page to a session or a question: the recent consultations' call or chat
 // again and offline question, and the ask taps of the strip, the list and the profile against a low
 // and a high wallet balance.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './axe';
 import { astrologerListRow, findAstrologer } from '../standin/data/astrologers';
 import {
   PHOTO_PROFILE_MOBILE,
@@ -205,13 +205,13 @@ for (const { low, balance } of [
 
         // The strip: the first card that takes a question now.
         const askable = page.locator(
-          `[data-testid="strip-grid-cell"]:has([aria-label="ask"][data-color="${AVAILABLE}"])`,
+          `[data-testid="strip-grid-cell"]:has([data-action="ask"][data-color="${AVAILABLE}"])`,
         );
         await expect(askable.first()).toBeVisible({ timeout: 20_000 });
         const stripId = Number(await askable.first().getAttribute('data-astrologer-id'));
         await askable.first().scrollIntoViewIfNeeded();
         await settled(page);
-        await askable.first().locator('[aria-label="ask"]').click();
+        await askable.first().locator('[data-action="ask"]').click();
         await expectAskOutcome(page, stripId, low, '  ', '/home_page');
         if (low) {
           await shot('1-strip');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './axe';
 
 // Screenshots of every kit tile in its states, from the development gallery, in both languages.
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './axe';
 import {
   NO_PROFILE_MOBILE,
   PHOTO_PROFILE_ID,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './axe';
 
 // The app opened at a link address: the link is routed one second after start, over the first page.
 

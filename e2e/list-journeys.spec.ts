@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './axe';
 import { openList, prepareDevice, rowIds, setPresence, signInOnStandin, topArguments } from './listJourney';
 
 const GREEN = 'rgb(95, 162, 22)';
@@ -163,7 +163,7 @@ test('a presence change flips a row and a strip card live, and the row keeps its
     await expect(page.getByTestId('app-page').last()).toHaveCSS('opacity', '1');
   };
   const stripCall = (id: string) =>
-    page.locator(`[data-testid="strip-card"][data-astrologer-id="${id}"] [aria-label="call"]`);
+    page.locator(`[data-testid="strip-card"][data-astrologer-id="${id}"] [data-action="call"]`);
   await openStrip();
   // An astrologer of the strip who takes calls now.
   const candidates = await page
@@ -171,7 +171,7 @@ test('a presence change flips a row and a strip card live, and the row keeps its
     .evaluateAll(
       (cards, green) =>
         cards
-          .filter((card) => card.querySelector('[aria-label="call"]')?.getAttribute('data-color') === green)
+          .filter((card) => card.querySelector('[data-action="call"]')?.getAttribute('data-color') === green)
           .map((card) => card.getAttribute('data-astrologer-id') ?? ''),
       '#5FA216',
     );

@@ -1,7 +1,7 @@
 // Journey: a busy astrologer's "MESSAGE" on the call list → the offline-question sheet → Send → the
 // astrologer answers → the answer card → the inbox with its unread badge → the card clears it →
 // pull to refresh asks the server again; and a new user's empty inbox. English and Hindi.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './axe';
 import { astrologerListRow, SEED_ASTROLOGERS } from '../standin/data/astrologers';
 import { newIdentity } from './loginJourney';
 import { setPresence } from './listJourney';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './axe';
 import { freshMobile, signInByCode, type StandinUser } from './standinSession';
 
 // The start of the app against the stand-in: welcome and intro video, forced update, profile and language.

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './axe';
 import { freshMobile, signInByCode } from './standinSession';
 import { STANDIN_GUEST_TOKEN } from '../standin/standinSettings';
 

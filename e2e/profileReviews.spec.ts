@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './axe';
 import { STANDIN_GUEST_TOKEN } from '../standin/standinSettings';
 
 // Journey: an astrologer's profile → "See all" → the long review list scrolls to its end; the

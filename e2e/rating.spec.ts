@@ -2,7 +2,7 @@
 // rating sheet the start page opens (hearts, tags, Submit), then the completion sheet of the chat's
 // completion push with its "Details"; and a completion push sent by hand with amounts that need
 // exact arithmetic. The page's clock holds the five seconds before a completion sheet.
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from './axe';
 import { withGstPaise } from '../standin/chat/paise';
 import { chatControl } from './chatJourney';
 import { answering, CONTROL, control, DEMO, openHome, openStart, route, type Language } from './startJourney';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './axe';
 
 test.describe('launch splash', () => {
   test('is in the first paint, before the app runs, and leaves once the first page shows', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, test, type ConsoleMessage, type Page } from './axe';
 
 // Messages that are not faults: the stand-in may serve no Remote Config values (the app then keeps
 // its defaults, by design).

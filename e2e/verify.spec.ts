@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './axe';
 import { startStandin, type RunningStandin } from '../standin/startStandin';
 
 // The mobile-number verification dialog and the test-call dialog, opened from the development

@@ -1,7 +1,7 @@
 // Journeys of the wallet: the wallet page with its packs and the transaction log paged in as it
 // scrolls, a custom amount refused, the insufficient-balance sheet of a question leading through the
 // checkout to the question page, and the first-recharge offer ignored.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './axe';
 import {
   FIRST_RECHARGE_MOBILE,
   FIRST_RECHARGE_USER_ID,

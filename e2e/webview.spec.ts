@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './axe';
 
 // The in-app web view page over the stand-in's site pages.
 

@@ -2,6 +2,7 @@
 // with its arguments and shows the sheet's title, so journeys and tests can see what was asked for.
 import { observable, runInAction } from 'mobx';
 import { Get } from '../../platform/Get';
+import { ARIAL_FONT } from '../../theme/AppStyle';
 
 /** One call of a stand-in sheet: which sheet and what it was given. */
 export interface SeamCall {
@@ -33,7 +34,7 @@ export function showSeamSheet(
       <div
         data-testid="seam-sheet"
         data-sheet={sheet}
-        style={{ padding: 24, background: '#FFFFFF', fontFamily: 'Arial' }}
+        style={{ padding: 24, background: '#FFFFFF', fontFamily: ARIAL_FONT }}
       >
         <h2 data-testid="seam-sheet-title" style={{ margin: '0 0 16px', fontSize: 18 }}>
           {title}

@@ -13,6 +13,7 @@ import { StringConstants } from '../../utils/ConstantsFiles/StringConstants';
 import { CustomDrawerController, openLoginGate, type DrawerPanel } from './controller/CustomDrawerController';
 import { drawerEntries, drawerIcon, type DrawerEntry } from './drawerEntries';
 import { homeForDrawer, type DrawerHome } from './drawerHome';
+import { ARIAL_FONT } from '../../theme/AppStyle';
 
 const label = (fontSize: number, extra: object = {}) => ({
   ...AppStyle.textStyleRegular,
@@ -161,7 +162,7 @@ const ForecastBox = observer(function ForecastBox({ drawer, home }: { drawer: Cu
           )}
         </div>
         <Chip testId="drawer-add-profile" caption={tr('ADDPROFILE')} onTap={() => drawer.onTapOfAddProfile()}>
-          <div style={{ ...yellow, color: '#FFFFFF', fontSize: 45, lineHeight: 1, fontFamily: 'Arial' }}>+</div>
+          <div style={{ ...yellow, color: '#FFFFFF', fontSize: 45, lineHeight: 1, fontFamily: ARIAL_FONT }}>+</div>
         </Chip>
       </div>
     </div>

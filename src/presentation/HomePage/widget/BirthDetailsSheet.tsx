@@ -7,6 +7,8 @@ import { SvgIcon } from '../../../CustomWidgets/SvgIcon';
 import { AppStyle, ColorConstant, css, getFontSize } from '../../../CustomWidgets/kitTheme';
 import { tr } from '../../../localization/Translate';
 import { Get } from '../../../platform/Get';
+import { useOverlayTitleId } from '../../../platform/OverlayEntryContext';
+import { ARIAL_FONT } from '../../../theme/AppStyle';
 import { formatYMD } from '../../../utils/HelperFiles/DateFormats';
 import type { HomepageController } from '../controller/HomepageController';
 
@@ -38,7 +40,7 @@ export function openBirthDetailsSheet(controller: HomepageController): Promise<b
 
 function PickerCard({ children, onOk, onCancel }: { children: ReactNode; onOk: () => void; onCancel: () => void }) {
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: 8, padding: 16, minWidth: 260, fontFamily: 'Arial' }}>
+    <div style={{ background: '#FFFFFF', borderRadius: 8, padding: 16, minWidth: 260, fontFamily: ARIAL_FONT }}>
       {children}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 16 }}>
         <button type="button" onClick={onCancel}>
@@ -137,6 +139,7 @@ function PickerField({ testId, onTap, children }: { testId: string; onTap: () =>
 /** The sheet's content: names, gender, birth date and time, birth place, Cancel and Apply. */
 export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controller, close }: { controller: HomepageController; close: (saved?: boolean) => void }) {
   const [saving, setSaving] = useState(false);
+  const titleId = useOverlayTitleId();
   const selectDate = () => {
     void Get.dialog<Date>((done) => (
       <DatePicker initial={controller.selectedBirthDate} today={new Date()} close={done} />
@@ -164,10 +167,12 @@ export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controlle
   return (
     <div
       data-testid="birth-details-sheet"
-      style={{ background: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16, fontFamily: 'Arial', width: '100%', boxSizing: 'border-box' }}
+      style={{ background: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16, fontFamily: ARIAL_FONT, width: '100%', boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20) }}>{tr('TOPERSONALISEDYOURFORCAST')}</span>
+        <span id={titleId} style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20) }}>
+          {tr('TOPERSONALISEDYOURFORCAST')}
+        </span>
         <button type="button" aria-label="close" data-testid="birth-sheet-close" onClick={() => close()} style={{ border: 'none', background: 'none', padding: 4 }}>
           <SvgIcon asset="assets/Kalvora/ic_cancel.svg" width={24} height={24} />
         </button>

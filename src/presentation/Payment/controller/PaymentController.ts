@@ -25,6 +25,7 @@ import { pushPaymentFailureScreen, pushPaymentSuccessScreen } from '../../Paymen
 import type { PaymentSuccessScreenProps } from '../../PaymentPage/PaymentSuccessScreen';
 import { billingAddressParts, billingCountryOf } from './billingAddressParts';
 import { verifyCardPayment, type CardVerification } from './CardPaymentVerification';
+import { fontStack } from '../../../theme/fontStacks';
 
 /**
  * Where one "PAY" is: making the payment method and the checksum, waiting for the provider's
@@ -201,7 +202,7 @@ export class PaymentController extends BaseController {
   async mountCardField(host: HTMLElement): Promise<() => void> {
     const field = await this.sdk.mountCardField(host, {
       onChange: (change) => this.onCardChange(change),
-      fontFamily: 'OtomanopeeOne, Arial, sans-serif',
+      fontFamily: fontStack('OtomanopeeOne'),
       cursorColor: ColorConstant.buttonColorYellow,
       textColor: ColorConstant.textBlackColor,
     });
