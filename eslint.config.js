@@ -34,4 +34,22 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  {
+    // Every journey's screens get the accessibility check: journeys take `test` from e2e/axe.ts.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import `test` from './axe' (or a fixture built on it), so each screen the journey reaches is checked.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

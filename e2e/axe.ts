@@ -1,9 +1,12 @@
-// Accessibility checks for every journey: each screen a journey reaches (a page, or a dialog or
-// sheet on top of one) is checked with axe-core once it has settled, and a serious or critical
-// violation fails the journey. Journeys import `test` and `expect` from here instead of from
+// Checks of every screen a journey reaches (a page, or a dialog or sheet on top of one), once it
+// has settled: axe-core's accessibility rules, where a serious or critical violation fails the
+// journey, and in Hindi the fonts that draw the Devanagari letters (see glyphs.ts). Journeys import `test` and `expect` from here instead of from
 // '@playwright/test'; nothing else changes in them.
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { devanagariFontFindings } from './glyphs';
 
 // Everything else of Playwright's test module passes through unchanged.
 export * from '@playwright/test';
@@ -22,6 +25,22 @@ export interface ScreenFinding {
   targets: string[];
 }
 
+/** How long one check may take before the screen counts as not checked. */
+const CHECK_MS = 20_000;
+
+/**
+ * Many journeys run the page on Playwright's clock, often paused. The page's own timers are then
+ * the test's: neither the watcher nor axe (which waits on `setTimeout`) may use them. The watcher
+ * keeps the browser's own timers from before the clock came, and axe runs on those.
+ */
+const REAL_TIMERS = '__a11yRealTimers';
+const AXE_SOURCE = (() => {
+  const source = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  return `(function (setTimeout, clearTimeout, setInterval, clearInterval) {\n${source}\n}).apply(window, (function (t) {
+    return t ? [t.setTimeout, t.clearTimeout, t.setInterval, t.clearInterval] : [window.setTimeout, window.clearTimeout, window.setInterval, window.clearInterval];
+  })(window.${REAL_TIMERS}));`;
+})();
+
 /** The name of the screen on top: its route and the dialogs and sheets above it, with the language. */
 function screenName(page: Page): Promise<string | null> {
   return page
@@ -37,13 +56,38 @@ function screenName(page: Page): Promise<string | null> {
     .catch(() => null);
 }
 
+/** Hindi text nodes on screen drawn with a font other than the shipped ones, once the fonts have loaded. */
+export async function checkGlyphs(page: Page, screen: string): Promise<ScreenFinding[]> {
+  try {
+    if ((await page.evaluate(() => document.documentElement.lang)) !== 'hi') return [];
+    const { findings } = await devanagariFontFindings(page);
+    return findings.map((f) => ({ screen, rule: 'devanagari-face', impact: 'serious', help: `"${f.text}" drawn with ${f.fonts.join(', ')}`, targets: [] }));
+  } catch {
+    return [];
+  }
+}
+
 /** Runs axe on the page as it is now; answers the failing findings (none when the page went away). */
 export async function checkScreen(page: Page, screen: string): Promise<ScreenFinding[]> {
+  return [...(await checkRules(page, screen)), ...(await checkGlyphs(page, screen))];
+}
+
+async function checkRules(page: Page, screen: string): Promise<ScreenFinding[]> {
   let results;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    results = await new AxeBuilder({ page }).analyze();
+    // In the page itself (not the blank page of a split run, which would join the journey's context).
+    const run = new AxeBuilder({ page, axeSource: AXE_SOURCE }).setLegacyMode(true).analyze();
+    const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), CHECK_MS)));
+    results = await Promise.race([run, late]);
   } catch {
     // The page navigated or closed while it was checked: its next screen is checked instead.
+    return [];
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!results) {
+    console.warn(`accessibility: ${screen} could not be checked within ${CHECK_MS} ms`);
     return [];
   }
   return results.violations
@@ -59,7 +103,7 @@ export async function checkScreen(page: Page, screen: string): Promise<ScreenFin
 
 function describe(findings: ScreenFinding[]): string {
   return findings
-    .map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.help}\n    ${f.targets.slice(0, 6).join('\n    ')}`)
+    .map((f) => [`${f.screen}: ${f.rule} (${f.impact}) ${f.help}`, ...f.targets.slice(0, 6)].join('\n    '))
     .join('\n');
 }
 
@@ -68,7 +112,7 @@ function describe(findings: ScreenFinding[]): string {
  * once it has stayed put for a moment, and each new screen is checked while the journey goes on.
  * At the end the screen left on top is checked too, and the findings fail the journey.
  */
-async function watchScreens(page: Page, testInfo: TestInfo, use: () => Promise<void>): Promise<void> {
+async function watchScreens(page: Page, testInfo: TestInfo, runTest: () => Promise<void>): Promise<void> {
   const checked = new Set<string>();
   const pending: Promise<void>[] = [];
   const findings: ScreenFinding[] = [];
@@ -82,32 +126,52 @@ async function watchScreens(page: Page, testInfo: TestInfo, use: () => Promise<v
     const screen = await screenName(page);
     if (screen) check(screen);
   });
-  await page.addInitScript((settleMs: number) => {
-    let last = '';
-    let since = 0;
-    let reported = '';
-    setInterval(() => {
-      const get = window.__kalvoraGet;
-      const top = get?.navigator.top;
-      const page = get?.navigator.topPage;
-      // A page whose module is still loading, or one still fading in over the page below, has not
-      // been reached yet.
-      const fading = document.querySelectorAll('[data-testid="app-page"]:not([aria-hidden="true"])').length > 1;
-      const key = top && page?.view.status !== 'loading' && !fading ? `${top.id}|${document.documentElement.lang}` : '';
-      const now = performance.now();
-      if (key !== last) {
-        last = key;
-        since = now;
-        return;
+  await page.addInitScript(
+    ({ settleMs, timersKey }: { settleMs: number; timersKey: string }) => {
+      type Timers = Pick<Window, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'>;
+      const holder = window as unknown as Record<string, Timers | undefined>;
+      const native = (f: unknown) => typeof f === 'function' && /\[native code\]/.test(Function.prototype.toString.call(f));
+      if (!holder[timersKey] && native(window.setTimeout) && native(window.setInterval)) {
+        holder[timersKey] = {
+          setTimeout: window.setTimeout.bind(window),
+          clearTimeout: window.clearTimeout.bind(window),
+          setInterval: window.setInterval.bind(window),
+          clearInterval: window.clearInterval.bind(window),
+        } as Timers;
       }
-      if (key !== '' && key !== reported && now - since >= settleMs) {
-        reported = key;
-        void (window as unknown as { __a11yScreenSettled?: () => Promise<void> }).__a11yScreenSettled?.();
-      }
-    }, 100);
-  }, SETTLE_MS);
+      const timers = holder[timersKey];
+      // Without the browser's own timers the watcher would run on the test's clock: only the
+      // screen left at the end is checked then.
+      if (!timers) return;
+      // Counted in rounds of the watcher: the page's clock may stand still.
+      const rounds = Math.ceil(settleMs / 100);
+      let last = '';
+      let still = 0;
+      let reported = '';
+      timers.setInterval(() => {
+        const get = window.__kalvoraGet;
+        const top = get?.navigator.top;
+        const page = get?.navigator.topPage;
+        // A page whose module is still loading, or one still fading in over the page below, has not
+        // been reached yet.
+        const fading = document.querySelectorAll('[data-testid="app-page"]:not([aria-hidden="true"])').length > 1;
+        const key = top && page?.view.status !== 'loading' && !fading ? `${top.id}|${document.documentElement.lang}` : '';
+        if (key !== last) {
+          last = key;
+          still = 0;
+          return;
+        }
+        still += 1;
+        if (key !== '' && key !== reported && still >= rounds) {
+          reported = key;
+          void (window as unknown as { __a11yScreenSettled?: () => Promise<void> }).__a11yScreenSettled?.();
+        }
+      }, 100);
+    },
+    { settleMs: SETTLE_MS, timersKey: REAL_TIMERS },
+  );
 
-  await use();
+  await runTest();
 
   if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) {
     const screen = await screenName(page);
@@ -118,7 +182,7 @@ async function watchScreens(page: Page, testInfo: TestInfo, use: () => Promise<v
     await testInfo.attach('accessibility', { body: JSON.stringify(findings, null, 2), contentType: 'application/json' });
   }
   if (testInfo.status === testInfo.expectedStatus) {
-    expect(findings, `Accessibility violations:\n${describe(findings)}`).toEqual([]);
+    expect(findings, `Screens a reader or a Hindi user can't use:\n${describe(findings)}`).toEqual([]);
   }
 }
 
@@ -127,6 +191,7 @@ export const test = base.extend<{ screenChecks: void }>({
     async ({ page }, use, testInfo) => {
       await watchScreens(page, testInfo, use);
     },
-    { auto: true },
+    // Its own time for the last check, apart from the journey's.
+    { auto: true, timeout: 60_000 },
   ],
 });

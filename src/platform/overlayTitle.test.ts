@@ -27,6 +27,7 @@ describe('nameOverlay', () => {
     ['else the first text it shows', '<div><svg aria-hidden="true"></svg><div><span>Low balance</span></div><p>Recharge now</p></div>', 'Low balance'],
     ['text inside something hidden from readers does not count', '<div aria-hidden="true"><span>×</span></div><div>Exit the chat?</div>', 'Exit the chat?'],
     ['a box without text is named by its first label', '<div role="progressbar" aria-label="loading"></div>', 'loading'],
+    ['a bare text as the whole content', 'Are you sure?', 'Are you sure?'],
     ['a title with an id of its own keeps it', '<span id="own">Filters</span>', 'Filters'],
   ])('%s', (_, html, name) => {
     const element = box(html);

@@ -12,6 +12,8 @@ function hasOwnText(element: Element): boolean {
 
 /** The first element of the box that shows text of its own or carries a label: what a reader meets first. */
 function firstNamedElement(box: Element): Element | null {
+  // Text straight in the box (a bare string as content): the box is named by its own text.
+  if (hasOwnText(box)) return box;
   const walker = box.ownerDocument.createTreeWalker(box, NodeFilter.SHOW_ELEMENT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const element = node as Element;

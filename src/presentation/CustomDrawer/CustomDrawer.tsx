@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { CustomExpansionPanelList } from '../../CustomWidgets/CustomExpansionPanelList';
 import { ExpansionPanel } from '../../CustomWidgets/ExpansionPanel';
 import { NetworkImage } from '../../CustomWidgets/NetworkImage';
@@ -37,9 +37,31 @@ function Chevron({ down = false, color = ColorConstant.primaryBlack }: { down?: 
   );
 }
 
-function Tap({ testId, onTap, children, style }: { testId?: string; onTap: () => unknown; children: ReactNode; style?: object }) {
+function Tap({
+  testId,
+  onTap,
+  children,
+  style,
+  label: name,
+  labelledBy,
+}: {
+  testId?: string;
+  onTap: () => unknown;
+  children: ReactNode;
+  style?: object;
+  /** The spoken name of a button that shows only a picture. */
+  label?: string;
+  labelledBy?: string;
+}) {
   return (
-    <ButtonBase data-testid={testId} component="div" onClick={() => void onTap()} style={{ display: 'flex', ...style }}>
+    <ButtonBase
+      data-testid={testId}
+      component="div"
+      aria-label={name}
+      aria-labelledby={labelledBy}
+      onClick={() => void onTap()}
+      style={{ display: 'flex', ...style }}
+    >
       {children}
     </ButtonBase>
   );
@@ -93,11 +115,15 @@ const Header = observer(function Header({ drawer, home }: { drawer: CustomDrawer
     picture = <NetworkImage src={image.startsWith('assets/') ? assetUrl(image) : image} width={95} height={95} borderRadius={16} fallbackSrc="assets/Kalvora/ic_image_error.svg" />;
   }
   const onPicture = signedIn ? toProfile : openLoginGate;
+  // The picture and its badge open the profile, or the login for a guest.
+  const pictureName = signedIn ? tr('PROFILE') : tr('LOGIN');
   return (
     <div style={{ display: 'flex', gap: 14, alignItems: 'center', padding: '6px 16px 14px' }}>
       <div style={{ position: 'relative' }}>
-        <Tap testId="drawer-picture" onTap={onPicture}>{picture}</Tap>
-        <Tap testId="drawer-badge" onTap={onPicture} style={{ position: 'absolute', right: -4, bottom: -4, width: 24, height: 24, borderRadius: '50%', background: '#FFFFFF', border: `1px solid ${ColorConstant.borderColor}`, alignItems: 'center', justifyContent: 'center' }}>
+        <Tap testId="drawer-picture" onTap={onPicture} label={pictureName}>
+          {picture}
+        </Tap>
+        <Tap testId="drawer-badge" onTap={onPicture} label={pictureName} style={{ position: 'absolute', right: -4, bottom: -4, width: 24, height: 24, borderRadius: '50%', background: '#FFFFFF', border: `1px solid ${ColorConstant.borderColor}`, alignItems: 'center', justifyContent: 'center' }}>
           <SvgIcon asset={signedIn ? 'assets/Kalvora/ic_pencil_square.svg' : 'assets/Kalvora/ic_camera.svg'} width={12} height={12} />
         </Tap>
       </div>
@@ -107,7 +133,7 @@ const Header = observer(function Header({ drawer, home }: { drawer: CustomDrawer
             {signedIn ? `${user.userFirstName ?? ''} ${user.userLastName ?? ''}` : tr('WELCOME')}
           </span>
           {signedIn ? (
-            <Tap testId="drawer-edit-name" onTap={toProfile}>
+            <Tap testId="drawer-edit-name" onTap={toProfile} label={tr('PROFILE')}>
               <SvgIcon asset="assets/Kalvora/ic_pencil_square.svg" width={12} height={12} />
             </Tap>
           ) : null}
@@ -122,12 +148,15 @@ const Header = observer(function Header({ drawer, home }: { drawer: CustomDrawer
 });
 
 function Chip({ testId, onTap, caption, children }: { testId: string; onTap: () => unknown; caption: string; children: ReactNode }) {
+  const captionId = useId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: '0 0 auto', minWidth: 66, maxWidth: 110 }}>
-      <Tap testId={testId} onTap={onTap} style={{ width: 55, height: 55, borderRadius: '50%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+      <Tap testId={testId} onTap={onTap} labelledBy={captionId} style={{ width: 55, height: 55, borderRadius: '50%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
         {children}
       </Tap>
-      <span style={label(15, { maxWidth: 110, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{caption}</span>
+      <span id={captionId} style={label(15, { maxWidth: 110, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+        {caption}
+      </span>
     </div>
   );
 }
@@ -169,6 +198,11 @@ const ForecastBox = observer(function ForecastBox({ drawer, home }: { drawer: Cu
   );
 });
 
+/** The report a banner opens: the free janampatri, then the premium report. */
+function bannerName(index: number): string {
+  return tr(index === 0 ? 'JANAMPATRI' : index === 1 ? 'PREMIUMJAMANPATRI' : 'MYREPORTS');
+}
+
 const ReportBanners = observer(function ReportBanners({ drawer, home }: { drawer: CustomDrawerController; home: DrawerHome }) {
   const locked = home.isForecastLocked();
   const height = size.height / 7.4;
@@ -178,6 +212,7 @@ const ReportBanners = observer(function ReportBanners({ drawer, home }: { drawer
         <div key={banner} style={{ position: 'relative', flex: '0 0 auto', width: 280, height, borderRadius: 12, overflow: 'hidden' }}>
           <Tap
             testId={`drawer-banner-${index}`}
+            label={bannerName(index)}
             onTap={async () => {
               if (!drawer.isLoggedIn) {
                 openLoginGate();
@@ -192,6 +227,7 @@ const ReportBanners = observer(function ReportBanners({ drawer, home }: { drawer
           {locked ? (
             <Tap
               testId={`drawer-banner-lock-${index}`}
+              label={bannerName(index)}
               onTap={async () => {
                 await drawer.closeDrawer();
                 home.onTapOfLockedDailyHoroscopeTile();
@@ -296,7 +332,7 @@ export const CustomDrawer = observer(function CustomDrawer() {
       data-signed-in={signedIn}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: `linear-gradient(${ColorConstant.drawerGradientStartColor}, #FFFFFF)` }}
     >
-      <Tap testId="drawer-back" onTap={() => drawer.closeDrawer()} style={{ padding: '16px 16px 8px', width: 'fit-content' }}>
+      <Tap testId="drawer-back" label="back" onTap={() => drawer.closeDrawer()} style={{ padding: '16px 16px 8px', width: 'fit-content' }}>
         <SvgIcon asset="assets/Kalvora/ic_back_arrow.svg" width={15} height={15} />
       </Tap>
       <Header drawer={drawer} home={home} />

@@ -85,6 +85,8 @@ export const PromoOrRecent = observer(function PromoOrRecent({ controller }: { c
         data-testid="promo-banner"
         role="button"
         tabIndex={0}
+        // The banner is a picture; its tap leads to the login.
+        aria-label={tr('LOGIN')}
         onClick={() => controller.openLoginGate()}
         style={{ ...box, borderRadius: 15, overflow: 'hidden', cursor: 'pointer' }}
       >
