@@ -97,7 +97,7 @@ async function checkRules(page: Page, screen: string): Promise<ScreenFinding[]> 
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      targets: v.nodes.map((n) => n.target.join(' ')),
+      targets: v.nodes.map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
     }));
 }
 

@@ -61,7 +61,7 @@ export async function devanagariFontFindings(page: Page): Promise<{ drawn: numbe
       const drawn = fonts.filter((f) => f.glyphCount > 0);
       if (drawn.length === 0) continue; // Not drawn (hidden).
       count += 1;
-      const devanagari = drawn.some((f) => f.isCustomFont && f.familyName === DEVANAGARI_FACE);
+      const devanagari = drawn.some((f) => f.isCustomFont && f.familyName.startsWith(DEVANAGARI_FACE));
       const foreign = drawn.some((f) => !f.isCustomFont);
       if (!devanagari || foreign) {
         findings.push({ text: node.nodeValue.trim().slice(0, 60), fonts: drawn.map((f) => `${f.familyName}${f.isCustomFont ? '' : ' (system)'}`) });

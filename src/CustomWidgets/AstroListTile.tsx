@@ -186,7 +186,7 @@ export const AstroListTile = observer(function AstroListTile(props: AstroListTil
         <div className={look.ratingText}>{`${ratingText(props.rating)}/5.0`}</div>
       </div>
       <div className={look.middle}>
-        <div id={nameId} className={look.name}>
+        <div id={nameId} data-testid="astro-list-name" className={look.name}>
           {shownText(props.astrologerName)}
         </div>
         <div className={look.detail}>{shownText(props.astrologerExperties)}</div>

@@ -26,6 +26,7 @@ describe('nameOverlay', () => {
     ['a title marked by the content', '<p>Intro</p><h2 id="overlay-title-7">Birth details</h2>', 'Birth details'],
     ['else the first text it shows', '<div><svg aria-hidden="true"></svg><div><span>Low balance</span></div><p>Recharge now</p></div>', 'Low balance'],
     ['text inside something hidden from readers does not count', '<div aria-hidden="true"><span>×</span></div><div>Exit the chat?</div>', 'Exit the chat?'],
+    ['the text of a style sheet is no title', '<style>.a { color: red }</style><p>Verify your number</p>', 'Verify your number'],
     ['a box without text is named by its first label', '<div role="progressbar" aria-label="loading"></div>', 'loading'],
     ['a bare text as the whole content', 'Are you sure?', 'Are you sure?'],
     ['a title with an id of its own keeps it', '<span id="own">Filters</span>', 'Filters'],
@@ -35,16 +36,20 @@ describe('nameOverlay', () => {
     expect(labelText(element)).toBe(name);
   });
 
-  it('names a box whose content arrives after it opened, then stops watching', async () => {
+  it('names a box whose content arrives later, keeps its title, and finds the next when a page replaces it', async () => {
     const element = box('<div></div>');
     const stop = nameOverlay(element, 'overlay-title-7');
     expect(labelText(element)).toBeNull();
     element.firstElementChild!.innerHTML = '<b>Offer</b>';
     await Promise.resolve();
     expect(labelText(element)).toBe('Offer');
-    element.insertAdjacentHTML('afterbegin', '<i>Later</i>');
+    element.insertAdjacentHTML('beforeend', '<i>Later</i>');
     await Promise.resolve();
     expect(labelText(element)).toBe('Offer');
+    // A pager's next page replaces the first one, title and all.
+    element.firstElementChild!.innerHTML = '<b>Enter the code</b>';
+    await Promise.resolve();
+    expect(labelText(element)).toBe('Enter the code');
     stop();
   });
 });

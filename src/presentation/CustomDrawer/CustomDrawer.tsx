@@ -151,7 +151,7 @@ function Chip({ testId, onTap, caption, children }: { testId: string; onTap: () 
   const captionId = useId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: '0 0 auto', minWidth: 66, maxWidth: 110 }}>
-      <Tap testId={testId} onTap={onTap} labelledBy={captionId} style={{ width: 55, height: 55, borderRadius: '50%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+      <Tap testId={testId} onTap={onTap} labelledBy={caption !== '' ? captionId : undefined} label={caption !== '' ? undefined : tr('PROFILE')} style={{ width: 55, height: 55, borderRadius: '50%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
         {children}
       </Tap>
       <span id={captionId} style={label(15, { maxWidth: 110, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
@@ -290,9 +290,9 @@ const Footer = observer(function Footer({ drawer }: { drawer: CustomDrawerContro
       <div style={{ display: 'flex', alignItems: 'center', padding: '16px' }}>
         <span style={label(20, { ...AppStyle.textStyleBold, fontWeight: 600, flex: 1 })}>{tr('GETSUPPORT')}</span>
         <div style={{ display: 'flex', gap: 8 }}>
-          <Tap testId="drawer-facebook" onTap={() => drawer.onClickOfFacebookIcon()}><SvgIcon asset="assets/Kalvora/ic_facebook.svg" width={35} height={35} /></Tap>
-          <Tap testId="drawer-whatsapp" onTap={() => drawer.onClickOfWhatsAppIcon()}><SvgIcon asset="assets/whatsapp.svg" width={35} height={35} /></Tap>
-          <Tap testId="drawer-instagram" onTap={() => drawer.onClickOfInstagramIcon()}><SvgIcon asset="assets/instagram.svg" width={35} height={35} /></Tap>
+          <Tap testId="drawer-facebook" label="Facebook" onTap={() => drawer.onClickOfFacebookIcon()}><SvgIcon asset="assets/Kalvora/ic_facebook.svg" width={35} height={35} /></Tap>
+          <Tap testId="drawer-whatsapp" label="WhatsApp" onTap={() => drawer.onClickOfWhatsAppIcon()}><SvgIcon asset="assets/whatsapp.svg" width={35} height={35} /></Tap>
+          <Tap testId="drawer-instagram" label="Instagram" onTap={() => drawer.onClickOfInstagramIcon()}><SvgIcon asset="assets/instagram.svg" width={35} height={35} /></Tap>
         </div>
       </div>
     );
