@@ -25,7 +25,7 @@ async function pushRoute(page: Page, route: string, args: Record<string, unknown
     ([name, entries]) => void window.__kalvoraGet!.toNamed(name, { arguments: new Map(Object.entries(entries)) }),
     [route, args] as const,
   );
-  await expect(page.locator(`[data-testid="app-page"][data-route="${route}"]`)).toHaveCSS('opacity', '1');
+  await expect(page.locator(`[data-testid="app-page"][data-route="${route}"]`).last()).toHaveCSS('opacity', '1');
 }
 
 const PACK = { package: '500', variationId: '81022', productId: 8102, cashbackPercantage: '5', cashbackWithAmount: '525', isSelected: false };
@@ -43,11 +43,21 @@ test('Hindi: home, drawer, list, profile, wallet, checkout, success and failure 
   await expect(page.getByTestId('sun-sign').first()).toBeVisible();
   await expect(page.getByTestId('home-astro-tile').first()).toBeVisible();
   await expectShippedGlyphs(page, 'home');
+  // The check sees a Hindi text drawn without the shipped face: one in "Arial" alone.
+  await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.id = 'glyph-probe';
+    probe.style.fontFamily = 'Arial';
+    probe.textContent = 'हिन्दी';
+    document.body.append(probe);
+  });
+  expect((await devanagariFontFindings(page)).findings.map((f) => f.text)).toContain('हिन्दी');
+  await page.evaluate(() => document.getElementById('glyph-probe')?.remove());
 
   await page.getByTestId('drawer-icon').click();
   await expect(page.getByTestId('custom-drawer')).toBeVisible();
   await expectShippedGlyphs(page, 'drawer');
-  await page.keyboard.press('Escape');
+  await page.getByTestId('drawer-back').click();
   await expect(page.getByTestId('custom-drawer')).toHaveCount(0);
 
   await pushRoute(page, '/call_or_chat_page', { list_mode: 'chat' });
@@ -67,14 +77,18 @@ test('Hindi: home, drawer, list, profile, wallet, checkout, success and failure 
   await expectShippedGlyphs(page, 'checkout');
 
   await page.getByTestId('payment-option-1').click();
-  await page.getByTestId('proceed-to-pay').click();
+  await page.getByRole('button', { name: 'भुगतान के लिए आगे बढ़ें' }).click();
   await page.getByTestId('gateway-sheet').getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(page.getByTestId('payment-success-screen')).toBeVisible();
   await expectShippedGlyphs(page, 'success');
 
+  // Another checkout from home, for a payment that fails.
+  await page.evaluate(() => void window.__kalvoraGet!.offAllNamed('/home_page'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await pushRoute(page, WALLET);
   await pushRoute(page, CHECKOUT, { SELECTED_RECHARGE_PACKAGE: PACK });
-  await page.getByTestId('payment-option-1').click();
-  await page.getByTestId('proceed-to-pay').click();
+  await page.getByTestId('payment-option-3').click();
+  await page.getByRole('button', { name: 'भुगतान के लिए आगे बढ़ें' }).click();
   await page.getByTestId('gateway-sheet').getByRole('button', { name: 'Fail' }).click();
   await expect(page.getByTestId('payment-failure-screen')).toBeVisible();
   await expectShippedGlyphs(page, 'failure');

@@ -115,12 +115,13 @@ const Header = observer(function Header({ drawer, home }: { drawer: CustomDrawer
     picture = <NetworkImage src={image.startsWith('assets/') ? assetUrl(image) : image} width={95} height={95} borderRadius={16} fallbackSrc="assets/Kalvora/ic_image_error.svg" />;
   }
   const onPicture = signedIn ? toProfile : openLoginGate;
-  // The picture and its badge open the profile, or the login for a guest.
+  // The picture and its badge open the profile, or the login for a guest; the initials a picture
+  // shows are part of its name.
   const pictureName = signedIn ? tr('PROFILE') : tr('LOGIN');
   return (
     <div style={{ display: 'flex', gap: 14, alignItems: 'center', padding: '6px 16px 14px' }}>
       <div style={{ position: 'relative' }}>
-        <Tap testId="drawer-picture" onTap={onPicture} label={pictureName}>
+        <Tap testId="drawer-picture" onTap={onPicture} label={signedIn && image === '' ? `${pictureName} ${initialsOf(user.userFirstName, user.userLastName)}`.trim() : pictureName}>
           {picture}
         </Tap>
         <Tap testId="drawer-badge" onTap={onPicture} label={pictureName} style={{ position: 'absolute', right: -4, bottom: -4, width: 24, height: 24, borderRadius: '50%', background: '#FFFFFF', border: `1px solid ${ColorConstant.borderColor}`, alignItems: 'center', justifyContent: 'center' }}>
