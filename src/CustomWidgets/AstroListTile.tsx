@@ -171,7 +171,13 @@ export const AstroListTile = observer(function AstroListTile(props: AstroListTil
   const showMessage = ((listMode === 'call' || listMode === 'chat') && astrologerStatus === 'busy') || astrologerStatus === 'offline';
   const nameId = useId();
   return (
-    <TapCard data-testid="astro-list-tile" onTap={props.onTap} look={look.card} labelledBy={nameId}>
+    <TapCard
+      data-testid="astro-list-tile"
+      onTap={props.onTap}
+      look={look.card}
+      labelledBy={nameId}
+      label={shownText(props.astrologerName) === '' ? tr('PROFILE') : undefined}
+    >
       <div className={look.left}>
         <div className={look.photoBox}>
           <RoundPhoto url={props.astrologerImage} size={look.photo} borderColor={ColorConstant.borderColor} />

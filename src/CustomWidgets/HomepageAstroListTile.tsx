@@ -115,7 +115,13 @@ export function HomepageAstroListTile(props: HomepageAstroListTileProps) {
   const nameId = useId();
   const expertise = (props.astrologerExperties ?? []).map(shownText).join(',');
   return (
-    <TapCard data-testid="home-astro-tile" onTap={props.onTap} look={look.card} labelledBy={nameId}>
+    <TapCard
+      data-testid="home-astro-tile"
+      onTap={props.onTap}
+      look={look.card}
+      labelledBy={nameId}
+      label={shownText(props.astrologerName) === '' ? tr('PROFILE') : undefined}
+    >
       <RoundPhoto url={props.astrologerImage} size={look.photo} borderColor={ColorConstant.borderColor} />
       <div id={nameId} className={look.name}>
         {shownText(props.astrologerName)}

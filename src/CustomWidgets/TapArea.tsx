@@ -80,9 +80,11 @@ export function TapArea(props: TapAreaProps) {
 /** The card's own button: spread over the whole card, under its buttons; it shows only its focus ring. */
 const COVER: CSSProperties = { position: 'absolute', inset: 0, borderRadius: 'inherit' };
 
-export interface TapCardProps extends Omit<TapAreaProps, 'stopPropagation' | 'label'> {
+export interface TapCardProps extends Omit<TapAreaProps, 'stopPropagation'> {
   /** The id of the card's visible title, which names the card's own button. */
   labelledBy: string;
+  /** The name for a card whose title is empty. */
+  label?: string;
   'data-astrologer-id'?: string;
 }
 
@@ -102,7 +104,13 @@ export function TapCard(props: TapCardProps) {
       style={props.style}
       onClick={props.onTap}
     >
-      <TapArea look={COVER} onTap={props.onTap} labelledBy={props.labelledBy} stopPropagation />
+      <TapArea
+        look={COVER}
+        onTap={props.onTap}
+        label={props.label}
+        labelledBy={props.label === undefined ? props.labelledBy : undefined}
+        stopPropagation
+      />
       {props.children}
     </div>
   );

@@ -307,6 +307,7 @@ const Footer = observer(function Footer({ drawer }: { drawer: CustomDrawerContro
       <span style={label(18, { ...AppStyle.textStyleBold, fontWeight: 700 })}>{tr('AVAILABLEON')}</span>
       <Tap
         testId="drawer-google"
+        label="Google"
         onTap={async () => {
           await drawer.closeDrawer();
           await drawer.googleLogin();
