@@ -98,7 +98,9 @@ async function checkRules(page: Page, screen: string): Promise<ScreenFinding[]> 
     return [];
   }
   const reported = results.violations.filter((v) => REPORTED_ONLY.has(v.id));
-  if (reported.length > 0) console.warn(`accessibility: ${screen}: ${reported.map((v) => `${v.id} ×${v.nodes.length}`).join(', ')} (reported only)`);
+  for (const v of reported) {
+    console.warn(`accessibility: ${screen}: ${v.id} (reported only) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
   return results.violations
     .filter((v) => v.impact && FAILING.has(v.impact) && !REPORTED_ONLY.has(v.id))
     .map((v) => ({
