@@ -32,6 +32,13 @@ const ABOVE_NETWORK = [
   'ports',
 ].map((folder) => `./src/${folder}/**`);
 
+/** `Get.find(X) as unknown as Y`: a controller reached through a cast instead of a port. */
+const CONTROLLER_CAST = {
+  selector:
+    'TSAsExpression > TSAsExpression.expression > CallExpression.expression[callee.property.name=/^(find|findCreated)$/]',
+  message: 'Reach another controller through a port it implements (`Get.find(Port)`), not a cast.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'coverage', 'public', 'test-results', 'e2e-artifacts'] },
   js.configs.recommended,
@@ -62,11 +69,7 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'no-restricted-syntax': [
         'error',
-        {
-          selector:
-            'TSAsExpression > TSAsExpression.expression > CallExpression.expression[callee.property.name=/^(find|findCreated)$/]',
-          message: 'Reach another controller through a port it implements (`Get.find(Port)`), not a cast.',
-        },
+        CONTROLLER_CAST,
       ],
     },
   },
@@ -125,6 +128,26 @@ export default tseslint.config(
           selector:
             "CallExpression[callee.object.name='PrefUtils'][callee.property.name=/^(getString|getBool|setString|setBool|putObject)$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
           message: 'Name the preference key through PrefKeys.',
+        },
+        // Repeated from the rule of every file under src/: one rule's options replace another's.
+        CONTROLLER_CAST,
+      ],
+    },
+  },
+  {
+    // Every journey's screens get the accessibility check: journeys take `test` from e2e/axe.ts.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import `test` from './fixtures' (built on the screen checks of './axe'), so each screen the journey reaches is checked.",
+            },
+          ],
         },
       ],
     },

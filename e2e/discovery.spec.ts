@@ -205,13 +205,13 @@ for (const { low, balance } of [
 
         // The strip: the first card that takes a question now.
         const askable = page.locator(
-          `[data-testid="strip-grid-cell"]:has([aria-label="ask"][data-color="${AVAILABLE}"])`,
+          `[data-testid="strip-grid-cell"]:has([data-action="ask"][data-color="${AVAILABLE}"])`,
         );
         await expect(askable.first()).toBeVisible({ timeout: 20_000 });
         const stripId = Number(await askable.first().getAttribute('data-astrologer-id'));
         await askable.first().scrollIntoViewIfNeeded();
         await settled(page);
-        await askable.first().locator('[aria-label="ask"]').click();
+        await askable.first().locator('[data-action="ask"]').click();
         await expectAskOutcome(page, stripId, low, '  ', '/home_page');
         if (low) {
           await askShot('1-strip');

@@ -5,7 +5,8 @@
 //   import { expect, test } from './fixtures';
 //   test.use({ freshStandin: true });
 //   test('a chat billed to the paisa', async ({ page, standin, signedIn, currentRoute, shot }) => { … });
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test as base } from './axe';
 import { toPaise } from '../standin/chat/paise';
 import { DEVICE_INFO } from './standinSession';
 import { CONTROL, DEMO, openHome, route, type Language } from './startJourney';

@@ -82,9 +82,7 @@ for (const language of ['english', 'hindi'] as const) {
     const first = narrowed[0] ?? '';
     const names = () =>
       page
-        .locator(
-          '[data-testid="astrologer-row"] [data-testid="astro-list-tile"] > div:nth-child(2) > div:first-child',
-        )
+        .locator('[data-testid="astrologer-row"] [data-testid="astro-list-name"]')
         .allTextContents();
     const wanted = ((await names())[0] ?? '').slice(0, 5);
     expect(wanted.length).toBe(5);
@@ -162,7 +160,7 @@ test('a presence change flips a row and a strip card live, and the row keeps its
     await expect(page.getByTestId('app-page').last()).toHaveCSS('opacity', '1');
   };
   const stripCall = (id: string) =>
-    page.locator(`[data-testid="strip-card"][data-astrologer-id="${id}"] [aria-label="call"]`);
+    page.locator(`[data-testid="strip-card"][data-astrologer-id="${id}"] [data-action="call"]`);
   await openStrip();
   // An astrologer of the strip who takes calls now.
   const candidates = await page
@@ -170,7 +168,7 @@ test('a presence change flips a row and a strip card live, and the row keeps its
     .evaluateAll(
       (cards, green) =>
         cards
-          .filter((card) => card.querySelector('[aria-label="call"]')?.getAttribute('data-color') === green)
+          .filter((card) => card.querySelector('[data-action="call"]')?.getAttribute('data-color') === green)
           .map((card) => card.getAttribute('data-astrologer-id') ?? ''),
       '#5FA216',
     );

@@ -1,7 +1,8 @@
 // The list's room for its bottom bar and its start at the top on a mode change; a new account's
 // locked forecast card and drawer header; the profile's locked e-mail field; the OTP screen when the
 // server says the code expired.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { NO_PROFILE_MOBILE } from '../standin/data/homeAccounts';
 import { openSignedInHome } from './homeHelpers';
 import { appReady, newIdentity, push, settledPage } from './loginJourney';

@@ -1,7 +1,8 @@
 // Loads that fail and recover, as a user meets them on the stand-in: the wallet's packs, the
 // astrologer list, the home astrologers, a route's module offline or replaced by a new build, and
 // a profile whose price did not come; English and Hindi.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONTROL, DEMO, openHome, route, type Language } from './startJourney';
 
 const PACKS = '/wp-json/consumer/v1/getRechargePackageList';

@@ -2,13 +2,13 @@
 // "Proceed to Pay" checks at once, a card left processing that is credited once the provider
 // settles it (with the new row in the open wallet's log), the first-recharge pack bought a second
 // time, and the amount field that tidies what is typed. Screenshots in English and Hindi.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONTROL, DEMO, control, openHome, type Language } from './startJourney';
 import { DEVICE_INFO, freshMobile, signInByCode } from './standinSession';
 import { FIRST_RECHARGE_USED_MESSAGE } from '../standin/routes/wallet';
 import { hideAndShow } from './appForeground';
 
-const SHOTS = 'test-results/e2e/screens';
 const WALLET = '/balance_and_recharge_page';
 const CHECKOUT = '/payment_information_page';
 const PENDING = {
@@ -44,10 +44,6 @@ function walletPack(amount: string, variation: string, productId = 8102, cashbac
   return { package: amount, variationId: variation, productId, cashbackPercantage: cashback, cashbackWithAmount: bonus, isSelected: false };
 }
 
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${SHOTS}/payment-recovery-${name}.png`, animations: 'disabled' });
-}
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(`${CONTROL}/reset`);
@@ -57,6 +53,7 @@ test.beforeEach(async ({ page }) => {
 for (const language of ['english', 'hindi'] as const satisfies readonly Language[]) {
   test(`${language}: a lost callback leaves the checkout saying it waits, and "Proceed to Pay" finds the payment at once`, async ({
     page,
+    shot,
   }) => {
     const { token } = await openHome(page, { user: DEMO, language });
     const before = await balanceOf(page, token);
@@ -72,7 +69,7 @@ for (const language of ['english', 'hindi'] as const satisfies readonly Language
     const waiting = page.getByTestId('payment-waiting');
     await expect(waiting).toHaveText(PENDING[language]);
     await expect(waiting.locator('.MuiCircularProgress-root')).toBeVisible();
-    await shot(page, `${language}-checkout-waiting`);
+    await shot(`${language}-checkout-waiting`);
 
     await proceed.click();
     const success = page.getByTestId('payment-success-screen');
@@ -84,6 +81,7 @@ for (const language of ['english', 'hindi'] as const satisfies readonly Language
 
   test(`${language}: a card left processing says it is pending, and is credited with its row in the open wallet once it settles`, async ({
     page,
+    shot,
   }) => {
     const maya = await signInAbroad(page, language);
     const before = await balanceOf(page, maya.token);
@@ -99,7 +97,7 @@ for (const language of ['english', 'hindi'] as const satisfies readonly Language
 
     await expect(page.getByTestId('app-snackbar')).toContainText(PENDING[language]);
     await expect.poll(() => route(page)).toBe(WALLET);
-    await shot(page, `${language}-card-pending`);
+    await shot(`${language}-card-pending`);
     expect(await balanceOf(page, maya.token)).toBe(before);
 
     const orderId = await page.evaluate(() => {
@@ -114,7 +112,7 @@ for (const language of ['english', 'hindi'] as const satisfies readonly Language
     await hideAndShow(page);
     await expect.poll(() => balanceOf(page, maya.token)).toBe(before + 10);
     await expect(page.getByTestId('transaction-log-row').first()).toContainText('10.00');
-    await shot(page, `${language}-card-credited`);
+    await shot(`${language}-card-credited`);
     expect(await posts(page, '/wp-json/consumer/v1/createRechargeOrder')).toBe(1);
   });
 }
@@ -168,7 +166,7 @@ async function signInAbroad(page: Page, language: Language) {
   return { token };
 }
 
-test('the first-recharge pack a second time: the checkout shows the reason and no gateway opens', async ({ page }) => {
+test('the first-recharge pack a second time: the checkout shows the reason and no gateway opens', async ({ page, shot }) => {
   // A new account that has had its first recharge.
   const mobile = freshMobile();
   const { token } = await signInByCode(page.request, { mobile });
@@ -197,20 +195,20 @@ test('the first-recharge pack a second time: the checkout shows the reason and n
   await page.getByTestId('payment-information-page').getByRole('button').last().click();
   await expect(page.getByTestId('app-snackbar')).toContainText(FIRST_RECHARGE_USED_MESSAGE);
   await expect.poll(() => route(page)).toBe(WALLET);
-  await shot(page, 'english-first-recharge-refused');
+  await shot('english-first-recharge-refused');
   expect(await posts(page, '/gateway/razorpay/open')).toBe(0);
   expect(await balanceOf(page, token)).toBe(before);
 });
 
 for (const language of ['english', 'hindi'] as const satisfies readonly Language[]) {
-  test(`${language}: the amount field takes digits and one point, and "0150" is ₹150 at the checkout`, async ({ page }) => {
+  test(`${language}: the amount field takes digits and one point, and "0150" is ₹150 at the checkout`, async ({ page, shot }) => {
     await openHome(page, { user: DEMO, language });
     await toRoute(page, WALLET);
     const field = page.getByTestId('balance-and-recharge-page').getByRole('textbox');
     await expect(field).toHaveAttribute('inputmode', 'decimal');
     await field.pressSequentially('01a5-0.5.');
     await expect(field).toHaveValue('150.5');
-    await shot(page, `${language}-wallet-amount`);
+    await shot(`${language}-wallet-amount`);
     await field.fill('0150');
     await expect(field).toHaveValue('150');
     await page.getByRole('button', { name: language === 'english' ? 'Recharge' : 'रिचार्ज', exact: true }).click();

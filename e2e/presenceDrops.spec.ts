@@ -1,5 +1,6 @@
 // After a run of drops of the live feed, the list's rows show what the stand-in's board holds.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openList, prepareDevice, setPresence } from './listJourney';
 
 type Board = Record<string, Record<string, string>>;

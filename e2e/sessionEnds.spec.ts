@@ -2,7 +2,8 @@
 // after the app gave up is cancelled (the astrologer free, the wallet untouched, no history row); a
 // call the astrologer declines ends at once with the decline message and no completion; a chat
 // resumed by the splash and ended offline lands on home, whose page was fetched while the chat ran.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { callControl, callFromList, callReport, ringingPage, withCallBrowser } from './callJourney';
 import {
   CHAT_ASTROLOGER,
@@ -22,10 +23,6 @@ test.afterAll(async ({ request }) => {
   await request.post(`${CONTROL}/reset`);
 });
 
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 async function apiGet(page: Page, token: string, path: string): Promise<Record<string, unknown>> {
   const response = await page.request.get(`/standin${path}`, { headers: { authorization: `Bearer ${token}` } });
@@ -34,7 +31,8 @@ async function apiGet(page: Page, token: string, path: string): Promise<Record<s
 
 test('a chat start answered after 56 s: home with the message; the astrologer free, the wallet untouched, no history row', async ({
   page,
-}, testInfo) => {
+    shot,
+  }) => {
   await control(page, 'reset');
   await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
   await chatControl(page.request, 'script', { behaviour: 'answer', joinAfterMs: 1000 });
@@ -53,7 +51,7 @@ test('a chat start answered after 56 s: home with the message; the astrologer fr
 
   await expect(page.getByText('Receive timeout in connection with API server')).toBeVisible();
   await expect.poll(() => route(page)).toBe('/home_page');
-  await shoot(page, testInfo, 'session-ends-1-start-timed-out');
+  await shot('session-ends-1-start-timed-out');
 
   // The late start reaches the server after the app's cancel, and is refused for it.
   await expect
@@ -83,7 +81,8 @@ const DECLINED = 'Your request has been declinded,';
 for (const language of ['english', 'hindi'] as const satisfies Language[]) {
   test(`a call the astrologer declines ends at once with the decline message, and nothing to rate (${language})`, async ({
     page,
-  }, testInfo) => {
+    shot,
+  }) => {
     await control(page, 'reset');
     await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
     await callControl(page.request, 'script', { behaviour: 'silent' });
@@ -96,7 +95,7 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await expect.poll(() => route(page)).toBe('/call_or_chat_page');
     await expect(page.getByText(DECLINED)).toBeVisible();
     await page.clock.runFor(600);
-    await shoot(page, testInfo, `session-ends-2-declined-${language}`);
+    await shot(`session-ends-2-declined-${language}`);
     expect(await callReport(page.request)).toMatchObject({
       userJoined: false,
       end: { reason: 'ASTROLOGER_DECLINED', bill: { minutes: 0, paise: 0 } },
@@ -112,7 +111,8 @@ test('a chat resumed by the splash and ended offline lands on home, fetched whil
   page,
   request,
   context,
-}, testInfo) => {
+    shot,
+  }) => {
   await control(page, 'reset');
   await freeAstrologer(request);
   await chatControl(request, 'script', { behaviour: 'silent' });
@@ -157,7 +157,7 @@ test('a chat resumed by the splash and ended offline lands on home, fetched whil
   await expect(home).toBeVisible();
   await expect(page.getByText(/Failed to fetch dynamically imported module/)).toHaveCount(0);
   await expect(home.getByTestId('route-error-page')).toHaveCount(0);
-  await shoot(page, testInfo, 'session-ends-3-offline-end-home');
+  await shot('session-ends-3-offline-end-home');
   expect((await chatReport(request, chat.channelUrl)).end).toBeNull();
 
   // Back online, the kept end reaches the server.

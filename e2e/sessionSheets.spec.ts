@@ -3,7 +3,8 @@
 // fall due meanwhile); after its end the sheets come one at a time: the chat's rating sheet, then its
 // completion sheet. A rating given on the completion sheet is not asked for again. The page's clock
 // moves only when the journey says so.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { chatControl } from './chatJourney';
 import {
   answering,
@@ -32,14 +33,12 @@ const overlays = (page: Page) =>
     window.__kalvoraGet!.navigator.stack.filter((entry) => entry.kind !== 'page').map((entry) => entry.name ?? ''),
   );
 
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 for (const language of ['english', 'hindi'] as const satisfies Language[]) {
   test(`a chat started within 3 s of home: nothing covers it; after it one sheet at a time (${language})`, async ({
     page,
-  }, testInfo) => {
+    shot,
+  }) => {
     const texts = TEXTS[language];
     await control(page, 'reset');
     await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
@@ -69,7 +68,7 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await page.getByTestId('chat-send').click();
     await expect(page.getByTestId('chat-input')).toBeEditable();
     expect(await overlays(page)).toEqual([]);
-    await shoot(page, testInfo, `sheets-${language}-1-chat-uncovered`);
+    await shot(`sheets-${language}-1-chat-uncovered`);
 
     await page.getByTestId('chat-back').click();
     await page.clock.runFor(600);
@@ -81,7 +80,7 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await expect(rating.getByTestId('rating-sheet-title')).toHaveText(texts.summary);
     await page.clock.runFor(8_000);
     expect(await overlays(page)).toEqual(['ratingSheet']);
-    await shoot(page, testInfo, `sheets-${language}-2-rating-alone`);
+    await shot(`sheets-${language}-2-rating-alone`);
     await rating.getByText(texts.later, { exact: true }).click();
 
     // Then its completion sheet, alone.
@@ -89,7 +88,7 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await runUntilShown(page, completion);
     expect(await overlays(page)).toEqual(['completionSheet']);
     await page.clock.runFor(3_500);
-    await shoot(page, testInfo, `sheets-${language}-3-completion-alone`);
+    await shot(`sheets-${language}-3-completion-alone`);
 
     // Rated there, the chat's rating is not asked again; whatever else waited comes one at a time.
     await completion.getByTestId('rating-heart-5').click();

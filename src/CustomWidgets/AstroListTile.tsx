@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, MouseEvent } from 'react';
+import { useId, type CSSProperties, type MouseEvent } from 'react';
 import { tr } from '../localization/Translate';
 import { StringConstants } from '../utils/ConstantsFiles/StringConstants';
 import { RoundedButtonWithIcon } from './RoundedButtonWithIcon';
@@ -11,7 +11,7 @@ import { labelButtonColor } from './presenceColors';
 import { RoundPhoto } from './RoundPhoto';
 import { shownText } from './shownText';
 import { scaledClasses, styleClass } from './styleClass';
-import { TapArea } from './TapArea';
+import { TapCard } from './TapArea';
 import { astroListCardFrame, oneLine, pressKeys } from './tileFrame';
 
 export interface AstroListTileProps {
@@ -113,8 +113,10 @@ const looks = scaledClasses(() => {
       justifyContent: 'center',
       alignItems: 'stretch',
     }),
-    action: styleClass({ height: getVerticalSize(40) }),
+    // Positioned, so it lies above the card's own button.
+    action: styleClass({ position: 'relative', height: getVerticalSize(40) }),
     pill: styleClass({
+      position: 'relative',
       marginTop: 10,
       background: '#FFFFFF',
       border: `1px solid ${ColorConstant.chatCallbtnGreenColor}`,
@@ -167,8 +169,15 @@ export const AstroListTile = observer(function AstroListTile(props: AstroListTil
   const look = looks();
   const action = listMode === 'call' ? props.onCallTap : listMode === 'chat' ? props.onChatTap : props.onAskTap;
   const showMessage = ((listMode === 'call' || listMode === 'chat') && astrologerStatus === 'busy') || astrologerStatus === 'offline';
+  const nameId = useId();
   return (
-    <TapArea data-testid="astro-list-tile" onTap={props.onTap} look={look.card}>
+    <TapCard
+      data-testid="astro-list-tile"
+      onTap={props.onTap}
+      look={look.card}
+      labelledBy={nameId}
+      label={shownText(props.astrologerName) === '' ? tr('PROFILE') : undefined}
+    >
       <div className={look.left}>
         <div className={look.photoBox}>
           <RoundPhoto url={props.astrologerImage} size={look.photo} borderColor={ColorConstant.borderColor} />
@@ -183,7 +192,9 @@ export const AstroListTile = observer(function AstroListTile(props: AstroListTil
         <div className={look.ratingText}>{`${ratingText(props.rating)}/5.0`}</div>
       </div>
       <div className={look.middle}>
-        <div className={look.name}>{shownText(props.astrologerName)}</div>
+        <div id={nameId} data-testid="astro-list-name" className={look.name}>
+          {shownText(props.astrologerName)}
+        </div>
         <div className={look.detail}>{shownText(props.astrologerExperties)}</div>
         <div className={look.detail}>{shownText(props.astrologerLanguage)}</div>
         <div className={look.detail}>{shownText(props.astrologerExperience)}</div>
@@ -212,6 +223,6 @@ export const AstroListTile = observer(function AstroListTile(props: AstroListTil
           </div>
         ) : null}
       </div>
-    </TapArea>
+    </TapCard>
   );
 });

@@ -2,12 +2,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Slider from '@mui/material/Slider';
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
+import { useId, type CSSProperties, type MouseEvent } from 'react';
 import { tr } from '../localization/Translate';
 import type { TransactionLog } from '../presentation/HomePage/models/TransactionLog';
 import { MaterialGlyph } from './MaterialGlyph';
 import { RoundedButtonWithIcon } from './RoundedButtonWithIcon';
 import { SvgIcon } from './SvgIcon';
+import { TapCard } from './TapArea';
 import { RoundPhoto } from './RoundPhoto';
 import { AppStyle, ColorConstant, getFontSize, getHorizontalSize, getVerticalSize } from './kitTheme';
 import { logButtonColor } from './presenceColors';
@@ -143,6 +144,7 @@ function RecordingStrip(props: { log: TransactionLog } & Pick<CallOrChatLogTileP
       ) : (
         <span data-testid="download-ring" data-progress={progress} style={{ position: 'relative', width: 35, height: 35, flexShrink: 0 }}>
           <CircularProgress
+            aria-label="download recording"
             size={35}
             thickness={3}
             variant={progress === 1 ? 'indeterminate' : 'determinate'}
@@ -160,6 +162,8 @@ function RecordingStrip(props: { log: TransactionLog } & Pick<CallOrChatLogTileP
   );
 }
 
+const LOG_CARD: CSSProperties = { ...outlinedCardStyle, display: 'block', width: '100%', textAlign: 'start', boxSizing: 'border-box' };
+
 /** The card of one past call, chat or ask, with its recording player for a call. */
 export const CallOrChatLogTile = observer(function CallOrChatLogTile(props: CallOrChatLogTileProps) {
   const avatar = getHorizontalSize(70);
@@ -169,18 +173,15 @@ export const CallOrChatLogTile = observer(function CallOrChatLogTile(props: Call
   const answer = shownText(props.answer);
   const link = linkOf(props.kind, answer);
   const showStrip = hasRecordingStrip(props.kind, props.log);
+  const nameId = useId();
   return (
-    <ButtonBase
-      component="div"
+    <TapCard
       data-testid="call-or-chat-log-tile"
-      onClick={props.onCardTap}
-      style={{
-        ...outlinedCardStyle,
-        display: 'block',
-        width: '100%',
-        padding: getHorizontalSize(10),
-        textAlign: 'start',
-      }}
+      onTap={props.onCardTap}
+      look={LOG_CARD}
+      labelledBy={nameId}
+      label={shownText(props.astrologerName) === '' ? tr('PROFILE') : undefined}
+      style={{ padding: getHorizontalSize(10) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: getHorizontalSize(6) }}>
         <div style={{ flex: 2, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
@@ -192,7 +193,7 @@ export const CallOrChatLogTile = observer(function CallOrChatLogTile(props: Call
           </div>
         </div>
         <div style={{ flex: 4, minWidth: 0 }}>
-          <div style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(18), color: ColorConstant.primaryBlack, overflowWrap: 'anywhere' }}>
+          <div id={nameId} style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(18), color: ColorConstant.primaryBlack, overflowWrap: 'anywhere' }}>
             {shownText(props.astrologerName)}
           </div>
           {vendorOrderId !== '' && vendorOrderId !== '0' ? (
@@ -213,7 +214,7 @@ export const CallOrChatLogTile = observer(function CallOrChatLogTile(props: Call
             data-testid="status-button"
             data-color={logButtonColor(props.badgeKind, props.astrologerStatus)}
             onClick={(event) => event.stopPropagation()}
-            style={{ width: getHorizontalSize(100), height: getVerticalSize(40) }}
+            style={{ position: 'relative', width: getHorizontalSize(100), height: getVerticalSize(40) }}
           >
             <RoundedButtonWithIcon
               text={props.buttonLabel}
@@ -231,7 +232,7 @@ export const CallOrChatLogTile = observer(function CallOrChatLogTile(props: Call
                 if (link.action === 'chat') props.onChatHistory();
                 if (link.action === 'answer') props.onAnswer();
               }}
-              style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(15), color: link.color, cursor: link.action ? 'pointer' : 'default' }}
+              style={{ ...AppStyle.textStyleBold, position: 'relative', fontSize: getFontSize(15), color: link.color, cursor: link.action ? 'pointer' : 'default' }}
             >
               {tr(link.key)}
             </span>
@@ -239,7 +240,8 @@ export const CallOrChatLogTile = observer(function CallOrChatLogTile(props: Call
         </div>
       </div>
       {showStrip && props.log ? (
-        <div style={{ marginTop: 8 }}>
+        // Above the card's own button: the player's taps stay the player's.
+        <div style={{ position: 'relative', marginTop: 8 }}>
           <RecordingStrip
             log={props.log}
             onPlayPause={props.onPlayPause}
@@ -249,7 +251,7 @@ export const CallOrChatLogTile = observer(function CallOrChatLogTile(props: Call
           />
         </div>
       ) : null}
-    </ButtonBase>
+    </TapCard>
   );
 });
 

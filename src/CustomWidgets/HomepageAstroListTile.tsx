@@ -1,11 +1,12 @@
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { SvgIcon } from './SvgIcon';
 import { RoundPhoto } from './RoundPhoto';
 import { AppStyle, ColorConstant, getFontSize, getHorizontalSize, getVerticalSize } from './kitTheme';
+import { tr } from '../localization/Translate';
 import { askButtonColor, callButtonColor, chatButtonColor } from './presenceColors';
 import { shownText } from './shownText';
 import { scaledClasses, styleClass } from './styleClass';
-import { TapArea } from './TapArea';
+import { TapArea, TapCard } from './TapArea';
 import { oneLine, whiteCardStyle } from './tileFrame';
 
 export interface HomepageAstroListTileProps {
@@ -77,7 +78,13 @@ const looks = scaledClasses(() => {
 });
 
 /** One round action button: a filled circle of the colour around a white icon. */
-function buildSocialButton(icon: string, color: string, onTap?: () => void, label?: string) {
+/**
+ * The actions of the round buttons: `action` marks the button for tests and styles, its spoken
+ * name is the translated text of the mode.
+ */
+const ACTION_TEXT: Readonly<Record<string, string>> = { call: 'CALL', chat: 'CHAT', ask: 'ASK' };
+
+function buildSocialButton(icon: string, color: string, onTap?: () => void, action?: 'call' | 'chat' | 'ask') {
   const look = looks();
   const shape = <SvgIcon asset={icon} width={look.iconWidth} height={look.iconHeight} tint="#FFFFFF" />;
   if (!onTap) {
@@ -88,7 +95,15 @@ function buildSocialButton(icon: string, color: string, onTap?: () => void, labe
     );
   }
   return (
-    <TapArea label={label} data-color={color} onTap={onTap} stopPropagation look={look.button} style={{ background: color }}>
+    <TapArea
+      label={action ? tr(ACTION_TEXT[action] ?? action) : undefined}
+      data-action={action}
+      data-color={color}
+      onTap={onTap}
+      stopPropagation
+      look={look.button}
+      style={{ background: color }}
+    >
       {shape}
     </TapArea>
   );
@@ -97,11 +112,20 @@ function buildSocialButton(icon: string, color: string, onTap?: () => void, labe
 /** The small card of one astrologer in the home page's astrologer strip. */
 export function HomepageAstroListTile(props: HomepageAstroListTileProps) {
   const look = looks();
+  const nameId = useId();
   const expertise = (props.astrologerExperties ?? []).map(shownText).join(',');
   return (
-    <TapArea data-testid="home-astro-tile" onTap={props.onTap} look={look.card}>
+    <TapCard
+      data-testid="home-astro-tile"
+      onTap={props.onTap}
+      look={look.card}
+      labelledBy={nameId}
+      label={shownText(props.astrologerName) === '' ? tr('PROFILE') : undefined}
+    >
       <RoundPhoto url={props.astrologerImage} size={look.photo} borderColor={ColorConstant.borderColor} />
-      <div className={look.name}>{shownText(props.astrologerName)}</div>
+      <div id={nameId} className={look.name}>
+        {shownText(props.astrologerName)}
+      </div>
       <div data-testid="home-astro-expertise" className={look.expertise}>
         {expertise}
       </div>
@@ -112,7 +136,7 @@ export function HomepageAstroListTile(props: HomepageAstroListTileProps) {
           ? buildSocialButton('assets/Kalvora/ic_ask.svg', askButtonColor(props.astrologerStatusForAsk), props.onAskTap, 'ask')
           : null}
       </div>
-    </TapArea>
+    </TapCard>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useLinkAwareBack } from '../routes/useLinkAwareBack';
+import { ARIAL_FONT } from '../theme/AppStyle';
 
 /** The stand-in screen of a route whose content is not built yet: an app bar with back arrow and name. */
 export function PlaceholderPage({ routeName }: { routeName: string }) {
@@ -17,7 +18,7 @@ export function PlaceholderPage({ routeName }: { routeName: string }) {
           gap: 8,
           padding: '0 8px',
           borderBottom: '1px solid #DDDDDD',
-          fontFamily: 'Arial',
+          fontFamily: ARIAL_FONT,
         }}
       >
         <button

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { tr } from '../localization/Translate';
 import { rechargeBadgeColor } from './rechargeBadgeColor';
+import { ARIAL_FONT } from '../theme/AppStyle';
 
 export interface RechargeBadgeProps {
   percentText: string | null | undefined;
@@ -36,7 +37,7 @@ export const RechargeBadge = observer(function RechargeBadge({ percentText, isSe
         color: '#FFFFFF',
         textAlign: 'center',
         whiteSpace: 'pre-line',
-        fontFamily: 'Arial, "Liberation Sans", Helvetica, sans-serif',
+        fontFamily: ARIAL_FONT,
         fontSize: 14,
         lineHeight: 1.15,
         ...textStyle,

@@ -12,6 +12,10 @@ export interface RoundedButtonProps {
   backgroundColor: number | string;
   iconColor: number | string;
   onTap: () => void;
+  /** The spoken name of the icon. */
+  label?: string;
+  /** A button that switches something on and off says which it is. */
+  pressed?: boolean;
 }
 
 /** The diameter of a `RoundedButton` of that size on the recorded screen (design width when none). */
@@ -26,6 +30,8 @@ export function RoundedButton(props: RoundedButtonProps) {
   return (
     <ButtonBase
       onClick={props.onTap}
+      aria-label={props.label}
+      aria-pressed={props.pressed}
       data-testid="rounded-button"
       style={{
         width: diameter,

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import { css, size } from './kitTheme';
+import { ARIAL_FONT } from '../theme/AppStyle';
 
 export interface RoundedCornerButtonProps {
   text: string;
@@ -27,10 +28,10 @@ export function pillStyle(props: RoundedCornerButtonProps): CSSProperties {
   };
 }
 
-/** The label of the rounded buttons, in "Arial" at the given size, weight and colour. */
+/** The label of the rounded buttons, in the body face at the given size, weight and colour. */
 export function pillLabelStyle(props: RoundedCornerButtonProps): CSSProperties {
   return {
-    fontFamily: 'Arial',
+    fontFamily: ARIAL_FONT,
     fontSize: props.fontSize,
     fontWeight: props.fontWeight,
     color: css(props.textColor),

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { SvgIcon } from './SvgIcon';
 import { AppStyle, ColorConstant, getFontSize } from './kitTheme';
 import { shownText } from './shownText';
+import { tr } from '../localization/Translate';
 
 export interface WalletButtonForAppBarProps {
   balanceText: string | null | undefined;
@@ -16,6 +17,8 @@ export function WalletButtonForAppBar({ balanceText, onTap }: WalletButtonForApp
     <div style={{ padding: `${clear}px 0`, display: 'flex', boxSizing: 'border-box', height: '100%' }}>
       <ButtonBase
         data-testid="wallet-button"
+        // The page it opens and the balance it shows (none while the balance loads).
+        aria-label={`${tr('BALANCE&RECHARGE')} ${shownText(balanceText)}`.trim()}
         onClick={onTap}
         style={{
           borderRadius: 20,

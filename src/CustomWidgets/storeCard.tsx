@@ -4,6 +4,7 @@ import { NetworkImage } from './kitImage';
 import { AppStyle, ColorConstant, getFontSize, getHorizontalSize, getVerticalSize } from './kitTheme';
 import { RED_LOGO, shownText } from './shownText';
 import { oneLine } from './tileFrame';
+import { tr } from '../localization/Translate';
 
 export interface StoreCategoryCardProps {
   imageUrl: string | null | undefined;
@@ -23,6 +24,8 @@ export function StoreCategoryCard(props: StoreCategoryCardProps) {
     <ButtonBase
       component="div"
       data-testid={props.testId}
+      // Named by its band; a card without a name is still the store's.
+      aria-label={shownText(props.name) === '' ? tr('ASTROSTORE') : undefined}
       onClick={props.onTap}
       style={{
         width: getHorizontalSize(170),

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cssDeclarations, keyedClass, styleClass } from './styleClass';
-import { TapArea } from './TapArea';
+import { TapArea, TapCard } from './TapArea';
 
 function rulesOf(name: string): string[] {
   const sheet = document.querySelector<HTMLStyleElement>('style[data-style-classes]')?.sheet;
@@ -72,5 +72,33 @@ describe('TapArea', () => {
     fireEvent.keyDown(screen.getByLabelText('field'), { key: 'Enter' });
     expect(inner).toHaveBeenCalledTimes(1);
     expect(outer).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('TapCard', () => {
+  it("is a button named by its title beside the card's buttons, none inside another; taps reach one action each", () => {
+    const open = vi.fn();
+    const call = vi.fn();
+    render(
+      <TapCard data-testid="card" onTap={open} look={{ display: 'flex' }} labelledBy="title">
+        <div id="title">Meera</div>
+        <TapArea label="Call" onTap={call} stopPropagation look={{ width: 30 }} />
+      </TapCard>,
+    );
+    const own = screen.getByRole('button', { name: 'Meera' });
+    const inner = screen.getByRole('button', { name: 'Call' });
+    expect(own.contains(inner)).toBe(false);
+    expect(inner.closest('[role="button"]')).toBe(inner);
+    expect(screen.getByTestId('card')).not.toHaveAttribute('role');
+
+    fireEvent.click(own);
+    fireEvent.keyDown(own, { key: 'Enter' });
+    // A tap on the card's text lands on the card itself.
+    fireEvent.click(screen.getByText('Meera'));
+    expect(open).toHaveBeenCalledTimes(3);
+
+    fireEvent.click(inner);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(3);
   });
 });

@@ -104,7 +104,9 @@ export const AppShell = observer(function AppShell(props: AppShellProps) {
         [WIDE_WINDOW]: { alignItems: 'center', bgcolor: 'grey.300' },
       }}
     >
+      {/* The app is the page's main content: a reader finds everything it shows in that landmark. */}
       <Box
+        component="main"
         data-testid="app-frame"
         sx={{
           position: 'relative',

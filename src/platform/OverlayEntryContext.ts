@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { BackHandler, OverlayEntry } from './AppNavigator';
 import { Get } from './Get';
+import { overlayTitleId } from './overlayTitle';
 import { useEntryBackHandler } from './useBackHandler';
 
 /** The dialog or bottom sheet a component is rendered in (null outside any). */
@@ -25,4 +26,13 @@ export function useCloseOverlay(): (result?: unknown) => void {
  */
 export function useOverlayBackHandler(handler: BackHandler): void {
   useEntryBackHandler(useContext(OverlayEntryContext)?.id, handler);
+}
+
+/**
+ * The id for the visible title of the dialog or sheet the calling component is rendered in: the
+ * box is named by it (without one, by the first text it shows). Undefined outside any.
+ */
+export function useOverlayTitleId(): string | undefined {
+  const entry = useContext(OverlayEntryContext);
+  return entry ? overlayTitleId(entry.id) : undefined;
 }

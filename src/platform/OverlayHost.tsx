@@ -1,9 +1,19 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { AppNavigator, OverlayEntry, SheetEntry } from './AppNavigator';
 import { OverlayEntryContext } from './OverlayEntryContext';
+import { nameOverlay, overlayTitleId } from './overlayTitle';
+
+/** Names the open dialog or sheet by its title (see `nameOverlay`) while it is on screen. */
+function useOverlayName(root: RefObject<HTMLElement | null>, entryId: number): void {
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    return nameOverlay(element.querySelector('[role="dialog"]') ?? element, overlayTitleId(entryId));
+  }, [root, entryId]);
+}
 
 export interface OverlayHostProps {
   entry: OverlayEntry;
@@ -26,6 +36,8 @@ type CloseReason = 'backdropClick' | 'escapeKeyDown' | undefined;
  * counts as a system back; a swipe down closes a sheet when `enableDrag`.
  */
 export function OverlayHost({ entry, navigator, wrapContent, container }: OverlayHostProps) {
+  const root = useRef<HTMLDivElement | null>(null);
+  useOverlayName(root, entry.id);
   const inner = wrapContent ? wrapContent(entry.content) : entry.content;
   const content = <OverlayEntryContext.Provider value={entry}>{inner}</OverlayEntryContext.Provider>;
   const onClose = (_event: unknown, reason?: CloseReason) => {
@@ -41,6 +53,8 @@ export function OverlayHost({ entry, navigator, wrapContent, container }: Overla
   if (entry.kind === 'dialog') {
     return (
       <Dialog
+        ref={root}
+        aria-labelledby={overlayTitleId(entry.id)}
         open
         disablePortal
         disableScrollLock
@@ -59,7 +73,7 @@ export function OverlayHost({ entry, navigator, wrapContent, container }: Overla
       </Dialog>
     );
   }
-  return <SheetHost entry={entry} onClose={onClose} content={content} container={container} />;
+  return <SheetHost entry={entry} onClose={onClose} content={content} container={container} root={root} />;
 }
 
 function SheetHost({
@@ -67,7 +81,9 @@ function SheetHost({
   onClose,
   content,
   container,
+  root,
 }: {
+  root: RefObject<HTMLDivElement | null>;
   entry: SheetEntry;
   onClose: (event: unknown, reason?: CloseReason) => void;
   content: ReactNode;
@@ -77,12 +93,14 @@ function SheetHost({
     anchor: 'bottom' as const,
     open: true,
     onClose,
+    ref: root,
     'data-overlay': 'sheet',
     'data-overlay-name': entry.name,
     ModalProps: { disablePortal: true, disableScrollLock: true, keepMounted: false, container },
     sx: { position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } },
     slotProps: {
       paper: {
+        'aria-labelledby': overlayTitleId(entry.id),
         sx: {
           position: 'absolute',
           maxHeight: entry.isScrollControlled ? '100%' : 'calc(100% * 9 / 16)',

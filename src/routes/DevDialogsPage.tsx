@@ -7,6 +7,7 @@ import { Get } from '../platform/Get';
 import { UIUtils } from '../utils/HelperFiles/UIUtils';
 import { VerifyMobileNumberController } from '../presentation/CustomController/VerifyMobileNumberController';
 import { showCallTestDialog } from '../presentation/TestCallJourneyDialog/showCallTestDialog';
+import { ARIAL_FONT } from '../theme/AppStyle';
 
 type Opener = () => Promise<unknown>;
 
@@ -93,7 +94,7 @@ const OPENERS: Array<[string, Opener]> = [
 export function DevDialogsPage() {
   const [result, setResult] = useState('');
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16, fontFamily: 'Arial' }}>
+    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16, fontFamily: ARIAL_FONT }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {OPENERS.map(([label, open]) => (
           <button

@@ -1,3 +1,4 @@
+import { fontStack } from './fontStacks';
 import { getFontSize } from './screenScaling';
 
 /** A text style usable as MUI `sx` or as a React `style`. */
@@ -9,12 +10,12 @@ export interface TextStyle {
 }
 
 /**
- * The body face. "Arial" is not ours to ship, so the app's own Roboto (and Noto Sans
- * Devanagari for Hindi) stands first; Arial and its look-alikes only follow.
+ * The body face. "Arial" is not ours to ship, so the app's own Roboto stands first; Arial and its
+ * look-alikes only follow, and the Devanagari face ends the stack for Hindi.
  */
-export const ARIAL_FONT = 'Roboto, "Noto Sans Devanagari", Arial, "Liberation Sans", Helvetica, sans-serif';
+export const ARIAL_FONT = fontStack('Roboto');
 /** "Archivo" (shipped), then the body stack. */
-export const ARCHIVO_FONT = `Archivo, ${ARIAL_FONT}`;
+export const ARCHIVO_FONT = fontStack('Archivo', 'Roboto');
 
 const cache = new Map<string, Readonly<TextStyle>>();
 

@@ -10,6 +10,7 @@ import '@fontsource/archivo/latin-400.css';
 import '@fontsource/archivo/latin-600.css';
 import '@fontsource/archivo/latin-700.css';
 import type { FontFaces } from './warmUpFonts';
+import { ARIAL_FONT } from './AppStyle';
 import currency400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2?url';
 import currency500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2?url';
 import currency600 from '@fontsource/roboto/files/roboto-latin-ext-600-normal.woff2?url';
@@ -42,3 +43,7 @@ if (typeof document !== 'undefined' && typeof FontFace === 'function' && documen
     );
   }
 }
+
+// The page's own font: what every text without a face of its own (the browser's controls
+// included, see index.html) is drawn in.
+if (typeof document !== 'undefined') document.documentElement.style.fontFamily = ARIAL_FONT;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Get } from '../Get';
 import type { LocalGatewayChoice } from './LocalGatewayClient';
+import { ARIAL_FONT } from '../../theme/AppStyle';
 
 export interface GatewaySheetDetails {
   gateway: string;
@@ -40,7 +41,7 @@ function GatewaySheetContent({
     if (details.auto) once(details.auto);
   });
   return (
-    <div data-testid="gateway-sheet" style={{ padding: 20, background: '#FFFFFF', fontFamily: 'Arial' }}>
+    <div data-testid="gateway-sheet" style={{ padding: 20, background: '#FFFFFF', fontFamily: ARIAL_FONT }}>
       <div style={{ fontSize: 18, fontWeight: 700, marginBottom: 8 }}>Local {details.gateway} checkout</div>
       <div style={{ fontSize: 14, color: '#37474F' }}>Order {details.orderId}</div>
       <div data-testid="gateway-sheet-amount" style={{ fontSize: 22, fontWeight: 700, margin: '8px 0' }}>

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { AstrologerExpertiesTile } from '../../CustomWidgets/AstrologerExpertiesTile';
 import { NetworkImage } from '../../CustomWidgets/NetworkImage';
 import { StarRating } from '../../CustomWidgets/StarRating';
@@ -69,15 +69,15 @@ function ActionButton(props: { testId: string; icon: string; label: string; colo
   );
 }
 
-function Title({ children }: { children: ReactNode }) {
-  return <div style={text(19, { ...AppStyle.textStyleBold, color: ColorConstant.primaryBlack, margin: '12px 0 8px' })}>{children}</div>;
+function Title({ children, id }: { children: ReactNode; id?: string }) {
+  return <div id={id} style={text(19, { ...AppStyle.textStyleBold, color: ColorConstant.primaryBlack, margin: '12px 0 8px' })}>{children}</div>;
 }
 
 function Divider() {
   return <div style={{ height: 1, background: ColorConstant.dividerColor, margin: '14px 0 4px' }} />;
 }
 
-const AvailabilityStrip = observer(function AvailabilityStrip({ controller }: { controller: AstrologrProfileScreenController }) {
+const AvailabilityStrip = observer(function AvailabilityStrip({ controller, labelledBy }: { controller: AstrologrProfileScreenController; labelledBy: string }) {
   const strip = useRef<HTMLDivElement>(null);
   const slots = controller.astrologerProfile?.astrologerAvailibilityTime ?? [];
   const index = controller.availabilityScrollIndex;
@@ -87,7 +87,8 @@ const AvailabilityStrip = observer(function AvailabilityStrip({ controller }: { 
     element.scrollTo({ left: index * size.width * 0.42, behavior: 'smooth' });
   }, [index]);
   return (
-    <div ref={strip} data-testid="availability-strip" style={{ display: 'flex', gap: 10, overflowX: 'auto', height: 80, alignItems: 'center' }}>
+    // It holds no buttons: the strip itself takes the keyboard's focus (arrow keys scroll it).
+    <div ref={strip} data-testid="availability-strip" role="region" tabIndex={0} aria-labelledby={labelledBy} style={{ display: 'flex', gap: 10, overflowX: 'auto', height: 80, alignItems: 'center' }}>
       {slots.map((slot, i) => (
         <div
           key={i}
@@ -110,6 +111,7 @@ const ProfileBody = observer(function ProfileBody({ controller, profile }: { con
   const reviews = profile.astrologerReviews ?? [];
   const slots = profile.astrologerAvailibilityTime ?? [];
   const photo = getHorizontalSize(115);
+  const availabilityTitle = useId();
   return (
     <div data-testid="profile-body" style={{ flex: 1, overflowY: 'auto' }}>
       <div style={{ padding: '8px 16px 0', position: 'relative' }}>
@@ -187,8 +189,8 @@ const ProfileBody = observer(function ProfileBody({ controller, profile }: { con
         </div>
         {slots.length > 0 ? (
           <>
-            <Title>{tr('TIMEAVAILABILITY')}</Title>
-            <AvailabilityStrip controller={controller} />
+            <Title id={availabilityTitle}>{tr('TIMEAVAILABILITY')}</Title>
+            <AvailabilityStrip controller={controller} labelledBy={availabilityTitle} />
             <Divider />
           </>
         ) : null}

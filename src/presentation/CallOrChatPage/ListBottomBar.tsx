@@ -14,6 +14,11 @@ const TABS: { mode: ListMode; icon: string; label: (free: boolean) => string }[]
   { mode: 'ask', icon: 'assets/Kalvora/ic_ask.svg', label: () => tr('ASK') },
 ];
 
+function advertName(controller: CallOrChatPageController): string {
+  const button = controller.listMode === 'call' ? controller.advtCallButton : controller.advtChatButton;
+  return [controller.advtMessage, button].filter((text) => text !== '').join(' ');
+}
+
 /** The free-session advert over the tabs: while the offer is on, the advert is on and not in ask mode. */
 const FreeSessionAdvert = observer(function FreeSessionAdvert({
   controller,
@@ -28,6 +33,8 @@ const FreeSessionAdvert = observer(function FreeSessionAdvert({
     <ButtonBase
       component="div"
       data-testid="free-session-advert"
+      // A picture alone says nothing to a reader: the advert's own words name it.
+      aria-label={image !== '' ? advertName(controller) : undefined}
       onClick={() => controller.onAdvertTap()}
       style={{ display: 'block', width: '100%', padding: '0 8px 6px', boxSizing: 'border-box' }}
     >

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { assetUrl } from '../../CustomWidgets/assetUrl';
 import { AppStyle, ColorConstant, css, getFontSize, size } from '../../CustomWidgets/kitTheme';
 import { NetworkImage } from '../../CustomWidgets/kitImage';
@@ -48,9 +48,11 @@ const Line = () => <div style={{ flex: 1, height: 3, background: css(ColorConsta
 export function SchedulingCallDialog({ imageUrl, message, onClose }: SchedulingCallDialogProps) {
   const photo = getFontSize(30);
   const url = shownText(imageUrl).trim();
+  const messageId = useId();
   return (
     <div
       role="dialog"
+      aria-labelledby={messageId}
       data-testid="scheduling-call-dialog"
       style={{
         position: 'relative',
@@ -96,6 +98,7 @@ export function SchedulingCallDialog({ imageUrl, message, onClose }: SchedulingC
         </div>
         <div style={{ height: 10, flexShrink: 0 }} />
         <p
+          id={messageId}
           data-testid="scheduling-call-message"
           style={{
             ...AppStyle.textStyleRegular,

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { CustomExpansionPanelList } from '../../CustomWidgets/CustomExpansionPanelList';
 import { ExpansionPanel } from '../../CustomWidgets/ExpansionPanel';
 import { NetworkImage } from '../../CustomWidgets/NetworkImage';
@@ -13,6 +13,7 @@ import { StringConstants } from '../../utils/ConstantsFiles/StringConstants';
 import { CustomDrawerController, openLoginGate, type DrawerPanel } from './controller/CustomDrawerController';
 import { drawerEntries, drawerIcon, type DrawerEntry } from './drawerEntries';
 import { homeForDrawer, type DrawerHome } from './drawerHome';
+import { ARIAL_FONT } from '../../theme/AppStyle';
 
 const label = (fontSize: number, extra: object = {}) => ({
   ...AppStyle.textStyleRegular,
@@ -38,9 +39,31 @@ function Chevron({ down = false, color = ColorConstant.primaryBlack }: { down?: 
   );
 }
 
-function Tap({ testId, onTap, children, style }: { testId?: string; onTap: () => unknown; children: ReactNode; style?: object }) {
+function Tap({
+  testId,
+  onTap,
+  children,
+  style,
+  label: name,
+  labelledBy,
+}: {
+  testId?: string;
+  onTap: () => unknown;
+  children: ReactNode;
+  style?: object;
+  /** The spoken name of a button that shows only a picture. */
+  label?: string;
+  labelledBy?: string;
+}) {
   return (
-    <ButtonBase data-testid={testId} component="div" onClick={() => void onTap()} style={{ display: 'flex', ...style }}>
+    <ButtonBase
+      data-testid={testId}
+      component="div"
+      aria-label={name}
+      aria-labelledby={labelledBy}
+      onClick={() => void onTap()}
+      style={{ display: 'flex', ...style }}
+    >
       {children}
     </ButtonBase>
   );
@@ -94,11 +117,16 @@ const Header = observer(function Header({ drawer, home }: { drawer: CustomDrawer
     picture = <NetworkImage src={image.startsWith('assets/') ? assetUrl(image) : image} width={95} height={95} borderRadius={16} fallbackSrc="assets/Kalvora/ic_image_error.svg" />;
   }
   const onPicture = signedIn ? toProfile : openLoginGate;
+  // The picture and its badge open the profile, or the login for a guest; the initials a picture
+  // shows are part of its name.
+  const pictureName = signedIn ? tr('PROFILE') : tr('LOGIN');
   return (
     <div style={{ display: 'flex', gap: 14, alignItems: 'center', padding: '6px 16px 14px' }}>
       <div style={{ position: 'relative' }}>
-        <Tap testId="drawer-picture" onTap={onPicture}>{picture}</Tap>
-        <Tap testId="drawer-badge" onTap={onPicture} style={{ position: 'absolute', right: -4, bottom: -4, width: 24, height: 24, borderRadius: '50%', background: '#FFFFFF', border: `1px solid ${ColorConstant.borderColor}`, alignItems: 'center', justifyContent: 'center' }}>
+        <Tap testId="drawer-picture" onTap={onPicture} label={signedIn && image === '' ? `${pictureName} ${initialsOf(user.userFirstName, user.userLastName)}`.trim() : pictureName}>
+          {picture}
+        </Tap>
+        <Tap testId="drawer-badge" onTap={onPicture} label={pictureName} style={{ position: 'absolute', right: -4, bottom: -4, width: 24, height: 24, borderRadius: '50%', background: '#FFFFFF', border: `1px solid ${ColorConstant.borderColor}`, alignItems: 'center', justifyContent: 'center' }}>
           <SvgIcon asset={signedIn ? 'assets/Kalvora/ic_pencil_square.svg' : 'assets/Kalvora/ic_camera.svg'} width={12} height={12} />
         </Tap>
       </div>
@@ -108,7 +136,7 @@ const Header = observer(function Header({ drawer, home }: { drawer: CustomDrawer
             {signedIn ? `${user.userFirstName ?? ''} ${user.userLastName ?? ''}` : tr('WELCOME')}
           </span>
           {signedIn ? (
-            <Tap testId="drawer-edit-name" onTap={toProfile}>
+            <Tap testId="drawer-edit-name" onTap={toProfile} label={tr('PROFILE')}>
               <SvgIcon asset="assets/Kalvora/ic_pencil_square.svg" width={12} height={12} />
             </Tap>
           ) : null}
@@ -123,12 +151,15 @@ const Header = observer(function Header({ drawer, home }: { drawer: CustomDrawer
 });
 
 function Chip({ testId, onTap, caption, children }: { testId: string; onTap: () => unknown; caption: string; children: ReactNode }) {
+  const captionId = useId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: '0 0 auto', minWidth: 66, maxWidth: 110 }}>
-      <Tap testId={testId} onTap={onTap} style={{ width: 55, height: 55, borderRadius: '50%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+      <Tap testId={testId} onTap={onTap} labelledBy={caption !== '' ? captionId : undefined} label={caption !== '' ? undefined : tr('PROFILE')} style={{ width: 55, height: 55, borderRadius: '50%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
         {children}
       </Tap>
-      <span style={label(15, { maxWidth: 110, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>{caption}</span>
+      <span id={captionId} style={label(15, { maxWidth: 110, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+        {caption}
+      </span>
     </div>
   );
 }
@@ -168,12 +199,17 @@ const ForecastBox = observer(function ForecastBox({ drawer, home }: { drawer: Cu
           )}
         </div>
         <Chip testId="drawer-add-profile" caption={tr('ADDPROFILE')} onTap={() => drawer.onTapOfAddProfile()}>
-          <div style={{ ...yellow, color: '#FFFFFF', fontSize: 45, lineHeight: 1, fontFamily: 'Arial' }}>+</div>
+          <div style={{ ...yellow, color: '#FFFFFF', fontSize: 45, lineHeight: 1, fontFamily: ARIAL_FONT }}>+</div>
         </Chip>
       </div>
     </div>
   );
 });
+
+/** The report a banner opens: the free janampatri, then the premium report. */
+function bannerName(index: number): string {
+  return tr(index === 0 ? 'JANAMPATRI' : index === 1 ? 'PREMIUMJAMANPATRI' : 'MYREPORTS');
+}
 
 const ReportBanners = observer(function ReportBanners({ drawer, home }: { drawer: CustomDrawerController; home: DrawerHome }) {
   const locked = home.isForecastLocked();
@@ -184,6 +220,7 @@ const ReportBanners = observer(function ReportBanners({ drawer, home }: { drawer
         <div key={banner} style={{ position: 'relative', flex: '0 0 auto', width: 280, height, borderRadius: 12, overflow: 'hidden' }}>
           <Tap
             testId={`drawer-banner-${index}`}
+            label={bannerName(index)}
             onTap={async () => {
               if (!drawer.isLoggedIn) {
                 openLoginGate();
@@ -198,6 +235,7 @@ const ReportBanners = observer(function ReportBanners({ drawer, home }: { drawer
           {locked ? (
             <Tap
               testId={`drawer-banner-lock-${index}`}
+              label={bannerName(index)}
               onTap={async () => {
                 await drawer.closeDrawer();
                 home.onTapOfLockedDailyHoroscopeTile();
@@ -260,9 +298,9 @@ const Footer = observer(function Footer({ drawer }: { drawer: CustomDrawerContro
       <div style={{ display: 'flex', alignItems: 'center', padding: '16px' }}>
         <span style={label(20, { ...AppStyle.textStyleBold, fontWeight: 600, flex: 1 })}>{tr('GETSUPPORT')}</span>
         <div style={{ display: 'flex', gap: 8 }}>
-          <Tap testId="drawer-facebook" onTap={() => drawer.onClickOfFacebookIcon()}><SvgIcon asset="assets/Kalvora/ic_facebook.svg" width={35} height={35} /></Tap>
-          <Tap testId="drawer-whatsapp" onTap={() => drawer.onClickOfWhatsAppIcon()}><SvgIcon asset="assets/whatsapp.svg" width={35} height={35} /></Tap>
-          <Tap testId="drawer-instagram" onTap={() => drawer.onClickOfInstagramIcon()}><SvgIcon asset="assets/instagram.svg" width={35} height={35} /></Tap>
+          <Tap testId="drawer-facebook" label="Facebook" onTap={() => drawer.onClickOfFacebookIcon()}><SvgIcon asset="assets/Kalvora/ic_facebook.svg" width={35} height={35} /></Tap>
+          <Tap testId="drawer-whatsapp" label="WhatsApp" onTap={() => drawer.onClickOfWhatsAppIcon()}><SvgIcon asset="assets/whatsapp.svg" width={35} height={35} /></Tap>
+          <Tap testId="drawer-instagram" label="Instagram" onTap={() => drawer.onClickOfInstagramIcon()}><SvgIcon asset="assets/instagram.svg" width={35} height={35} /></Tap>
         </div>
       </div>
     );
@@ -276,6 +314,7 @@ const Footer = observer(function Footer({ drawer }: { drawer: CustomDrawerContro
       <span style={label(18, { ...AppStyle.textStyleBold, fontWeight: 700 })}>{tr('AVAILABLEON')}</span>
       <Tap
         testId="drawer-google"
+        label="Google"
         onTap={async () => {
           await drawer.closeDrawer();
           await drawer.googleLogin();
@@ -302,7 +341,7 @@ export const CustomDrawer = observer(function CustomDrawer() {
       data-signed-in={signedIn}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: `linear-gradient(${ColorConstant.drawerGradientStartColor}, #FFFFFF)` }}
     >
-      <Tap testId="drawer-back" onTap={() => drawer.closeDrawer()} style={{ padding: '16px 16px 8px', width: 'fit-content' }}>
+      <Tap testId="drawer-back" label="back" onTap={() => drawer.closeDrawer()} style={{ padding: '16px 16px 8px', width: 'fit-content' }}>
         <SvgIcon asset="assets/Kalvora/ic_back_arrow.svg" width={15} height={15} />
       </Tap>
       <Header drawer={drawer} home={home} />

@@ -1,4 +1,5 @@
 import { Get } from '../../platform/Get';
+import { ARIAL_FONT } from '../../theme/AppStyle';
 
 /** Development page: opens the side drawer, as the home page's menu button does, over a home controller. */
 export function DevDrawerPage() {
@@ -10,7 +11,7 @@ export function DevDrawerPage() {
       .then(() => import('./openCustomDrawer'))
       .then((m) => m.openCustomDrawer());
   return (
-    <div data-testid="dev-drawer-page" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', fontFamily: 'Arial', padding: 16 }}>
+    <div data-testid="dev-drawer-page" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', fontFamily: ARIAL_FONT, padding: 16 }}>
       <button type="button" data-testid="dev-open-drawer" onClick={open}>
         Open drawer
       </button>

@@ -14,7 +14,7 @@ export const BLUETOOTH_ICON = 'assets/CallAssets/211632_bluetooth_icon.svg';
 const END_RED = 0xffff1e46;
 const BUTTON_SIZE = 64;
 
-function ToggleButton(props: { testId: string; icon: string; on: boolean; onTap: () => void }) {
+function ToggleButton(props: { testId: string; icon: string; label: string; on: boolean; onTap: () => void }) {
   return (
     <div data-testid={props.testId} data-on={props.on ? 'true' : 'false'}>
       <RoundedButton
@@ -23,6 +23,8 @@ function ToggleButton(props: { testId: string; icon: string; on: boolean; onTap:
         backgroundColor={props.on ? css(ColorConstant.primaryWhite) : 'rgba(255, 255, 255, 0.3)'}
         iconColor={props.on ? css(ColorConstant.primaryBlack) : css(ColorConstant.primaryWhite)}
         onTap={props.onTap}
+        label={props.label}
+        pressed={props.on}
       />
     </div>
   );
@@ -64,12 +66,14 @@ export const DirectCallView = observer(function DirectCallView() {
             <ToggleButton
               testId="call-mic"
               icon={MIC_OFF_ICON}
+              label="mute"
               on={controller.isMicMuted}
               onTap={() => controller.MUTE()}
             />
             <ToggleButton
               testId="call-bluetooth"
               icon={BLUETOOTH_ICON}
+              label="bluetooth"
               on={controller.isBluetoothOn}
               onTap={() => controller.PRESSBLUETOOTHBUTTON()}
             />
@@ -82,6 +86,7 @@ export const DirectCallView = observer(function DirectCallView() {
           <RoundedButton
             size={BUTTON_SIZE}
             icon={CALL_END_ICON}
+            label="end call"
             backgroundColor={END_RED}
             iconColor={css(ColorConstant.primaryWhite)}
             onTap={() => controller.endButton()}

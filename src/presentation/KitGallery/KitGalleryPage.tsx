@@ -41,13 +41,15 @@ import { WalletButtonForAppBar } from '../../CustomWidgets/WalletButtonForAppBar
 import { customAppBar } from '../../CustomWidgets/customAppBar';
 import { ColorConstant } from '../../theme/ColorConstant';
 import { SAMPLE, sampleLog } from './gallerySamples';
+import { ARIAL_FONT } from '../../theme/AppStyle';
+import { fontStack } from '../../theme/fontStacks';
 
 const none = () => {};
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
     <section data-testid={`gallery-${id}`} style={{ padding: '12px 10px', borderBottom: `6px solid ${ColorConstant.dailyHoroscopeBackground}` }}>
-      <h2 style={{ fontFamily: 'Arial', fontSize: 15, margin: '0 0 8px', color: ColorConstant.textBlackColor }}>{title}</h2>
+      <h2 style={{ fontFamily: ARIAL_FONT, fontSize: 15, margin: '0 0 8px', color: ColorConstant.textBlackColor }}>{title}</h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>{children}</div>
     </section>
   );
@@ -56,7 +58,7 @@ function Section({ id, title, children }: { id: string; title: string; children:
 function State({ label, children, row = false }: { label: string; children: ReactNode; row?: boolean }) {
   return (
     <div data-state={label}>
-      <div style={{ fontFamily: 'monospace', fontSize: 11, color: '#777777', marginBottom: 3 }}>{label}</div>
+      <div style={{ fontFamily: fontStack('monospace'), fontSize: 11, color: '#777777', marginBottom: 3 }}>{label}</div>
       <div style={row ? { display: 'flex', gap: 10, overflowX: 'auto', paddingBottom: 16 } : undefined}>{children}</div>
     </div>
   );
@@ -139,8 +141,8 @@ const PanelDemo = observer(function PanelDemo() {
   const panels = ['Horoscope', 'Kundali', 'Store'].map(
     (name, i) =>
       new ExpansionPanel(
-        () => <div style={{ fontFamily: 'Arial', fontSize: 16, padding: '0 16px' }}>{name}</div>,
-        <div style={{ fontFamily: 'Arial', fontSize: 14, padding: '0 16px 12px', color: ColorConstant.textBlackColor }}>{`${name} menu entries`}</div>,
+        () => <div style={{ fontFamily: ARIAL_FONT, fontSize: 16, padding: '0 16px' }}>{name}</div>,
+        <div style={{ fontFamily: ARIAL_FONT, fontSize: 14, padding: '0 16px 12px', color: ColorConstant.textBlackColor }}>{`${name} menu entries`}</div>,
         open[i],
         '#FFFFFF',
       ),
@@ -179,7 +181,7 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
     return true;
   });
   const free = StringConstants.SHOW_FREE_CALL_CHAT.value;
-  const toolbarButton = { fontFamily: 'Arial', fontSize: 13, padding: '4px 8px' } as const;
+  const toolbarButton = { fontFamily: ARIAL_FONT, fontSize: 13, padding: '4px 8px' } as const;
 
   return (
     <div data-testid="kit-gallery" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}>
@@ -190,7 +192,7 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
         <button type="button" data-testid="gallery-hindi" style={toolbarButton} onClick={() => setLocale('hi_IN')} aria-pressed={isHindiLocale()}>
           हिन्दी
         </button>
-        <label style={{ fontFamily: 'Arial', fontSize: 13 }}>
+        <label style={{ fontFamily: ARIAL_FONT, fontSize: 13 }}>
           <input
             type="checkbox"
             data-testid="gallery-free-offer"
@@ -467,7 +469,7 @@ export const KitGalleryPage = observer(function KitGalleryPage() {
         </State>
         <State label="changeable title">
           {customAppBar(none, 'hidden title', {
-            changeableText: <span style={{ fontFamily: 'Arial', fontWeight: 700, fontSize: 18 }}>{tr(free ? 'FREE_CALL' : 'CALL')}</span>,
+            changeableText: <span style={{ fontFamily: ARIAL_FONT, fontWeight: 700, fontSize: 18 }}>{tr(free ? 'FREE_CALL' : 'CALL')}</span>,
             actions: [<WalletButtonForAppBar key="wallet" balanceText="₹1250" onTap={none} />],
           })}
         </State>

@@ -1,6 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Radio from '@mui/material/Radio';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DottedLineCorner } from '../../CustomWidgets/DottedLineCorner';
@@ -95,12 +94,11 @@ const PaymentOption = observer(function PaymentOption({
 }) {
   const selected = controller.selectedPaymentOption === row.value;
   return (
-    <ButtonBase
-      component="div"
-      role="button"
+    // The row's radio is its control (named by the row's label); a tap anywhere on the row picks it too.
+    <div
       data-testid={`payment-option-${row.value}`}
       onClick={() => controller.onTapOfPaymentOptionRow(row.value)}
-      style={{ display: 'flex', width: '100%', alignItems: 'center', padding: `${getVerticalSize(8)}px 0`, textAlign: 'start', justifyContent: 'stretch' }}
+      style={{ display: 'flex', width: '100%', alignItems: 'center', padding: `${getVerticalSize(8)}px 0`, textAlign: 'start', justifyContent: 'stretch', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       <div style={{ flex: 3, display: 'flex', alignItems: 'center' }}>
         <SvgIcon asset={row.icon} width={iconOnly ? getHorizontalSize(110) : getHorizontalSize(56)} height={getVerticalSize(36)} />
@@ -127,7 +125,7 @@ const PaymentOption = observer(function PaymentOption({
           sx={{ color: ColorConstant.textBlackColor, '&.Mui-checked': { color: ColorConstant.buttonColorYellow } }}
         />
       </div>
-    </ButtonBase>
+    </div>
   );
 });
 

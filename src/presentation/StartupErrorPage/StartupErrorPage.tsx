@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { ARIAL_FONT } from '../../theme/AppStyle';
 
 const page: CSSProperties = {
   boxSizing: 'border-box',
@@ -12,7 +13,7 @@ const page: CSSProperties = {
   padding: 24,
   background: '#FFFFFF',
   color: '#37474F',
-  fontFamily: 'Arial, Helvetica, sans-serif',
+  fontFamily: ARIAL_FONT,
   textAlign: 'center',
 };
 

@@ -1,11 +1,11 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { HomepageAstroListTile } from '../../CustomWidgets/HomepageAstroListTile';
 import { AppStyle, ColorConstant, getFontSize, size } from '../../CustomWidgets/kitTheme';
 import { askButtonColor, callButtonColor, chatButtonColor } from '../../CustomWidgets/presenceColors';
 import { RoundPhoto } from '../../CustomWidgets/RoundPhoto';
 import { Shimmer } from '../../CustomWidgets/Shimmer';
+import { TapCard } from '../../CustomWidgets/TapArea';
 import { shownText } from '../../CustomWidgets/shownText';
 import type { Astrologer } from '../HomePage/models/Astrologer';
 import type { TalkToAstrologerScreenController } from './controller/TalkToAstrologerScreenController';
@@ -26,9 +26,10 @@ function cardFrame(): CSSProperties {
 }
 
 /** Text cut after two lines with an ellipsis. */
-function TwoLines({ text, style }: { text: unknown; style: CSSProperties }) {
+function TwoLines({ text, style, id }: { text: unknown; style: CSSProperties; id?: string }) {
   return (
     <div
+      id={id}
       style={{
         ...style,
         display: '-webkit-box',
@@ -42,6 +43,8 @@ function TwoLines({ text, style }: { text: unknown; style: CSSProperties }) {
   );
 }
 
+const STRIP_CARD: CSSProperties = {};
+
 /** One card of the one-row strip: photo, name, expertise and the call, chat and ask buttons. */
 export const StripCard = observer(function StripCard({
   astrologer,
@@ -53,12 +56,14 @@ export const StripCard = observer(function StripCard({
   const status = astrologer.astrologerStatus;
   const code = astrologer.astrologerAvailableFor;
   const button = HomepageAstroListTile.buildSocialButton;
+  const nameId = useId();
   return (
-    <ButtonBase
-      component="div"
+    <TapCard
       data-testid="strip-card"
       data-astrologer-id={String(astrologer.astrologerId)}
-      onClick={() => controller.openProfile(astrologer, false)}
+      onTap={() => controller.openProfile(astrologer, false)}
+      labelledBy={nameId}
+      look={STRIP_CARD}
       style={{
         ...cardFrame(),
         border: `1px solid ${ColorConstant.borderColor}`,
@@ -71,6 +76,7 @@ export const StripCard = observer(function StripCard({
         <RoundPhoto url={astrologer.astrologerProfilePicUrl} size={40} />
         <div style={{ minWidth: 0 }}>
           <TwoLines
+            id={nameId}
             text={astrologer.astrologerName}
             style={{
               ...AppStyle.textStyleBold,
@@ -110,7 +116,7 @@ export const StripCard = observer(function StripCard({
             )
           : null}
       </div>
-    </ButtonBase>
+    </TapCard>
   );
 });
 

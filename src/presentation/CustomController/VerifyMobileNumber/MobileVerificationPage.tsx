@@ -5,6 +5,7 @@ import { RoundedCornerEditText } from '../../../CustomWidgets/RoundedCornerEditT
 import { tr } from '../../../localization/Translate';
 import type { VerifyMobileNumberForm } from './VerifyMobileNumberForm';
 import { mainButton, verificationStyles } from './verificationStyles';
+import { ARIAL_FONT } from '../../../theme/AppStyle';
 
 /** The number page: the dial code beside the number field, and "VERIFICATION". */
 export const MobileVerificationPage = observer(function MobileVerificationPage({
@@ -28,7 +29,7 @@ export const MobileVerificationPage = observer(function MobileVerificationPage({
             justifyContent: 'center',
             border: `1px solid ${css(ColorConstant.borderColor)}`,
             borderRadius: 10,
-            fontFamily: 'Arial',
+            fontFamily: ARIAL_FONT,
             fontSize: getFontSize(18),
             color: css(ColorConstant.textBlackColor),
           }}

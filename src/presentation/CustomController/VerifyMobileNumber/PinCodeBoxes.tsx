@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ColorConstant, css, getFontSize } from '../../../CustomWidgets/kitTheme';
 import type { TextEditingController } from '../../../CustomWidgets/TextEditingController';
+import { ARIAL_FONT } from '../../../theme/AppStyle';
 
 export interface PinCodeBoxesProps {
   controller: TextEditingController;
@@ -36,7 +37,7 @@ export const PinCodeBoxes = observer(function PinCodeBoxes({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontFamily: 'Arial',
+              fontFamily: ARIAL_FONT,
               fontSize: getFontSize(22),
               color: css(ColorConstant.textBlackColor),
             }}

@@ -9,6 +9,8 @@ import { AppStyle, ColorConstant, css, getFontSize } from '../../../CustomWidget
 import { tr } from '../../../localization/Translate';
 import { Get } from '../../../platform/Get';
 import type { TextEditingController } from '../../../CustomWidgets/TextEditingController';
+import { useOverlayTitleId } from '../../../platform/OverlayEntryContext';
+import { ARIAL_FONT } from '../../../theme/AppStyle';
 
 const calendarIcon = (
   <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
@@ -80,6 +82,7 @@ function PickerField({ testId, onTap, children }: { testId: string; onTap: () =>
 /** The sheet's content: names, gender, birth date and time, birth place, Cancel and Apply. */
 export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controller, close }: { controller: BirthDetailsForm; close: (saved?: boolean) => void }) {
   const [saving, setSaving] = useState(false);
+  const titleId = useOverlayTitleId();
   // The kit's pickers, as the sign-up form's: loaded while the sheet opens.
   useEffect(() => {
     void DateTimePickers.preload().catch(() => undefined);
@@ -105,10 +108,12 @@ export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controlle
   return (
     <div
       data-testid="birth-details-sheet"
-      style={{ background: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16, fontFamily: 'Arial', width: '100%', boxSizing: 'border-box' }}
+      style={{ background: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16, fontFamily: ARIAL_FONT, width: '100%', boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20) }}>{tr('TOPERSONALISEDYOURFORCAST')}</span>
+        <span id={titleId} style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20) }}>
+          {tr('TOPERSONALISEDYOURFORCAST')}
+        </span>
         <button type="button" aria-label="close" data-testid="birth-sheet-close" onClick={() => close()} style={{ border: 'none', background: 'none', padding: 4 }}>
           <SvgIcon asset="assets/Kalvora/ic_cancel.svg" width={24} height={24} />
         </button>

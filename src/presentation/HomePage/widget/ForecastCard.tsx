@@ -60,6 +60,7 @@ export const ForecastCard = observer(function ForecastCard({ controller }: { con
           data-testid="forecast-veil"
           role="button"
           tabIndex={0}
+          aria-label={tr('TODAYFORECAST')}
           onClick={() => controller.onTapOfLockedDailyHoroscopeTile()}
           style={{ position: 'absolute', left: 0, right: 0, top: '50%', transform: 'translateY(-50%)', height: getVerticalSize(160), maxHeight: '100%', minHeight: '100%', background: 'rgba(255,255,255,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >

@@ -20,9 +20,12 @@ const RecordingTip = observer(function RecordingTip({ controller }: { controller
     <div
       data-testid="recording-tip"
       role="dialog"
+      aria-labelledby="recording-tip-title"
       style={{ position: 'absolute', top: 52, right: 0, zIndex: 5, width: 220, boxSizing: 'border-box', background: css(ColorConstant.tooltipbackground), borderRadius: 12, padding: 10, color: '#FFFFFF' }}
     >
-      <div style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(15), color: '#FFFFFF' }}>{tr('CALLCHATRECORDING')}</div>
+      <div id="recording-tip-title" style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(15), color: '#FFFFFF' }}>
+        {tr('CALLCHATRECORDING')}
+      </div>
       <div style={{ fontSize: getFontSize(12), marginTop: 4 }}>{tr('CALLRECORDINGMESSAGE')}</div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}>
         <button

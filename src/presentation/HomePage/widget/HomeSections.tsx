@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AstroStoreListTile } from '../../../CustomWidgets/AstroStoreListTile';
 import { AstroStoreListTileShimmerDesign } from '../../../CustomWidgets/AstroStoreListTileShimmerDesign';
 import { BlogsListTile } from '../../../CustomWidgets/BlogsListTile';
@@ -19,10 +19,10 @@ import type { TransactionLog } from '../models/TransactionLog';
 import { RetryLine } from './RetryLine';
 import { RouteNames } from '../../../platform/RouteNames';
 
-function SectionTitle({ title, onSeeAll, testId }: { title: string; onSeeAll?: () => void; testId: string }) {
+function SectionTitle({ title, onSeeAll, testId, id }: { title: string; onSeeAll?: () => void; testId: string; id?: string }) {
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '20px 16px 10px' }}>
-      <span style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20), color: css(ColorConstant.primaryBlack) }}>{title}</span>
+      <span id={id} style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20), color: css(ColorConstant.primaryBlack) }}>{title}</span>
       {onSeeAll && (
         <button type="button" onClick={onSeeAll} style={{ border: 'none', background: 'none', color: css(ColorConstant.primaryYellowColor), fontSize: getFontSize(15), fontWeight: 700 }}>
           {tr('SEEALL')}
@@ -32,9 +32,14 @@ function SectionTitle({ title, onSeeAll, testId }: { title: string; onSeeAll?: (
   );
 }
 
-function SideList({ children, testId }: { children: ReactNode; testId: string }) {
+/**
+ * A row that scrolls sideways. One without buttons of its own is reached by the keyboard itself
+ * (arrow keys scroll it): `labelledBy` names it by its section's title.
+ */
+function SideList({ children, testId, labelledBy }: { children: ReactNode; testId: string; labelledBy?: string }) {
+  const reachable = labelledBy ? { role: 'region', tabIndex: 0, 'aria-labelledby': labelledBy } : {};
   return (
-    <div data-testid={testId} style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '0 16px 4px', scrollbarWidth: 'none' }}>
+    <div data-testid={testId} {...reachable} style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '0 16px 4px', scrollbarWidth: 'none' }}>
       {children}
     </div>
   );
@@ -81,6 +86,8 @@ export const PromoOrRecent = observer(function PromoOrRecent({ controller }: { c
         data-testid="promo-banner"
         role="button"
         tabIndex={0}
+        // The banner is a picture; its tap leads to the login.
+        aria-label={tr('LOGIN')}
         onClick={() => controller.openLoginGate()}
         style={{ ...box, borderRadius: 15, overflow: 'hidden', cursor: 'pointer' }}
       >
@@ -198,15 +205,16 @@ export const BlogSection = observer(function BlogSection({ controller }: { contr
 });
 
 export const TestimonialSection = observer(function TestimonialSection({ controller }: { controller: HomepageController }) {
+  const titleId = useId();
   if (controller.hideTestimonialSection) return null;
   const rows = controller.testimonialList;
   return (
     <div data-testid="testimonial-section">
-      <SectionTitle testId="testimonial-title" title={tr('TESTIMONIALS')} onSeeAll={() => void Get.toNamed(RouteNames.testimonialsPage)} />
+      <SectionTitle id={titleId} testId="testimonial-title" title={tr('TESTIMONIALS')} onSeeAll={() => void Get.toNamed(RouteNames.testimonialsPage)} />
       {rows.length === 0
         ? emptySection(controller, 'testimonial', repeat(4, (key) => <HomePageTestimonialsTileShimmerDesign key={key} />))
         : (
-            <SideList testId="testimonial-list">
+            <SideList testId="testimonial-list" labelledBy={titleId}>
               {rows.map((row, index) => (
                 <HomePageTestimonialsTile key={row.postId ?? index} image={row.testimonailImageUrl} testimonialText={row.testimonialContent} name={row.testimonailTitle} />
               ))}

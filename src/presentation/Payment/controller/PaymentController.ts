@@ -29,6 +29,7 @@ import { billingAddressParts, billingCountryOf } from './billingAddressParts';
 import { cardProof, verifyCardPayment, type CardVerification } from './CardPaymentVerification';
 import { RouteNames } from '../../../platform/RouteNames';
 import { argsFor, readArgs } from '../../../platform/RouteParams';
+import { fontStack } from '../../../theme/fontStacks';
 
 /**
  * Where one "PAY" is: making the payment method and the checksum, waiting for the provider's
@@ -204,7 +205,7 @@ export class PaymentController extends BaseController {
   async mountCardField(host: HTMLElement): Promise<() => void> {
     const field = await this.sdk.mountCardField(host, {
       onChange: (change) => this.onCardChange(change),
-      fontFamily: 'OtomanopeeOne, Arial, sans-serif',
+      fontFamily: fontStack('OtomanopeeOne'),
       cursorColor: ColorConstant.buttonColorYellow,
       textColor: ColorConstant.textBlackColor,
     });
