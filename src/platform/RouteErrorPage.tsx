@@ -33,7 +33,7 @@ export const RouteErrorPage = observer(function RouteErrorPage({
         color: ColorConstant.textBlackColor,
       }}
     >
-      <h1 role="alert" style={{ margin: 0, fontSize: 20, fontWeight: 700, fontFamily: 'inherit' }}>
+      <h1 role="alert" style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>
         {tr(routeFailureMessageKey(online))}
       </h1>
       <button
@@ -44,7 +44,6 @@ export const RouteErrorPage = observer(function RouteErrorPage({
           padding: '10px 24px',
           border: 'none',
           borderRadius: 24,
-          fontFamily: 'inherit',
           fontSize: 16,
           fontWeight: 700,
           cursor: 'pointer',

@@ -15,7 +15,7 @@ export function RetryLine({ testId, onRetry }: { testId: string; onRetry: () => 
         type="button"
         data-testid={`${testId}-button`}
         onClick={onRetry}
-        style={{ border: 'none', borderRadius: 16, padding: '6px 14px', background: css(ColorConstant.primaryYellowColor), color: '#FFFFFF', fontFamily: 'inherit', fontWeight: 700, cursor: 'pointer' }}
+        style={{ border: 'none', borderRadius: 16, padding: '6px 14px', background: css(ColorConstant.primaryYellowColor), color: '#FFFFFF', fontWeight: 700, cursor: 'pointer' }}
       >
         {tr('TRYAGAIN')}
       </button>
