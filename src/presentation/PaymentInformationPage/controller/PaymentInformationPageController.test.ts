@@ -8,7 +8,7 @@ import { PaytmPlatform } from '../../../platform/paytm/PaytmPlatform';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import type { LocalGatewayChoice } from '../../../platform/gateway/LocalGatewayClient';
-import { GATEWAY_WAIT_MS } from './PaymentInformationPageController';
+import { GATEWAY_WAIT_MS } from './CheckoutAttempts';
 import { productPricedAt } from '../../../../standin/data/store';
 import {
   openCheckout,
