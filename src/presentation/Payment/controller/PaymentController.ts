@@ -22,7 +22,11 @@ import { EventSdkController } from '../../CustomController/EventSdkController';
 import type { EventCartLine } from '../../CustomController/models/EventRecords';
 import { UserDetails } from '../../HomePage/models/UserDetails';
 import { pushPaymentFailureScreen, pushPaymentSuccessScreen } from '../../PaymentPage/pushPaymentResult';
-import type { PaymentSuccessScreenProps } from '../../PaymentPage/PaymentSuccessScreen';
+import {
+  askRechargeSuccessTexts,
+  purchaseSuccessTexts,
+  rechargeSuccessTexts,
+} from '../../PaymentPage/successScreenTexts';
 import { PendingPaymentChecker } from '../../PaymentInformationPage/controller/PendingPaymentChecker';
 import { PendingPaymentOrders } from '../../PaymentInformationPage/controller/PendingPaymentOrders';
 import { billingAddressParts, billingCountryOf } from './billingAddressParts';
@@ -367,12 +371,6 @@ export class PaymentController extends BaseController {
     await cart.clearCartDetails().catch(reportAppError);
     if (!current()) return;
     const amountShown = `${this.currencySign}${text(order['selectedamount'])}`;
-    const paidReport: PaymentSuccessScreenProps = {
-      title: tr('CONGRATULATION'),
-      message: tr('PAYMENTSUCCESSTRING'),
-      buttonText: tr('CONTINUESHOPPING'),
-      isBigMessage: false,
-    };
 
     if (this.isRecharge && !this.isLogin) {
       this.setAttemptState('paid');
@@ -383,7 +381,7 @@ export class PaymentController extends BaseController {
       if (this.isPooja) this.triggerAnalyticsEventsJanamPatri();
       else this.triggerAnalyticsEventsCart();
       this.setAttemptState('paid');
-      await pushPaymentSuccessScreen(paidReport);
+      await pushPaymentSuccessScreen(purchaseSuccessTexts());
       this.close(true);
       return;
     }
@@ -411,24 +409,14 @@ export class PaymentController extends BaseController {
     this.setAttemptState('paid');
     if (this.isRecharge) {
       void PrefUtils.setString(PrefKeys.isFirstTimeUser, 'N');
-      await pushPaymentSuccessScreen({
-        title: tr('CONGRATULATION'),
-        message: amountShown,
-        buttonText: tr('VIEWBALANCE'),
-        isBigMessage: true,
-      });
+      await pushPaymentSuccessScreen(rechargeSuccessTexts(amountShown));
       this.close(true);
     } else if (this.isAsk) {
-      const closedWith = await pushPaymentSuccessScreen({
-        title: tr('CONGRATULATION'),
-        message: '',
-        buttonText: tr('CONTINUE'),
-        isBigMessage: false,
-      });
+      const closedWith = await pushPaymentSuccessScreen(askRechargeSuccessTexts());
       if (closedWith !== undefined) this.close(true);
     } else {
       // A purchase without a kind: the page stays open under the success screen.
-      await pushPaymentSuccessScreen(paidReport);
+      await pushPaymentSuccessScreen(purchaseSuccessTexts());
     }
   }
 

@@ -8,7 +8,7 @@ import { PaytmPlatform } from '../../../platform/paytm/PaytmPlatform';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import type { LocalGatewayChoice } from '../../../platform/gateway/LocalGatewayClient';
-import { GATEWAY_WAIT_MS } from './PaymentInformationPageController';
+import { GATEWAY_WAIT_MS } from './CheckoutAttempts';
 import { productPricedAt } from '../../../../standin/data/store';
 import {
   openCheckout,
@@ -276,6 +276,27 @@ describe('the attempt machine', () => {
     await run.until(() => run.closes.length > 0);
     expect(run.shown.map(([type, texts]) => [type, texts.message])).toEqual([['success', '₹100']]);
     expect(run.closes).toEqual([true]);
+  });
+
+  it.each([
+    ['the card checkout cannot open', RAZORPAY],
+    ['the wallet token is refused', PAYTM],
+    ['the card screen cannot open', 7],
+  ] as const)('%s: back to the choice, nothing noted, and the next tap makes a new order', async (_case, option) => {
+    await signInAsUser(standin);
+    RazorpayPlatform.replace({ open: () => Promise.reject(new Error('blocked')) });
+    await standin.fault({ path: '/wp-json/consumer/v1/generatePaytmToken', status: 500 });
+    const run = await openCheckout(argsOf('recharge'));
+    run.controller['dependencies'].openCardScreen = () => Promise.reject(new Error('no route'));
+    run.controller.onTapOfPaymentOptionRow(option);
+    void run.controller.onTapOfProceedToPayButton();
+    await run.until(() => run.controller.attemptState !== 'creatingOrder' && run.controller.orderId !== '');
+    await run.until(() => run.controller.attemptState === 'idle');
+    expect(run.closes).toEqual([]);
+    expect(run.shown).toEqual([]);
+    expect(pendingOrders()).toEqual([]);
+    void run.controller.onTapOfProceedToPayButton();
+    await expect.poll(async () => (await standin.requestsTo('/wp-json/consumer/v1/createRechargeOrder', 'POST')).length).toBe(2);
   });
 
   it('refuses a forged signature: failure screen, balance unchanged', async () => {

@@ -9,7 +9,7 @@ import { RazorpayPlatform } from '../../../platform/razorpay/RazorpayPlatform';
 import { LocalRazorpaySdk } from '../../../platform/gateway/LocalRazorpaySdk';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
-import { GATEWAY_WAIT_MS } from './PaymentInformationPageController';
+import { GATEWAY_WAIT_MS } from './CheckoutAttempts';
 import { openCheckout, pack, pendingOrders, queueOutcomes, signInAsUser, signOut, spyConsole, useLocalGateways, type CheckoutRun } from '../testing/checkoutTestBed';
 
 const standin = standinForEachTestFile();
