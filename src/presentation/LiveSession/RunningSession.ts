@@ -71,3 +71,16 @@ export async function requestPictureInPicture(
     return false;
   }
 }
+
+/** Creates the page's picture-in-picture handle; a page that closed meanwhile disposes it at once. */
+export function openPictureInPicture(
+  create: () => Promise<PictureInPicture>,
+  isClosed: () => boolean,
+  opened: (pip: PictureInPicture) => void,
+  failed: (error: unknown) => void,
+): void {
+  void create().then((pip) => {
+    if (isClosed()) pip.dispose();
+    else opened(pip);
+  }, failed);
+}

@@ -41,6 +41,7 @@ import { RouteNames } from '../../../platform/RouteNames';
 import { readArgs } from '../../../platform/RouteParams';
 import { CHAT_STATE } from '../models/ChatState';
 import {
+  openPictureInPicture,
   rememberRunningSession,
   requestPictureInPicture,
   sendFreeSessionFinal,
@@ -134,12 +135,10 @@ export class DirectChatScreenController extends BaseController {
     );
     this.sendScreenViewEventChat();
     this.getArguments();
-    void this.services.createPip().then(
+    openPictureInPicture(
+      () => this.services.createPip(),
+      () => this.closed,
       (pip) => {
-        if (this.closed) {
-          pip.dispose();
-          return;
-        }
         this.pip = pip;
         this.unsubscribers.push(pip.onChange((inPip) => this.onPipChanged(inPip)));
       },
