@@ -1,7 +1,8 @@
 // The dialogs of a live session and its start, built in one place: the two-button card, the
-// "end this session?" confirmation of the chat and the call, and the microphone permission dialog
-// of the call and its start.
+// "end this session?" confirmation of the chat and the call, the microphone permission dialog of
+// the call and its start, and the start's low-balance warning.
 import { createElement } from 'react';
+import { CallChatWarning } from '../../CustomWidgets/CallChatWarning';
 import { FunkyOverlay } from '../../CustomWidgets/FunkyOverlay';
 import { Get } from '../../platform/Get';
 import type { OverlayOptions } from '../../platform/GetTypes';
@@ -86,4 +87,24 @@ export function askForMicrophoneSettings(name: string): Promise<'okay' | 'cancel
     no: (close) => close('cancel'),
     yes: (close) => close('okay'),
   });
+}
+
+/**
+ * "Hold on!" before a paid session whose balance lasts few minutes, in the chat's wording for both
+ * kinds: Continue anyway or Recharge Now. It blocks the back action and a tap outside.
+ */
+export function askLowBalanceWarning(name: string, minutes: number): Promise<'continue' | 'recharge' | undefined> {
+  const warning = tr('LOWBALANCEWARNINGCHAT');
+  return Get.dialog<'continue' | 'recharge'>(
+    (close) =>
+      createElement(CallChatWarning, {
+        title: tr('HOLDON'),
+        message: `${warning} ${minutes} ${tr('MINUTES')}`,
+        noText: tr('CONTINUEANYWAY'),
+        yesText: tr('RECHARGENOW'),
+        no: () => close('continue'),
+        yes: () => close('recharge'),
+      }),
+    { barrierDismissible: false, closeOnBack: false, name },
+  );
 }
