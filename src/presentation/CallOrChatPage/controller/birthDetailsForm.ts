@@ -1,17 +1,19 @@
 // The birth-details sheet's form: filled from the user's first saved profile, and checked in order
 // before it is sent.
-import type { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 import type { AstroProfile } from '../../HomePage/models/AstroProfile';
 import { SearchLocation } from '../../LocationScreen/models/SearchLocation';
+import type { BirthDetailsBottomSheetForm } from '../widget/BirthDetailsBottomSheet';
 import { storedTimeText } from '../widget/birthDetailsFormat';
 
-export interface BirthDetailsFields {
-  readonly firstNameController: TextEditingController;
-  readonly lastNameController: TextEditingController;
-  readonly birthDateController: TextEditingController;
-  readonly birthTimeController: TextEditingController;
-  readonly birthPlaceController: TextEditingController;
-  readonly selectedGender: number;
+export interface BirthDetailsFields extends Pick<
+  BirthDetailsBottomSheetForm,
+  | 'firstNameController'
+  | 'lastNameController'
+  | 'birthDateController'
+  | 'birthTimeController'
+  | 'birthPlaceController'
+  | 'selectedGender'
+> {
   readonly selectedLocation: SearchLocation;
   birthTime24: string;
 }

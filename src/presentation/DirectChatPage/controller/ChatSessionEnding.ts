@@ -295,14 +295,20 @@ export class ChatSessionEnding {
     }
   }
 
+  /** The first end stops sending, the loader and the timers; a later one finds it done (false). */
+  private stopOnce(): boolean {
+    if (this.ended) return false;
+    this.ended = true;
+    this.host.chatActive = false;
+    hideProgressDialog();
+    this.timers.cancelAll();
+    return true;
+  }
+
   /** Closes the page once, with the result map and the closing snackbar. */
   exit(message: string, showSnackbar: boolean): void {
     const host = this.host;
-    if (this.ended) return;
-    this.ended = true;
-    host.chatActive = false;
-    hideProgressDialog();
-    this.timers.cancelAll();
+    if (!this.stopOnce()) return;
     runInAction(() => (host.chatState = CHAT_STATE.ENDED));
     console.debug(`exitChatScreen ${host.isExpertJoined}`);
     if (host.isInPip) {
@@ -327,11 +333,7 @@ export class ChatSessionEnding {
   /** The paid minutes are used up: the page closes without a result and the rating sheet opens. */
   lowBalanceEnd(): void {
     const host = this.host;
-    if (this.ended) return;
-    this.ended = true;
-    host.chatActive = false;
-    hideProgressDialog();
-    this.timers.cancelAll();
+    if (!this.stopOnce()) return;
     // The user record is read again whether or not the start page is still there.
     this.services.clock.after(USER_REFRESH_DELAY_MS, () => {
       void CallChatInitiateController.refreshUserRecord().catch(reportAppError);
