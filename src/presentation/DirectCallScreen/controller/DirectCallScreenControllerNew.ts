@@ -264,10 +264,8 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
   }
 
   private stopPresence(): void {
-    this.interimelistener?.();
-    this.interimelistener = null;
-    this.alllistener?.();
-    this.alllistener = null;
+    for (const stop of [this.interimelistener, this.alllistener]) stop?.();
+    this.interimelistener = this.alllistener = null;
   }
 
   async initHms(): Promise<void> {
