@@ -558,33 +558,6 @@ describe('a start whose answer never comes', () => {
 });
 
 describe('wallet estimate', () => {
-  it.each([
-    // balance, price with GST, limit, free flag → minutes named (null: no warning)
-    ['520', '100', 4, '0', 4],
-    ['499', '100', 10, '0', null],
-    ['520', '100', 3, '0', null],
-    ['620', '100', 4, '0', null],
-    ['70.8', '23.6', 10, '0', null],
-    ['118', '23.6', 10, '0', 4],
-    ['82.6', '11.8', 10, '0', 6],
-    ['520', '100', 0, '0', null],
-    ['520', '100', 10, '1', null],
-    ['520', '100', 10, '', null],
-    ['520', '0', 10, '0', null],
-    ['520', '', 10, '0', null],
-    ['', '100', 10, '0', null],
-    ['0.00', '100', 10, '0', null],
-  ])('balance %j at %j, limit %i, free flag %j → %j', (balance, price, limit, free, named) => {
-    expect(
-      CallChatInitiateController.warningMinutes({
-        balance,
-        pricePerMinute: price,
-        limit,
-        isAvailableFreeCall: free,
-      }),
-    ).toBe(named);
-  });
-
   /** An astrologer whose chat and call price with GST buy 5 minutes of a balance we set. */
   const cheap = astrologer;
   const fiveMinutes = (kind: 'chat' | 'call') => {

@@ -1,17 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { asInt, asObject, asText, asTextForm } from '../../../CustomModel/JsonReaders';
-import { CallChatWarning } from '../../../CustomWidgets/CallChatWarning';
 import { DateTimePickers, type TimeOfDay } from '../../../CustomWidgets/DateTimePickers';
-import { FunkyOverlay } from '../../../CustomWidgets/FunkyOverlay';
 import { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 import { tr } from '../../../localization/Translate';
 import { locator } from '../../../locator/locator';
 import { ApiType } from '../../../Network/ApiType';
-import type { DataResponse } from '../../../Network/CustomModel/DataResponse';
 import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
-import { reportAppError } from '../../../platform/DependencyContainer';
 import { appClock, type Clock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { Permissions } from '../../../platform/permissions/Permissions';
@@ -26,30 +22,31 @@ import { FirebaseService } from '../../../Service/FirebaseService';
 import { screenSize } from '../../../theme/screenScaling';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { CommonUtils } from '../../../utils/HelperFiles/CommonUtils';
-import { Money } from '../../../utils/HelperFiles/Money';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import { AstrologerProfileData } from '../../AstrologerProfilePage/models/AstrologerProfileData';
 import { EventSdkController } from '../../CustomController/EventSdkController';
 import { RechargePackBottomSheetController } from '../../CustomController/RechargePackBottomSheetController';
 import { SchedulingCallDialogController } from '../../CustomController/SchedulingCallDialogController';
-import { VerifyMobileNumberController } from '../../CustomController/VerifyMobileNumberController';
 import type { AstroProfile } from '../../HomePage/models/AstroProfile';
 import { UserDetails } from '../../HomePage/models/UserDetails';
+import { askForMicrophoneSettings, askLowBalanceWarning } from '../../LiveSession/SessionDialogs';
+import { lowBalanceWarningMinutes, priceWithGst } from '../../LiveSession/SessionPolicy';
 import { SearchLocation } from '../../LocationScreen/models/SearchLocation';
 import { ResponseInitCall } from '../../TalkToAstrologerPage/models/ResponseInitCall';
 import { CallChatRepository, sessionScheme } from '../../TalkToAstrologerPage/repository/CallChatRepository';
-import {
-  PendingSessionEnds,
-  type SessionEnd,
-} from '../../TalkToAstrologerPage/repository/PendingSessionEnds';
+import { PendingSessionEnds } from '../../TalkToAstrologerPage/repository/PendingSessionEnds';
 import { BirthDetailsBottomSheet } from '../widget/BirthDetailsBottomSheet';
+import { isCompleteProfile, pickedTimeText, twentyFourHourText } from '../widget/birthDetailsFormat';
+import { birthDetailsError, prefillBirthDetails } from './birthDetailsForm';
+import { callPageArgs, chatPageArgs } from './livePageArgs';
 import {
-  isCompleteProfile,
-  pickedTimeText,
-  storedTimeText,
-  twentyFourHourText,
-} from '../widget/birthDetailsFormat';
+  cancelUnknownStart,
+  isUnknownOutcome,
+  openInsufficientBalance,
+  refuse,
+  routeCallRefusal,
+} from './sessionStartAnswers';
 import { resultRecord, SessionResultHandler } from './SessionResultHandler';
 import { RouteNames } from '../../../platform/RouteNames';
 
@@ -74,21 +71,8 @@ export interface CallChatInitiateOptions {
   sessionEnds?: () => Pick<PendingSessionEnds, 'send'>;
 }
 
-/**
- * A start whose outcome the app cannot know: no answer at all (a time-out, a dropped connection, the
- * request cancelled on its way) or an answer that did not read. The server may have opened the session.
- */
-export function isUnknownOutcome(response: DataResponse): boolean {
-  return !response.isSuccess && response.statusCode === null;
-}
-
-/** The inputs of the low-balance estimate before a paid session. */
-export interface LowBalanceInputs {
-  balance: string | null | undefined;
-  pricePerMinute: string | null | undefined;
-  limit: number;
-  isAvailableFreeCall: string;
-}
+export { isUnknownOutcome } from './sessionStartAnswers';
+export type { LowBalanceInputs } from '../../LiveSession/SessionPolicy';
 
 function remoteConfigIntOfApp(key: string): Promise<number> {
   return locator.get(FirebaseService).getRemoteConfigVal(key, 'int');
@@ -96,25 +80,6 @@ function remoteConfigIntOfApp(key: string): Promise<number> {
 
 function logInfo(message: string): void {
   console.info(message);
-}
-
-/**
- * The per-minute price with GST of the session kind in the astrologer record, as text (a record
- * written from a list row may carry it as a number); null when the record has none.
- */
-function priceWithGst(astrologerModel: string, isCall: boolean): string | null {
-  let record: Record<string, unknown> | null = null;
-  try {
-    record = asObject(JSON.parse(astrologerModel));
-  } catch {
-    return null;
-  }
-  return asTextForm(record?.[isCall ? 'astrologer_call_price_with_GST' : 'astrologer_chat_price_with_gst']);
-}
-
-/** The user's name as the live pages show it; a missing part is a single blank. */
-function userNameOf(user: UserDetails): string {
-  return `${user.userFirstName ?? ' '} ${user.userLastName ?? ' '}`;
 }
 
 /**
@@ -250,20 +215,6 @@ export class CallChatInitiateController extends BaseController {
 
   // ---- 2. wallet
 
-  /** The minutes the warning names, or null when no warning is due (no estimate, free, or enough). */
-  static warningMinutes({
-    balance,
-    pricePerMinute,
-    limit,
-    isAvailableFreeCall,
-  }: LowBalanceInputs): number | null {
-    if (isAvailableFreeCall !== '0') return null;
-    const minutes = Money.wholeMinutes(balance, pricePerMinute);
-    if (minutes === null) return null;
-    const named = minutes - 1;
-    return named >= 4 && named <= limit ? named : null;
-  }
-
   async fetchUserCurrentBalance(): Promise<void> {
     this.setStatus(STATUS_CHECKING_WALLET);
     if (!this.isRandom) {
@@ -274,7 +225,7 @@ export class CallChatInitiateController extends BaseController {
         this.userDetails = user;
       });
       const limit = await this.remoteConfigInt(this.isCall ? 'user_call_limit' : 'user_chat_limit');
-      const named = CallChatInitiateController.warningMinutes({
+      const named = lowBalanceWarningMinutes({
         balance: user.currentbalance,
         pricePerMinute: priceWithGst(this.astrologerModel, this.isCall),
         limit,
@@ -295,20 +246,7 @@ export class CallChatInitiateController extends BaseController {
   }
 
   private showLowBalanceWarning(minutes: number): void {
-    // Calls and chats share the chat's wording.
-    const warning = tr('LOWBALANCEWARNINGCHAT');
-    void Get.dialog<'continue' | 'recharge'>(
-      (close) =>
-        createElement(CallChatWarning, {
-          title: tr('HOLDON'),
-          message: `${warning} ${minutes} ${tr('MINUTES')}`,
-          noText: tr('CONTINUEANYWAY'),
-          yesText: tr('RECHARGENOW'),
-          no: () => close('continue'),
-          yes: () => close('recharge'),
-        }),
-      { barrierDismissible: false, closeOnBack: false, name: 'call_chat_initiate.low_balance' },
-    ).then((answer) => {
+    void askLowBalanceWarning('call_chat_initiate.low_balance', minutes).then((answer) => {
       if (answer === 'continue') {
         this.startSession();
         return;
@@ -328,20 +266,7 @@ export class CallChatInitiateController extends BaseController {
     const microphone = await permissions.requestMicrophone();
     if (this.closed) return;
     if (isRefused(microphone)) {
-      const answer = await Get.dialog<'cancel' | 'okay'>(
-        (close) =>
-          createElement(FunkyOverlay, {
-            title: tr('PERMISSIONREQUIRED'),
-            message: tr('MICBLUETOOTHPERMISSIONMESSAGE'),
-            noText: tr('CANCEL'),
-            yesText: tr('OKAY'),
-            isOneButton: false,
-            no: () => close('cancel'),
-            yes: () => close('okay'),
-            ok: () => close('okay'),
-          }),
-        { name: 'call_chat_initiate.permission' },
-      );
+      const answer = await askForMicrophoneSettings('call_chat_initiate.permission');
       // Closed from a button or from outside: the start page goes either way.
       this.leaveStartPage();
       if (answer === 'okay') await permissions.openAppSettings();
@@ -365,9 +290,9 @@ export class CallChatInitiateController extends BaseController {
       const refusal = asObject(response.data);
       if (asText(refusal?.['msg_code']) === 'INSUFFICIENT_BALANCE') {
         Get.back();
-        this.openInsufficientBalance('chat', refusal);
+        openInsufficientBalance(this.rechargePackBottomSheetController, this, 'chat', refusal);
       } else {
-        this.refuse(response);
+        refuse(response);
       }
       return;
     }
@@ -376,7 +301,7 @@ export class CallChatInitiateController extends BaseController {
     if ((asText(provider['sendBirdChannelId']) ?? '') === '') {
       // An answer without its channel cannot be joined: the chat it may have opened is cancelled.
       this.cancelUnknownStart();
-      this.refuse(response, tr('SOMETHINGWENTWRONG'));
+      refuse(response, tr('SOMETHINGWENTWRONG'));
       return;
     }
     void this.sendScreenViewEventChat();
@@ -388,20 +313,7 @@ export class CallChatInitiateController extends BaseController {
     const user = await PrefUtils.getUserDetailsObject();
     runInAction(() => (this.userDetails = user));
     void PrefUtils.setString(PrefKeys.last_astro_scheme, this.scheme());
-    const result = await Get.offNamed(RouteNames.directChatPage, {
-      arguments: argsFor(RouteNames.directChatPage, {
-        AstrologerId: this.astrologerId,
-        astrologerName: this.astrologerName,
-        astrologerImageUrl: this.astrologerImageUrl,
-        astrologerRole: this.astrologerRole,
-        astrologerModel: this.astrologerModel,
-        userAvailableMinutes: String(this.sessionMinutes),
-        userName: userNameOf(user),
-        userId: PrefUtils.getString(PrefKeys.LOGIN_USER_ID),
-        sendBirdAccessToken: asText(provider['sendBirdAccessToken']),
-        sendBirdChannelId: asText(provider['sendBirdChannelId']),
-      }),
-    });
+    const result = await Get.offNamed(RouteNames.directChatPage, { arguments: chatPageArgs(answer, this, user) });
     await this.resultHandler().handleChatResult(result);
   }
 
@@ -414,7 +326,7 @@ export class CallChatInitiateController extends BaseController {
     if (isUnknownOutcome(response)) this.cancelUnknownStart();
     if (this.closed) return;
     if (!response.isSuccess) {
-      this.routeCallRefusal(response);
+      routeCallRefusal(response, this);
       return;
     }
     void this.sendScreenViewEventCall();
@@ -425,12 +337,12 @@ export class CallChatInitiateController extends BaseController {
       // An answer the app cannot read ends the start like a refusal, not on "Please wait..", and
       // the call it may have opened is cancelled.
       this.cancelUnknownStart(asTextForm(asObject(response.data)?.['lastCallLogID']) ?? '');
-      this.refuse(response, tr('SOMETHINGWENTWRONG'));
+      refuse(response, tr('SOMETHINGWENTWRONG'));
       return;
     }
     if (answer.sufficintBal !== 'Y') {
       Get.back();
-      this.openInsufficientBalance('call', asObject(response.data));
+      openInsufficientBalance(this.rechargePackBottomSheetController, this, 'call', asObject(response.data));
       return;
     }
     void PrefUtils.setString(PrefKeys.last_astro_scheme, this.scheme());
@@ -443,50 +355,8 @@ export class CallChatInitiateController extends BaseController {
       return;
     }
     const user = await PrefUtils.getUserDetailsObject();
-    const textOfNumber = (value: number | null) => (value === null ? 'null' : String(value));
-    const result = await Get.offNamed(RouteNames.directCallPage, {
-      arguments: argsFor(RouteNames.directCallPage, {
-        lastCallLogID: textOfNumber(answer.lastCallLogID),
-        userAvlMinutes: textOfNumber(answer.userSessionMin),
-        userAuthtoken100ms: answer.userAuthtoken100ms,
-        astrologerType: answer.astrologerRole,
-        astrologerName: answer.astrologerName,
-        astrologerImage: answer.astrologerProfilePicUrl,
-        astrologerId: answer.astrologerId,
-        astrologerModel: this.astrologerModel,
-        userBalance: this.userBalance,
-        isOptedFreeSession: this.isAvailableFreeCall,
-        userName: userNameOf(user),
-      }),
-    });
+    const result = await Get.offNamed(RouteNames.directCallPage, { arguments: callPageArgs(answer, this, user) });
     await this.resultHandler().handleCallResult(result);
-  }
-
-  private routeCallRefusal(response: DataResponse): void {
-    const code = asText(asObject(response.data)?.['msg_code']);
-    switch (code) {
-      case 'NOT_VERIFIED_MOBILE_NO':
-        Get.back();
-        Get.back();
-        Get.put(new VerifyMobileNumberController()).showCustomDialog();
-        UIUtils.showErrorSnackBar(this.messageOf(response));
-        return;
-      case 'ASTROLOGER_IS_BUSY':
-        Get.back();
-        Get.back();
-        return;
-      case 'CUSTOMER_NOT_ELIGIBLE_FOR_FREE_SESSION':
-        this.refuse(response);
-        void this.getUserDetails();
-        return;
-      case 'NOT_VERIFIED_CONSENT':
-        void UIUtils.showConsentDialog(this.astrologerImageUrl, (consent) => {
-          void this.teleCallerConsent(consent);
-        });
-        return;
-      default:
-        this.refuse(response);
-    }
   }
 
   // ---- 6. consent
@@ -532,12 +402,7 @@ export class CallChatInitiateController extends BaseController {
    * known), kept until the server answers it, so that a session opened by this start never runs.
    */
   private cancelUnknownStart(lastCallLogID = ''): void {
-    const end: SessionEnd = this.isCall
-      ? { kind: 'call', astrologerId: this.astrologerId, lastCallLogID, isCallCancel: 1 }
-      : { kind: 'chatStart', astrologerId: this.astrologerId };
-    void this.sessionEnds()
-      .send(end, { showLoader: false, shouldShowGlobalErrorToaster: false })
-      .catch(reportAppError);
+    cancelUnknownStart(this.sessionEnds(), this.isCall, this.astrologerId, lastCallLogID);
   }
 
   private newSessionClient(): CallChatRepository {
@@ -547,29 +412,6 @@ export class CallChatInitiateController extends BaseController {
 
   private resultHandler(): SessionResultHandler {
     return new SessionResultHandler(this, this.clock);
-  }
-
-  private messageOf(response: DataResponse): string {
-    return asText(asObject(response.data)?.['msg']) ?? response.statusMessage ?? '';
-  }
-
-  /** A refusal: the start page and the page beneath it close, then the error snackbar. */
-  private refuse(response: DataResponse, message = this.messageOf(response)): void {
-    Get.back();
-    Get.back();
-    UIUtils.showErrorSnackBar(message);
-  }
-
-  private openInsufficientBalance(kind: 'chat' | 'call', refusal: Record<string, unknown> | null): void {
-    const balance = asTextForm(refusal?.['userCurrentBalance']) ?? '';
-    void this.rechargePackBottomSheetController.insufficientMinimumBalanceBottomSheet(
-      Number.parseInt(this.astrologerId, 10),
-      this.astrologerImageUrl,
-      this.astrologerName,
-      kind,
-      asText(refusal?.['msg']) ?? '',
-      balance === '' ? '0' : balance,
-    );
   }
 
   /** Takes the start page off the stack, whatever shows above it (a snackbar, a closing dialog). */
@@ -608,27 +450,8 @@ export class CallChatInitiateController extends BaseController {
   }
 
   private prefill(profile: AstroProfile): void {
-    const filled = (value: string | null) => value !== null && value !== '';
-    if (filled(profile.astroFirstName)) this.firstNameController.setText(profile.astroFirstName ?? '');
-    if (filled(profile.astroLastName)) this.lastNameController.setText(profile.astroLastName ?? '');
-    if (filled(profile.astroGender)) {
-      const gender = Number.parseInt(profile.astroGender ?? '', 10);
-      this.onClickRadioButtonOfGender(gender === 1 || gender === 2 ? gender : 0);
-    }
-    if (filled(profile.astroBirthDate) && profile.astroBirthDate !== '0000-00-00') {
-      this.birthDateController.setText(profile.astroBirthDate ?? '');
-    }
-    if (filled(profile.astroBirthTime)) {
-      this.birthTime24 = profile.astroBirthTime ?? '';
-      this.birthTimeController.setText(storedTimeText(this.birthTime24));
-    }
-    if (filled(profile.astroPlace)) this.birthPlaceController.setText(profile.astroPlace ?? '');
-    const location = new SearchLocation();
-    Object.assign(location, this.selectedLocation);
-    if (filled(profile.astroBirthPlaceLong)) location.longitude = profile.astroBirthPlaceLong;
-    if (filled(profile.astroBirthPlaceLat)) location.latitude = profile.astroBirthPlaceLat;
-    // The stored zone goes with the stored place until another place is picked.
-    if (filled(profile.astroStandardTimeZone)) location.timezone = profile.astroStandardTimeZone;
+    const { gender, location } = prefillBirthDetails(profile, this);
+    if (gender !== null) this.onClickRadioButtonOfGender(gender);
     runInAction(() => (this.selectedLocation = location));
   }
 
@@ -671,20 +494,8 @@ export class CallChatInitiateController extends BaseController {
     return missing(this.selectedLocation.latitude) || missing(this.selectedLocation.longitude);
   }
 
-  /** The first failing check's message key, or null when the sheet can be sent. */
-  validationError(): string | null {
-    if (this.firstNameController.text === '') return 'PLEASEENTERFIRSTNAME';
-    if (this.lastNameController.text === '') return 'PLEASEENTERLASTNAME';
-    if (this.selectedGender === 0) return 'PLEASESELECTGENDER';
-    if (this.birthDateController.text === '') return 'PLEASEENTERBIRTHDATE';
-    if (this.birthTimeController.text === '') return 'PLEASEENTERBIRTHTIME';
-    if (this.birthPlaceController.text === '') return 'PLEASEENTERBIRTHPLACE';
-    if (this.checkLatLongCondition()) return 'ERRORPLACESELECTION';
-    return null;
-  }
-
   async onTapOfBottomSheetApplyButton(): Promise<void> {
-    const error = this.validationError();
+    const error = birthDetailsError(this, this.checkLatLongCondition());
     if (error !== null) {
       UIUtils.showSnakBar(tr(error), { headerText: tr('ERRORMESSAGE') });
       return;

@@ -5,7 +5,6 @@
 // picture-in-picture when the app leaves the foreground, and closes the page once: with the result
 // map after leaving a joined room, without one after a cancel or any other end.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { createElement } from 'react';
 import type { TimerHandle } from '../../../platform/Clock';
 import { BaseController } from '../../../platform/BaseController';
 import { Get } from '../../../platform/Get';
@@ -24,8 +23,6 @@ import {
 } from '../../../platform/audioroom/AudioRoom';
 import { preloadHomeRoute, setLiveCallAnswered } from '../../../platform/messaging/LiveSessionScreens';
 import type { PictureInPicture } from '../../../platform/pip/PictureInPicture';
-import { pipSourceRect } from '../../../platform/pip/PictureInPicture';
-import { FunkyOverlay } from '../../../CustomWidgets/FunkyOverlay';
 import { tr } from '../../../localization/Translate';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
@@ -34,45 +31,29 @@ import { FIRST_FREE_SESSION } from '../../TalkToAstrologerPage/repository/CallCh
 import type { LifecycleState } from '../../DirectChatPage/controller/ChatScreenServices';
 import { defaultCallScreenServices, type CallScreenServices } from './CallScreenServices';
 import type { CallResult } from '../models/CallResult';
-import { RouteNames } from '../../../platform/RouteNames';
-import { readArgs } from '../../../platform/RouteParams';
-
-export type CallState =
-  | 'Ringing'
-  | 'Joining'
-  | 'In call'
-  | 'Reconnecting'
-  | 'Ended in picture-in-picture'
-  | 'Ending'
-  | 'Closed';
+import type { CallState } from '../models/CallState';
+import { cancelOnServer, dropRoom, playDialTone, releaseRoom, routeToEarpiece } from './callRoom';
+import { isDialogShowing, showEndSessionDialog } from '../../LiveSession/SessionDialogs';
+import { minuteLimitOf, minutesTalked, paidMinutesUsed } from '../../LiveSession/SessionPolicy';
+import {
+  openPictureInPicture,
+  rememberRunningSession,
+  requestPictureInPicture,
+  sendFreeSessionFinal,
+  sendScreenViews,
+} from '../../LiveSession/RunningSession';
+import { readCallArgs } from './callArgs';
+import { guarded, isJoinedForUser, isRingingWhileBusy } from './callPresence';
+import { CALL_EXIT_DIALOG, CallPageClose } from './CallPageClose';
+import { CallReconnect } from './CallReconnect';
 
 export const RINGING_TEXT = 'Ringing...';
 export const RING_TIMEOUT_MS = 40_000;
-export const RECONNECT_TIMEOUT_MS = 30_000;
 const LEAVE_CLEANUP_MS = 2000;
 const CANCEL_FAILED_CLOSE_MS = 1000;
 const EARPIECE_DELAY_MS = 500;
-export const CALL_EXIT_DIALOG = 'call.exitPopup';
-export const CALL_PERMISSION_DIALOG = 'call.permission';
-const SESSION_END_HEADER = 'Session End...';
+export { CALL_PERMISSION_DIALOG } from './CallPageClose';
 const BEAM_ROLE = 'beam';
-
-/** Argument values turned into text as they come (a missing one is "null"). */
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
-/** Argument values that must be text ("" when missing). */
-function plainText(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-/** The paid-minute limit: a positive whole number, or none ("0", missing, or not a whole number). */
-export function minuteLimitOf(minutes: string): { limit: number | null; readable: boolean } {
-  if (!/^\d+$/.test(minutes)) return { limit: null, readable: false };
-  const value = Number(minutes);
-  return { limit: value > 0 ? value : null, readable: true };
-}
 
 export class DirectCallScreenControllerNew extends BaseController implements AudioRoomListener {
   hmsSDK: AudioRoom | null = null;
@@ -97,7 +78,6 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
   endOnResume = false;
   callState: CallState = 'Ringing';
   busyTimer: TimerHandle | null = null;
-  reconnectTimer: TimerHandle | null = null;
   readonly stopWatch: Stopwatch;
   interimelistener: (() => void) | null = null;
   alllistener: (() => void) | null = null;
@@ -108,15 +88,11 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
   private limitMinutes: number | null = null;
   /** The end path has started; every later trigger does nothing. */
   private endStarted = false;
-  private pageClosed = false;
   private closed = false;
-  /** The page closes once the app is back in full screen. */
-  private pendingClose: { result: CallResult | undefined } | null = null;
   private joinRequested = false;
   private roomLeft = false;
-  private reconnectDialogShown = false;
-  private permissionDialogDue = false;
-  private closeTimer: TimerHandle | null = null;
+  private readonly reconnect: CallReconnect;
+  private readonly page: CallPageClose;
   private cleanupTimer: TimerHandle | null = null;
   private earpieceTimer: TimerHandle | null = null;
   private readonly unsubscribers: (() => void)[] = [];
@@ -126,6 +102,8 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     this.services = { ...defaultCallScreenServices(), ...services };
     this.args = args ?? Get.arguments;
     this.stopWatch = new Stopwatch(this.services.clock);
+    this.reconnect = new CallReconnect(this.services.clock, this.services.progress);
+    this.page = new CallPageClose(this, this.services.clock, this.services.openAppSettings);
     makeObservable<DirectCallScreenControllerNew, 'setState'>(this, {
       astrologerId: observable,
       astrologerName: observable,
@@ -153,10 +131,6 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     change();
   }
 
-  private get clock() {
-    return this.services.clock;
-  }
-
   // ---- life cycle
 
   override onInit(): void {
@@ -166,12 +140,10 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     this.unsubscribers.push(
       this.services.lifecycle.listen((state) => void this.didChangeAppLifecycleState(state)),
     );
-    void this.services.createPip().then(
+    openPictureInPicture(
+      () => this.services.createPip(),
+      () => this.closed,
       (pip) => {
-        if (this.closed) {
-          pip.dispose();
-          return;
-        }
         this.pipHandle = pip;
         this.unsubscribers.push(pip.onChange((inPip) => this.onPipChanged(inPip)));
       },
@@ -183,14 +155,11 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
 
   override onClose(): void {
     this.closed = true;
-    this.pageClosed = true;
+    this.page.markClosed();
     setLiveCallAnswered(false);
     try {
       this.cancelBusyTimer();
-      this.reconnectTimer?.cancel();
-      this.reconnectTimer = null;
-      if (this.reconnectDialogShown) this.hideReconnectDialog();
-      this.closeTimer?.cancel();
+      this.reconnect.stop();
       this.earpieceTimer?.cancel();
       this.cleanupTimer?.cancel();
       this.stopPresence();
@@ -204,37 +173,18 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
       this.record(error);
     }
     // No room outlives its page: a joined room is left first, then every room is destroyed.
-    const room = this.hmsSDK;
-    if (!room) return;
-    room.removeUpdateListener(this);
-    if (this.isJoined && !this.roomLeft) {
-      this.roomLeft = true;
-      void room
-        .leave()
-        .catch((error: unknown) => this.record(error))
-        .finally(() => room.destroy());
-    } else {
-      room.destroy();
-    }
+    if (!this.hmsSDK) return;
+    const leaveFirst = this.isJoined && !this.roomLeft;
+    if (leaveFirst) this.roomLeft = true;
+    releaseRoom(this.hmsSDK, this, leaveFirst, (error) => this.record(error));
   }
 
   // ---- arguments and ringing
 
   async getArguments(): Promise<void> {
     if (!(this.args instanceof Map) || this.args.size === 0) return;
-    const args = readArgs(RouteNames.directCallPage, this.args);
-    this.setState(() => {
-      this.lastCallLogID = textOf(args.get('lastCallLogID'));
-      this.userAvlMinutes = textOf(args.get('userAvlMinutes'));
-      this.userAuthtoken100ms = plainText(args.get('userAuthtoken100ms'));
-      this.astrologerType = textOf(args.get('astrologerType'));
-      this.astrologerName = plainText(args.get('astrologerName'));
-      this.astrologerImage = plainText(args.get('astrologerImage'));
-      this.astrologerId = textOf(args.get('astrologerId'));
-      this.astrologerModel = plainText(args.get('astrologerModel'));
-      this.userBalance = textOf(args.get('userBalance'));
-      this.userName = textOf(args.get('userName'));
-    });
+    const values = readCallArgs(this.args);
+    this.setState(() => Object.assign(this, values));
     const { limit, readable } = minuteLimitOf(this.userAvlMinutes);
     this.limitMinutes = limit;
     if (!readable) {
@@ -269,7 +219,7 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     });
     // An unanswered call always ends, even when no ringing snapshot ever comes.
     this.startBusyTimer();
-    this.playDialTone();
+    playDialTone(this.services.dialTone);
     room.preview(this.roomConfig()).catch((error: unknown) => this.record(error));
     this.realtimeStatuschange();
   }
@@ -278,50 +228,30 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     return { userName: this.userName, authToken: this.userAuthtoken100ms };
   }
 
-  /** A tone that cannot play (autoplay refused, asset missing) never holds up the call. */
-  private playDialTone(): void {
-    try {
-      void this.services.dialTone.play().catch((error: unknown) => console.info('The dial tone did not play', error));
-    } catch (error) {
-      console.info('The dial tone did not play', error);
-    }
-  }
-
   realtimeStatuschange(): void {
     const path = `data/${this.astrologerId}`;
-    this.interimelistener = this.services.presence(path, (value) => {
-      try {
-        const node = asMap(value);
-        const customer = plainText(node['customerUserId']);
-        if (
-          node['astrologerInterimStatus'] === 'joined' &&
-          customer !== '' &&
-          customer === plainText(this.userDetails.id)
-        ) {
-          this.interimelistener?.();
-          this.interimelistener = null;
-          void this.initHms();
-        }
-      } catch (error) {
-        this.record(error);
-      }
-    });
-    this.alllistener = this.services.presence(path, (value) => {
-      try {
-        const node = asMap(value);
+    const record = (error: unknown) => this.record(error);
+    this.interimelistener = this.services.presence(
+      path,
+      guarded(record, (value) => {
+        if (!isJoinedForUser(value, this.userDetails.id)) return;
+        this.interimelistener?.();
+        this.interimelistener = null;
+        void this.initHms();
+      }),
+    );
+    this.alllistener = this.services.presence(
+      path,
+      guarded(record, (value) => {
         // Another customer ringing the busy astrologer says nothing about a joined call.
-        if (this.isJoined || this.endStarted) return;
-        if (node['astrologerInterimStatus'] === 'ringing' && node['astrologerStatus'] === 'busy')
-          this.startBusyTimer();
-      } catch (error) {
-        this.record(error);
-      }
-    });
+        if (!this.isJoined && !this.endStarted && isRingingWhileBusy(value)) this.startBusyTimer();
+      }),
+    );
   }
 
   private startBusyTimer(): void {
     this.cancelBusyTimer();
-    this.busyTimer = this.clock.after(RING_TIMEOUT_MS, () => {
+    this.busyTimer = this.services.clock.after(RING_TIMEOUT_MS, () => {
       this.busyTimer = null;
       this.setState(() => (this.isCallCancel = 0));
       this.ENDCALL();
@@ -334,10 +264,8 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
   }
 
   private stopPresence(): void {
-    this.interimelistener?.();
-    this.interimelistener = null;
-    this.alllistener?.();
-    this.alllistener = null;
+    for (const stop of [this.interimelistener, this.alllistener]) stop?.();
+    this.interimelistener = this.alllistener = null;
   }
 
   async initHms(): Promise<void> {
@@ -370,22 +298,17 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
       });
       void this.hmsSDK?.unmuteRoomAudio().catch((error: unknown) => this.record(error));
       this.stopWatch.start();
-      void PrefUtils.setBool(PrefKeys.show_rating_bottom_sheet, true);
-      void PrefUtils.setString(PrefKeys.last_chat_call_id, this.callId);
-      void PrefUtils.setString(PrefKeys.last_type, 'call');
-      void PrefUtils.setString(PrefKeys.last_astro_name, this.astrologerName);
-      void PrefUtils.setString(PrefKeys.last_astro_image, this.astrologerImage);
-      void PrefUtils.setString(PrefKeys.last_astro_id, this.astrologerId);
-      void PrefUtils.setString(PrefKeys.last_astro_role, this.astrologerType);
-      if (this.astrologerModel !== '') void PrefUtils.setString(PrefKeys.last_astro_details, this.astrologerModel);
-      this.earpieceTimer = this.clock.after(EARPIECE_DELAY_MS, () => {
-        const sdk = this.hmsSDK;
-        if (!sdk || this.closed) return;
-        void sdk
-          .switchAudioOutput('EARPIECE')
-          .then(() => sdk.getCurrentAudioDevice())
-          .then((device) => console.debug(`hmsSDK.getCurrentAudioDevice() ${device}`))
-          .catch((error: unknown) => this.record(error));
+      rememberRunningSession({
+        callId: this.callId,
+        type: 'call',
+        astrologerName: this.astrologerName,
+        astrologerImage: this.astrologerImage,
+        astrologerId: this.astrologerId,
+        astrologerRole: this.astrologerType,
+        astrologerModel: this.astrologerModel,
+      });
+      this.earpieceTimer = this.services.clock.after(EARPIECE_DELAY_MS, () => {
+        if (this.hmsSDK && !this.closed) routeToEarpiece(this.hmsSDK, (error) => this.record(error));
       });
       this.cancelBusyTimer();
     } catch (error) {
@@ -407,7 +330,7 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     if (this.endStarted || this.closed) return;
     if (isMicrophoneRefused(error) && !this.isJoined) {
       // The call cannot be heard: it is cancelled as the user's and the settings are offered.
-      this.permissionDialogDue = true;
+      this.page.offerSettingsAfterClose();
       this.setState(() => (this.isCallCancel = 1));
       this.ENDCALL();
       return;
@@ -426,24 +349,11 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
   onReconnecting(): void {
     if (this.endStarted || this.closed) return;
     if (this.isJoined) this.setState(() => (this.callState = 'Reconnecting'));
-    if (!this.reconnectDialogShown) {
-      this.reconnectDialogShown = true;
-      this.services.progress.show();
-    }
-    // One reconnect timeout at most: a repeated report keeps the first.
-    if (this.reconnectTimer) return;
-    this.reconnectTimer = this.clock.after(RECONNECT_TIMEOUT_MS, () => {
-      this.reconnectTimer = null;
-      this.hideReconnectDialog();
-      this.ENDCALL();
-    });
+    this.reconnect.started(() => this.ENDCALL());
   }
 
   onReconnected(): void {
-    if (!this.reconnectTimer) return;
-    this.reconnectTimer.cancel();
-    this.reconnectTimer = null;
-    this.hideReconnectDialog();
+    if (!this.reconnect.succeeded()) return;
     if (!this.endStarted && this.isJoined) this.setState(() => (this.callState = 'In call'));
   }
 
@@ -451,18 +361,16 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     this.ENDCALL();
   }
 
-  private hideReconnectDialog(): void {
-    if (!this.reconnectDialogShown) return;
-    this.reconnectDialogShown = false;
-    this.services.progress.hide();
+  /** The 30-second reconnect timeout while the room reconnects. */
+  get reconnectTimer(): TimerHandle | null {
+    return this.reconnect.timer;
   }
 
   // ---- the talk time and its limit
 
   private onTick(elapsed: number): void {
     if (this.endStarted || this.closed) return;
-    const minutes = Math.floor(elapsed / 60_000);
-    if (this.limitMinutes !== null && minutes >= this.limitMinutes) {
+    if (paidMinutesUsed(elapsed, this.limitMinutes)) {
       this.ENDCALL();
       return;
     }
@@ -498,28 +406,14 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
 
   /** The back key: the end-session confirmation; answers true (the page never leaves by itself). */
   showExitPopup(): boolean {
-    if (this.pageClosed) return true;
-    if (Get.navigator.stack.some((entry) => entry.kind === 'dialog' && entry.name === CALL_EXIT_DIALOG)) return true;
-    void Get.dialog(
-      (close) =>
-        createElement(FunkyOverlay, {
-          title: SESSION_END_HEADER,
-          message: 'Do you want to end this session?',
-          noText: tr('NO'),
-          yesText: tr('YES'),
-          isOneButton: false,
-          ok: () => close(),
-          no: () => close(),
-          yes: () => {
-            this.cancelBusyTimer();
-            close();
-            if (this.endStarted) return;
-            this.setState(() => (this.isCallCancel = 1));
-            this.ENDCALL();
-          },
-        }),
-      { name: CALL_EXIT_DIALOG, barrierDismissible: false },
-    );
+    if (this.page.closed) return true;
+    if (isDialogShowing(CALL_EXIT_DIALOG)) return true;
+    showEndSessionDialog(CALL_EXIT_DIALOG, () => {
+      this.cancelBusyTimer();
+      if (this.endStarted) return;
+      this.setState(() => (this.isCallCancel = 1));
+      this.ENDCALL();
+    });
     return true;
   }
 
@@ -550,9 +444,7 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
 
   private stopEverything(): void {
     this.cancelBusyTimer();
-    this.reconnectTimer?.cancel();
-    this.reconnectTimer = null;
-    this.hideReconnectDialog();
+    this.reconnect.stop();
     this.stopPresence();
     this.stopWatch.stop();
     this.services.dialTone.stop();
@@ -572,8 +464,7 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
       // A failed leave still ends the call here: the room is dropped on this side.
       this.record(error);
       this.roomLeft = true;
-      room.removeUpdateListener(this);
-      room.destroy();
+      dropRoom(room, this);
       this.finish(this.result());
     }
   }
@@ -582,9 +473,8 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     if (PrefUtils.getString(PrefKeys.last_astro_scheme) === FIRST_FREE_SESSION) this.freeCallFinal();
     this.finish(this.result());
     const room = this.hmsSDK;
-    this.cleanupTimer = this.clock.after(LEAVE_CLEANUP_MS, () => {
-      room?.removeUpdateListener(this);
-      room?.destroy();
+    this.cleanupTimer = this.services.clock.after(LEAVE_CLEANUP_MS, () => {
+      if (room) dropRoom(room, this);
     });
   }
 
@@ -592,30 +482,22 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     const room = this.hmsSDK;
     if (room && this.joinRequested) {
       // A join on its way: the room goes with the call.
-      room.removeUpdateListener(this);
-      room.destroy();
+      dropRoom(room, this);
     }
-    let cancelled = false;
-    try {
-      // Kept until the server answers: a cancel it did not take is sent again after the page closed.
-      const response = await this.services.sessionEnds().send({
-        kind: 'call',
-        astrologerId: this.astrologerId,
-        lastCallLogID: this.lastCallLogID,
-        isCallCancel: this.isCallCancel,
-      });
-      cancelled = response.isSuccess;
-    } catch (error) {
-      this.record(error);
-    }
+    // Kept until the server answers: a cancel it did not take is sent again after the page closed.
+    const cancelled = await cancelOnServer(
+      this.services.sessionEnds(),
+      { astrologerId: this.astrologerId, lastCallLogID: this.lastCallLogID, isCallCancel: this.isCallCancel },
+      (error) => this.record(error),
+    );
     if (cancelled) this.finish(undefined);
-    else this.closeTimer = this.clock.after(CANCEL_FAILED_CLOSE_MS, () => this.finish(undefined));
+    else this.page.finishLater(CANCEL_FAILED_CLOSE_MS);
   }
 
   result(): CallResult {
     return {
       callId: this.callId,
-      totalCallDuration: Math.floor(this.stopWatch.read() / 60_000),
+      totalCallDuration: minutesTalked(this.stopWatch.read()),
       user_talk_min: this.userAvlMinutes,
       astrologerRole: this.astrologerType,
     };
@@ -623,61 +505,21 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
 
   /** Closes the page with its result, now or once the app is back in full screen. */
   private finish(result: CallResult | undefined): void {
-    if (this.pageClosed) return;
-    if (this.isInPip) {
-      this.pendingClose = { result };
-      return;
-    }
-    this.closePage(result);
-  }
-
-  private closePage(result: CallResult | undefined): void {
-    if (this.pageClosed) return;
-    this.pageClosed = true;
-    this.pendingClose = null;
-    Get.removeOverlay(CALL_EXIT_DIALOG);
-    const owner = Get.ownerOf(this);
-    if (typeof owner === 'number' && !Get.navigator.closeEntry(owner, result)) void Get.offAllNamed(RouteNames.homePage);
-    if (this.permissionDialogDue) this.showPermissionDialog();
-  }
-
-  private showPermissionDialog(): void {
-    this.permissionDialogDue = false;
-    const openSettings = this.services.openAppSettings;
-    void Get.dialog<'okay' | 'cancel'>(
-      (close) =>
-        createElement(FunkyOverlay, {
-          title: tr('PERMISSIONREQUIRED'),
-          message: tr('MICBLUETOOTHPERMISSIONMESSAGE'),
-          noText: tr('CANCEL'),
-          yesText: tr('OKAY'),
-          isOneButton: false,
-          no: () => close('cancel'),
-          yes: () => close('okay'),
-          ok: () => close('okay'),
-        }),
-      { name: CALL_PERMISSION_DIALOG },
-    ).then((answer) => {
-      if (answer === 'okay') void openSettings().catch(() => undefined);
-    });
+    this.page.finish(result);
   }
 
   // ---- events
 
   freeCallFinal(): void {
-    const events = this.services.events();
-    if (!events) return;
-    for (const sink of ['adjust_app_events', 'google_analytics']) {
-      void Promise.resolve(
-        events.free_call_chat_final(this.astrologerName, this.astrologerId, this.astrologerType, sink, 'call'),
-      ).catch(() => undefined);
-    }
+    sendFreeSessionFinal(
+      this.services.events(),
+      { name: this.astrologerName, id: this.astrologerId, role: this.astrologerType },
+      'call',
+    );
   }
 
   sendScreenViewEventCall(): void {
-    void Promise.resolve(this.services.events()?.screen_view_app('CallConnected', 'google_analytics')).catch(
-      () => undefined,
-    );
+    sendScreenViews(this.services.events(), 'CallConnected', ['google_analytics']);
   }
 
   private record(error: unknown): void {
@@ -705,26 +547,14 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     if (this.closed) return;
     this.setState(() => (this.isInPip = inPip));
     if (inPip) return;
-    if (this.pendingClose) {
-      this.closePage(this.pendingClose.result);
-      return;
-    }
+    if (this.page.returnedToFullScreen()) return;
     if (this.endOnResume && !this.endStarted) this.ENDCALL();
   }
 
   async enablePip(): Promise<void> {
     const pip = this.pipHandle;
-    if (!pip || this.pageClosed) return;
-    const screen = this.services.screen();
-    let enabled = false;
-    try {
-      enabled = await pip.enable({
-        aspectRatio: { numerator: 9, denominator: 16 },
-        sourceRect: pipSourceRect(screen.width, screen.height, screen.pixelRatio),
-      });
-    } catch (error) {
-      console.warn('Picture-in-picture was refused', error);
-    }
+    if (!pip || this.page.closed) return;
+    const enabled = await requestPictureInPicture(pip, this.services.screen());
     if (this.closed) return;
     this.setState(() => (this.isInPip = enabled));
   }
@@ -733,8 +563,4 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
   onPipChanged(inPip: boolean): void {
     if (!inPip && this.isInPip) void this.didChangeAppLifecycleState('resumed');
   }
-}
-
-function asMap(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
