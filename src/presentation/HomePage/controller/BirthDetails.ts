@@ -1,6 +1,7 @@
 // The birth-details sheet's rules: the time texts, the checks of Apply in their order, and the
 // body of the save.
-import type { SearchLocation } from '../../LocationScreen/models/SearchLocation';
+import { AddAstroprofileRequestModel } from '../../../Repository/RequestModels/AddAstroprofileRequestModel';
+import { SearchLocation } from '../../LocationScreen/models/SearchLocation';
 
 /** The entries of the sheet as the checks read them. */
 export interface BirthDetailsEntries {
@@ -48,4 +49,48 @@ export function birthDetailsProblem(entries: BirthDetailsEntries): string | null
   if (entries.birthPlace === '') return 'PLEASEENTERBIRTHPLACE';
   if (placeLacksCoordinates(entries.place)) return 'ERRORPLACESELECTION';
   return null;
+}
+
+/** What the place search returned: the place's name and its record; null for no result. */
+export function placeFromSearchResult(result: unknown): { name: string; place: SearchLocation } | null {
+  if (typeof result !== 'object' || result === null) return null;
+  const { addressName, addressObject } = result as { addressName?: unknown; addressObject?: unknown };
+  return {
+    name: typeof addressName === 'string' ? addressName : '',
+    place: addressObject instanceof SearchLocation ? addressObject : SearchLocation.fromJson(addressObject),
+  };
+}
+
+/** The sheet's entries as the save sends them. */
+export interface BirthProfileEntries {
+  firstName: string;
+  lastName: string;
+  birthDate: string;
+  /** The 24-hour "HH:mm". */
+  birthTime: string;
+  birthPlace: string;
+  place: Pick<SearchLocation, 'latitude' | 'longitude' | 'timezone'>;
+}
+
+/** The body of the save: over the profile `profileId` ("" for a new one), with its stored photo path. */
+export function birthProfileBody(
+  profileId: string,
+  gender: string,
+  entries: BirthProfileEntries,
+  imagePath: string,
+): AddAstroprofileRequestModel {
+  return new AddAstroprofileRequestModel({
+    astroProfilNo: profileId,
+    astroRelation: '0',
+    astroFirstName: entries.firstName,
+    astroLastName: entries.lastName,
+    astroGender: gender === 'Male' ? '1' : '2',
+    astroBirthDate: entries.birthDate,
+    astroTime: entries.birthTime,
+    astroBirthPlace: entries.birthPlace,
+    astroLat: entries.place.latitude,
+    astroLong: entries.place.longitude,
+    astroStandardTimeZone: entries.place.timezone,
+    astroImagePath: imagePath,
+  });
 }
