@@ -61,36 +61,51 @@ export function placeFromSearchResult(result: unknown): { name: string; place: S
   };
 }
 
-/** The sheet's entries as the save sends them. */
-export interface BirthProfileEntries {
-  firstName: string;
-  lastName: string;
-  birthDate: string;
+/** The sheet's fields as the home page holds them. */
+export interface BirthDetailsFields {
+  readonly firstNameField: { readonly text: string };
+  readonly lastNameField: { readonly text: string };
+  readonly birthDateField: { readonly text: string };
+  readonly birthTimeField: { readonly text: string };
+  readonly birthPlaceField: { readonly text: string };
+  readonly genderChoice: number;
   /** The 24-hour "HH:mm". */
-  birthTime: string;
-  birthPlace: string;
-  place: Pick<SearchLocation, 'latitude' | 'longitude' | 'timezone'>;
+  readonly birthTimeValue: string;
+  readonly pickedPlace: Pick<SearchLocation, 'latitude' | 'longitude' | 'timezone'>;
+}
+
+/** The entries the checks of Apply read. */
+export function sheetEntries(fields: BirthDetailsFields): BirthDetailsEntries {
+  return {
+    firstName: fields.firstNameField.text,
+    lastName: fields.lastNameField.text,
+    genderChoice: fields.genderChoice,
+    birthDate: fields.birthDateField.text,
+    birthTime: fields.birthTimeField.text,
+    birthPlace: fields.birthPlaceField.text,
+    place: fields.pickedPlace,
+  };
 }
 
 /** The body of the save: over the profile `profileId` ("" for a new one), with its stored photo path. */
 export function birthProfileBody(
   profileId: string,
   gender: string,
-  entries: BirthProfileEntries,
+  fields: BirthDetailsFields,
   imagePath: string,
 ): AddAstroprofileRequestModel {
   return new AddAstroprofileRequestModel({
     astroProfilNo: profileId,
     astroRelation: '0',
-    astroFirstName: entries.firstName,
-    astroLastName: entries.lastName,
+    astroFirstName: fields.firstNameField.text,
+    astroLastName: fields.lastNameField.text,
     astroGender: gender === 'Male' ? '1' : '2',
-    astroBirthDate: entries.birthDate,
-    astroTime: entries.birthTime,
-    astroBirthPlace: entries.birthPlace,
-    astroLat: entries.place.latitude,
-    astroLong: entries.place.longitude,
-    astroStandardTimeZone: entries.place.timezone,
+    astroBirthDate: fields.birthDateField.text,
+    astroTime: fields.birthTimeValue,
+    astroBirthPlace: fields.birthPlaceField.text,
+    astroLat: fields.pickedPlace.latitude,
+    astroLong: fields.pickedPlace.longitude,
+    astroStandardTimeZone: fields.pickedPlace.timezone,
     astroImagePath: imagePath,
   });
 }

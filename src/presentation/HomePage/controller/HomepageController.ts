@@ -1,40 +1,26 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiType } from '../../../Network/ApiType';
-import { DioWrapper } from '../../../Network/DioWrapper';
-import { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 import { GlobalExceptionHandler } from '../../../LoggerServices/GlobalExceptionHandler';
-import { locator } from '../../../locator/locator';
-import { BaseController } from '../../../platform/BaseController';
-import { appClock, type Clock, type TimerHandle } from '../../../platform/Clock';
+import type { Clock, TimerHandle } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { nextTask } from '../../../platform/nextTask';
 import type { RouteArguments } from '../../../platform/RouteArguments';
-import { RouteNames } from '../../../platform/RouteNames';
 import { tr } from '../../../localization/Translate';
-import { AstroprofileListRepository } from '../../../Repository/AstroprofileListRepository';
 import { AstrologerRepository } from '../../../Repository/AstrologerRepository';
 import { BalanceRechargeRepository } from '../../../Repository/BalanceRechargeRepository';
 import { HomePageRepository } from '../../../Repository/HomePageRepository';
-import type { AddAstroprofileRequestModel } from '../../../Repository/RequestModels/AddAstroprofileRequestModel';
 import { RequestUserTransactionLogModel } from '../../../Repository/RequestModels/RequestUserTransactionLogModel';
 import { UserTransactionLogRepository } from '../../../Repository/UserTransactionLogRepository';
 import { mergeSnapshot } from '../../../Service/presence/mergePresence';
 import { ThrottledListWriter } from '../../../Service/presence/ThrottledListWriter';
-import { FirebaseService, type AstrologerPresenceHandler } from '../../../Service/FirebaseService';
+import type { AstrologerPresenceHandler } from '../../../Service/FirebaseService';
 import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
-import type { RandomSource } from '../../../utils/HelperFiles/AstrologerOrdering';
-import { formatDMY, nextTestCallInstant } from '../../../utils/HelperFiles/DateFormats';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { Snackbars } from '../../../utils/HelperFiles/Snackbars';
-import { EventSdkController } from '../../CustomController/EventSdkController';
 import { SessionSheets } from '../../CustomController/SessionSheets';
-import { SearchLocation } from '../../LocationScreen/models/SearchLocation';
-import { TalkToAstrologerScreenController } from '../../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 import { AstrologerStrip } from '../../../ports/AstrologerListPorts';
 import { HomeDrawer, HomeSession } from '../../../ports/HomePorts';
 import type { Astrologer } from '../models/Astrologer';
-import type { AstroProfile } from '../models/AstroProfile';
 import type { BlogDetails } from '../models/BlogDetails';
 import type { CustomModelForIconAndNameList } from '../models/CustomModelForIconAndNameList';
 import { HomePageData } from '../models/HomePageData';
@@ -42,76 +28,32 @@ import type { StoreDetails } from '../models/StoreDetails';
 import type { TestimonialDetails } from '../models/TestimonialDetails';
 import type { TransactionLog } from '../models/TransactionLog';
 import { BannerRotation } from './BannerRotation';
-import { bannerPool, nameRoles, pickForBanner, sameIds } from './BannerPick';
-import {
-  birthDetailsProblem,
-  birthProfileBody,
-  birthTimeText,
-  birthTimeValue as birthTimeValueOf,
-  placeFromSearchResult,
-  placeLacksCoordinates,
-} from './BirthDetails';
-import { forecastPicture, forecastTileOf, isProfileComplete, LOGO_ASSET } from './ForecastTile';
+import { BannerPicker, bannerPool } from './BannerPick';
 import { mainCategories, sunSigns, type MainCategory } from './HomeCatalogue';
-import { HomeLoads, type HomeLoad, type LoadState } from './HomeLoads';
+import { HomeForecast } from './HomeForecast';
+import type { HomeLoad, LoadState } from './HomeLoads';
 import * as pages from './HomeNavigation';
-import { HomeSeams } from './HomeSeams';
-import { readNewYearValues, reportHomeScreenView, reportUserAttributes, type HomeEvents } from './HomeStartup';
-import { platformOneTap, signInWithOneTap, type OneTapSignIn } from './OneTapSignIn';
-import { platformPermissionRequest, requestStartPermissions, type PermissionRequest } from './StartPermissions';
-import { verificationStep } from './VerificationDecision';
+import { homeRouteArguments, homeServices, isSmallScreenNow, type HomeFirebase, type HomepageControllerOptions, type HomeServices } from './HomeServices';
+import { readNewYearValues, reportHomeScreenView, reportUserAttributes } from './HomeStartup';
+import { signInWithOneTap } from './OneTapSignIn';
+import { requestStartPermissions } from './StartPermissions';
+import { pendingRating, rearmTestCall, storedVerificationStep } from './AccountPrompts';
 
 export { LOGO_ASSET } from './ForecastTile';
 export type { HomeLoad, LoadState } from './HomeLoads';
 export type { MainCategory } from './HomeCatalogue';
+export type { HomepageControllerOptions } from './HomeServices';
 
 const TOOLTIP_DELAY_MS = 5000;
 const RATING_DELAY_MS = 10_000;
 const DECISION_DELAY_MS = 5;
 const STORED_BALANCE_DELAY_MS = 10;
 
-/** What the home page can be given instead of the app's services (tests). */
-export interface HomepageControllerOptions {
-  clock?: Clock;
-  /** The presence and Remote Config service; the locator's by default. */
-  firebase?: () => Pick<FirebaseService, 'getAstrologerList' | 'cancelPresence' | 'getRemoteConfigVal'>;
-  events?: () => HomeEvents;
-  oneTap?: OneTapSignIn;
-  permissions?: PermissionRequest | null;
-  seams?: HomeSeams;
-  random?: RandomSource;
-  routeArguments?: RouteArguments | null;
-  isSmallScreen?: boolean;
-  /** The shared strip controller this page registers (the first registered one serves). */
-  stripController?: () => TalkToAstrologerScreenController;
-}
-
 /** The state of the home page ("/home_page") and everything it does without a tap. */
-export class HomepageController
-  extends BaseController
-  implements AstrologerPresenceHandler, HomeSession, HomeDrawer
-{
+export class HomepageController extends HomeForecast implements AstrologerPresenceHandler, HomeSession {
   readonly isSmallScreen: boolean;
-  readonly firstNameField = new TextEditingController();
-  readonly lastNameField = new TextEditingController();
-  readonly birthDateField = new TextEditingController();
-  readonly birthTimeField = new TextEditingController();
-  readonly birthPlaceField = new TextEditingController();
-
-  genderChoice = 2;
   homePageData = new HomePageData();
-  astroProfileList: AstroProfile[] = [];
-  forecastImage = LOGO_ASSET;
-  nameInitials = '';
-  selectedGender = 'Male';
-  selectedBirthDate: Date;
-  selectedBirthTime = { hour: 0, minute: 0 };
-  birthTimeValue = '';
-  pickedPlace = new SearchLocation();
-  openForecastAfterSave = false;
   readonly routeArguments: RouteArguments | null;
-  isLogin = false;
-  isForecastLocked = false;
   bannerAstrologerList: Astrologer[] = [];
   allAstrologerList: Astrologer[] = [];
   productCategoryList: StoreDetails[] = [];
@@ -131,20 +73,12 @@ export class HomepageController
   readonly mainCategoryList: MainCategory[];
   readonly sunSignList: CustomModelForIconAndNameList[];
   readonly banner: BannerRotation;
-  private readonly homeLoads = new HomeLoads();
 
+  private readonly services: HomeServices;
   private readonly clock: Clock;
-  private readonly firebase: NonNullable<HomepageControllerOptions['firebase']>;
-  private readonly events: () => HomeEvents;
-  private readonly oneTap: OneTapSignIn;
-  private readonly permissions: PermissionRequest | null;
-  private readonly seams: HomeSeams;
-  private readonly random: RandomSource;
-  private readonly stripController: () => TalkToAstrologerScreenController;
-  private readonly client = new DioWrapper(ApiType.WP);
+  private readonly bannerPicker: BannerPicker;
   readonly homePageRepository = new HomePageRepository(this.client);
   readonly astrologerRepository = new AstrologerRepository(this.client);
-  readonly astroprofileListRepository = new AstroprofileListRepository(this.client);
   readonly userTransactionLogRepository = new UserTransactionLogRepository(this.client);
   readonly balanceRechargeRepository = new BalanceRechargeRepository(this.client);
   private readonly timers: TimerHandle[] = [];
@@ -156,22 +90,19 @@ export class HomepageController
   };
 
   constructor(options: HomepageControllerOptions = {}) {
-    super();
-    this.clock = options.clock ?? appClock();
-    this.firebase = options.firebase ?? (() => locator.get(FirebaseService));
-    this.events = options.events ?? (() => Get.find(EventSdkController));
-    this.oneTap = options.oneTap ?? platformOneTap;
-    this.permissions = options.permissions === undefined ? platformPermissionRequest() : options.permissions;
-    this.seams = options.seams ?? HomeSeams.defaults;
-    this.random = options.random ?? Math.random;
-    this.stripController = options.stripController ?? (() => new TalkToAstrologerScreenController());
-    this.selectedBirthDate = new Date(this.clock.now());
-    const args = options.routeArguments === undefined ? Get.arguments : options.routeArguments;
-    this.routeArguments = args && args.size > 0 ? args : null;
-    this.isSmallScreen =
-      options.isSmallScreen ??
-      (typeof window === 'undefined' ? false : Math.min(window.innerWidth, window.innerHeight) < 600);
+    const services = homeServices(options);
+    super(services.clock);
+    this.services = services;
+    this.clock = services.clock;
+    this.routeArguments = homeRouteArguments(options);
+    this.isSmallScreen = isSmallScreenNow(options);
     this.banner = new BannerRotation(this.clock);
+    this.bannerPicker = new BannerPicker(
+      this,
+      this.services.random,
+      () => this.services.firebase().getRemoteConfigVal('astro_roles'),
+      () => this.closed,
+    );
     this.astrologerListStore = new ThrottledListWriter<Astrologer>(
       PrefKeys.ALL_ASTROLOGER_LIST_FROM_API,
       (key, list) => PrefUtils.putObject(key, list),
@@ -181,14 +112,8 @@ export class HomepageController
     this.isRecordingTipSeen = PrefUtils.getBool(PrefKeys.NUX_CALL_CHAT_RECORDING);
     this.mainCategoryList = mainCategories(PrefUtils.getBool(PrefKeys.isLogin));
     this.sunSignList = sunSigns();
-    makeObservable<HomepageController, 'applySections' | 'applyProfiles' | 'lock' | 'setDailyForcastPref'>(this, {
-      genderChoice: observable,
+    makeObservable<HomepageController, 'applySections'>(this, {
       homePageData: observableRef,
-      astroProfileList: observableRef,
-      forecastImage: observable,
-      nameInitials: observable,
-      isLogin: observable,
-      isForecastLocked: observable,
       bannerAstrologerList: observableRef,
       allAstrologerList: observableRef,
       productCategoryList: observableRef,
@@ -203,10 +128,6 @@ export class HomepageController
       isRecordingTipShown: observable,
       isCovered: observable,
       applySections: action,
-      applyProfiles: action,
-      lock: action,
-      setDailyForcastPref: action,
-      onClickRadioButtonOfGender: action,
       updateIndicatorCount: action,
       updateAstrologerData: action,
       markRecordingTipSeen: action,
@@ -231,7 +152,7 @@ export class HomepageController
     this.triggerAnalyticsEvents();
     void this.micPermission();
     try {
-      Get.put(this.stripController(), { owner: Get.ownerOf(this) ?? null });
+      Get.put(this.services.stripController(), { owner: Get.ownerOf(this) ?? null });
     } catch (error) {
       // The home page works without its strip.
       GlobalExceptionHandler.report('The astrologer strip could not be made', error);
@@ -260,9 +181,9 @@ export class HomepageController
     firebase?.cancelPresence(this.recentPresence);
   }
 
-  private presence(): ReturnType<NonNullable<HomepageControllerOptions['firebase']>> | null {
+  private presence(): HomeFirebase | null {
     try {
-      return this.firebase();
+      return this.services.firebase();
     } catch (error) {
       GlobalExceptionHandler.report('The presence service is not available', error);
       return null;
@@ -277,16 +198,16 @@ export class HomepageController
   // ---- start ------------------------------------------------------------------------------
 
   private getNewYearValuesFromFirebaseDB(): Promise<void> {
-    return readNewYearValues(this.firebase);
+    return readNewYearValues(this.services.firebase);
   }
 
   private triggerAnalyticsEvents(): void {
-    reportHomeScreenView(this.events);
+    reportHomeScreenView(this.services.events);
   }
 
   /** Android: the five start permissions in order; the web asks nothing at start. */
   micPermission(): Promise<void> {
-    return requestStartPermissions(this.permissions);
+    return requestStartPermissions(this.services.permissions);
   }
 
   /** The four start loads, side by side. */
@@ -334,7 +255,7 @@ export class HomepageController
       if (record === null) return true;
       this.firstNameField.setText(record.userFirstName ?? '');
       this.lastNameField.setText(record.userLastName ?? '');
-      reportUserAttributes(this.events, record);
+      reportUserAttributes(this.services.events, record);
       callVerified = record.isMobileCallVerified === null ? '' : String(record.isMobileCallVerified);
       return true;
     });
@@ -347,19 +268,14 @@ export class HomepageController
   }
 
   private runVerificationDecision(callVerified: string): void {
-    const step = verificationStep(
-      PrefUtils.getString(PrefKeys.isMobileVerified),
-      callVerified,
-      PrefUtils.getString(PrefKeys.testCallTime),
-      this.clock.now(),
-    );
-    if (step === 'verifyMobile') this.seams.showVerifyMobileDialog();
+    const step = storedVerificationStep(callVerified, this.clock.now());
+    if (step === 'verifyMobile') this.services.seams.showVerifyMobileDialog();
     else if (step === 'testCall') this.showCallTestDialog();
   }
 
   showCallTestDialog(): void {
-    void PrefUtils.setString(PrefKeys.testCallTime, nextTestCallInstant(new Date(this.clock.now())).toISOString());
-    this.seams.showCallTestDialog();
+    rearmTestCall(this.clock.now());
+    this.services.seams.showCallTestDialog();
   }
 
   /** The recent sessions, with their astrologers' presence. */
@@ -422,176 +338,6 @@ export class HomepageController
     });
   }
 
-  // ---- forecast tile ----------------------------------------------------------------------
-
-  async getDailyHoroscope(): Promise<void> {
-    if (PrefUtils.getBool(PrefKeys.isLogin)) {
-      await this.callAstroProfileListAPI();
-    } else {
-      runInAction(() => {
-        this.forecastImage = LOGO_ASSET;
-      });
-    }
-  }
-
-  async callAstroProfileListAPI(): Promise<void> {
-    await this.homeLoads.track('profiles', async () => {
-      const read = await this.astroprofileListRepository.getAstroprofileListOutcome();
-      // A failed load keeps the tile as it is; only an answer without profiles locks it.
-      if (!read.ok) return false;
-      this.applyProfiles(read.value);
-      return true;
-    });
-  }
-
-  private lock(locked = true): void {
-    this.isForecastLocked = locked;
-    void PrefUtils.setBool(PrefKeys.isLocked, locked);
-  }
-
-  private applyProfiles(list: AstroProfile[]): void {
-    const first = list[0];
-    if (first === undefined) {
-      this.lock();
-      this.setDailyForcastPref(LOGO_ASSET);
-      return;
-    }
-    this.astroProfileList = list;
-    if (this.openForecastAfterSave) {
-      this.openForecastAfterSave = false;
-      void Get.toNamed(RouteNames.personalisedDailyForecastPage);
-    }
-    const tile = forecastTileOf(first, this.isLogin);
-    void PrefUtils.setString(PrefKeys.gender, tile.gender);
-    if (tile.initials !== null) {
-      this.nameInitials = tile.initials;
-      void PrefUtils.setString(PrefKeys.NAMEINITIALS, tile.initials);
-    }
-    this.forecastImage = tile.image;
-    this.lock(tile.locked);
-  }
-
-  private setDailyForcastPref(path: string): void {
-    this.forecastImage = forecastPicture(path, this.isLogin);
-  }
-
-  async onTapOfDailyHoroscopeTile(): Promise<void> {
-    if (!this.isLogin) {
-      pages.openLoginGate();
-      return;
-    }
-    const list = await this.astroprofileListRepository.getAstroprofileList();
-    const first = list[0];
-    if (first && isProfileComplete(first)) {
-      void Get.toNamed(RouteNames.personalisedDailyForecastPage);
-      return;
-    }
-    this.openForecastAfterSave = true;
-    this.showBottomSheet();
-  }
-
-  /** The locked tile: a guest meets the login gate, a signed-in user the birth-details sheet. */
-  onTapOfLockedDailyHoroscopeTile(): void {
-    if (!this.isLogin) {
-      pages.openLoginGate();
-      return;
-    }
-    this.openForecastAfterSave = true;
-    this.showBottomSheet();
-  }
-
-  /** Opens the birth-details sheet (loaded on first use). */
-  showBottomSheet(): void {
-    void import('../widget/BirthDetailsSheet').then(({ openBirthDetailsSheet }) => openBirthDetailsSheet(this));
-  }
-
-  onTapSelectLanguage(): void {
-    void Get.toNamed(RouteNames.selectLanguagePage).then(() => this.getDailyHoroscope());
-  }
-
-  // ---- birth-details sheet ----------------------------------------------------------------
-
-  onClickRadioButtonOfGender(value: number): void {
-    this.genderChoice = value;
-    this.selectedGender = value === 1 ? 'Male' : 'Female';
-  }
-
-  /** A date picked in the sheet's date picker. */
-  pickBirthDate(date: Date): void {
-    this.selectedBirthDate = date;
-    this.birthDateField.setText(formatDMY(date));
-  }
-
-  /** A time picked in the sheet's time picker. */
-  pickBirthTime(hour: number, minute: number): void {
-    this.selectedBirthTime = { hour, minute };
-    this.birthTimeField.setText(birthTimeText(hour, minute));
-    this.birthTimeValue = birthTimeValueOf(hour, minute);
-  }
-
-  /** The place search; a returned place fills the field and its record. */
-  async pickBirthPlace(): Promise<void> {
-    const picked = placeFromSearchResult(await Get.toNamed(RouteNames.locationPage));
-    if (picked === null) return;
-    this.birthPlaceField.setText(picked.name);
-    this.pickedPlace = picked.place;
-  }
-
-  checkLatLongCondition(): boolean {
-    return placeLacksCoordinates(this.pickedPlace);
-  }
-
-  /** Checks the entries in order; the first failure shows, else the save runs. True when saved. */
-  async onTapOfBottomSheetApplyButton(): Promise<boolean> {
-    const problem = birthDetailsProblem({
-      firstName: this.firstNameField.text,
-      lastName: this.lastNameField.text,
-      genderChoice: this.genderChoice,
-      birthDate: this.birthDateField.text,
-      birthTime: this.birthTimeField.text,
-      birthPlace: this.birthPlaceField.text,
-      place: this.pickedPlace,
-    });
-    if (problem !== null) {
-      Snackbars.show(tr(problem), { headerText: tr('ERRORMESSAGE') });
-      return false;
-    }
-    const first = this.astroProfileList[0];
-    return this.updateAstroProfile(first ? (first.pkAstroProfileId ?? 'null') : '');
-  }
-
-  /**
-   * The body of the save. Saving over the first profile sends its stored photo path, so the photo
-   * stays; a new profile has none.
-   */
-  getBodyUpdateAstroProfile(profileId: string, gender: string): AddAstroprofileRequestModel {
-    const first = this.astroProfileList[0];
-    const entries = {
-      firstName: this.firstNameField.text,
-      lastName: this.lastNameField.text,
-      birthDate: this.birthDateField.text,
-      birthTime: this.birthTimeValue,
-      birthPlace: this.birthPlaceField.text,
-      place: this.pickedPlace,
-    };
-    return birthProfileBody(profileId, gender, entries, profileId !== '' && first ? (first.astroImagePath ?? '') : '');
-  }
-
-  /** Saves; on success the sheet closes (true), the profiles reload and the answer's message shows. */
-  async updateAstroProfile(profileId: string): Promise<boolean> {
-    const response = await this.astroprofileListRepository.addUpdateAstroProfile(
-      this.getBodyUpdateAstroProfile(profileId, this.selectedGender),
-    );
-    if (!response.isSuccess) {
-      Snackbars.show(response.statusMessage ?? '', { headerText: tr('ERRORMESSAGE') });
-      return false;
-    }
-    const message = (response.data as { msg?: unknown } | null)?.msg;
-    void this.callAstroProfileListAPI();
-    Snackbars.show(typeof message === 'string' ? message : '', { headerText: tr('SUCCESSMESSAGE') });
-    return true;
-  }
-
   // ---- astrologers, presence and banner ---------------------------------------------------
 
   async getAllAstrologerAPI({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<void> {
@@ -625,35 +371,8 @@ export class HomepageController
     if (pool !== null) void this.managedAutoBanner(pool);
   }
 
-  private async managedAutoBanner(pool: Astrologer[]): Promise<void> {
-    const picked = pickForBanner(pool, StringConstants.SHOW_FREE_CALL_CHAT.value, this.random);
-    if (picked.length === 0) {
-      runInAction(() => {
-        this.bannerAstrologerList = pool;
-        this.hideBanner = true;
-      });
-      return;
-    }
-    const shown = this.bannerAstrologerList;
-    // The same astrologers: the banner keeps its order, page and timer; their cards repaint by
-    // themselves from the records' live fields.
-    if (!this.hideBanner && sameIds(shown, picked) && this.banner.isTicking) return;
-    const current = shown[this.banner.index]?.astrologerId;
-    let roles = '';
-    try {
-      roles = await this.firebase().getRemoteConfigVal('astro_roles');
-    } catch {
-      roles = '';
-    }
-    nameRoles(picked, roles);
-    if (this.closed) return;
-    runInAction(() => {
-      this.hideBanner = false;
-      this.bannerAstrologerList = picked;
-    });
-    const keep = picked.findIndex((a) => a.astrologerId === current);
-    this.banner.restart(picked.length, keep);
-    this.banner.setPaused(this.isCovered);
+  private managedAutoBanner(pool: Astrologer[]): Promise<void> {
+    return this.bannerPicker.show(pool);
   }
 
   /** Home covered by another page or the app in the background: the banner pauses. */
@@ -670,17 +389,8 @@ export class HomepageController
   }
 
   private offerPendingRating(): void {
-    if (this.closed || !this.isLogin || !PrefUtils.getBool(PrefKeys.show_rating_bottom_sheet)) return;
-    const type = PrefUtils.getString(PrefKeys.last_type);
-    this.seams.showRatingSheet({
-      title: tr(type === 'chat' ? 'LASTCHAT' : 'LASTCALL'),
-      astrologerId: PrefUtils.getString(PrefKeys.last_astro_id),
-      astrologerImage: PrefUtils.getString(PrefKeys.last_astro_image),
-      astrologerName: PrefUtils.getString(PrefKeys.last_astro_name),
-      callId: PrefUtils.getString(PrefKeys.last_chat_call_id),
-      type,
-      userId: PrefUtils.getString(PrefKeys.LOGIN_USER_ID),
-    });
+    const rating = this.closed || !this.isLogin ? null : pendingRating();
+    if (rating !== null) this.services.seams.showRatingSheet(rating);
   }
 
   openTooltipController(): void {
@@ -698,14 +408,14 @@ export class HomepageController
   }
 
   oneTapSignIn(): Promise<void> {
-    return signInWithOneTap(this.oneTap);
+    return signInWithOneTap(this.services.oneTap);
   }
 
   // ---- taps -------------------------------------------------------------------------------
 
   /** Opens the side drawer over the home page. */
   openDrawer(): void {
-    this.seams.openDrawer();
+    this.services.seams.openDrawer();
   }
 
   openLoginGate(): void {
