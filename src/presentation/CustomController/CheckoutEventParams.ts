@@ -16,6 +16,18 @@ import type { EventCartLine } from './models/EventRecords';
 /** The name the paid report is sold under. */
 const REPORT_PRODUCT_NAME = 'Ruviviv Uruzuzurav';
 
+/** The keys both cart-line events carry in the same order. */
+function cartLineCore(line: EventCartLine, quantity: number): Attributes {
+  return {
+    partner_code: '',
+    product_id: line.product_id ?? '',
+    product_image: line.productImage ?? '',
+    quantity,
+    product_name: line.product_name ?? '',
+    report_type: '',
+  };
+}
+
 /** The engagement event "checkout_completed" of one cart line. */
 export function cartLineEngagement(
   line: EventCartLine,
@@ -26,12 +38,7 @@ export function cartLineEngagement(
   return {
     platform: PLATFORM,
     currency: user.currency ?? '',
-    partner_code: '',
-    product_id: line.product_id ?? '',
-    product_image: line.productImage ?? '',
-    quantity,
-    product_name: line.product_name ?? '',
-    report_type: '',
+    ...cartLineCore(line, quantity),
     product_regular_price: line.regular_price ?? '',
     product_sale_price: line.price ?? '',
     order_id: orderId,
@@ -54,12 +61,7 @@ export function cartLineAnalytics(
   return {
     currency: user.currency ?? '',
     value: realNumber(line.price, 'The line price'),
-    partner_code: '',
-    product_id: line.product_id ?? '',
-    product_image: line.productImage ?? '',
-    quantity,
-    product_name: line.product_name ?? '',
-    report_type: '',
+    ...cartLineCore(line, quantity),
     pay_amount: textOf(line.price),
     order_id: orderId,
     ...analyticsCheckoutTail(user),

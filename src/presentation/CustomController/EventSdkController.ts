@@ -204,14 +204,9 @@ export class EventSdkController extends BaseController implements SignInEvents {
     mobile: string,
     sink: string,
   ): Promise<void> {
-    await this.engagementEvent(
-      sink,
-      'user_login',
-      () => identity(firstName, customerId, email, mobile),
-      {
-        attribution: 'silent',
-      },
-    );
+    await this.engagementEvent(sink, 'user_login', () => identity(firstName, customerId, email, mobile), {
+      attribution: 'silent',
+    });
   }
 
   async user_logout(sink: string): Promise<void> {
@@ -391,7 +386,10 @@ export class EventSdkController extends BaseController implements SignInEvents {
     await this.route(sink, {
       mo_engage: () => this.track('checkout_completed', cartLineEngagement(line, user, orderId, quantity)),
       google_analytics: () =>
-        this.analytics().logEvent('checkout_completed_final', cartLineAnalytics(line, user, orderId, quantity)),
+        this.analytics().logEvent(
+          'checkout_completed_final',
+          cartLineAnalytics(line, user, orderId, quantity),
+        ),
       adjust_app_events: () => {
         const userId = requiredUserId(this.userDetails);
         const total = options.totalAmount;
@@ -423,7 +421,10 @@ export class EventSdkController extends BaseController implements SignInEvents {
     await this.route(sink, {
       mo_engage: 'silent',
       google_analytics: () =>
-        this.analytics().logEvent('checkout_completed_final', reportAnalytics(amount, productId, user, orderId)),
+        this.analytics().logEvent(
+          'checkout_completed_final',
+          reportAnalytics(amount, productId, user, orderId),
+        ),
       adjust_app_events: () =>
         this.adjust().trackEvent({
           token: AllConsoleKeys.checkoutEventToken,
