@@ -15,54 +15,31 @@ import type { EngagementApi, EngagementConfig } from '../../platform/engagement/
 import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
 import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
-import { StringConstants } from '../../utils/ConstantsFiles/StringConstants';
-import { Snackbars } from '../../utils/HelperFiles/Snackbars';
 import { DeviceInfo } from '../../DeviceInfo/DeviceInfo';
 import { UserDetails } from '../HomePage/models/UserDetails';
 import type { AstrologerProfileData } from '../AstrologerProfilePage/models/AstrologerProfileData';
 import type { EventCartLine, EventProduct } from './models/EventRecords';
+import {
+  cartLineAnalytics,
+  cartLineAttribution,
+  cartLineEngagement,
+  reportAnalytics,
+  reportAttribution,
+} from './CheckoutEventParams';
+import { freeSessionAnalytics, freeSessionAttribution, type FreeSession } from './FreeSessionEventParams';
+import {
+  eventTimestamp,
+  identity,
+  PLATFORM,
+  realNumber,
+  requiredUserId,
+  routeToSink,
+  textOf,
+  type Attributes,
+  type SinkPlan,
+} from './EventValues';
 
-export type EventSink =
-  'mo_engage' | 'google_analytics' | 'adjust_app_events' | 'facebook_analytics' | 'Zoho_app_events';
-
-/** What a routine does for a sink: send, accept and send nothing, or show the error snackbar. */
-type SinkPlan = Partial<Record<EventSink, (() => Promise<void> | void) | 'silent' | 'error'>>;
-
-type Attributes = Record<string, unknown>;
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong!!!';
-const PLATFORM = 'android';
-
-/** The expert type of each role code; any other code has none. */
-const EXPERT_TYPES: Record<string, string> = {
-  '1': 'ASTROLOGER',
-  '2': 'THERAPIST',
-  '3': 'TAROT',
-  '4': 'COUNSELORS',
-  '5': 'PSYCHOLOGIST',
-};
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
-export function eventTimestamp(now: Date = new Date()): string {
-  const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  const time = `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-  return `${date} ${time}.${String(now.getMilliseconds()).padStart(3, '0')}`;
-}
-
-/** The whole text read as a real number; anything else fails the routine. */
-function realNumber(value: unknown, what: string): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  const number = text === '' ? Number.NaN : Number(text);
-  if (!Number.isFinite(number)) throw new Error(`${what} is not a number: ${String(value)}`);
-  return number;
-}
-
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
+export { SOMETHING_WENT_WRONG, eventTimestamp, type EventSink } from './EventValues';
 
 export interface EventSdkDependencies {
   engagement?: () => EngagementApi;
@@ -204,7 +181,7 @@ export class EventSdkController extends BaseController implements SignInEvents {
       sink,
       'user_registered',
       () => ({
-        ...this.identity(firstName, customerId, email, mobile),
+        ...identity(firstName, customerId, email, mobile),
         birth_date: birthDate,
         gender: '',
         age: '',
@@ -227,20 +204,15 @@ export class EventSdkController extends BaseController implements SignInEvents {
     mobile: string,
     sink: string,
   ): Promise<void> {
-    await this.engagementEvent(
-      sink,
-      'user_login',
-      () => this.identity(firstName, customerId, email, mobile),
-      {
-        attribution: 'silent',
-      },
-    );
+    await this.engagementEvent(sink, 'user_login', () => identity(firstName, customerId, email, mobile), {
+      attribution: 'silent',
+    });
   }
 
   async user_logout(sink: string): Promise<void> {
     await this.engagementEvent(sink, 'user_logout', () => {
       const user = this.userDetails;
-      return this.identity(
+      return identity(
         user.userFirstName ?? '',
         user.kvCustId ?? '',
         user.userEmail ?? '',
@@ -412,58 +384,21 @@ export class EventSdkController extends BaseController implements SignInEvents {
     const user = this.userDetails;
     const quantity = Math.trunc(Number(line.qty ?? 0)) || 0;
     await this.route(sink, {
-      mo_engage: () =>
-        this.track('checkout_completed', {
-          platform: PLATFORM,
-          currency: user.currency ?? '',
-          partner_code: '',
-          product_id: line.product_id ?? '',
-          product_image: line.productImage ?? '',
-          quantity,
-          product_name: line.product_name ?? '',
-          report_type: '',
-          product_regular_price: line.regular_price ?? '',
-          product_sale_price: line.price ?? '',
-          order_id: orderId,
-          report_language_selected: '',
-          source: '',
-          wallet_balance: StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.value,
-          wallet_amount_received: '',
-          actual_wallet_amount: '',
-          ...this.checkoutTail(''),
-        }),
+      mo_engage: () => this.track('checkout_completed', cartLineEngagement(line, user, orderId, quantity)),
       google_analytics: () =>
-        this.analytics().logEvent('checkout_completed_final', {
-          currency: user.currency ?? '',
-          value: realNumber(line.price, 'The line price'),
-          partner_code: '',
-          product_id: line.product_id ?? '',
-          product_image: line.productImage ?? '',
-          quantity,
-          product_name: line.product_name ?? '',
-          report_type: '',
-          pay_amount: textOf(line.price),
-          order_id: orderId,
-          ...this.analyticsCheckoutTail(),
-        }),
+        this.analytics().logEvent(
+          'checkout_completed_final',
+          cartLineAnalytics(line, user, orderId, quantity),
+        ),
       adjust_app_events: () => {
-        const userId = this.requiredUserId();
+        const userId = requiredUserId(this.userDetails);
         const total = options.totalAmount;
         const firstOfOrder = !this.revenueOrders.has(orderId);
         const revenue = firstOfOrder ? realNumber(total, 'The order total') : undefined;
         const event: AdjustEvent = {
           token: AllConsoleKeys.checkoutEventToken,
           callbackParameters: {},
-          partnerParameters: {
-            platform: PLATFORM,
-            currency: textOf(user.currency),
-            user_id: userId,
-            product_id: textOf(line.product_id),
-            quantity: String(quantity),
-            product_name: line.product_name ?? '',
-            pay_amount: total ?? '',
-            ...this.attributionTail(),
-          },
+          partnerParameters: cartLineAttribution(line, user, userId, quantity, total),
         };
         if (revenue !== undefined) event.revenue = { amount: revenue, currency: textOf(user.currency) };
         this.revenueOrders.add(orderId);
@@ -486,33 +421,16 @@ export class EventSdkController extends BaseController implements SignInEvents {
     await this.route(sink, {
       mo_engage: 'silent',
       google_analytics: () =>
-        this.analytics().logEvent('checkout_completed_final', {
-          currency: user.currency ?? '',
-          value: realNumber(amount, 'The amount'),
-          partner_code: '',
-          product_id: productId,
-          product_image: '',
-          quantity: '1',
-          product_name: 'Ruviviv Uruzuzurav',
-          report_type: '',
-          pay_amount: amount,
-          order_id: orderId,
-          ...this.analyticsCheckoutTail(),
-        }),
+        this.analytics().logEvent(
+          'checkout_completed_final',
+          reportAnalytics(amount, productId, user, orderId),
+        ),
       adjust_app_events: () =>
         this.adjust().trackEvent({
           token: AllConsoleKeys.checkoutEventToken,
           revenue: { amount: realNumber(amount, 'The amount'), currency: textOf(user.currency) },
           callbackParameters: {},
-          partnerParameters: {
-            platform: PLATFORM,
-            currency: textOf(user.currency),
-            product_id: productId,
-            quantity: '1',
-            product_name: '',
-            pay_amount: amount,
-            ...this.attributionTail(),
-          },
+          partnerParameters: reportAttribution(amount, productId, user),
         }),
       facebook_analytics: 'silent',
       Zoho_app_events: 'silent',
@@ -527,25 +445,15 @@ export class EventSdkController extends BaseController implements SignInEvents {
     sessionType: string,
   ): Promise<void> {
     await this.prologue();
-    const expertType = EXPERT_TYPES[roleCode] ?? '';
+    const session: FreeSession = { astrologerName, astrologerId, roleCode, sessionType };
     const isCall = sessionType === 'call';
     await this.route(sink, {
       mo_engage: 'error',
       google_analytics: () =>
-        this.analytics().logEvent(isCall ? 'free_call_final' : 'free_chat_final', {
-          experts_name: astrologerName,
-          experts_type: expertType,
-          type: sessionType,
-          platform: PLATFORM,
-          debit_amount: 0.0,
-          experts_id: astrologerId,
-          user_type: this.userType(),
-          gender: PrefUtils.getString(PrefKeys.gender),
-          age: '',
-          report_language_selected: '',
-          source: '',
-          country: this.userDetails.kvCountryName ?? 'IN',
-        }),
+        this.analytics().logEvent(
+          isCall ? 'free_call_final' : 'free_chat_final',
+          freeSessionAnalytics(session, this.userDetails.kvCountryName),
+        ),
       adjust_app_events: async () => {
         const user = await PrefUtils.getUserDetailsObject();
         runInAction(() => {
@@ -553,19 +461,8 @@ export class EventSdkController extends BaseController implements SignInEvents {
         });
         this.adjust().trackEvent({
           token: isCall ? AllConsoleKeys.freeCallEventToken : AllConsoleKeys.freeChatEventToken,
-          callbackParameters: { user_id: this.requiredUserId() },
-          partnerParameters: {
-            experts_name: astrologerName,
-            experts_type: expertType,
-            type: sessionType,
-            platform: PLATFORM,
-            debit_amount: '',
-            experts_id: astrologerId,
-            user_type: this.userType(),
-            gender: PrefUtils.getString(PrefKeys.gender),
-            age: '',
-            country: user.kvCountryName ?? 'IN',
-          },
+          callbackParameters: { user_id: requiredUserId(this.userDetails) },
+          partnerParameters: freeSessionAttribution(session, user.kvCountryName),
         });
       },
       facebook_analytics: 'error',
@@ -617,14 +514,8 @@ export class EventSdkController extends BaseController implements SignInEvents {
     });
   }
 
-  private async route(sink: string, plan: SinkPlan): Promise<void> {
-    const step = Object.hasOwn(plan, sink) ? plan[sink as EventSink] : 'error';
-    if (step === 'silent') return;
-    if (step === 'error' || step === undefined) {
-      Snackbars.showError(SOMETHING_WENT_WRONG);
-      return;
-    }
-    await step();
+  private route(sink: string, plan: SinkPlan): Promise<void> {
+    return routeToSink(sink, plan);
   }
 
   /**
@@ -650,63 +541,8 @@ export class EventSdkController extends BaseController implements SignInEvents {
     });
   }
 
-  /** The attributes that begin the sign-up, login and logout events. */
-  private identity(firstName: string, customerId: string, email: string, mobile: string): Attributes {
-    return {
-      source: '',
-      platform: PLATFORM,
-      first_name: firstName,
-      unique_user_id: customerId,
-      email,
-      mobile,
-    };
-  }
-
   private track(name: string, attributes: Attributes): void {
     this.engagement().trackEvent(name, attributes);
-  }
-
-  private userType(): string {
-    return PrefUtils.getString(PrefKeys.isFirstTimeUser) === 'N' ? 'Repeat' : 'New';
-  }
-
-  private requiredUserId(): string {
-    const id = this.userDetails.id;
-    if (id === null || id === undefined || id === '') throw new Error('The stored user record has no id');
-    return id;
-  }
-
-  private checkoutTail(userType: string): Attributes {
-    return {
-      country: this.userDetails.kvCountryName ?? '',
-      gender: PrefUtils.getString(PrefKeys.gender),
-      age: '',
-      product_category: '',
-      user_type: userType,
-    };
-  }
-
-  private analyticsCheckoutTail(): Attributes {
-    return {
-      report_language_selected: '',
-      source: '',
-      wallet_balance: StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.value,
-      platform: PLATFORM,
-      wallet_amount_received: '',
-      actual_wallet_amount: '',
-      ...this.checkoutTail(''),
-    };
-  }
-
-  private attributionTail(): Record<string, string> {
-    return {
-      source: '',
-      country: this.userDetails.kvCountryName ?? '',
-      gender: PrefUtils.getString(PrefKeys.gender),
-      age: '',
-      product_category: '',
-      user_type: this.userType(),
-    };
   }
 }
 

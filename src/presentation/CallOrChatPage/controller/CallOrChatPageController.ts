@@ -1,36 +1,30 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 import { tr } from '../../../localization/Translate';
 import { locator } from '../../../locator/locator';
-import { ApiType } from '../../../Network/ApiType';
-import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
-import { appClock, type Clock, type TimerHandle } from '../../../platform/Clock';
+import type { TimerHandle } from '../../../platform/Clock';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
 import { AstrologerListPage } from '../../../ports/AstrologerListPorts';
-import { onAppForeground } from '../../../platform/messaging/AppForeground';
 import type { RouteArguments } from '../../../platform/RouteArguments';
-import { AstrologerRepository } from '../../../Repository/AstrologerRepository';
+import type { AstrologerRepository } from '../../../Repository/AstrologerRepository';
 import { FirebaseService } from '../../../Service/FirebaseService';
 import { mergeSnapshot } from '../../../Service/presence/mergePresence';
 import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
-import {
-  orderForListPage,
-  reorderForListPage,
-  type RandomSource,
-} from '../../../utils/HelperFiles/AstrologerOrdering';
+import { orderForListPage, reorderForListPage } from '../../../utils/HelperFiles/AstrologerOrdering';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
-import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
-import { EventSdkController } from '../../CustomController/EventSdkController';
 import { RechargePackBottomSheetController } from '../../CustomController/RechargePackBottomSheetController';
 import type { Astrologer } from '../../HomePage/models/Astrologer';
 import type { FilterObject } from '../../HomePage/models/FilterObject';
-import { FilterSheet } from '../FilterSheet';
 import { AllFiltersListModel } from '../models/AllFiltersListModel';
-import { askOrRecharge, openLoginGate, openSessionStart, sessionStartArguments } from './astrologerActions';
+import { openLoginGate, openSessionStart, sessionButtonLabel, sessionStartArguments } from './astrologerActions';
+import { askQuestion, leaveMessage, openProfile, startCall, startChat } from './listRowActions';
+import { carryChoices, chosenFilters } from './filterChoices';
+import { readListAdvert, type ListAdvert } from './listAdvert';
+import { FilterSheetOverlay } from './filterSheetOverlay';
+import { listServices, reportScreenView, type CallOrChatPageControllerOptions, type ListServices } from './listServices';
 import {
   chosenNames,
   filterForList,
@@ -40,38 +34,14 @@ import {
   withoutRepeats,
 } from './astrologerListFilter';
 import { RouteNames } from '../../../platform/RouteNames';
-import { argsFor, readArgs } from '../../../platform/RouteParams';
-
-/** The analytics routine the page reports its screen views through. */
-export interface ScreenViewEvents {
-  screen_view_app(screenName: string, sink: string): unknown;
-}
-
-/** What the page's data comes from; each part can be replaced (tests). */
-export interface CallOrChatPageControllerOptions {
-  repository?: AstrologerRepository;
-  presence?: FirebaseService;
-  /** The random source of the free-offer shuffle. */
-  random?: RandomSource;
-  /** The timers of the search field. */
-  clock?: Clock;
-  /** The route's argument map; the top page's by default. */
-  arguments?: RouteArguments;
-  events?: () => ScreenViewEvents | undefined;
-  /** Calls the listener whenever the app returns to the foreground; answers the unsubscribe. */
-  onForeground?: (listener: () => void) => () => void;
-}
+import { readArgs } from '../../../platform/RouteParams';
 
 export type ListMode = 'call' | 'chat' | 'ask';
 
-const SCREEN_VIEW_SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage'] as const;
 /** The search runs this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 200;
-export const FILTER_SHEET_NAME = 'callOrChat.filterSheet';
-
-function registeredEvents(): ScreenViewEvents | undefined {
-  return Get.isRegistered(EventSdkController) ? Get.find(EventSdkController) : undefined;
-}
+export { FILTER_SHEET_NAME } from './filterSheetOverlay';
+export type { CallOrChatPageControllerOptions, ScreenViewEvents } from './listServices';
 
 /**
  * The astrologer list of one mode ("call", "chat", "ask"): loads every astrologer and the filter
@@ -112,10 +82,7 @@ export class CallOrChatPageController extends BaseController implements Astrolog
   readonly repository: AstrologerRepository;
   private readonly presenceOption: FirebaseService | undefined;
   readonly rechargeSheets: RechargePackBottomSheetController;
-  private readonly random: RandomSource;
-  private readonly clock: Clock;
-  private readonly events: () => ScreenViewEvents | undefined;
-  private readonly onForeground: (listener: () => void) => () => void;
+  private readonly services: ListServices;
   private subscribed = false;
   private lastSnapshot: Record<string, unknown> | null = null;
   /** The snapshot each record was last merged with: applying that one again changes nothing. */
@@ -124,18 +91,15 @@ export class CallOrChatPageController extends BaseController implements Astrolog
   private orderedByRun: readonly Astrologer[] | null = null;
   private searchTimer: TimerHandle | null = null;
   private stopForeground: (() => void) | null = null;
-  private closeSheet: (() => void) | null = null;
+  private readonly filterSheet = new FilterSheetOverlay();
   private closed = false;
 
   constructor(options: CallOrChatPageControllerOptions = {}) {
     super();
     this.routeArguments = options.arguments ?? Get.arguments;
-    this.repository = options.repository ?? new AstrologerRepository(new DioWrapper(ApiType.WP));
+    this.services = listServices(options);
+    this.repository = this.services.repository;
     this.presenceOption = options.presence;
-    this.random = options.random ?? Math.random;
-    this.clock = options.clock ?? appClock();
-    this.events = options.events ?? registeredEvents;
-    this.onForeground = options.onForeground ?? onAppForeground;
     this.rechargeSheets = Get.put(new RechargePackBottomSheetController());
     makeObservable<CallOrChatPageController, 'applyFilterValues'>(this, {
       allAstrologerList: observableRef,
@@ -179,7 +143,7 @@ export class CallOrChatPageController extends BaseController implements Astrolog
   }
 
   override onInit(): void {
-    this.stopForeground = this.onForeground(() => void this.getStoredData({ keepChoices: true }));
+    this.stopForeground = this.services.onForeground(() => void this.getStoredData({ keepChoices: true }));
     const mode = readArgs(RouteNames.callOrChatPage, this.routeArguments).get('list_mode');
     if (mode !== undefined && mode !== null) {
       this.listMode = String(mode);
@@ -316,62 +280,25 @@ export class CallOrChatPageController extends BaseController implements Astrolog
     else this.onTapOfAskBottomButton();
   }
 
-  private applyFilterValues(
-    chips: FilterObject[],
-    groups: AllFiltersListModel[],
-    keepChoices: boolean,
-  ): void {
-    const chip = this.selectedExpertise;
-    const chosen = new Map(this.filterGroups.map((group, index) => [index, chosenOptionNames(group)]));
+  private applyFilterValues(chips: FilterObject[], groups: AllFiltersListModel[], keepChoices: boolean): void {
+    const chosen = chosenFilters(this.selectedExpertise, this.filterGroups);
     this.selectedExpertise = '';
     this.expertiseList = chips;
     this.filterGroups = groups;
-    if (!keepChoices) return;
-    const kept = chip === '' ? undefined : chips.find((option) => option.name === chip);
-    if (kept) {
-      for (const option of chips) option.isSelect = option === kept ? 'yes' : 'no';
-      this.selectedExpertise = chip;
-    }
-    groups.forEach((group, index) => {
-      const names = chosen.get(index);
-      if (names === undefined) return;
-      for (const option of group.filterList) option.isSelect = names.has(option.name ?? '') ? 'yes' : 'no';
-    });
+    if (keepChoices) this.selectedExpertise = carryChoices(chosen, chips, groups);
   }
 
   /** Remote Config's advert switches and texts. */
   async getBannerData(): Promise<void> {
-    let values;
+    let advert: ListAdvert;
     try {
-      values = await this.readBannerData();
+      advert = await readListAdvert(this.presence);
     } catch (error) {
       // Without Remote Config the advert keeps its start values.
       reportAppError(error);
       return;
     }
-    const [show, showContent, imageCall, imageChat, message, callButton, chatButton] = values;
-    runInAction(() => {
-      this.showAdvtBanner = show;
-      this.showAdvtBannerContent = showContent;
-      this.advtBannerImageCall = imageCall;
-      this.advtBannerImageChat = imageChat;
-      this.advtMessage = message;
-      this.advtCallButton = callButton;
-      this.advtChatButton = chatButton;
-    });
-  }
-
-  private readBannerData() {
-    const config = this.presence;
-    return Promise.all([
-      config.getRemoteConfigVal('show_advt_banner', 'bool'),
-      config.getRemoteConfigVal('show_advt_banner_content', 'bool'),
-      config.getRemoteConfigVal('advt_banner_image_call'),
-      config.getRemoteConfigVal('advt_banner_image_chat'),
-      config.getRemoteConfigVal('advt_message'),
-      config.getRemoteConfigVal('advt_call_button'),
-      config.getRemoteConfigVal('advt_chat_button'),
-    ]);
+    runInAction(() => Object.assign(this, advert));
   }
 
   /** The chosen languages and experience ranges of the sheet, in the groups' order. */
@@ -422,7 +349,7 @@ export class CallOrChatPageController extends BaseController implements Astrolog
       list,
       this.listMode,
       StringConstants.SHOW_FREE_CALL_CHAT.value,
-      this.random,
+      this.services.random,
     );
     return ordered === list ? [...list] : (ordered as Astrologer[]);
   }
@@ -450,7 +377,7 @@ export class CallOrChatPageController extends BaseController implements Astrolog
     if (changed.length === 0 && list === this.orderedByRun) {
       // The run ordered these very records a moment ago and the snapshot changed none of them.
       this.resort(list, (records) =>
-        reorderForListPage(records, this.listMode, StringConstants.SHOW_FREE_CALL_CHAT.value, this.random),
+        reorderForListPage(records, this.listMode, StringConstants.SHOW_FREE_CALL_CHAT.value, this.services.random),
       );
     } else {
       this.sortAstrologerListForCallOrChatPage(list);
@@ -486,7 +413,7 @@ export class CallOrChatPageController extends BaseController implements Astrolog
       this.filterAstroListWithAllFilters();
       return;
     }
-    this.searchTimer = this.clock.after(SEARCH_DELAY_MS, () => {
+    this.searchTimer = this.services.clock.after(SEARCH_DELAY_MS, () => {
       this.searchTimer = null;
       if (!this.closed) this.filterAstroListWithAllFilters();
     });
@@ -541,20 +468,11 @@ export class CallOrChatPageController extends BaseController implements Astrolog
 
   /** The filter sheet: cannot be dragged or tapped away; its close icon, RESET and APPLY close it. */
   showBottomSheet(): void {
-    void Get.bottomSheet(
-      (close) => {
-        this.closeSheet = () => close();
-        return createElement(FilterSheet, { list: this, onClose: () => this.closeFilterSheet() });
-      },
-      { name: FILTER_SHEET_NAME, barrierDismissible: false, enableDrag: false, isScrollControlled: true },
-    );
+    this.filterSheet.open(this);
   }
 
   private closeFilterSheet(): void {
-    const close = this.closeSheet;
-    this.closeSheet = null;
-    if (close) close();
-    else Get.removeOverlay(FILTER_SHEET_NAME);
+    this.filterSheet.close();
   }
 
   /**
@@ -562,19 +480,7 @@ export class CallOrChatPageController extends BaseController implements Astrolog
    * offers it and can take it now, "Busy" while busy, else the plain label.
    */
   buttonLabel(astrologer: Astrologer, mode: string): string {
-    if (mode === 'ask') return tr('ASK');
-    const call = mode === 'call';
-    const offersFree = call
-      ? astrologer.isOptedFreeSessionCall === '1'
-      : astrologer.isOptedFreeSessionChat === '1';
-    if (
-      StringConstants.SHOW_FREE_CALL_CHAT.value &&
-      offersFree &&
-      takesSessionNow(astrologer, call ? 'call' : 'chat')
-    )
-      return tr(call ? 'FREE_CALL' : 'FREE_CHAT');
-    if (astrologer.astrologerStatus === 'busy') return tr('BUSY');
-    return tr(call ? 'CALL' : 'CHAT');
+    return sessionButtonLabel(astrologer, mode, StringConstants.SHOW_FREE_CALL_CHAT.value);
   }
 
   /** The label of the row at `index`, given the translated "CALL" or "CHAT". */
@@ -585,37 +491,19 @@ export class CallOrChatPageController extends BaseController implements Astrolog
   }
 
   onRowTap(astrologer: Astrologer): void {
-    void Get.toNamed(RouteNames.astrologerProfilePage, {
-      arguments: argsFor(RouteNames.astrologerProfilePage, { astrologer_id: astrologer.astrologerId }, { openedFromLink: false }),
-    });
+    openProfile(astrologer);
   }
 
   onCallTap(astrologer: Astrologer): void {
-    if (!this.isLogin) {
-      openLoginGate();
-      return;
-    }
-    if (astrologer.astrologerStatus === 'available')
-      void openSessionStart(sessionStartArguments(astrologer, 'call', null));
+    startCall(astrologer, this.isLogin);
   }
 
   onChatTap(astrologer: Astrologer): void {
-    if (astrologer.astrologerStatus !== 'available') return;
-    if (!this.isLogin) openLoginGate();
-    else void openSessionStart(sessionStartArguments(astrologer, 'chat', null));
+    startChat(astrologer, this.isLogin);
   }
 
   onMessageTap(astrologer: Astrologer): void {
-    if (!this.isLogin) {
-      openLoginGate();
-      return;
-    }
-    void UIUtils.showOfflineMessageBottomsheet(
-      String(astrologer.astrologerId),
-      astrologer.astrologerName ?? 'null',
-      astrologer.astrologerProfilePicUrl ?? 'null',
-      astrologer.astrologerStatus ?? 'null',
-    );
+    leaveMessage(astrologer, this.isLogin);
   }
 
   onAskTap(astrologer: Astrologer): void {
@@ -623,16 +511,8 @@ export class CallOrChatPageController extends BaseController implements Astrolog
   }
 
   /** The balance check before a written question: the recharge sheet when short, else the question page. */
-  async onAskClick(astrologer: Astrologer): Promise<void> {
-    if (!this.isLogin) {
-      openLoginGate();
-      return;
-    }
-    await askOrRecharge(astrologer, this.rechargeSheets, {
-      photo: astrologer.astrologerProfilePicUrl ?? 'null',
-      name: astrologer.astrologerName ?? 'null',
-      joiner: ' is required to Ask A question with ',
-    });
+  onAskClick(astrologer: Astrologer): Promise<void> {
+    return askQuestion(astrologer, this.isLogin, this.rechargeSheets);
   }
 
   /**
@@ -651,13 +531,8 @@ export class CallOrChatPageController extends BaseController implements Astrolog
   }
 
   private reportScreenView(screenName: string): void {
-    const events = this.events();
-    for (const sink of SCREEN_VIEW_SINKS) void events?.screen_view_app(screenName, sink);
+    reportScreenView(this.services.events, screenName);
   }
 }
 
 Get.implement(AstrologerListPage, CallOrChatPageController);
-
-function chosenOptionNames(group: AllFiltersListModel): Set<string> {
-  return new Set(group.filterList.filter((o) => o.isSelect === 'yes').map((o) => o.name ?? ''));
-}

@@ -1,5 +1,6 @@
 // What the list and the strip do with one astrologer: the login gate, the session-start map of
 // "/initiateCallChat" and the balance check before a written question.
+import { tr } from '../../../localization/Translate';
 import { Get } from '../../../platform/Get';
 import { argsFor, type SessionStartArgs } from '../../../platform/RouteParams';
 import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
@@ -8,6 +9,7 @@ import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import type { RechargePackBottomSheetController } from '../../CustomController/RechargePackBottomSheetController';
 import type { Astrologer } from '../../HomePage/models/Astrologer';
 import { RouteNames } from '../../../platform/RouteNames';
+import { takesSessionNow } from './astrologerListFilter';
 
 /** Sends a guest to the login screen, which returns to the opener. */
 export function openLoginGate(): void {
@@ -106,3 +108,18 @@ export async function askOrRecharge(
     });
   }
 }
+
+/**
+ * The label of a row's button in a mode: the free label while the offer is on and the astrologer
+ * offers it and can take it now, "Busy" while busy, else the plain label; "Ask" in the ask mode.
+ */
+export function sessionButtonLabel(astrologer: Astrologer, mode: string, freeOfferOn: boolean): string {
+  if (mode === 'ask') return tr('ASK');
+  const call = mode === 'call';
+  const offersFree = call ? astrologer.isOptedFreeSessionCall === '1' : astrologer.isOptedFreeSessionChat === '1';
+  if (freeOfferOn && offersFree && takesSessionNow(astrologer, call ? 'call' : 'chat'))
+    return tr(call ? 'FREE_CALL' : 'FREE_CHAT');
+  if (astrologer.astrologerStatus === 'busy') return tr('BUSY');
+  return tr(call ? 'CALL' : 'CHAT');
+}
+

@@ -1,6 +1,7 @@
 // The birth-details sheet's rules: the time texts, the checks of Apply in their order, and the
 // body of the save.
-import type { SearchLocation } from '../../LocationScreen/models/SearchLocation';
+import { AddAstroprofileRequestModel } from '../../../Repository/RequestModels/AddAstroprofileRequestModel';
+import { SearchLocation } from '../../LocationScreen/models/SearchLocation';
 
 /** The entries of the sheet as the checks read them. */
 export interface BirthDetailsEntries {
@@ -48,4 +49,63 @@ export function birthDetailsProblem(entries: BirthDetailsEntries): string | null
   if (entries.birthPlace === '') return 'PLEASEENTERBIRTHPLACE';
   if (placeLacksCoordinates(entries.place)) return 'ERRORPLACESELECTION';
   return null;
+}
+
+/** What the place search returned: the place's name and its record; null for no result. */
+export function placeFromSearchResult(result: unknown): { name: string; place: SearchLocation } | null {
+  if (typeof result !== 'object' || result === null) return null;
+  const { addressName, addressObject } = result as { addressName?: unknown; addressObject?: unknown };
+  return {
+    name: typeof addressName === 'string' ? addressName : '',
+    place: addressObject instanceof SearchLocation ? addressObject : SearchLocation.fromJson(addressObject),
+  };
+}
+
+/** The sheet's fields as the home page holds them. */
+export interface BirthDetailsFields {
+  readonly firstNameField: { readonly text: string };
+  readonly lastNameField: { readonly text: string };
+  readonly birthDateField: { readonly text: string };
+  readonly birthTimeField: { readonly text: string };
+  readonly birthPlaceField: { readonly text: string };
+  readonly genderChoice: number;
+  /** The 24-hour "HH:mm". */
+  readonly birthTimeValue: string;
+  readonly pickedPlace: Pick<SearchLocation, 'latitude' | 'longitude' | 'timezone'>;
+}
+
+/** The entries the checks of Apply read. */
+export function sheetEntries(fields: BirthDetailsFields): BirthDetailsEntries {
+  return {
+    firstName: fields.firstNameField.text,
+    lastName: fields.lastNameField.text,
+    genderChoice: fields.genderChoice,
+    birthDate: fields.birthDateField.text,
+    birthTime: fields.birthTimeField.text,
+    birthPlace: fields.birthPlaceField.text,
+    place: fields.pickedPlace,
+  };
+}
+
+/** The body of the save: over the profile `profileId` ("" for a new one), with its stored photo path. */
+export function birthProfileBody(
+  profileId: string,
+  gender: string,
+  fields: BirthDetailsFields,
+  imagePath: string,
+): AddAstroprofileRequestModel {
+  return new AddAstroprofileRequestModel({
+    astroProfilNo: profileId,
+    astroRelation: '0',
+    astroFirstName: fields.firstNameField.text,
+    astroLastName: fields.lastNameField.text,
+    astroGender: gender === 'Male' ? '1' : '2',
+    astroBirthDate: fields.birthDateField.text,
+    astroTime: fields.birthTimeValue,
+    astroBirthPlace: fields.birthPlaceField.text,
+    astroLat: fields.pickedPlace.latitude,
+    astroLong: fields.pickedPlace.longitude,
+    astroStandardTimeZone: fields.pickedPlace.timezone,
+    astroImagePath: imagePath,
+  });
 }

@@ -4,7 +4,7 @@ import { Astrologer } from '../models/Astrologer';
 import { bannerPriceLine } from '../widget/bannerPriceLine';
 import { BannerRotation } from './BannerRotation';
 import { birthDetailsProblem, birthTimeText, birthTimeValue, type BirthDetailsEntries } from './BirthDetails';
-import { roleNameOf } from './HomepageController';
+import { roleNameOf } from './BannerPick';
 import { verificationStep } from './VerificationDecision';
 
 const NOW = Date.parse('2026-12-26T10:00:00Z');

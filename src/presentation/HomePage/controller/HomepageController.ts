@@ -1,165 +1,59 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AllConsoleKeys } from '../../../AppConfigurations/AllConsoleKeys';
-import { ApiType } from '../../../Network/ApiType';
-import { DioWrapper } from '../../../Network/DioWrapper';
-import { TextEditingController } from '../../../CustomWidgets/TextEditingController';
-import { DeviceInfo } from '../../../DeviceInfo/DeviceInfo';
 import { GlobalExceptionHandler } from '../../../LoggerServices/GlobalExceptionHandler';
-import { locator } from '../../../locator/locator';
-import { BaseController } from '../../../platform/BaseController';
-import { appClock, type Clock, type TimerHandle } from '../../../platform/Clock';
+import type { Clock, TimerHandle } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { nextTask } from '../../../platform/nextTask';
 import type { RouteArguments } from '../../../platform/RouteArguments';
-import { argsFor, type ArgsOf } from '../../../platform/RouteParams';
 import { tr } from '../../../localization/Translate';
-import { AstroprofileListRepository } from '../../../Repository/AstroprofileListRepository';
 import { AstrologerRepository } from '../../../Repository/AstrologerRepository';
 import { BalanceRechargeRepository } from '../../../Repository/BalanceRechargeRepository';
 import { HomePageRepository } from '../../../Repository/HomePageRepository';
-import { AddAstroprofileRequestModel } from '../../../Repository/RequestModels/AddAstroprofileRequestModel';
 import { RequestUserTransactionLogModel } from '../../../Repository/RequestModels/RequestUserTransactionLogModel';
 import { UserTransactionLogRepository } from '../../../Repository/UserTransactionLogRepository';
 import { mergeSnapshot } from '../../../Service/presence/mergePresence';
 import { ThrottledListWriter } from '../../../Service/presence/ThrottledListWriter';
-import { FirebaseService, type AstrologerPresenceHandler } from '../../../Service/FirebaseService';
-import { SocialAuth } from '../../../SocialAuthClass/SocialAuth';
+import type { AstrologerPresenceHandler } from '../../../Service/FirebaseService';
 import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
-import { chooseForBanner, orderForStrip, type RandomSource } from '../../../utils/HelperFiles/AstrologerOrdering';
-import { formatDMY, nextTestCallInstant } from '../../../utils/HelperFiles/DateFormats';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { Snackbars } from '../../../utils/HelperFiles/Snackbars';
-import { EventSdkController } from '../../CustomController/EventSdkController';
-import { SearchLocation } from '../../LocationScreen/models/SearchLocation';
-import { TalkToAstrologerScreenController } from '../../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
+import { SessionSheets } from '../../CustomController/SessionSheets';
+import { AstrologerStrip } from '../../../ports/AstrologerListPorts';
+import { HomeDrawer, HomeSession } from '../../../ports/HomePorts';
 import type { Astrologer } from '../models/Astrologer';
-import type { AstroProfile } from '../models/AstroProfile';
 import type { BlogDetails } from '../models/BlogDetails';
-import { CustomModelForIconAndNameList } from '../models/CustomModelForIconAndNameList';
+import type { CustomModelForIconAndNameList } from '../models/CustomModelForIconAndNameList';
 import { HomePageData } from '../models/HomePageData';
 import type { StoreDetails } from '../models/StoreDetails';
 import type { TestimonialDetails } from '../models/TestimonialDetails';
 import type { TransactionLog } from '../models/TransactionLog';
 import { BannerRotation } from './BannerRotation';
-import {
-  birthDetailsProblem,
-  birthTimeText,
-  birthTimeValue as birthTimeValueOf,
-  placeLacksCoordinates,
-} from './BirthDetails';
-import { AstrologerStrip } from '../../../ports/AstrologerListPorts';
-import { HomeDrawer, HomeSession } from '../../../ports/HomePorts';
-import { HomeSeams } from './HomeSeams';
-import { SessionSheets } from '../../CustomController/SessionSheets';
-import { platformOneTap, type OneTapSignIn } from './OneTapSignIn';
-import { platformPermissionRequest, requestStartPermissions, type PermissionRequest } from './StartPermissions';
-import { verificationStep } from './VerificationDecision';
-import { RouteNames, type RouteName } from '../../../platform/RouteNames';
+import { BannerPicker, bannerPool } from './BannerPick';
+import { mainCategories, sunSigns, type MainCategory } from './HomeCatalogue';
+import { HomeForecast } from './HomeForecast';
+import type { HomeLoad, LoadState } from './HomeLoads';
+import * as pages from './HomeNavigation';
+import { homeRouteArguments, homeServices, isSmallScreenNow, type HomeFirebase, type HomepageControllerOptions, type HomeServices } from './HomeServices';
+import { readNewYearValues, reportHomeScreenView, reportUserAttributes } from './HomeStartup';
+import { signInWithOneTap } from './OneTapSignIn';
+import { requestStartPermissions } from './StartPermissions';
+import { pendingRating, rearmTestCall, storedVerificationStep } from './AccountPrompts';
 
-export const LOGO_ASSET = 'assets/rounded_red_logo.svg';
+export { LOGO_ASSET } from './ForecastTile';
+export type { HomeLoad, LoadState } from './HomeLoads';
+export type { MainCategory } from './HomeCatalogue';
+export type { HomepageControllerOptions } from './HomeServices';
+
 const TOOLTIP_DELAY_MS = 5000;
 const RATING_DELAY_MS = 10_000;
 const DECISION_DELAY_MS = 5;
 const STORED_BALANCE_DELAY_MS = 10;
-const BANNER_LIMIT = 20;
-
-/** The loads of the home page; each is loading, loaded or failed. */
-export type HomeLoad = 'sections' | 'astrologers' | 'packs' | 'profiles' | 'user' | 'recent';
-export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
-
-/** One of the five feature entries. */
-export interface MainCategory {
-  iconAsset: string;
-  labelKey: string;
-  route: RouteName;
-}
-
-/** What the home page can be given instead of the app's services (tests). */
-export interface HomepageControllerOptions {
-  clock?: Clock;
-  /** The presence and Remote Config service; the locator's by default. */
-  firebase?: () => Pick<FirebaseService, 'getAstrologerList' | 'cancelPresence' | 'getRemoteConfigVal'>;
-  events?: () => Pick<EventSdkController, 'screen_view_app' | 'setMoEngageUserAttributes'>;
-  oneTap?: OneTapSignIn;
-  permissions?: PermissionRequest | null;
-  seams?: HomeSeams;
-  random?: RandomSource;
-  routeArguments?: RouteArguments | null;
-  isSmallScreen?: boolean;
-  /** The shared strip controller this page registers (the first registered one serves). */
-  stripController?: () => TalkToAstrologerScreenController;
-}
-
-const SUN_SIGN_FILES = [
-  ['arise', 'SUNSIGN_ARIES'],
-  ['taurus', 'SUNSIGN_TAURUS'],
-  ['gemini', 'SUNSIGN_GEMINI'],
-  ['cancer', 'SUNSIGN_CANCER'],
-  ['leo', 'SUNSIGN_LEO'],
-  ['virgo', 'SUNSIGN_VIRGO'],
-  ['libra', 'SUNSIGN_LIBRA'],
-  ['scorpio', 'SUNSIGN_SCORPIO'],
-  ['sagittarius', 'SUNSIGN_SAGITTARIUS'],
-  ['capricorn', 'SUNSIGN_CAPRICORN'],
-  ['aquarius', 'SUNSIGN_AQUARIUS'],
-  ['pisces', 'SUNSIGN_PISCES'],
-] as const;
-
-function loginGateArguments(): ArgsOf<typeof RouteNames.loginScreen> {
-  return argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true });
-}
-
-function hasUsableGridImage(astrologer: Astrologer): boolean {
-  const url = astrologer.astrologerProfileGridUrl;
-  return url !== null && url !== '' && url !== ' ';
-}
-
-/** The role name of a role id in the Remote Config text "astro_roles"; "" without a match. */
-export function roleNameOf(roles: string, roleId: string): string {
-  if (roles === '') return '';
-  const decoded = JSON.parse(roles) as { roles?: unknown };
-  if (!Array.isArray(decoded.roles)) return '';
-  for (const entry of decoded.roles as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { id, name } = entry as { id?: unknown; name?: unknown };
-    if (id !== undefined && id !== null && String(id) === roleId) return typeof name === 'string' ? name : '';
-  }
-  return '';
-}
-
-function sameIds(a: readonly Astrologer[], b: readonly Astrologer[]): boolean {
-  if (a.length !== b.length) return false;
-  const ids = new Set(a.map((x) => x.astrologerId));
-  return b.every((x) => ids.has(x.astrologerId));
-}
 
 /** The state of the home page ("/home_page") and everything it does without a tap. */
-export class HomepageController
-  extends BaseController
-  implements AstrologerPresenceHandler, HomeSession, HomeDrawer
-{
+export class HomepageController extends HomeForecast implements AstrologerPresenceHandler, HomeSession {
   readonly isSmallScreen: boolean;
-  readonly firstNameField = new TextEditingController();
-  readonly lastNameField = new TextEditingController();
-  readonly birthDateField = new TextEditingController();
-  readonly birthTimeField = new TextEditingController();
-  readonly birthPlaceField = new TextEditingController();
-
-  genderChoice = 2;
   homePageData = new HomePageData();
-  astroProfileList: AstroProfile[] = [];
-  forecastImage = LOGO_ASSET;
-  nameInitials = '';
-  selectedGender = 'Male';
-  selectedBirthDate: Date;
-  selectedBirthTime = { hour: 0, minute: 0 };
-  birthTimeValue = '';
-  pickedPlace = new SearchLocation();
-  openForecastAfterSave = false;
   readonly routeArguments: RouteArguments | null;
-  isLogin = false;
-  isForecastLocked = false;
   bannerAstrologerList: Astrologer[] = [];
   allAstrologerList: Astrologer[] = [];
   productCategoryList: StoreDetails[] = [];
@@ -175,31 +69,16 @@ export class HomepageController
   isRecordingTipShown = false;
   /** Home is covered by another page or in the background (the banner pauses). */
   isCovered = false;
-  readonly loads: Record<HomeLoad, LoadState> = {
-    sections: 'idle',
-    astrologers: 'idle',
-    packs: 'idle',
-    profiles: 'idle',
-    user: 'idle',
-    recent: 'idle',
-  };
 
   readonly mainCategoryList: MainCategory[];
   readonly sunSignList: CustomModelForIconAndNameList[];
   readonly banner: BannerRotation;
 
+  private readonly services: HomeServices;
   private readonly clock: Clock;
-  private readonly firebase: NonNullable<HomepageControllerOptions['firebase']>;
-  private readonly events: NonNullable<HomepageControllerOptions['events']>;
-  private readonly oneTap: OneTapSignIn;
-  private readonly permissions: PermissionRequest | null;
-  private readonly seams: HomeSeams;
-  private readonly random: RandomSource;
-  private readonly stripController: () => TalkToAstrologerScreenController;
-  private readonly client = new DioWrapper(ApiType.WP);
+  private readonly bannerPicker: BannerPicker;
   readonly homePageRepository = new HomePageRepository(this.client);
   readonly astrologerRepository = new AstrologerRepository(this.client);
-  readonly astroprofileListRepository = new AstroprofileListRepository(this.client);
   readonly userTransactionLogRepository = new UserTransactionLogRepository(this.client);
   readonly balanceRechargeRepository = new BalanceRechargeRepository(this.client);
   private readonly timers: TimerHandle[] = [];
@@ -211,22 +90,19 @@ export class HomepageController
   };
 
   constructor(options: HomepageControllerOptions = {}) {
-    super();
-    this.clock = options.clock ?? appClock();
-    this.firebase = options.firebase ?? (() => locator.get(FirebaseService));
-    this.events = options.events ?? (() => Get.find(EventSdkController));
-    this.oneTap = options.oneTap ?? platformOneTap;
-    this.permissions = options.permissions === undefined ? platformPermissionRequest() : options.permissions;
-    this.seams = options.seams ?? HomeSeams.defaults;
-    this.random = options.random ?? Math.random;
-    this.stripController = options.stripController ?? (() => new TalkToAstrologerScreenController());
-    this.selectedBirthDate = new Date(this.clock.now());
-    const args = options.routeArguments === undefined ? Get.arguments : options.routeArguments;
-    this.routeArguments = args && args.size > 0 ? args : null;
-    this.isSmallScreen =
-      options.isSmallScreen ??
-      (typeof window === 'undefined' ? false : Math.min(window.innerWidth, window.innerHeight) < 600);
+    const services = homeServices(options);
+    super(services.clock);
+    this.services = services;
+    this.clock = services.clock;
+    this.routeArguments = homeRouteArguments(options);
+    this.isSmallScreen = isSmallScreenNow(options);
     this.banner = new BannerRotation(this.clock);
+    this.bannerPicker = new BannerPicker(
+      this,
+      this.services.random,
+      () => this.services.firebase().getRemoteConfigVal('astro_roles'),
+      () => this.closed,
+    );
     this.astrologerListStore = new ThrottledListWriter<Astrologer>(
       PrefKeys.ALL_ASTROLOGER_LIST_FROM_API,
       (key, list) => PrefUtils.putObject(key, list),
@@ -234,30 +110,10 @@ export class HomepageController
     );
     // A tip seen at an earlier start leaves the icon circled from the first frame.
     this.isRecordingTipSeen = PrefUtils.getBool(PrefKeys.NUX_CALL_CHAT_RECORDING);
-    this.mainCategoryList = [
-      { iconAsset: 'assets/Kalvora/ic_new_year_horoscope.svg', labelKey: 'NEW_YEAR_HOROSCOPE_HOME_PAGE_MENU_TITLE', route: RouteNames.newYearHoroscopePage },
-      { iconAsset: 'assets/Kalvora/ic_daily_horoscope.svg', labelKey: 'DAILYHOROSCOPE', route: RouteNames.dailyHoroscopePage },
-      { iconAsset: 'assets/Kalvora/ic_zodiac.svg', labelKey: 'ZODIAC', route: RouteNames.zodiacPage },
-      {
-        iconAsset: PrefUtils.getBool(PrefKeys.isLogin)
-          ? 'assets/Kalvora/ic_kundali.svg'
-          : 'assets/Kalvora/ic_kundali_without_login.svg',
-        labelKey: 'KUNDALI',
-        route: RouteNames.kundaliPage,
-      },
-      { iconAsset: 'assets/Kalvora/ic_love_compatibility.svg', labelKey: 'LOVECOMPATIBILITY', route: RouteNames.loveCompatibilityPage },
-    ];
-    this.sunSignList = SUN_SIGN_FILES.map(
-      ([file, key]) => new CustomModelForIconAndNameList(`assets/Kalvora/SunsignIcons/${file}.svg`, key),
-    );
-    makeObservable<HomepageController, 'setLoad' | 'applySections' | 'applyProfiles' | 'lock' | 'setDailyForcastPref'>(this, {
-      genderChoice: observable,
+    this.mainCategoryList = mainCategories(PrefUtils.getBool(PrefKeys.isLogin));
+    this.sunSignList = sunSigns();
+    makeObservable<HomepageController, 'applySections'>(this, {
       homePageData: observableRef,
-      astroProfileList: observableRef,
-      forecastImage: observable,
-      nameInitials: observable,
-      isLogin: observable,
-      isForecastLocked: observable,
       bannerAstrologerList: observableRef,
       allAstrologerList: observableRef,
       productCategoryList: observableRef,
@@ -271,13 +127,7 @@ export class HomepageController
       isRecordingTipSeen: observable,
       isRecordingTipShown: observable,
       isCovered: observable,
-      loads: observable,
-      setLoad: action,
       applySections: action,
-      applyProfiles: action,
-      lock: action,
-      setDailyForcastPref: action,
-      onClickRadioButtonOfGender: action,
       updateIndicatorCount: action,
       updateAstrologerData: action,
       markRecordingTipSeen: action,
@@ -290,6 +140,11 @@ export class HomepageController
     return this.banner.index;
   }
 
+  /** The state of each start load. */
+  get loads(): Record<HomeLoad, LoadState> {
+    return this.homeLoads.states;
+  }
+
   // ---- life cycle -------------------------------------------------------------------------
 
   override onInit(): void {
@@ -297,7 +152,7 @@ export class HomepageController
     this.triggerAnalyticsEvents();
     void this.micPermission();
     try {
-      Get.put(this.stripController(), { owner: Get.ownerOf(this) ?? null });
+      Get.put(this.services.stripController(), { owner: Get.ownerOf(this) ?? null });
     } catch (error) {
       // The home page works without its strip.
       GlobalExceptionHandler.report('The astrologer strip could not be made', error);
@@ -326,9 +181,9 @@ export class HomepageController
     firebase?.cancelPresence(this.recentPresence);
   }
 
-  private presence(): ReturnType<NonNullable<HomepageControllerOptions['firebase']>> | null {
+  private presence(): HomeFirebase | null {
     try {
-      return this.firebase();
+      return this.services.firebase();
     } catch (error) {
       GlobalExceptionHandler.report('The presence service is not available', error);
       return null;
@@ -340,53 +195,19 @@ export class HomepageController
     this.timers.push(this.clock.after(delayMs, action));
   }
 
-  private setLoad(load: HomeLoad, state: LoadState): void {
-    this.loads[load] = state;
-  }
-
-  /** Runs one load with its state; `succeeded` tells the outcome from what the load answered. */
-  private async track(load: HomeLoad, run: () => Promise<boolean>): Promise<void> {
-    this.setLoad(load, 'loading');
-    let ok = false;
-    try {
-      ok = await run();
-    } catch (error) {
-      GlobalExceptionHandler.report(`The home ${load} load failed`, error);
-    }
-    this.setLoad(load, ok ? 'loaded' : 'failed');
-  }
-
   // ---- start ------------------------------------------------------------------------------
 
-  private async getNewYearValuesFromFirebaseDB(): Promise<void> {
-    try {
-      const firebase = this.firebase();
-      const label = await firebase.getRemoteConfigVal('appYearLable');
-      StringConstants.newYearLabel = label;
-      const names = await firebase.getRemoteConfigVal('newYearHoroscopePageName');
-      const decoded: unknown = JSON.parse(names);
-      if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
-        StringConstants.newYearpageName = decoded as Record<string, string>;
-      }
-    } catch (error) {
-      console.info(`Remote Config Exception:: ${String(error)}`);
-    }
+  private getNewYearValuesFromFirebaseDB(): Promise<void> {
+    return readNewYearValues(this.services.firebase);
   }
 
   private triggerAnalyticsEvents(): void {
-    try {
-      const events = this.events();
-      for (const sink of ['facebook_analytics', 'google_analytics', 'mo_engage']) {
-        void events.screen_view_app('HomeScrn', sink).catch(() => {});
-      }
-    } catch (error) {
-      GlobalExceptionHandler.report('The home screen view was not reported', error);
-    }
+    reportHomeScreenView(this.services.events);
   }
 
   /** Android: the five start permissions in order; the web asks nothing at start. */
   micPermission(): Promise<void> {
-    return requestStartPermissions(this.permissions);
+    return requestStartPermissions(this.services.permissions);
   }
 
   /** The four start loads, side by side. */
@@ -427,26 +248,14 @@ export class HomepageController
   /** Refreshes the user record; ends, 5 ms later, with the verification decision. */
   async getUserDetails(showLoader: boolean): Promise<void> {
     let callVerified = '';
-    await this.track('user', async () => {
+    await this.homeLoads.track('user', async () => {
       const read = await this.homePageRepository.getUserDetailsOutcome({ showLoader });
       if (!read.ok) return false;
       const record = read.value;
       if (record === null) return true;
       this.firstNameField.setText(record.userFirstName ?? '');
       this.lastNameField.setText(record.userLastName ?? '');
-      try {
-        this.events().setMoEngageUserAttributes(
-          record.kvCustId ?? '',
-          record.userFirstName ?? '',
-          record.userLastName ?? '',
-          '',
-          record.userEmail ?? '',
-          record.userMobile ?? '',
-          record.userSunshine ?? '',
-        );
-      } catch (error) {
-        GlobalExceptionHandler.report('The engagement attributes were not set', error);
-      }
+      reportUserAttributes(this.services.events, record);
       callVerified = record.isMobileCallVerified === null ? '' : String(record.isMobileCallVerified);
       return true;
     });
@@ -459,24 +268,19 @@ export class HomepageController
   }
 
   private runVerificationDecision(callVerified: string): void {
-    const step = verificationStep(
-      PrefUtils.getString(PrefKeys.isMobileVerified),
-      callVerified,
-      PrefUtils.getString(PrefKeys.testCallTime),
-      this.clock.now(),
-    );
-    if (step === 'verifyMobile') this.seams.showVerifyMobileDialog();
+    const step = storedVerificationStep(callVerified, this.clock.now());
+    if (step === 'verifyMobile') this.services.seams.showVerifyMobileDialog();
     else if (step === 'testCall') this.showCallTestDialog();
   }
 
   showCallTestDialog(): void {
-    void PrefUtils.setString(PrefKeys.testCallTime, nextTestCallInstant(new Date(this.clock.now())).toISOString());
-    this.seams.showCallTestDialog();
+    rearmTestCall(this.clock.now());
+    this.services.seams.showCallTestDialog();
   }
 
   /** The recent sessions, with their astrologers' presence. */
   async getUserTransactionsAPI({ isGetFromCache = true }: { isGetFromCache?: boolean } = {}): Promise<void> {
-    await this.track('recent', async () => {
+    await this.homeLoads.track('recent', async () => {
       const read = await this.userTransactionLogRepository.getRecentTransactionLogOutcome({
         getFromCache: isGetFromCache,
       });
@@ -504,7 +308,7 @@ export class HomepageController
   }
 
   async callHomePageAPI(): Promise<void> {
-    await this.track('sections', async () => {
+    await this.homeLoads.track('sections', async () => {
       const data = await this.homePageRepository.getHomepageData();
       if (data === null) return false;
       this.applySections(data);
@@ -529,207 +333,15 @@ export class HomepageController
   }
 
   async getRechargePackage(): Promise<void> {
-    await this.track('packs', async () => {
+    await this.homeLoads.track('packs', async () => {
       return (await this.balanceRechargeRepository.getRechargePackagesOutcome()).ok;
     });
-  }
-
-  // ---- forecast tile ----------------------------------------------------------------------
-
-  async getDailyHoroscope(): Promise<void> {
-    if (PrefUtils.getBool(PrefKeys.isLogin)) {
-      await this.callAstroProfileListAPI();
-    } else {
-      runInAction(() => {
-        this.forecastImage = LOGO_ASSET;
-      });
-    }
-  }
-
-  async callAstroProfileListAPI(): Promise<void> {
-    await this.track('profiles', async () => {
-      const read = await this.astroprofileListRepository.getAstroprofileListOutcome();
-      // A failed load keeps the tile as it is; only an answer without profiles locks it.
-      if (!read.ok) return false;
-      this.applyProfiles(read.value);
-      return true;
-    });
-  }
-
-  private lock(): void {
-    this.isForecastLocked = true;
-    void PrefUtils.setBool(PrefKeys.isLocked, true);
-  }
-
-  private applyProfiles(list: AstroProfile[]): void {
-    if (list.length === 0) {
-      this.lock();
-      this.setDailyForcastPref(LOGO_ASSET);
-      return;
-    }
-    this.astroProfileList = list;
-    if (this.openForecastAfterSave) {
-      this.openForecastAfterSave = false;
-      void Get.toNamed(RouteNames.personalisedDailyForecastPage);
-    }
-    const first = list[0] as AstroProfile;
-    void PrefUtils.setString(PrefKeys.gender, first.astroGender === '1' ? 'Male' : first.astroGender === '2' ? 'Female' : '');
-    const image = first.astroImagePath;
-    if (image === null || image === '') {
-      // A name of blanks is no name, as an absent one.
-      const firstName = (first.astroFirstName ?? '').trim();
-      const lastName = (first.astroLastName ?? '').trim();
-      if (firstName !== '' && lastName !== '') {
-        this.nameInitials = `${firstName.charAt(0)}${lastName.charAt(0)}`.toUpperCase();
-        void PrefUtils.setString(PrefKeys.NAMEINITIALS, this.nameInitials);
-        this.setDailyForcastPref(image ?? LOGO_ASSET);
-      } else {
-        this.lock();
-      }
-    }
-    // A new account's profile holds an empty birth date: no birth date, as an absent one.
-    if ((first.astroBirthDate ?? '').trim() === '') {
-      this.lock();
-      this.forecastImage = LOGO_ASSET;
-      return;
-    }
-    this.setDailyForcastPref(image ?? LOGO_ASSET);
-    this.isForecastLocked = false;
-    void PrefUtils.setBool(PrefKeys.isLocked, false);
-  }
-
-  private setDailyForcastPref(path: string): void {
-    this.forecastImage = this.isLogin || path !== '' ? path : LOGO_ASSET;
-  }
-
-  async onTapOfDailyHoroscopeTile(): Promise<void> {
-    if (!this.isLogin) {
-      void Get.toNamed(RouteNames.loginScreen, { arguments: loginGateArguments() });
-      return;
-    }
-    const list = await this.astroprofileListRepository.getAstroprofileList();
-    const first = list[0];
-    if (first && isProfileComplete(first)) {
-      void Get.toNamed(RouteNames.personalisedDailyForecastPage);
-      return;
-    }
-    this.openForecastAfterSave = true;
-    this.showBottomSheet();
-  }
-
-  /** The locked tile: a guest meets the login gate, a signed-in user the birth-details sheet. */
-  onTapOfLockedDailyHoroscopeTile(): void {
-    if (!this.isLogin) {
-      void Get.toNamed(RouteNames.loginScreen, { arguments: loginGateArguments() });
-      return;
-    }
-    this.openForecastAfterSave = true;
-    this.showBottomSheet();
-  }
-
-  /** Opens the birth-details sheet (loaded on first use). */
-  showBottomSheet(): void {
-    void import('../widget/BirthDetailsSheet').then(({ openBirthDetailsSheet }) => openBirthDetailsSheet(this));
-  }
-
-  onTapSelectLanguage(): void {
-    void Get.toNamed(RouteNames.selectLanguagePage).then(() => this.getDailyHoroscope());
-  }
-
-  // ---- birth-details sheet ----------------------------------------------------------------
-
-  onClickRadioButtonOfGender(value: number): void {
-    this.genderChoice = value;
-    this.selectedGender = value === 1 ? 'Male' : 'Female';
-  }
-
-  /** A date picked in the sheet's date picker. */
-  pickBirthDate(date: Date): void {
-    this.selectedBirthDate = date;
-    this.birthDateField.setText(formatDMY(date));
-  }
-
-  /** A time picked in the sheet's time picker. */
-  pickBirthTime(hour: number, minute: number): void {
-    this.selectedBirthTime = { hour, minute };
-    this.birthTimeField.setText(birthTimeText(hour, minute));
-    this.birthTimeValue = birthTimeValueOf(hour, minute);
-  }
-
-  /** The place search; a returned place fills the field and its record. */
-  async pickBirthPlace(): Promise<void> {
-    const result = await Get.toNamed(RouteNames.locationPage);
-    if (typeof result !== 'object' || result === null) return;
-    const { addressName, addressObject } = result as { addressName?: unknown; addressObject?: unknown };
-    this.birthPlaceField.setText(typeof addressName === 'string' ? addressName : '');
-    this.pickedPlace = addressObject instanceof SearchLocation ? addressObject : SearchLocation.fromJson(addressObject);
-  }
-
-  checkLatLongCondition(): boolean {
-    return placeLacksCoordinates(this.pickedPlace);
-  }
-
-  /** Checks the entries in order; the first failure shows, else the save runs. True when saved. */
-  async onTapOfBottomSheetApplyButton(): Promise<boolean> {
-    const problem = birthDetailsProblem({
-      firstName: this.firstNameField.text,
-      lastName: this.lastNameField.text,
-      genderChoice: this.genderChoice,
-      birthDate: this.birthDateField.text,
-      birthTime: this.birthTimeField.text,
-      birthPlace: this.birthPlaceField.text,
-      place: this.pickedPlace,
-    });
-    if (problem !== null) {
-      Snackbars.show(tr(problem), { headerText: tr('ERRORMESSAGE') });
-      return false;
-    }
-    const first = this.astroProfileList[0];
-    return this.updateAstroProfile(first ? (first.pkAstroProfileId ?? 'null') : '');
-  }
-
-  /**
-   * The body of the save. Saving over the first profile sends its stored photo path, so the photo
-   * stays; a new profile has none.
-   */
-  getBodyUpdateAstroProfile(profileId: string, gender: string): AddAstroprofileRequestModel {
-    const first = this.astroProfileList[0];
-    const imagePath = profileId !== '' && first ? (first.astroImagePath ?? '') : '';
-    return new AddAstroprofileRequestModel({
-      astroProfilNo: profileId,
-      astroRelation: '0',
-      astroFirstName: this.firstNameField.text,
-      astroLastName: this.lastNameField.text,
-      astroGender: gender === 'Male' ? '1' : '2',
-      astroBirthDate: this.birthDateField.text,
-      astroTime: this.birthTimeValue,
-      astroBirthPlace: this.birthPlaceField.text,
-      astroLat: this.pickedPlace.latitude,
-      astroLong: this.pickedPlace.longitude,
-      astroStandardTimeZone: this.pickedPlace.timezone,
-      astroImagePath: imagePath,
-    });
-  }
-
-  /** Saves; on success the sheet closes (true), the profiles reload and the answer's message shows. */
-  async updateAstroProfile(profileId: string): Promise<boolean> {
-    const response = await this.astroprofileListRepository.addUpdateAstroProfile(
-      this.getBodyUpdateAstroProfile(profileId, this.selectedGender),
-    );
-    if (!response.isSuccess) {
-      Snackbars.show(response.statusMessage ?? '', { headerText: tr('ERRORMESSAGE') });
-      return false;
-    }
-    const message = (response.data as { msg?: unknown } | null)?.msg;
-    void this.callAstroProfileListAPI();
-    Snackbars.show(typeof message === 'string' ? message : '', { headerText: tr('SUCCESSMESSAGE') });
-    return true;
   }
 
   // ---- astrologers, presence and banner ---------------------------------------------------
 
   async getAllAstrologerAPI({ getFromCache = true }: { getFromCache?: boolean } = {}): Promise<void> {
-    await this.track('astrologers', async () => {
+    await this.homeLoads.track('astrologers', async () => {
       const read = await this.astrologerRepository.getAllAstrologerListOutcome({ getFromCache });
       // A failed load, an answer that is not a list and an empty one keep what shows and offer Retry.
       if (!read.ok || read.value.length === 0) return false;
@@ -755,46 +367,12 @@ export class HomepageController
   }
 
   private sortAstroList(): void {
-    const ordered = orderForStrip(this.allAstrologerList);
-    if (ordered.length === 0) return;
-    void this.managedAutoBanner(ordered.filter(hasUsableGridImage));
+    const pool = bannerPool(this.allAstrologerList);
+    if (pool !== null) void this.managedAutoBanner(pool);
   }
 
-  private async managedAutoBanner(pool: Astrologer[]): Promise<void> {
-    const picked = chooseForBanner(pool, StringConstants.SHOW_FREE_CALL_CHAT.value, this.random).slice(0, BANNER_LIMIT);
-    if (picked.length === 0) {
-      runInAction(() => {
-        this.bannerAstrologerList = pool;
-        this.hideBanner = true;
-      });
-      return;
-    }
-    const shown = this.bannerAstrologerList;
-    // The same astrologers: the banner keeps its order, page and timer; their cards repaint by
-    // themselves from the records' live fields.
-    if (!this.hideBanner && sameIds(shown, picked) && this.banner.isTicking) return;
-    const current = shown[this.banner.index]?.astrologerId;
-    let roles = '';
-    try {
-      roles = await this.firebase().getRemoteConfigVal('astro_roles');
-    } catch {
-      roles = '';
-    }
-    for (const astrologer of picked) {
-      try {
-        astrologer.astrologerRoleName = roleNameOf(roles, astrologer.astrologerRole ?? '0');
-      } catch {
-        // A malformed roles text leaves the role names as they were.
-      }
-    }
-    if (this.closed) return;
-    runInAction(() => {
-      this.hideBanner = false;
-      this.bannerAstrologerList = picked;
-    });
-    const keep = picked.findIndex((a) => a.astrologerId === current);
-    this.banner.restart(picked.length, keep);
-    this.banner.setPaused(this.isCovered);
+  private managedAutoBanner(pool: Astrologer[]): Promise<void> {
+    return this.bannerPicker.show(pool);
   }
 
   /** Home covered by another page or the app in the background: the banner pauses. */
@@ -811,17 +389,8 @@ export class HomepageController
   }
 
   private offerPendingRating(): void {
-    if (this.closed || !this.isLogin || !PrefUtils.getBool(PrefKeys.show_rating_bottom_sheet)) return;
-    const type = PrefUtils.getString(PrefKeys.last_type);
-    this.seams.showRatingSheet({
-      title: tr(type === 'chat' ? 'LASTCHAT' : 'LASTCALL'),
-      astrologerId: PrefUtils.getString(PrefKeys.last_astro_id),
-      astrologerImage: PrefUtils.getString(PrefKeys.last_astro_image),
-      astrologerName: PrefUtils.getString(PrefKeys.last_astro_name),
-      callId: PrefUtils.getString(PrefKeys.last_chat_call_id),
-      type,
-      userId: PrefUtils.getString(PrefKeys.LOGIN_USER_ID),
-    });
+    const rating = this.closed || !this.isLogin ? null : pendingRating();
+    if (rating !== null) this.services.seams.showRatingSheet(rating);
   }
 
   openTooltipController(): void {
@@ -838,30 +407,19 @@ export class HomepageController
     this.isRecordingTipShown = false;
   }
 
-  async oneTapSignIn(): Promise<void> {
-    try {
-      const device = await new DeviceInfo().initPlatformState();
-      const answer = await this.oneTap();
-      if (answer.kind !== 'success') return;
-      const words = (answer.displayName ?? '').split(' ');
-      const firstName = words[0] ?? '';
-      const lastName = words[1] ?? '';
-      void import('../../../utils/HelperFiles/UIUtils').then(({ UIUtils }) => UIUtils.showProgressDialog());
-      await new SocialAuth().callSocialLogin('google', device, answer.id, answer.idToken, firstName, lastName, answer.idToken);
-    } catch {
-      // The offer ends quietly.
-    }
+  oneTapSignIn(): Promise<void> {
+    return signInWithOneTap(this.services.oneTap);
   }
 
   // ---- taps -------------------------------------------------------------------------------
 
   /** Opens the side drawer over the home page. */
   openDrawer(): void {
-    this.seams.openDrawer();
+    this.services.seams.openDrawer();
   }
 
   openLoginGate(): void {
-    void Get.toNamed(RouteNames.loginScreen, { arguments: loginGateArguments() });
+    pages.openLoginGate();
   }
 
   async onRefreshData(): Promise<void> {
@@ -878,13 +436,14 @@ export class HomepageController
 
   /** Runs again every start load that failed (the astrologer list is reloaded by a pull itself). */
   async retryFailedLoads({ astrologers = false }: { astrologers?: boolean } = {}): Promise<void> {
+    const failed = (load: HomeLoad) => this.homeLoads.failed(load);
     const runs: Promise<void>[] = [];
-    if (this.loads.sections === 'failed') runs.push(this.callHomePageAPI());
-    if (astrologers && this.loads.astrologers === 'failed') runs.push(this.getAllAstrologerAPI({ getFromCache: false }));
-    if (this.loads.packs === 'failed') runs.push(this.getRechargePackage());
-    if (this.loads.profiles === 'failed') runs.push(this.callAstroProfileListAPI());
-    if (this.loads.user === 'failed') runs.push(this.getUserDetails(false));
-    if (this.loads.recent === 'failed') runs.push(this.getUserTransactionsAPI({ isGetFromCache: false }));
+    if (failed('sections')) runs.push(this.callHomePageAPI());
+    if (astrologers && failed('astrologers')) runs.push(this.getAllAstrologerAPI({ getFromCache: false }));
+    if (failed('packs')) runs.push(this.getRechargePackage());
+    if (failed('profiles')) runs.push(this.callAstroProfileListAPI());
+    if (failed('user')) runs.push(this.getUserDetails(false));
+    if (failed('recent')) runs.push(this.getUserTransactionsAPI({ isGetFromCache: false }));
     await Promise.all(runs);
   }
 
@@ -893,83 +452,41 @@ export class HomepageController
   }
 
   onClickOfDynamicBanners(astrologerId: number): void {
-    void Get.toNamed(RouteNames.astrologerProfilePage, {
-      arguments: argsFor(RouteNames.astrologerProfilePage, { astrologer_id: astrologerId }, { openedFromLink: false }),
-    });
+    pages.openAstrologerProfile(astrologerId);
   }
 
   onTapOfRecentOrderCallOrChatButton(index: number): void {
     const row = this.recentSessionList[index];
-    if (!row) return;
-    void Get.toNamed(RouteNames.initiateCallChat, {
-      arguments: argsFor(RouteNames.initiateCallChat, {
-        type: row.debitMethod === 'call' ? 'call' : 'chat',
-        astroloId: String(row.astrologerId),
-        astroName: String(row.astrologerName),
-        astroImageUrl: String(row.astrologerImage),
-        astroRole: row.astrologerRole ?? '',
-        astrologerModel: JSON.stringify(row.convertToAstroProfile().toJson()),
-      }),
-    });
+    if (row) pages.openSessionStartAgain(row);
   }
 
   onTapOfTodaysHoroscopeSunSign(index: number): void {
-    void Get.toNamed(RouteNames.dailyHoroscopePage, {
-      arguments: argsFor(RouteNames.dailyHoroscopePage, { sunSignIndex: index }, { openedFromLink: false }),
-    });
+    pages.openSunSignHoroscope(index);
   }
 
   onTapOfAstroProductListile(name: string, index: number): void {
-    void Get.toNamed(RouteNames.astroProductListPage, {
-      arguments: argsFor(RouteNames.astroProductListPage, {
-        productCategoryName: name,
-        productCategoryList: this.productCategoryList,
-        productCategoryListIndex: index,
-      }),
-    });
+    pages.openProductList(name, this.productCategoryList, index);
   }
 
   /** The link of one blog in the web view; null for a blog without a link. */
   getWbViewLinkOfAllBlogs(index: number): string | null {
-    const link = this.blogList[index]?.blogLink;
-    if (link === null || link === undefined || link.trim() === '') return null;
-    return `${link}/?kvwebview=1&dvc=android`;
+    return pages.blogWebViewLink(this.blogList[index]);
   }
 
   /** Opens one blog; a blog without a link opens nothing. */
   onTapBlogsList(index: number): void {
     const webLink = this.getWbViewLinkOfAllBlogs(index);
-    if (webLink === null) return;
-    this.openWebView(webLink);
+    if (webLink !== null) pages.openBlogWebView(webLink);
   }
 
   getWbViewLinkOfBlogs(): string {
-    const site = AllConsoleKeys.webBaseUrl.replace(/\/+$/, '');
-    const hindi = PrefUtils.getString(PrefKeys.language_name) === 'hindi_locale' ? '/hindi' : '';
-    return `${site}${hindi}/article/?kvwebview=1&dvc=android`;
+    return pages.allBlogsWebViewLink();
   }
 
   onTapBlogsSeeAll(): void {
-    this.openWebView(this.getWbViewLinkOfBlogs());
-  }
-
-  private openWebView(webLink: string): void {
-    void Get.toNamed(RouteNames.webViewPage, {
-      arguments: argsFor(RouteNames.webViewPage, { webLink, appBarName: tr('BLOGS') }, { openedFromLink: false }),
-    });
+    pages.openBlogWebView(this.getWbViewLinkOfBlogs());
   }
 }
 
 Get.implement(HomeSession, HomepageController);
 Get.implement(HomeDrawer, HomepageController);
-
-function isProfileComplete(profile: AstroProfile): boolean {
-  const filled = (value: string | null) => value !== null && value.trim() !== '';
-  return (
-    filled(profile.astroFirstName) &&
-    filled(profile.astroLastName) &&
-    filled(profile.astroBirthDate) &&
-    filled(profile.astroBirthTime) &&
-    filled(profile.astroPlace)
-  );
-}

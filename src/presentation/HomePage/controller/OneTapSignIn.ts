@@ -2,6 +2,8 @@
 // (the platform's sign-in with the app's web client id, a build setting); other builds answer
 // "cancelled" unless a test has set an account.
 import { IS_PROD_BUILD } from '../../../AppConfigurations/BuildFlavor';
+import { DeviceInfo } from '../../../DeviceInfo/DeviceInfo';
+import { SocialAuth } from '../../../SocialAuthClass/SocialAuth';
 import { GoogleAuthPlatform } from '../../../platform/auth/GoogleAuthPlatform';
 import { TEST_HOOKS, exposeToTests } from '../../../platform/testHooks';
 
@@ -40,5 +42,23 @@ export const platformOneTap: OneTapSignIn = async () => {
   }
 };
 
+/**
+ * The guest's one-tap offer: on an account, its display name split into first and last name and
+ * the social login under the progress dialog. Any other answer, and any error, ends it quietly.
+ */
+export async function signInWithOneTap(oneTap: OneTapSignIn): Promise<void> {
+  try {
+    const device = await new DeviceInfo().initPlatformState();
+    const answer = await oneTap();
+    if (answer.kind !== 'success') return;
+    const words = (answer.displayName ?? '').split(' ');
+    const firstName = words[0] ?? '';
+    const lastName = words[1] ?? '';
+    void import('../../../utils/HelperFiles/UIUtils').then(({ UIUtils }) => UIUtils.showProgressDialog());
+    await new SocialAuth().callSocialLogin('google', device, answer.id, answer.idToken, firstName, lastName, answer.idToken);
+  } catch {
+    // The offer ends quietly.
+  }
+}
 
 if (TEST_HOOKS) exposeToTests('__kalvoraOneTapAccount', setLocalOneTapAccount);
