@@ -29,54 +29,48 @@ describe('the completion push', () => {
   const astrologer = SEED_ASTROLOGERS[0]!;
   const now = Date.UTC(2026, 11, 26, 10, 3, 0);
   const session = { ...paid, userId: '1001', astrologer };
-  const common = {
-    action: 'AUDIO_CALL_COMPLETE',
-    astrologerName: astrologer.name,
-    astrologerId: String(astrologer.id),
-    astrologerRole: astrologer.role.id,
-    astrologerProfilePic: astrologer.picture,
-    customerId: '1001',
+  const amounts = {
+    debitAmount: '70.80',
+    createdDate: serverTime(new Date(now)),
+    totalMinutes: '3',
+    perUnitChargeWithoutGST: '20.00',
+    additionalGSTCharge: '10.80',
+    perUnitChargeWithGST: '23.60',
   };
+  const head = [
+    'action',
+    'astrologerName',
+    'astrologerId',
+    'astrologerRole',
+    'astrologerProfilePic',
+    'customerId',
+  ];
+  const tail = ['createdDate', 'totalMinutes', 'perUnitChargeWithoutGST', 'additionalGSTCharge'];
 
-  it('of a chat carries its order id, of a call its log id, each field in its place', () => {
-    const chat = completionPush(
-      { ...session, type: 'chat', sessionId: 'channel-1', orderId: '100007' },
-      { minutes: 3, paise: 7080 },
-      now,
-    );
-    expect(Object.entries(chat.data)).toEqual(
-      Object.entries({
-        ...common,
-        type: 'chat',
-        sessionId: 'channel-1',
-        debitAmount: '70.80',
-        createdDate: serverTime(new Date(now)),
-        totalMinutes: '3',
-        perUnitChargeWithoutGST: '20.00',
-        additionalGSTCharge: '10.80',
-        orderId: '100007',
-        perUnitChargeWithGST: '23.60',
-      }),
-    );
-    const call = completionPush(
-      { ...session, type: 'call', sessionId: 'room-session-9', lastCallLogID: '9' },
-      { minutes: 3, paise: 7080 },
-      now,
-    );
-    expect(Object.entries(call.data)).toEqual(
-      Object.entries({
-        ...common,
-        type: 'call',
-        sessionId: 'room-session-9',
-        lastCallLogID: '9',
-        debitAmount: '70.80',
-        createdDate: serverTime(new Date(now)),
-        totalMinutes: '3',
-        perUnitChargeWithoutGST: '20.00',
-        additionalGSTCharge: '10.80',
-        perUnitChargeWithGST: '23.60',
-      }),
-    );
+  it.each([
+    [
+      'a chat carries its order id',
+      { type: 'chat' as const, sessionId: 'channel-1', orderId: '100007' },
+      [...head, 'type', 'sessionId', 'debitAmount', ...tail, 'orderId', 'perUnitChargeWithGST'],
+    ],
+    [
+      'a call carries its log id',
+      { type: 'call' as const, sessionId: 'room-session-9', lastCallLogID: '9' },
+      [...head, 'type', 'sessionId', 'lastCallLogID', 'debitAmount', ...tail, 'perUnitChargeWithGST'],
+    ],
+  ])('of %s, each field in its place', (_what, kind, keys) => {
+    const push = completionPush({ ...session, ...kind }, { minutes: 3, paise: 7080 }, now);
+    expect(Object.keys(push.data)).toEqual(keys);
+    expect(push.data).toEqual({
+      action: 'AUDIO_CALL_COMPLETE',
+      astrologerName: astrologer.name,
+      astrologerId: String(astrologer.id),
+      astrologerRole: astrologer.role.id,
+      astrologerProfilePic: astrologer.picture,
+      customerId: '1001',
+      ...kind,
+      ...amounts,
+    });
   });
 
   it.each([
