@@ -26,7 +26,7 @@ test.beforeEach(async ({ request }) => {
 
 test.afterAll(async ({ request }) => {
   await request.delete('/standin/__control/chat/script');
-  await request.post('/standin/__control/chat/minute', { data: { ms: 60_000 } });
+  await request.post('/standin/__control/sessions/minute', { data: { ms: 60_000 } });
   await request.delete('/standin/__control/remote-config');
   await request.post('/standin/__control/presence-timer', { data: { enabled: true } });
 });
@@ -101,7 +101,7 @@ test('five minutes of balance: the freeze for the balance opens the chat summary
   request,
   shot,
 }) => {
-  await request.post('/standin/__control/chat/minute', { data: { ms: 1500 } });
+  await request.post('/standin/__control/sessions/minute', { data: { ms: 1500 } });
   // Exactly five minutes at the astrologer's price with tax.
   const perMinutePaise = withGstPaise(CHAT_ASTROLOGER.chatSalePrice * 100, CHAT_ASTROLOGER.gstPercent);
   const user = await signedInUser(request, ((perMinutePaise * 5) / 100).toFixed(2));
@@ -125,7 +125,7 @@ test('five minutes of balance: the freeze for the balance opens the chat summary
   // Five seconds on, the user record is read again: the wallet on the home page below shows "₹0".
   await page.clock.runFor(5_000);
   await expect(page.getByTestId('home-wallet').first()).toHaveText(/^₹0(\.00)?$/);
-  await request.post('/standin/__control/chat/minute', { data: { ms: 60_000 } });
+  await request.post('/standin/__control/sessions/minute', { data: { ms: 60_000 } });
 });
 
 test('a reload mid-chat: the splash resumes it with its history; the astrologer ends it: home', async ({

@@ -136,7 +136,7 @@ test('five minutes of balance: "Hold on!" names 4, Continue anyway, the freeze f
 }) => {
   await chatControl(page.request, 'script', { behaviour: 'silent' });
   // The stand-in's minutes are short; the page's own five minutes pass on its clock.
-  await standin.control('chat/minute', { ms: 1_500 });
+  await standin.control('sessions/minute', { ms: 1_500 });
   const price = Number(astrologerListRow(answering, 'IN').astrologer_chat_price_with_gst);
   expect(Math.round(price * 100)).toBe(perMinutePaise);
   await standin.control('balance', { userId: DEMO.id, balance: ((perMinutePaise * 5) / 100).toFixed(2) });
@@ -165,7 +165,7 @@ test('five minutes of balance: "Hold on!" names 4, Continue anyway, the freeze f
   await page.clock.runFor(5_000);
   await expect(page.getByTestId('home-wallet').first()).toHaveText(/^₹0(\.00)?$/);
   await shot('chatflow-english-2-summary');
-  await standin.control('chat/minute', { ms: 60_000 });
+  await standin.control('sessions/minute', { ms: 60_000 });
 });
 
 test('an astrologer who declines: the chat page closes with the decline text, no rating sheet', async ({

@@ -14,7 +14,7 @@ import { CONTROL, DEMO, openHome, route, type Language } from './startJourney';
 export { expect };
 
 export interface Standin {
-  /** Posts to one of the stand-in's control routes ("balance", "chat/minute", "reset", …). */
+  /** Posts to one of the stand-in's control routes ("balance", "sessions/minute", "reset", …). */
   control(route: string, data?: unknown): Promise<void>;
   /** Puts the stand-in back to its seeded state (accounts, balances, faults, log). */
   reset(): Promise<void>;

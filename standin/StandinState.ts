@@ -11,6 +11,7 @@ import { homeAccounts } from './data/homeAccounts.ts';
 import { StripeIntents } from './data/StripeIntents.ts';
 import { walletAccounts } from './data/walletAccounts.ts';
 import { GatewayLedger } from './control/GatewayLedger.ts';
+import { MinuteLength } from './sessions/SessionBilling.ts';
 
 export interface PendingCode {
   code: string;
@@ -57,6 +58,8 @@ export class StandinState {
   readonly stripe = new StripeIntents();
   /** Checkouts, queued outcomes and captures of the payment gateways. */
   readonly gateway = new GatewayLedger();
+  /** The length of a billed minute of chats and calls. */
+  readonly billedMinute = new MinuteLength();
   private nextUserId = 2000;
   private nextId = 100000;
 
@@ -79,6 +82,7 @@ export class StandinState {
     this.account.reset();
     this.stripe.reset();
     this.gateway.reset();
+    this.billedMinute.reset();
     this.nextUserId = 2000;
     this.nextId = 100000;
     for (const user of [...seedAccounts(), ...onboardingSeedAccounts(), ...homeAccounts(), ...walletAccounts()]) {

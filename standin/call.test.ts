@@ -257,6 +257,18 @@ describe('billing in paise', () => {
     expect(await balance(token)).toBe(left);
   });
 
+  it('the one minute control shortens the billed minute of calls as of chats', async () => {
+    const refused = await fetch(`${standin.url}/__control/sessions/minute`, { method: 'POST', body: '{"ms":50}' });
+    expect(refused.status).toBe(400);
+    expect(await control('sessions/minute', { ms: 1000 })).toEqual({ ok: true, ms: 1000 });
+    const { token, roomToken } = await startCall();
+    await api(roomToken, '/room/v1/join', { userName: 'Aditi' });
+    clock.advance(2500);
+    await api(roomToken, '/room/v1/leave', {});
+    expect(await report()).toMatchObject({ end: { bill: { minutes: 3, paise: 7080 } } });
+    expect(await balance(token)).toBe('279.20');
+  });
+
   it('a free first call costs 0', async () => {
     const free = SEED_ASTROLOGERS.find((a) => a.status === 'available' && a.freeCall === '1' && a.availableFor !== '2')!;
     standin.services.state.users.get('1001')!.isFirstFreeSession = 'YES';
@@ -291,10 +303,11 @@ describe('billing in paise', () => {
 it('the reset forgets every call, script and telecom astrologer', async () => {
   await control('call/telecom', { astrologerId: at2360.id });
   await control('call/script', { behaviour: 'decline' });
-  await control('call/minute', { ms: 1000 });
+  await control('sessions/minute', { ms: 1000 });
   await startCall();
   await control('reset');
   expect((await fetch(`${standin.url}/__control/call/latest`)).status).toBe(404);
   const { sessions } = standinCallsOf(standin.services);
-  expect([sessions.script, sessions.telecomAstrologers.size, sessions.minuteMs]).toEqual([null, 0, 60_000]);
+  const minuteMs = standin.services.state.billedMinute.ms;
+  expect([sessions.script, sessions.telecomAstrologers.size, minuteMs]).toEqual([null, 0, 60_000]);
 });

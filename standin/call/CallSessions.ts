@@ -12,6 +12,7 @@ import type { LiveFeedHub } from '../live/LiveFeedHub.ts';
 import type { PresenceBoard } from '../live/PresenceBoard.ts';
 import type { StandinState } from '../StandinState.ts';
 import { formatPaise } from '../chat/paise.ts';
+import { billFor, completionPush, debitWallet, type SessionBill } from '../sessions/SessionBilling.ts';
 
 export type CallBehaviour = 'answer' | 'decline' | 'silent';
 
@@ -33,11 +34,6 @@ export function defaultCallScriptFor(astrologerId: number): CallScript {
 export interface RoomEvent {
   event: 'peer' | 'speak' | 'track' | 'removed' | 'error' | 'ended';
   data: Record<string, unknown>;
-}
-
-export interface CallBill {
-  minutes: number;
-  paise: number;
 }
 
 export interface CallSession {
@@ -62,7 +58,7 @@ export interface CallSession {
   statusBefore: string;
   /** "isCallCancel" of the cancel request, when the app cancelled. */
   isCallCancel: string | null;
-  end: { reason: string; bill: CallBill } | null;
+  end: { reason: string; bill: SessionBill } | null;
 }
 
 export interface CallSessionDeps {
@@ -75,8 +71,6 @@ export interface CallSessionDeps {
 type RoomListener = (event: RoomEvent) => void;
 
 export class CallSessions {
-  /** Length of a billed minute; tests shorten it. */
-  minuteMs = 60_000;
   /** The script of the next calls; null gives each astrologer its default. */
   script: CallScript | null = null;
   /** Astrologers whose calls the server places over the phone network. */
@@ -95,7 +89,6 @@ export class CallSessions {
     this.calls.clear();
     this.telecomAstrologers.clear();
     this.script = null;
-    this.minuteMs = 60_000;
   }
 
   get(logId: string): CallSession | undefined {
@@ -232,14 +225,12 @@ export class CallSessions {
   }
 
   /** What the call costs if it ends now: started minutes from the user's join, at most the maximum. */
-  billNow(call: CallSession, talkedMs?: number): CallBill {
+  billNow(call: CallSession, talkedMs?: number): SessionBill {
     if (call.end) return call.end.bill;
     const from = call.telecom ? call.startedAt : call.userJoinedAt;
     if (from === null) return { minutes: 0, paise: 0 };
-    const elapsed = talkedMs ?? this.deps.clock.now() - from;
-    const started = Math.max(1, Math.ceil(elapsed / this.minuteMs));
-    const minutes = call.maxMinutes > 0 ? Math.min(started, call.maxMinutes) : started;
-    return { minutes, paise: call.free ? 0 : minutes * call.perMinutePaise };
+    const { state, clock } = this.deps;
+    return billFor(call, talkedMs ?? clock.now() - from, state.billedMinute.ms);
   }
 
   /**
@@ -260,10 +251,7 @@ export class CallSessions {
     call.end = { reason, bill };
     const user = this.deps.state.users.get(call.userId);
     if (user && billed) {
-      const balance = user.balancePaise;
-      const debit = Math.min(balance, bill.paise);
-      call.end.bill = { minutes: bill.minutes, paise: debit };
-      user.balancePaise = balance - debit;
+      call.end.bill = debitWallet(user, bill);
       if (call.free) user.isFirstFreeSession = 'CONSUMED';
       this.writeHistory(user, call);
     }
@@ -344,27 +332,8 @@ export class CallSessions {
   private pushComplete(call: CallSession): void {
     const end = call.end;
     if (!end) return;
-    const { minutes, paise } = end.bill;
-    const withoutGst = call.free ? 0 : minutes * call.pricePaise;
-    const a = call.astrologer;
-    this.deps.hub.emit('push', {
-      data: {
-        action: 'AUDIO_CALL_COMPLETE',
-        astrologerName: a.name,
-        astrologerId: String(a.id),
-        astrologerRole: a.role.id,
-        astrologerProfilePic: a.picture,
-        customerId: call.userId,
-        type: 'call',
-        sessionId: call.sessionId || `telecom-${call.logId}`,
-        lastCallLogID: call.logId,
-        debitAmount: formatPaise(paise),
-        createdDate: serverTime(new Date(this.deps.clock.now())),
-        totalMinutes: String(minutes),
-        perUnitChargeWithoutGST: formatPaise(call.pricePaise),
-        additionalGSTCharge: formatPaise(paise - Math.min(paise, withoutGst)),
-        perUnitChargeWithGST: formatPaise(call.perMinutePaise),
-      },
-    });
+    const sessionId = call.sessionId || `telecom-${call.logId}`;
+    const completed = { ...call, type: 'call' as const, sessionId, lastCallLogID: call.logId };
+    this.deps.hub.emit('push', completionPush(completed, end.bill, this.deps.clock.now()));
   }
 }

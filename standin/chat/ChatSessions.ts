@@ -8,6 +8,7 @@ import { currencyOf, type UserAccount } from '../data/users.ts';
 import type { LiveFeedHub } from '../live/LiveFeedHub.ts';
 import type { PresenceBoard } from '../live/PresenceBoard.ts';
 import type { StandinState } from '../StandinState.ts';
+import { billFor, completionPush, debitWallet, type SessionBill } from '../sessions/SessionBilling.ts';
 import { ChatStore } from './ChatStore.ts';
 import { formatPaise } from './paise.ts';
 
@@ -29,11 +30,6 @@ export function endDescriptionOf(code: string): string {
   return END_DESCRIPTIONS[code] ?? 'Your chat has ended.';
 }
 
-export interface ChatBill {
-  minutes: number;
-  paise: number;
-}
-
 export interface ChatSession {
   channelUrl: string;
   userId: string;
@@ -50,7 +46,7 @@ export interface ChatSession {
   joinedAt: number | null;
   /** Presence status before the chat, given back at its end. */
   statusBefore: string;
-  end: { code: string; description: string; bill: ChatBill } | null;
+  end: { code: string; description: string; bill: SessionBill } | null;
 }
 
 export interface ChatSessionDeps {
@@ -66,8 +62,6 @@ export function astrologerChatId(astrologer: SeedAstrologer): string {
 }
 
 export class ChatSessions {
-  /** Length of a billed minute; tests shorten it. */
-  minuteMs = 60_000;
   private readonly sessions = new Map<string, ChatSession>();
   private readonly maxTimers = new Map<string, TimerHandle>();
   private readonly endListeners = new Set<(session: ChatSession) => void>();
@@ -78,7 +72,6 @@ export class ChatSessions {
     for (const timer of this.maxTimers.values()) timer.cancel();
     this.maxTimers.clear();
     this.sessions.clear();
-    this.minuteMs = 60_000;
   }
 
   get(channelUrl: string): ChatSession | undefined {
@@ -157,14 +150,14 @@ export class ChatSessions {
   join(channelUrl: string): boolean {
     const session = this.sessions.get(channelUrl);
     if (!session || session.end || session.joinedAt !== null) return false;
-    const { store, presence, clock } = this.deps;
+    const { state, store, presence, clock } = this.deps;
     session.joinedAt = clock.now();
     store.addMember(channelUrl, session.astrologerChatId, 'joined');
     presence.set(String(session.astrologer.id), { astrologerInterimStatus: 'joined' });
     if (session.maxMinutes > 0) {
       this.maxTimers.set(
         channelUrl,
-        clock.after(session.maxMinutes * this.minuteMs, () =>
+        clock.after(session.maxMinutes * state.billedMinute.ms, () =>
           this.end(channelUrl, BALANCE_EXHAUSTED_CODE, endDescriptionOf(BALANCE_EXHAUSTED_CODE)),
         ),
       );
@@ -173,13 +166,11 @@ export class ChatSessions {
   }
 
   /** What the chat costs if it ends now: started minutes from the join, at most the maximum. */
-  billNow(session: ChatSession): ChatBill {
+  billNow(session: ChatSession): SessionBill {
     if (session.end) return session.end.bill;
     if (session.joinedAt === null) return { minutes: 0, paise: 0 };
-    const elapsed = this.deps.clock.now() - session.joinedAt;
-    const started = Math.max(1, Math.ceil(elapsed / this.minuteMs));
-    const minutes = session.maxMinutes > 0 ? Math.min(started, session.maxMinutes) : started;
-    return { minutes, paise: session.free ? 0 : minutes * session.perMinutePaise };
+    const { state, clock } = this.deps;
+    return billFor(session, clock.now() - session.joinedAt, state.billedMinute.ms);
   }
 
   /**
@@ -198,10 +189,7 @@ export class ChatSessions {
     store.freeze(channelUrl, { endReasonCode: code, endReasonDescription: description });
     const user = state.users.get(session.userId);
     if (user) {
-      const balance = user.balancePaise;
-      const debit = Math.min(balance, bill.paise);
-      session.end.bill = { minutes: bill.minutes, paise: debit };
-      user.balancePaise = balance - debit;
+      session.end.bill = debitWallet(user, bill);
       if (session.free && session.joinedAt !== null) user.isFirstFreeSession = 'CONSUMED';
       // A chat nobody joined (declined, unanswered, cancelled) is no consultation: no history row.
       if (session.joinedAt !== null) this.writeHistory(user, session);
@@ -266,34 +254,15 @@ export class ChatSessions {
   private pushEnd(session: ChatSession): void {
     const end = session.end;
     if (!end) return;
-    const { hub, clock } = this.deps;
-    const { minutes, paise } = end.bill;
-    const withoutGst = session.free ? 0 : minutes * session.pricePaise;
-    const a = session.astrologer;
+    const { hub, clock, state } = this.deps;
     hub.emit('push', {
       data: { action: 'END_CHAT_INITIATED', reason: end.description, customerId: session.userId },
       notification: { title: 'Session End...', body: end.description },
     });
     // Only a chat that was joined is completed (billed and rated).
     if (session.joinedAt === null) return;
-    hub.emit('push', {
-      data: {
-        action: 'AUDIO_CALL_COMPLETE',
-        astrologerName: a.name,
-        astrologerId: String(a.id),
-        astrologerRole: a.role.id,
-        astrologerProfilePic: a.picture,
-        customerId: session.userId,
-        type: 'chat',
-        sessionId: session.channelUrl,
-        debitAmount: formatPaise(paise),
-        createdDate: serverTime(new Date(clock.now())),
-        totalMinutes: String(minutes),
-        perUnitChargeWithoutGST: formatPaise(session.pricePaise),
-        additionalGSTCharge: formatPaise(paise - Math.min(paise, withoutGst)),
-        orderId: String(this.deps.state.newId()),
-        perUnitChargeWithGST: formatPaise(session.perMinutePaise),
-      },
-    });
+    const orderId = String(state.newId());
+    const completed = { ...session, type: 'chat' as const, sessionId: session.channelUrl, orderId };
+    hub.emit('push', completionPush(completed, end.bill, clock.now()));
   }
 }

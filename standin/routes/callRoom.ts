@@ -12,10 +12,10 @@
 //   POST   /__control/call/command {logId?, action: "answer" | "decline" | "speak" (level, ms) | "mute" (muted)
 //                                   | "leave" | "drop" | "restore" | "remove" | "error" (code) | "end"
 //                                   | "complete" (minutes)}: the latest call without "logId"
-//   POST   /__control/call/minute  {ms}: the length of a billed minute
 //   POST   /__control/call/clock   {advanceMs}: moves the call clock forward
 //   POST   /__control/call/telecom {astrologerId, on}: the server places that astrologer's calls by phone
 //   GET    /__control/call/latest, /__control/call/<logId>: the call, its end and its bill
+//   (the length of a billed minute: POST /__control/sessions/minute, shared with the chats)
 import type { StandinApp, StandinContext, StandinServices } from '../createStandinApp.ts';
 import type { CallBehaviour, CallSession, RoomEvent } from '../call/CallSessions.ts';
 import { standinCallsOf } from '../call/standinCallsOf.ts';
@@ -197,7 +197,7 @@ export function registerCallRoomRoutes(app: StandinApp, services: StandinService
           break;
         }
         const minutes = typeof body.minutes === 'number' && body.minutes > 0 ? body.minutes : 1;
-        sessions.end(logId, 'COMPLETED', { talkedMs: minutes * sessions.minuteMs });
+        sessions.end(logId, 'COMPLETED', { talkedMs: minutes * services.state.billedMinute.ms });
         done = true;
         break;
       }
@@ -209,13 +209,6 @@ export function registerCallRoomRoutes(app: StandinApp, services: StandinService
       : c.json({ error: 'The call cannot take this command now', logId }, 409);
   });
 
-  app.post('/__control/call/minute', async (c) => {
-    const ms = (await json(c)).ms;
-    if (typeof ms !== 'number' || !(ms >= 100))
-      return c.json({ error: '"ms" must be a number of at least 100' }, 400);
-    sessions.minuteMs = ms;
-    return c.json({ ok: true, ms });
-  });
   app.post('/__control/call/clock', async (c) => {
     const ms = (await json(c)).advanceMs;
     if (typeof ms !== 'number' || !(ms >= 0)) return c.json({ error: '"advanceMs" must be a number' }, 400);

@@ -10,11 +10,11 @@
 //   POST   /__control/chat/command  {channel?, action: "join" (greet?) | "decline" | "type" (typing?) |
 //                                    "send" (text | image) | "end" (code, description) | "drop" (ms)}:
 //                                    the astrologer of a chat (the latest one without "channel")
-//   POST   /__control/chat/minute   {ms}: the length of a billed minute
 //   GET    /__control/chat/latest, /__control/chat/<channel>: terms, join, end, bill and transcript
 //   POST   /__control/balance       {userId, balance}: a wallet balance ("350", "117.99")
 //   POST   /__control/sessions/call {provider?: "100ms"|"telecom", consentUserId?}: how calls are placed,
 //                                    and a user whose calls wait for the tele-caller consent
+//   POST   /__control/sessions/minute {ms}: the length of a billed minute of chats and calls
 //   GET    /__control/sessions/start-cancels: cancels of starts that came before their start
 //                                    ("waiting") and the starts refused for them ("refused")
 import type { StandinApp, StandinContext, StandinServices } from '../createStandinApp.ts';
@@ -175,11 +175,11 @@ export function registerChatLiveRoutes(app: StandinApp, services: StandinService
       : c.json({ error: 'The chat cannot take this command now', channel }, 409);
   });
 
-  app.post('/__control/chat/minute', async (c) => {
+  app.post('/__control/sessions/minute', async (c) => {
     const ms = (await json(c)).ms;
     if (typeof ms !== 'number' || !(ms >= 100))
       return c.json({ error: '"ms" must be a number of at least 100' }, 400);
-    chat.sessions.minuteMs = ms;
+    services.state.billedMinute.ms = ms;
     return c.json({ ok: true, ms });
   });
 
