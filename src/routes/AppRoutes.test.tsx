@@ -177,6 +177,9 @@ const PAGE_CONTROLLERS: Record<string, string> = {
   '/signup_screen': 'SignUpScreenController',
 };
 
+/** Routes whose binding makes the page's controller itself, under a tag of the page entry. */
+const OWN_TAG_ROUTES = new Set(['/consulatations_page']);
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -235,7 +238,9 @@ describe('route table', () => {
       const seen = registrations(content);
       expect(seen.map(({ type, mode }) => [type.name, mode])).toEqual(controllers);
       // the page's own controller is created when the route is entered, before the page renders
-      expect((content.controllers ?? []).map((type) => type.name)).toEqual([PAGE_CONTROLLERS[name]]);
+      expect((content.controllers ?? []).map((type) => type.name)).toEqual(
+        OWN_TAG_ROUTES.has(name) ? [] : [PAGE_CONTROLLERS[name]],
+      );
       for (const { type, mode } of seen) {
         expect(Get.isRegistered(type)).toBe(true);
         const instance = Get.find(type);
@@ -315,6 +320,11 @@ describe('navigation with the route table', () => {
     '/paymentScreen',
     '/balance_and_recharge_page',
     '/payment_information_page',
+    '/consulatations_page',
+    '/call_history_page',
+    '/chat_historyScreen',
+    '/ask_que_page',
+    '/ask_historyScreen',
   ]);
   it.each(TABLE.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

@@ -10,6 +10,7 @@ import { appClock, type Clock, type TimerHandle } from '../../../platform/Clock'
 import { Get } from '../../../platform/Get';
 import { nextTask } from '../../../platform/nextTask';
 import { routeArgs, type RouteArguments } from '../../../platform/RouteArguments';
+import { consultAgainArguments } from '../models/consultAgainArguments';
 import { tr } from '../../../localization/Translate';
 import { AstroprofileListRepository } from '../../../Repository/AstroprofileListRepository';
 import { AstrologerRepository } from '../../../Repository/AstrologerRepository';
@@ -891,14 +892,7 @@ export class HomepageController extends BaseController implements AstrologerPres
     const row = this.recentSessionList[index];
     if (!row) return;
     void Get.toNamed('/initiateCallChat', {
-      arguments: routeArgs({
-        type: row.debitMethod === 'call' ? 'call' : 'chat',
-        astroloId: String(row.astrologerId),
-        astroName: String(row.astrologerName),
-        astroImageUrl: String(row.astrologerImage),
-        astroRole: row.astrologerRole ?? '',
-        astrologerModel: JSON.stringify(row.convertToAstroProfile().toJson()),
-      }),
+      arguments: routeArgs(consultAgainArguments(row, row.debitMethod === 'call' ? 'call' : 'chat', 'null')),
     });
   }
 
