@@ -52,7 +52,8 @@ let clock: FakeClock;
 let files: MemoryAppFiles;
 let player: FakeAudioPlayer;
 let downloader: HeldDownloader;
-let sheets: { insufficientMinimumBalanceBottomSheet: ReturnType<typeof vi.fn> };
+type SheetCall = (id: number | null, image: string, name: string, type: string, title: string, balance: string) => Promise<void>;
+let sheets: { insufficientMinimumBalanceBottomSheet: ReturnType<typeof vi.fn<SheetCall>> };
 let navigations: [string, Record<string, unknown>][];
 
 function make(args: Record<string, unknown> | null = null, extra: ConsultationsDependencies = {}) {
@@ -83,7 +84,7 @@ beforeEach(async () => {
   files = new MemoryAppFiles();
   player = new FakeAudioPlayer(clock, files, () => 2000);
   downloader = new HeldDownloader(files);
-  sheets = { insufficientMinimumBalanceBottomSheet: vi.fn(() => Promise.resolve()) };
+  sheets = { insufficientMinimumBalanceBottomSheet: vi.fn<SheetCall>(() => Promise.resolve()) };
   navigations = [];
   vi.spyOn(Get, 'toNamed').mockImplementation((name: string, options) => {
     navigations.push([name, Object.fromEntries([...(options?.arguments ?? new Map()).entries()].map(([k, v]) => [String(k), v]))]);
@@ -158,7 +159,7 @@ describe('call and chat again', () => {
   ] as const)('builds the map (%#)', (log, type, missing, expected) => {
     const map = consultAgainArguments(log, type, missing);
     expect(map).toMatchObject({ type, ...expected });
-    expect(JSON.parse(map.astrologerModel)).toMatchObject({ astrologer_id: log.astrologerId });
+    expect(JSON.parse(map.astrologerModel ?? '')).toMatchObject({ astrologer_id: log.astrologerId });
   });
 
   it('is offered only while the astrologer is available', async () => {
