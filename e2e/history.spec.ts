@@ -195,3 +195,54 @@ for (const language of LANGUAGES) {
     expect(Object.keys(args).sort()).toEqual(['astroImageUrl', 'astroName', 'astroRole', 'astroloId', 'astrologerModel', 'type']);
   });
 }
+
+const words = (n: number) => Array.from({ length: n }, (_v, i) => `word${i}`).join(' ');
+
+async function balancePaise(page: Page, token: string): Promise<number> {
+  const record = await page.request.get('/standin/wp-json/consumer/v1/UserDetail', {
+    headers: { authorization: `Bearer ${token}`, deviceInfo: JSON.stringify({ deviceId: 'e2e-device', deviceType: 'Android', usercountryCode: 'IN' }) },
+  });
+  const body = (await record.json()) as { currentbalance: string };
+  return Math.round(Number(body.currentbalance) * 100);
+}
+
+for (const language of LANGUAGES) {
+  test(`home → list → ask page → 9 words refused, 12 bought → success → ASK tab → home, balance lower by the total (${language})`, async ({ page }) => {
+    await control(page, 'reset');
+    await control(page, 'presence-timer', { enabled: false });
+    const { token } = await openHome(page, { user: USER, language });
+    const before = await balancePaise(page, token);
+    await page.getByTestId('floating-ask').click();
+    await expect.poll(() => route(page)).toBe('/call_or_chat_page');
+    const rows = page.getByTestId('astrologer-row');
+    await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+    await rows.first().getByTestId('action-button').getByRole('button').first().click();
+    await expect.poll(() => route(page)).toBe('/ask_que_page');
+    const ask = page.locator('[data-testid="app-page"][data-route="/ask_que_page"]');
+    await ask.getByRole('listitem').first().getByRole('button').first().click();
+    await expect(ask.getByTestId('birth-details')).toBeVisible();
+    const field = ask.getByRole('textbox');
+    await field.fill(words(9));
+    await ask.getByRole('button', { name: language === 'english' ? 'Ask Now' : /./ }).last().click();
+    await expect(page.getByText(language === 'english' ? 'Please enter Minimum 10 word' : /10/)).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/${language}-ask-refused.png` });
+    await expect(field).toHaveValue(words(9));
+    await field.fill(words(12));
+    await ask.getByRole('button', { name: language === 'english' ? 'Ask Now' : /./ }).last().click();
+    await expect(page.getByTestId('payment-success-screen')).toBeVisible({ timeout: 20_000 });
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/${language}-ask-success.png` });
+    await page.getByTestId('payment-success-screen').getByRole('button').last().click();
+    await expect.poll(() => route(page)).toBe('/consulatations_page');
+    const history = page.locator('[data-testid="app-page"][data-route="/consulatations_page"]');
+    await expect(history.getByRole('tab', { name: 'ASK' })).toHaveAttribute('aria-selected', 'true');
+    const newest = history.getByTestId('call-or-chat-log-tile').first();
+    await expect(newest.getByTestId('detail-line')).toContainText(words(12).slice(0, 10));
+    const [order] = ((await (await page.request.get('/standin/wp-json/kvv5/user-ask-orders?page=1', { headers: { authorization: `Bearer ${token}` } })).json()) as { orders: { order_total: string }[] }).orders;
+    const after = await balancePaise(page, token);
+    expect(before - after).toBe(Math.round(Number(order?.order_total) * 100));
+    await history.getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => route(page)).toBe('/home_page');
+  });
+}

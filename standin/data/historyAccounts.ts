@@ -2,7 +2,7 @@
 // most calls with a recording) and twelve pages of written questions, some still open.
 import { Prng, daysBefore, serverTime } from './prng.ts';
 import { SEED_ASTROLOGERS } from './astrologers.ts';
-import { currencyOf, newAccount, seededSession, type UserAccount } from './users.ts';
+import { astroProfileRow, currencyOf, newAccount, seededSession, type UserAccount } from './users.ts';
 
 export const HISTORY_USER_ID = '1201';
 export const HISTORY_MOBILE = '9876501201';
@@ -30,6 +30,26 @@ export function historyAccount(): UserAccount {
     isMobileVerified: 1,
     isMobileCallVerified: 1,
   });
+  user.profiles = [
+    astroProfileRow(
+      HISTORY_USER_ID,
+      12011,
+      {
+        first: 'Kavya',
+        last: 'Iyer',
+        relation: '0',
+        gender: '2',
+        date: '1992-09-05',
+        time: '07:30',
+        place: 'Chennai, Tamil Nadu, India',
+        lat: '13.0827',
+        long: '80.2707',
+        zone: 'Asia/Kolkata',
+        sunshine: 'Virgo',
+      },
+      serverTime(daysBefore(300)),
+    ),
+  ];
   const rng = new Prng(1201);
   const favourites = rng.some(SEED_ASTROLOGERS, 24);
   for (let n = 0; n < HISTORY_SESSIONS; n += 1) {
