@@ -10,6 +10,8 @@ const SHOTS = 'test-results/e2e/history';
 const LANGUAGES: Language[] = ['english', 'hindi'];
 const USER = { id: HISTORY_USER_ID, mobile: HISTORY_MOBILE };
 const YES: Record<Language, string> = { english: 'Yes', hindi: 'हाँ' };
+const ASK_NOW: Record<Language, string> = { english: 'Ask Now', hindi: 'अभी पूछें' };
+const TOO_SHORT: Record<Language, string> = { english: 'Please enter Minimum 10 word', hindi: 'कृपया कम से कम 10 शब्द दर्ज करें' };
 
 async function settle(page: Page) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -223,13 +225,13 @@ for (const language of LANGUAGES) {
     await expect(ask.getByTestId('birth-details')).toBeVisible();
     const field = ask.getByRole('textbox');
     await field.fill(words(9));
-    await ask.getByRole('button', { name: language === 'english' ? 'Ask Now' : /./ }).last().click();
-    await expect(page.getByText(language === 'english' ? 'Please enter Minimum 10 word' : /10/)).toBeVisible();
+    await ask.getByRole('button', { name: ASK_NOW[language] }).click();
+    await expect(page.getByText(TOO_SHORT[language])).toBeVisible();
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/${language}-ask-refused.png` });
     await expect(field).toHaveValue(words(9));
     await field.fill(words(12));
-    await ask.getByRole('button', { name: language === 'english' ? 'Ask Now' : /./ }).last().click();
+    await ask.getByRole('button', { name: ASK_NOW[language] }).click();
     await expect(page.getByTestId('payment-success-screen')).toBeVisible({ timeout: 20_000 });
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/${language}-ask-success.png` });

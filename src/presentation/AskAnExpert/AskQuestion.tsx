@@ -78,17 +78,17 @@ const ProfileCard = observer(function ProfileCard({ controller }: { controller: 
           ) : (
             <ButtonBase onClick={toLogin} style={{ display: 'flex', flexDirection: 'column', width: 72 }}>
               <span aria-hidden style={{ fontSize: 36 }}>👤</span>
-              <span style={{ fontSize: getFontSize(14) }}>{tr('PROFILE')}</span>
+              <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(14) }}>{tr('PROFILE')}</span>
             </ButtonBase>
           )}
         </div>
         <ButtonBase onClick={() => void controller.onTapOfAddProfile()} style={{ display: 'flex', flexDirection: 'column', width: 80 }}>
           <span aria-hidden style={{ width: 56, height: 56, borderRadius: '50%', background: ColorConstant.primaryYellowColor, color: '#FFFFFF', fontSize: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>+</span>
-          <span style={{ fontSize: getFontSize(14), marginTop: 4 }}>{tr('ADDPROFILE')}</span>
+          <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(14), marginTop: 4 }}>{tr('ADDPROFILE')}</span>
         </ButtonBase>
       </div>
       {shownDetails ? (
-        <div data-testid="birth-details" style={{ marginTop: 10, overflowX: 'auto', whiteSpace: 'nowrap', fontSize: getFontSize(14) }}>
+        <div data-testid="birth-details" style={{ ...AppStyle.textStyleRegular, marginTop: 10, overflowX: 'auto', whiteSpace: 'nowrap', fontSize: getFontSize(14) }}>
           {`${tr('BIRTHDETAILS')} : `}
           {controller.birthDate !== '' ? <span>{controller.birthDate} | </span> : null}
           {controller.birthTime !== '' ? <span>{controller.birthTime} | </span> : null}
@@ -132,7 +132,7 @@ export const AskQuestion = observer(function AskQuestion() {
             enabled={enabled}
           />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, margin: '6px 14px', fontSize: getFontSize(13) }}>
+        <div style={{ ...AppStyle.textStyleRegular, display: 'flex', justifyContent: 'space-between', gap: 8, margin: '6px 14px', fontSize: getFontSize(13) }}>
           <span role={missingDetails ? 'alert' : undefined} style={{ color: ColorConstant.inProgress }}>
             {missingDetails ? tr('ENTERBIRTHDETAILSERROR') : ''}
           </span>

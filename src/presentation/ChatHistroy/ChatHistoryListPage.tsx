@@ -14,7 +14,7 @@ import type { userdata } from './models/userdata';
 
 const receiver = new ChatBubbleClipper1(BubbleType.receiverBubble);
 const sender = new ChatBubbleClipper1(BubbleType.sendBubble);
-const body = { fontFamily: 'Arial, Roboto, "Noto Sans Devanagari", sans-serif', fontSize: getFontSize(14), overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' } as const;
+const body = { fontFamily: AppStyle.textStyleArial.fontFamily, fontSize: getFontSize(14), overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' } as const;
 const grey = ColorConstant.borderColor;
 const brand = ColorConstant.todayssHoroscopeBorder;
 

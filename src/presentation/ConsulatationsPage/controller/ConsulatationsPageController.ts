@@ -10,6 +10,7 @@ import { appFiles, type AppFiles } from '../../../platform/files/AppFiles';
 import { audioPlayers, type AudioPlayer } from '../../../platform/files/AudioPlayer';
 import { fileDownloader, type FileDownloader } from '../../../platform/files/FileDownloader';
 import { Get } from '../../../platform/Get';
+import { TEST_HOOKS, exposeToTests } from '../../../platform/testHooks';
 import { routeArgs, type RouteArguments } from '../../../platform/RouteArguments';
 import { AskRepository } from '../../../Repository/AskRepository';
 import { AskHistoryRequestModel } from '../../../Repository/RequestModels/AskHistoryRequestModel';
@@ -126,6 +127,7 @@ export class ConsulatationsPageController extends BaseController {
     this.getArguments();
     this.askPagingController.addPageRequestListener((page) => void this.getAskQueAPI(page));
     this.triggerAnalyticsEvents();
+    if (TEST_HOOKS) exposeToTests('__kalvoraHistoryPresence', (node) => this.updateAstrologerData(node));
   }
 
   override onReady(): void {
