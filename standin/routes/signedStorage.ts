@@ -42,9 +42,9 @@ export function recordingSeconds(callsid: string): number {
 
 const RATE = 8000;
 
-/** The recording of a call: 8 kHz 8-bit mono, a low tone for the caller's half, a higher one after. */
-export function recordingWav(callsid: string): Uint8Array<ArrayBuffer> {
-  const samples = RATE * recordingSeconds(callsid);
+/** An 8 kHz 8-bit mono WAV file of the given samples. */
+export function wavFile(data: Uint8Array): Uint8Array<ArrayBuffer> {
+  const samples = data.length;
   const buffer = new ArrayBuffer(44 + samples);
   const view = new DataView(buffer);
   const write = (offset: number, s: string) =>
@@ -62,10 +62,17 @@ export function recordingWav(callsid: string): Uint8Array<ArrayBuffer> {
   view.setUint16(34, 8, true);
   write(36, 'data');
   view.setUint32(40, samples, true);
-  const data = new Uint8Array(buffer, 44);
+  new Uint8Array(buffer, 44).set(data);
+  return new Uint8Array(buffer);
+}
+
+/** The recording of a call: a low tone for the caller's half, a higher one after. */
+export function recordingWav(callsid: string): Uint8Array<ArrayBuffer> {
+  const samples = RATE * recordingSeconds(callsid);
+  const data = new Uint8Array(samples);
   for (let i = 0; i < samples; i += 1) {
     const hz = i < samples / 2 ? 330 : 520;
     data[i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * hz * i) / RATE));
   }
-  return new Uint8Array(buffer);
+  return wavFile(data);
 }

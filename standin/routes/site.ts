@@ -7,7 +7,7 @@ import { TESTIMONIALS } from '../data/catalogue.ts';
 import { servedRemoteConfig } from '../data/remoteConfig.ts';
 import { chatTranscript } from '../data/users.ts';
 import { ok, text } from './routeHelpers.ts';
-import { checkSignature, recordingWav } from './signedStorage.ts';
+import { checkSignature, recordingWav, wavFile } from './signedStorage.ts';
 import { liveTranscriptOf } from './chatLive.ts';
 import { normalizePath } from '../control/FaultStore.ts';
 
@@ -25,26 +25,7 @@ function escapeHtml(value: string): string {
 
 /** A short silent WAV file (one second, 8 kHz, 8-bit mono). */
 function silentWav(): Uint8Array<ArrayBuffer> {
-  const samples = 8000;
-  const buffer = new ArrayBuffer(44 + samples);
-  const view = new DataView(buffer);
-  const write = (offset: number, s: string) =>
-    [...s].forEach((ch, i) => view.setUint8(offset + i, ch.charCodeAt(0)));
-  write(0, 'RIFF');
-  view.setUint32(4, 36 + samples, true);
-  write(8, 'WAVE');
-  write(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, 8000, true);
-  view.setUint32(28, 8000, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  write(36, 'data');
-  view.setUint32(40, samples, true);
-  new Uint8Array(buffer, 44).fill(128);
-  return new Uint8Array(buffer);
+  return wavFile(new Uint8Array(8000).fill(128));
 }
 
 const SVG = { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' };

@@ -35,15 +35,17 @@ const Spinner = () => (
   </div>
 );
 
-/** A virtualised list over a `PagingController`, with its first-page, empty, error and next-page indicators. */
-export const PagedVirtuosoList = observer(function PagedVirtuosoList<K, T>(props: {
+export interface PagedVirtuosoListProps<K, T> {
   pager: PagingController<K, T>;
   itemKey: (index: number, item: T) => string;
   itemContent: (index: number, item: T) => ReactNode;
   emptyText: string;
   scrollerRef?: (element: HTMLElement | null) => void;
   testId?: string;
-}) {
+}
+
+/** A virtualised list over a `PagingController`, with its first-page, empty, error and next-page indicators. */
+export const PagedVirtuosoList = observer(function PagedVirtuosoList<K, T>(props: PagedVirtuosoListProps<K, T>) {
   const { pager } = props;
   const status = pager.status;
   useEffect(() => {
@@ -77,11 +79,4 @@ export const PagedVirtuosoList = observer(function PagedVirtuosoList<K, T>(props
       }}
     />
   );
-}) as <K, T>(props: {
-  pager: PagingController<K, T>;
-  itemKey: (index: number, item: T) => string;
-  itemContent: (index: number, item: T) => ReactNode;
-  emptyText: string;
-  scrollerRef?: (element: HTMLElement | null) => void;
-  testId?: string;
-}) => ReactNode;
+}) as <K, T>(props: PagedVirtuosoListProps<K, T>) => ReactNode;

@@ -1,20 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { CallOrChatLogTile } from '../../CustomWidgets/CallOrChatLogTile';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
-import { HomepageFloatingButton } from '../../CustomWidgets/HomepageFloatingButton';
 import { AppStyle, ColorConstant, getFontSize } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
-import { Get } from '../../platform/Get';
 import { useBackHandler } from '../../platform/useBackHandler';
 import { useController } from '../../routes/useController';
 import { CommonUtils } from '../../utils/HelperFiles/CommonUtils';
 import { sessionTileValues } from '../ConsulatationsPage/widget/logTileValues';
+import { HistoryFloatingBar } from '../ConsulatationsPage/widget/HistoryFloatingBar';
 import { showDeleteDialog } from '../ConsulatationsPage/widget/recordingDialog';
 import type { TransactionLog } from '../HomePage/models/TransactionLog';
-import { TalkToAstrologerScreenController } from '../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
-import { isAstrologerListLoaded } from '../WebViewPage/widget/consultButtonsBar';
 import { CallHistoryPageController } from './controller/CallHistoryPageController';
 
 const utils = new CommonUtils();
@@ -52,9 +48,6 @@ const Row = observer(function Row({ controller, row, index }: { controller: Call
 /** Page of "/call_history_page": every call with one astrologer, by month. */
 export const CallHistoryPage = observer(function CallHistoryPage() {
   const controller = useController(CallHistoryPageController);
-  const [listController] = useState(() =>
-    Get.isRegistered(TalkToAstrologerScreenController) ? Get.find(TalkToAstrologerScreenController) : Get.put(new TalkToAstrologerScreenController()),
-  );
   useBackHandler(() => {
     controller.onBackPress();
     return true;
@@ -73,11 +66,7 @@ export const CallHistoryPage = observer(function CallHistoryPage() {
           />
         ) : null}
       </div>
-      {isAstrologerListLoaded(listController) ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', zIndex: 3 }}>
-          <HomepageFloatingButton />
-        </div>
-      ) : null}
+      <HistoryFloatingBar />
     </div>
   );
 });

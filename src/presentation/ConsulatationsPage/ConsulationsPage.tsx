@@ -1,28 +1,21 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { HomepageFloatingButton } from '../../CustomWidgets/HomepageFloatingButton';
 import { AppStyle, ColorConstant, getFontSize } from '../../CustomWidgets/kitTheme';
 import { SvgIcon } from '../../CustomWidgets/SvgIcon';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { usePageEntry } from '../../platform/PageEntryContext';
 import { useController } from '../../routes/useController';
-import { TalkToAstrologerScreenController } from '../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
-import { isAstrologerListLoaded } from '../WebViewPage/widget/consultButtonsBar';
 import { consultationsTag } from './binding/ConsulatationsPageBindings';
 import { ConsulatationsPageController } from './controller/ConsulatationsPageController';
+import { HistoryFloatingBar } from './widget/HistoryFloatingBar';
 import { AskLogPage, CallLogPage, ChatLogPage } from './widget/LogTabs';
 
 /** Page of "/consulatations_page": past calls, chats and written questions in three tabs. */
 export const ConsulationsPage = observer(function ConsulationsPage() {
   const entry = usePageEntry();
   const controller = useController(ConsulatationsPageController, consultationsTag(entry?.id ?? null));
-  // A controller registered before stays, and is the one the floating bar follows.
-  const [listController] = useState(() =>
-    Get.isRegistered(TalkToAstrologerScreenController) ? Get.find(TalkToAstrologerScreenController) : Get.put(new TalkToAstrologerScreenController()),
-  );
   const tab = controller.selectedTab;
   return (
     <div data-testid="consultations-page" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
@@ -55,11 +48,7 @@ export const ConsulationsPage = observer(function ConsulationsPage() {
       <div role="tabpanel" id={`consultations-panel-${tab}`} aria-labelledby={`consultations-tab-${tab}`} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 65 }}>
         {tab === 0 ? <CallLogPage controller={controller} /> : tab === 1 ? <ChatLogPage controller={controller} /> : <AskLogPage controller={controller} />}
       </div>
-      {isAstrologerListLoaded(listController) ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', zIndex: 3 }}>
-          <HomepageFloatingButton />
-        </div>
-      ) : null}
+      <HistoryFloatingBar />
     </div>
   );
 });
