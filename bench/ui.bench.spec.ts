@@ -93,16 +93,20 @@ test('consultations page on the history account: a presence change to the visibl
     });
     return ((await res.json()) as { log: { astrologer_id: string }[] }).log[0]?.astrologer_id ?? '';
   });
+  // Offline first, so that each round's status differs from the one before.
+  await page.evaluate((id) => window.__kalvoraHistoryPresence!({ [id]: { astrologerStatus: 'offline' } }), astrologerId);
   const times: number[] = [];
   for (let round = -10; round < RUNS; round += 1) {
     const ms = await page.evaluate(
       ([id, status]) =>
-        new Promise<number>((resolve) => {
+        new Promise<number>((resolve, reject) => {
           const button = document.querySelector('[data-route="/consulatations_page"] [data-testid="status-button"]');
           if (!button) throw new Error('no row');
           const start = performance.now();
+          const giveUp = setTimeout(() => reject(new Error('the row did not repaint')), 2000);
           const observer = new MutationObserver(() => {
             observer.disconnect();
+            clearTimeout(giveUp);
             resolve(performance.now() - start);
           });
           observer.observe(button, { attributes: true, attributeFilter: ['data-color'] });
