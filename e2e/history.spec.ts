@@ -233,6 +233,7 @@ for (const language of LANGUAGES) {
     await field.fill(words(12));
     await ask.getByRole('button', { name: ASK_NOW[language] }).click();
     await expect(page.getByTestId('payment-success-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('[data-testid="app-page"]').last()).toHaveCSS('opacity', '1');
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/${language}-ask-success.png` });
     await page.getByTestId('payment-success-screen').getByRole('button').last().click();
