@@ -60,7 +60,7 @@ for (const language of LANGUAGES) {
       await page.screenshot({ path: `${SHOTS}/${language}-call-${name}.png` });
     };
     await start(page, language);
-    await control(page, 'faults', { path: '/storage/recordings/calls/CA12010000.wav', bodyDelayMs: 1500, bodyChunks: 3 });
+    await control(page, 'faults', { path: '/storage/recordings/calls/CA13010000.wav', bodyDelayMs: 1500, bodyChunks: 3 });
     const history = await openPage(page, '/consulatations_page');
     await expect(history.getByRole('tab', { name: 'CALL' })).toHaveAttribute('aria-selected', 'true');
     const first = history.getByTestId('call-or-chat-log-tile').first();

@@ -4,8 +4,8 @@ import { Prng, daysBefore, serverTime } from './prng.ts';
 import { SEED_ASTROLOGERS } from './astrologers.ts';
 import { astroProfileRow, currencyOf, newAccount, seededSession, type UserAccount } from './users.ts';
 
-export const HISTORY_USER_ID = '1201';
-export const HISTORY_MOBILE = '9876501201';
+export const HISTORY_USER_ID = '1301';
+export const HISTORY_MOBILE = '9876501301';
 export const HISTORY_SESSIONS = 1040;
 /** Ten asks a page: twelve pages, the last one short. */
 export const HISTORY_ASKS = 115;
@@ -33,7 +33,7 @@ export function historyAccount(): UserAccount {
   user.profiles = [
     astroProfileRow(
       HISTORY_USER_ID,
-      12011,
+      13011,
       {
         first: 'Kavya',
         last: 'Iyer',

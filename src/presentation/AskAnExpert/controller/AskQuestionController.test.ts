@@ -41,7 +41,7 @@ function page(inCache: boolean): AskQuestionController {
 function choose(controller: AskQuestionController, fields: Record<string, string> = {}): void {
   controller.onTapOfAstrologerTile(
     0,
-    AstroProfile.fromJson({ pk_astro_profile_id: '12011', astro_birth_date: '1990-01-01', astro_birth_time: '10:00', astro_place: 'Pune', ...fields }),
+    AstroProfile.fromJson({ pk_astro_profile_id: '13011', astro_birth_date: '1990-01-01', astro_birth_time: '10:00', astro_place: 'Pune', ...fields }),
   );
 }
 
