@@ -1,9 +1,12 @@
 // Timings of the astrologer list page in Chromium over 5,000 generated astrologers: a presence
 // change in place and a filter run, each from its start to the list's DOM commit, and the filter
 // pipeline alone against a bare sort of the same list by exposure. Figures are printed and saved
-// under test-results/bench/.
+// under test-results/bench/. On the consultations page of the history account: a presence change
+// to the visible rows' commit.
 import { expect, test } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { HISTORY_MOBILE, HISTORY_USER_ID } from '../standin/data/historyAccounts';
+import { openHome } from '../e2e/startJourney';
 
 const RUNS = 200;
 const COMMIT_BUDGET_MS = 8;
@@ -76,4 +79,46 @@ test('astrologer list over 5,000 astrologers: change in place, filter run, pipel
   expect.soft(figures.changeInPlaceToCommitMs.median).toBeLessThanOrEqual(COMMIT_BUDGET_MS);
   expect.soft(figures.filterRunToCommitMs.median).toBeLessThanOrEqual(COMMIT_BUDGET_MS);
   expect.soft(figures.pipelineOverSort).toBeLessThanOrEqual(SORT_FACTOR);
+});
+
+test('consultations page on the history account: a presence change to the visible rows’ commit', async ({ page }) => {
+  await openHome(page, { user: { id: HISTORY_USER_ID, mobile: HISTORY_MOBILE }, language: 'english' });
+  await page.evaluate(() => void window.__kalvoraGet!.toNamed('/consulatations_page'));
+  const tile = page.locator('[data-testid="app-page"][data-route="/consulatations_page"] [data-testid="call-or-chat-log-tile"]').first();
+  await expect(tile).toBeVisible({ timeout: 30_000 });
+  const astrologerId = await page.evaluate(async () => {
+    const token = JSON.parse(sessionStorage.getItem('kalvora.secret.AUTH_TOKEN') ?? '""') as string;
+    const res = await fetch('/standin/wp-json/consumer/v1/get-user-transaction-log?list_type=call&astrologer_id=', {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return ((await res.json()) as { log: { astrologer_id: string }[] }).log[0]?.astrologer_id ?? '';
+  });
+  // Offline first, so that each round's status differs from the one before.
+  await page.evaluate((id) => window.__kalvoraHistoryPresence!({ [id]: { astrologerStatus: 'offline' } }), astrologerId);
+  const times: number[] = [];
+  for (let round = -10; round < RUNS; round += 1) {
+    const ms = await page.evaluate(
+      ([id, status]) =>
+        new Promise<number>((resolve, reject) => {
+          const button = document.querySelector('[data-route="/consulatations_page"] [data-testid="status-button"]');
+          if (!button) throw new Error('no row');
+          const start = performance.now();
+          const giveUp = setTimeout(() => reject(new Error('the row did not repaint')), 2000);
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            clearTimeout(giveUp);
+            resolve(performance.now() - start);
+          });
+          observer.observe(button, { attributes: true, attributeFilter: ['data-color'] });
+          window.__kalvoraHistoryPresence!({ [id]: { astrologerStatus: status } });
+        }),
+      [astrologerId, round % 2 === 0 ? 'busy' : 'available'] as const,
+    );
+    if (round >= 0) times.push(ms);
+  }
+  const figures = { rows: 'history account', presenceToCommitMs: summary(times), budgetMedianMs: COMMIT_BUDGET_MS };
+  mkdirSync('test-results/bench', { recursive: true });
+  writeFileSync('test-results/bench/history.json', `${JSON.stringify(figures, null, 2)}\n`);
+  console.log(JSON.stringify(figures, null, 2));
+  expect.soft(figures.presenceToCommitMs.median).toBeLessThanOrEqual(COMMIT_BUDGET_MS);
 });

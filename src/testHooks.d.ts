@@ -37,6 +37,8 @@ declare global {
     __kalvoraOneTapAccount?: (account: OneTapAccount | null) => void;
     /** The list benchmark's steps, on the development page "/list_bench". */
     __kalvoraListBench?: typeof listBench;
+    /** The open consultations page's presence merge, for the history benchmark. */
+    __kalvoraHistoryPresence?: (node: Record<string, unknown>) => void;
     /** Development pages of the astrologer list. */
     __kalvoraListDevPages?: { strip: typeof StripPreviewPage };
   }

@@ -8,6 +8,7 @@ import { newAccount, seedAccounts, type Json, type UserAccount } from './data/us
 import { onboardingSeedAccounts } from './data/accountSeeds.ts';
 import { AccountControls } from './control/AccountControls.ts';
 import { homeAccounts } from './data/homeAccounts.ts';
+import { historyAccount } from './data/historyAccounts.ts';
 import { StripeIntents } from './data/StripeIntents.ts';
 import { walletAccounts } from './data/walletAccounts.ts';
 import { GatewayLedger } from './control/GatewayLedger.ts';
@@ -85,7 +86,7 @@ export class StandinState {
     this.billedMinute.reset();
     this.nextUserId = 2000;
     this.nextId = 100000;
-    for (const user of [...seedAccounts(), ...onboardingSeedAccounts(), ...homeAccounts(), ...walletAccounts()]) {
+    for (const user of [...seedAccounts(), ...onboardingSeedAccounts(), ...homeAccounts(), ...walletAccounts(), historyAccount()]) {
       this.users.set(user.id, user);
     }
   }

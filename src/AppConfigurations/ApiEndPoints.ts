@@ -112,6 +112,7 @@ export class ApiEndPoints {
   static get call_recording(): string {
     return `${AllConsoleKeys.baseUrl}wp-json/zar4/create-presigned-url`;
   }
+  static readonly DELETE_USER_CALL_RECORDING = 'wp-json/zar4/delete-user-call-recording';
 
   // Web pages (shown in the in-app web view); the two report pages get their query appended.
   static get MY_ASTRO_WEB_BASE_URL(): string {

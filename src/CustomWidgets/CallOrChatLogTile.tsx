@@ -77,7 +77,7 @@ const stopThen = (action: (() => void) | undefined) => (event: MouseEvent) => {
  * The position out of the duration. While playing it moves in steps of one millisecond, labels the
  * position text and reports each move; otherwise moving it does nothing.
  */
-function PositionSlider(props: { log: TransactionLog; playing: boolean; onSeek?: CallOrChatLogTileProps['onSeek']; thumbColor?: string }) {
+const PositionSlider = observer(function PositionSlider(props: { log: TransactionLog; playing: boolean; onSeek?: CallOrChatLogTileProps['onSeek']; thumbColor?: string }) {
   const { log, playing } = props;
   const duration = Math.max(1, log.durationMs ?? 1000);
   const position = Math.min(Math.max(0, log.positionMs ?? 0), duration);
@@ -105,7 +105,7 @@ function PositionSlider(props: { log: TransactionLog; playing: boolean; onSeek?:
       }}
     />
   );
-}
+});
 
 function DeleteIcon({ onTap }: { onTap?: () => void }) {
   return (
@@ -115,7 +115,8 @@ function DeleteIcon({ onTap }: { onTap?: () => void }) {
   );
 }
 
-function RecordingStrip(props: { log: TransactionLog } & Pick<CallOrChatLogTileProps, 'onPlayPause' | 'onSeek' | 'onTapDownload' | 'onTapDelete'>) {
+/** Follows the row's player state itself: an event repaints the strip of its own row only. */
+const RecordingStrip = observer(function RecordingStrip(props: { log: TransactionLog } & Pick<CallOrChatLogTileProps, 'onPlayPause' | 'onSeek' | 'onTapDownload' | 'onTapDelete'>) {
   const { log } = props;
   const playing = log.isPlaying === true;
   if (log.isDownloaded === true) {
@@ -160,7 +161,7 @@ function RecordingStrip(props: { log: TransactionLog } & Pick<CallOrChatLogTileP
       <DeleteIcon onTap={props.onTapDelete} />
     </div>
   );
-}
+});
 
 const LOG_CARD: CSSProperties = { ...outlinedCardStyle, display: 'block', width: '100%', textAlign: 'start', boxSizing: 'border-box' };
 

@@ -166,6 +166,11 @@ export class DependencyContainer {
     }
   }
 
+  /** The owner registrations go to now: the innermost scope, else the default owner. */
+  get scopeOwner(): Owner {
+    return this.ownerFor({});
+  }
+
   /** Deletes every non-permanent registration of `owner`, newest first. */
   deleteOwnedBy(owner: number): void {
     this.heldReady.delete(owner);

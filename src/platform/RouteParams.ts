@@ -11,6 +11,7 @@ import type { CartListing } from '../presentation/CartPage/models/CartListing';
 import type { CallResult } from '../presentation/DirectCallScreen/models/CallResult';
 import type { ChatResult } from '../presentation/DirectChatPage/models/ChatResult';
 import type { StoreDetails } from '../presentation/HomePage/models/StoreDetails';
+import type { Orders } from '../presentation/AskHistroy/models/Orders';
 import type { RouteArguments } from './RouteArguments';
 import { RouteNames, type RouteName } from './RouteNames';
 
@@ -121,6 +122,24 @@ export interface OtpArgs {
   countryCode: string;
 }
 
+/** "/add_astro_profile_page": a new profile, or the edit of one with its stored values. */
+export interface AddProfileArgs {
+  isEdit: boolean;
+  pk_astro_profile_id?: string | null;
+  relation?: string | null;
+  firstname?: string | null;
+  lastname?: string | null;
+  birthDate?: string | null;
+  birthTime?: string | null;
+  birthPlace?: string | null;
+  gender?: string | null;
+  profileImageurl?: string | null;
+  lat?: string | null;
+  long?: string | null;
+  astro_standard_time_zone?: string | null;
+  astro_timezone?: string | null;
+}
+
 /** "/webView_page": the page's address and title, and whether it offers the consult buttons. */
 export interface WebViewArgs {
   webLink: string;
@@ -156,10 +175,12 @@ export interface RouteParams {
   [RouteNames.directCallPage]: CallArgs;
   [RouteNames.directChatPage]: ChatArgs;
   [RouteNames.askQuestionPage]: { astrologer_id: number | string | null };
-  [RouteNames.askHistoryScreen]: NoArgs;
-  [RouteNames.chatHistoryScreen]: NoArgs;
-  [RouteNames.callHistoryPage]: NoArgs;
-  [RouteNames.consultationsPage]: NoArgs;
+  /** The asked question and its answer. */
+  [RouteNames.askHistoryScreen]: { ASK_HISTORY: Orders };
+  [RouteNames.chatHistoryScreen]: { chat_id: string; astrologer_name: string };
+  [RouteNames.callHistoryPage]: { ASTROLOGER_ID: string };
+  /** The tab to open: "0" calls, "1" chats, "2" asks. */
+  [RouteNames.consultationsPage]: { selected_index?: string };
   [RouteNames.messagesPage]: NoArgs;
   [RouteNames.astroStorePage]: NoArgs;
   [RouteNames.astroProductListPage]: {
@@ -175,7 +196,7 @@ export interface RouteParams {
   [RouteNames.paymentInformationPage]: CheckoutArgs;
   [RouteNames.paymentScreen]: CardScreenArgs;
   [RouteNames.astroProfilePage]: NoArgs;
-  [RouteNames.addAstroProfilePage]: { isEdit: boolean };
+  [RouteNames.addAstroProfilePage]: AddProfileArgs;
   [RouteNames.personalProfilePage]: NoArgs;
   [RouteNames.locationPage]: NoArgs;
   [RouteNames.selectLanguagePage]: NoArgs;
@@ -191,6 +212,8 @@ export interface RouteParams {
 
 /** What a route closes with, where it closes with something the opener reads. */
 export interface RouteResults {
+  /** The order ids of the recordings deleted on the page. */
+  [RouteNames.callHistoryPage]: string[];
   [RouteNames.paymentInformationPage]: boolean;
   [RouteNames.paymentScreen]: boolean;
   [RouteNames.directChatPage]: ChatResult;

@@ -67,6 +67,9 @@ const CREATED_AT_ONCE: Record<string, string[]> = {
   '/home_page': ['SchedulingCallDialogController'],
 };
 
+/** Routes whose binding makes the page's controller itself, under a tag of the page entry. */
+const OWN_TAG_ROUTES = new Set(['/consulatations_page']);
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -126,7 +129,7 @@ describe('route table', () => {
       expect(seen.length).toBeGreaterThan(0);
       expect(seen.filter(({ mode }) => mode === 'now').map(({ type }) => type.name)).toEqual(CREATED_AT_ONCE[name] ?? []);
       // the page's own controller, created as the route is entered, is one the binding registers
-      expect(content.controllers ?? []).toHaveLength(1);
+      expect(content.controllers ?? []).toHaveLength(OWN_TAG_ROUTES.has(name) ? 0 : 1);
       for (const type of content.controllers ?? []) expect(seen.map((registered) => registered.type)).toContain(type);
       for (const { type, mode } of seen) {
         expect(Get.isRegistered(type)).toBe(true);
@@ -207,6 +210,11 @@ describe('navigation with the route table', () => {
     '/paymentScreen',
     '/balance_and_recharge_page',
     '/payment_information_page',
+    '/consulatations_page',
+    '/call_history_page',
+    '/chat_historyScreen',
+    '/ask_que_page',
+    '/ask_historyScreen',
   ]);
   it.each(ROUTES.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

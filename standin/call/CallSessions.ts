@@ -6,8 +6,7 @@
 // free sessions at 0, with a history row and the "AUDIO_CALL_COMPLETE" push.
 import type { Clock, TimerHandle } from '../../src/platform/Clock.ts';
 import type { SeedAstrologer } from '../data/astrologers.ts';
-import { serverTime } from '../data/prng.ts';
-import { currencyOf, type UserAccount } from '../data/users.ts';
+import { sessionRow, type UserAccount } from '../data/users.ts';
 import type { LiveFeedHub } from '../live/LiveFeedHub.ts';
 import type { PresenceBoard } from '../live/PresenceBoard.ts';
 import type { StandinState } from '../StandinState.ts';
@@ -288,45 +287,27 @@ export class CallSessions {
     if (!end) return;
     const { minutes, paise } = end.bill;
     const a = call.astrologer;
-    user.transactions.unshift({
-      recharge_call_log_id: String(this.deps.state.newId()),
-      callsid: call.sessionId || `telecom-${call.logId}`,
-      fk_call_id: call.logId,
-      chatsid: '',
-      fk_chat_id: '',
-      user_id: user.id,
-      astrologer_id: String(a.id),
-      astrologer_main_experties: a.expertise.join(','),
-      order_id: '',
-      vendor_order_id: '',
-      credit_method: '',
-      debit_method: 'call',
-      credit_amount: '0',
-      debit_amount: formatPaise(paise),
-      debit_minute: String(minutes),
-      user_currency_code: currencyOf(user.country).sign,
-      user_device_type: 'android',
-      astrologer_base_price: String(a.callPrice),
-      astrologer_per_min_charge_without_gst: formatPaise(call.pricePaise),
-      created_date: serverTime(new Date(call.startedAt)),
-      updated_date: serverTime(new Date(this.deps.clock.now())),
-      debit_method1: '',
-      usertotalmins: String(minutes),
-      notchargeable: String(call.free ? minutes : 0),
-      offermin: String(call.free ? minutes : 0),
-      chargeablemin: String(call.free ? 0 : minutes),
-      astrologer_per_min_charge_with_gst: formatPaise(call.perMinutePaise),
-      astrologer_name: a.name,
-      astrologer_image: a.picture,
-      offer_per_min_charge_amt: call.free ? '0' : formatPaise(call.perMinutePaise),
-      astrologer_experience: `${a.experienceYears} Years`,
-      astrologer_expertise_data: a.expertise.join(', '),
-      astrologer_language: a.languages.join(', '),
-      astrologer_role: a.role.id,
-      call_recordingUrl: '',
-      recordingNotAvailable: 'yes',
-      end_reason_code: end.reason,
-    });
+    const joined = call.answeredAt !== null && (call.telecom || call.userJoinedAt !== null);
+    user.transactions.unshift(
+      sessionRow(user, a, {
+        kind: 'call',
+        rowId: String(this.deps.state.newId()),
+        callsid: call.sessionId || `telecom-${call.logId}`,
+        fkCallId: call.logId,
+        // A call both sides joined has an order and a recording; one never joined has neither.
+        ...(joined ? { vendorOrderId: String(this.deps.state.newId()) } : {}),
+        minutes,
+        freeMinutes: call.free ? minutes : 0,
+        debitPaise: paise,
+        perMinute: formatPaise(call.pricePaise),
+        perMinuteWithGst: formatPaise(call.perMinutePaise),
+        basePrice: String(a.callPrice),
+        started: new Date(call.startedAt),
+        ended: new Date(this.deps.clock.now()),
+        recording: joined,
+        endReasonCode: end.reason,
+      }),
+    );
   }
 
   private pushComplete(call: CallSession): void {

@@ -3,8 +3,7 @@
 // and for a chat that was joined the history row and the completion push.
 import type { Clock, TimerHandle } from '../../src/platform/Clock.ts';
 import type { SeedAstrologer } from '../data/astrologers.ts';
-import { serverTime } from '../data/prng.ts';
-import { currencyOf, type UserAccount } from '../data/users.ts';
+import { sessionRow, type UserAccount } from '../data/users.ts';
 import type { LiveFeedHub } from '../live/LiveFeedHub.ts';
 import type { PresenceBoard } from '../live/PresenceBoard.ts';
 import type { StandinState } from '../StandinState.ts';
@@ -208,47 +207,24 @@ export class ChatSessions {
     const end = session.end;
     if (!end) return;
     const { minutes, paise } = end.bill;
-    const now = serverTime(new Date(this.deps.clock.now()));
     const a = session.astrologer;
-    user.transactions.unshift({
-      recharge_call_log_id: String(this.deps.state.newId()),
-      callsid: '',
-      fk_call_id: '',
-      chatsid: session.channelUrl,
-      fk_chat_id: session.channelUrl,
-      user_id: user.id,
-      astrologer_id: String(a.id),
-      astrologer_main_experties: a.expertise.join(','),
-      order_id: '',
-      vendor_order_id: '',
-      credit_method: '',
-      debit_method: 'chat',
-      credit_amount: '0',
-      debit_amount: formatPaise(paise),
-      debit_minute: String(minutes),
-      user_currency_code: currencyOf(user.country).sign,
-      user_device_type: 'android',
-      astrologer_base_price: String(a.chatPrice),
-      astrologer_per_min_charge_without_gst: formatPaise(session.pricePaise),
-      created_date: serverTime(new Date(session.startedAt)),
-      updated_date: now,
-      debit_method1: '',
-      usertotalmins: String(minutes),
-      notchargeable: String(session.free ? minutes : 0),
-      offermin: String(session.free ? minutes : 0),
-      chargeablemin: String(session.free ? 0 : minutes),
-      astrologer_per_min_charge_with_gst: formatPaise(session.perMinutePaise),
-      astrologer_name: a.name,
-      astrologer_image: a.picture,
-      offer_per_min_charge_amt: session.free ? '0' : formatPaise(session.perMinutePaise),
-      astrologer_experience: `${a.experienceYears} Years`,
-      astrologer_expertise_data: a.expertise.join(', '),
-      astrologer_language: a.languages.join(', '),
-      astrologer_role: a.role.id,
-      call_recordingUrl: '',
-      recordingNotAvailable: 'yes',
-      end_reason_code: end.code,
-    });
+    user.transactions.unshift(
+      sessionRow(user, a, {
+        kind: 'chat',
+        rowId: String(this.deps.state.newId()),
+        chatId: session.channelUrl,
+        minutes,
+        freeMinutes: session.free ? minutes : 0,
+        debitPaise: paise,
+        perMinute: formatPaise(session.pricePaise),
+        perMinuteWithGst: formatPaise(session.perMinutePaise),
+        basePrice: String(a.chatPrice),
+        started: new Date(session.startedAt),
+        ended: new Date(this.deps.clock.now()),
+        recording: false,
+        endReasonCode: end.code,
+      }),
+    );
   }
 
   private pushEnd(session: ChatSession): void {

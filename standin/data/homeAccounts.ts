@@ -3,7 +3,7 @@
 // busy one.
 import { Prng, daysBefore, serverTime } from './prng.ts';
 import { SEED_ASTROLOGERS, type SeedAstrologer } from './astrologers.ts';
-import { astroProfileRow, newAccount, sessionRow, type UserAccount } from './users.ts';
+import { astroProfileRow, newAccount, seededSession, type UserAccount } from './users.ts';
 
 export const NO_PROFILE_USER_ID = '1101';
 export const NO_PROFILE_MOBILE = '9876501101';
@@ -66,8 +66,8 @@ export function homeAccounts(): UserAccount[] {
   photo.profiles = [{ ...profile, astro_image: PROFILE_PHOTO_URL, astro_image_path: PROFILE_PHOTO_URL }];
   const rng = new Prng(1102);
   photo.transactions = [
-    sessionRow(photo, RECENT_AVAILABLE_ASTROLOGER, 'call', 1, daysBefore(1, 2), rng),
-    sessionRow(photo, RECENT_BUSY_ASTROLOGER, 'chat', 2, daysBefore(3, 5), rng),
+    seededSession(photo, RECENT_AVAILABLE_ASTROLOGER, 'call', 1, daysBefore(1, 2), rng),
+    seededSession(photo, RECENT_BUSY_ASTROLOGER, 'chat', 2, daysBefore(3, 5), rng),
   ];
   return [bare, photo];
 }

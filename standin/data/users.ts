@@ -95,7 +95,87 @@ export function astroProfileRow(
   };
 }
 
-export function sessionRow(
+/** The facts of one finished call or chat that its history row is written from. */
+export interface SessionFacts {
+  kind: 'call' | 'chat';
+  /** The row's own id ("recharge_call_log_id"). */
+  rowId: string;
+  callsid?: string;
+  fkCallId?: string;
+  /** The chat's id, the one the app asks the transcript for ("fk_chat_id"). */
+  chatId?: string;
+  /** The chat service's own session id ("chatsid"); the chat id when absent. */
+  chatSid?: string;
+  orderId?: string;
+  /** The order id of a joined call: the recording's owner; empty for chats and calls never joined. */
+  vendorOrderId?: string;
+  minutes: number;
+  freeMinutes: number;
+  debitPaise: number;
+  /** Per-minute price without GST, as the server shows it. */
+  perMinute: string;
+  perMinuteWithGst: string;
+  basePrice: string;
+  started: Date;
+  ended: Date;
+  recording: boolean;
+  endReasonCode?: string;
+}
+
+/** Where object storage keeps a call's recording; the download address is signed from it. */
+export function recordingAddressOf(callsid: string): string {
+  return `/standin/storage/recordings/calls/${encodeURIComponent(callsid)}.wav`;
+}
+
+/** The one builder of a history row: the seeds and the live call and chat sessions all use it. */
+export function sessionRow(user: UserAccount, a: SeedAstrologer, facts: SessionFacts): Json {
+  const isCall = facts.kind === 'call';
+  const callsid = isCall ? (facts.callsid ?? '') : '';
+  const hasRecording = isCall && facts.recording && callsid !== '';
+  const free = String(facts.freeMinutes);
+  return {
+    recharge_call_log_id: facts.rowId,
+    callsid,
+    fk_call_id: isCall ? (facts.fkCallId ?? '') : '',
+    chatsid: isCall ? '' : (facts.chatSid ?? facts.chatId ?? ''),
+    fk_chat_id: isCall ? '' : (facts.chatId ?? ''),
+    user_id: user.id,
+    astrologer_id: String(a.id),
+    astrologer_main_experties: a.expertise.join(','),
+    order_id: facts.orderId ?? '',
+    vendor_order_id: facts.vendorOrderId ?? '',
+    credit_method: '',
+    debit_method: facts.kind,
+    credit_amount: '0',
+    debit_amount: formatPaise(facts.debitPaise),
+    debit_minute: String(facts.minutes - facts.freeMinutes),
+    user_currency_code: currencyOf(user.country).sign,
+    user_device_type: 'android',
+    astrologer_base_price: facts.basePrice,
+    astrologer_per_min_charge_without_gst: facts.perMinute,
+    created_date: serverTime(facts.started),
+    updated_date: serverTime(facts.ended),
+    debit_method1: '',
+    usertotalmins: String(facts.minutes),
+    notchargeable: free,
+    offermin: free,
+    chargeablemin: String(facts.minutes - facts.freeMinutes),
+    astrologer_per_min_charge_with_gst: facts.perMinuteWithGst,
+    astrologer_name: a.name,
+    astrologer_image: a.picture,
+    offer_per_min_charge_amt: facts.freeMinutes > 0 ? '0' : facts.perMinuteWithGst,
+    astrologer_experience: `${a.experienceYears} Years`,
+    astrologer_expertise_data: a.expertise.join(', '),
+    astrologer_language: a.languages.join(', '),
+    astrologer_role: a.role.id,
+    call_recordingUrl: hasRecording ? recordingAddressOf(callsid) : '',
+    recordingNotAvailable: hasRecording ? 'no' : 'yes',
+    ...(facts.endReasonCode === undefined ? {} : { end_reason_code: facts.endReasonCode }),
+  };
+}
+
+/** A seeded past session: the n-th of the user's history, `when` its start. */
+export function seededSession(
   user: UserAccount,
   a: SeedAstrologer,
   kind: 'call' | 'chat',
@@ -105,52 +185,29 @@ export function sessionRow(
 ): Json {
   const minutes = rng.int(2, 25);
   const perMin = kind === 'call' ? a.callSalePrice : a.chatSalePrice;
-  const perMinGst = Math.round(perMin * (100 + a.gstPercent)) / 100;
+  const perMinGstPaise = Math.round(perMin * (100 + a.gstPercent));
   const free = n % 7 === 0 ? Math.min(minutes, 5) : 0;
-  const charged = minutes - free;
-  const started = serverTime(when);
-  const ended = serverTime(new Date(when.getTime() + minutes * 60_000));
   const callsid = kind === 'call' ? `CA${user.id}${String(n).padStart(4, '0')}` : '';
-  const hasRecording = kind === 'call' && n % 4 !== 3;
-  return {
-    recharge_call_log_id: String(50000 + Number(user.id) * 100 + n),
+  return sessionRow(user, a, {
+    kind,
+    rowId: String(50000 + Number(user.id) * 100 + n),
     callsid,
-    fk_call_id: kind === 'call' ? String(70000 + n) : '',
-    chatsid: kind === 'chat' ? `CH-${user.id}-${n}` : '',
-    fk_chat_id: kind === 'chat' ? String(80000 + n) : '',
-    user_id: user.id,
-    astrologer_id: String(a.id),
-    astrologer_main_experties: a.expertise.join(','),
-    order_id: String(40000 + n),
-    vendor_order_id: String(41000 + n),
-    credit_method: '',
-    debit_method: kind,
-    credit_amount: '0',
+    fkCallId: String(70000 + n),
+    chatId: String(80000 + n),
+    chatSid: `CH-${user.id}-${n}`,
+    orderId: String(40000 + n),
+    vendorOrderId: String(41000 + n),
+    minutes,
+    freeMinutes: free,
     // Worked out in paise: the per-minute price with GST to the paisa, times the charged minutes.
-    debit_amount: formatPaise(charged * Math.round(perMin * (100 + a.gstPercent))),
-    debit_minute: String(charged),
-    user_currency_code: currencyOf(user.country).sign,
-    user_device_type: 'android',
-    astrologer_base_price: String(kind === 'call' ? a.callPrice : a.chatPrice),
-    astrologer_per_min_charge_without_gst: String(perMin),
-    created_date: started,
-    updated_date: ended,
-    debit_method1: '',
-    usertotalmins: String(minutes),
-    notchargeable: String(free),
-    offermin: String(free),
-    chargeablemin: String(charged),
-    astrologer_per_min_charge_with_gst: String(perMinGst),
-    astrologer_name: a.name,
-    astrologer_image: a.picture,
-    offer_per_min_charge_amt: free > 0 ? '0' : String(perMinGst),
-    astrologer_experience: `${a.experienceYears} Years`,
-    astrologer_expertise_data: a.expertise.join(', '),
-    astrologer_language: a.languages.join(', '),
-    astrologer_role: a.role.id,
-    call_recordingUrl: hasRecording ? `/standin/static/recordings/${callsid}.wav` : '',
-    recordingNotAvailable: kind === 'call' && !hasRecording ? 'yes' : 'no',
-  };
+    debitPaise: (minutes - free) * perMinGstPaise,
+    perMinute: String(perMin),
+    perMinuteWithGst: String(perMinGstPaise / 100),
+    basePrice: String(kind === 'call' ? a.callPrice : a.chatPrice),
+    started: when,
+    ended: new Date(when.getTime() + minutes * 60_000),
+    recording: kind === 'call' && n % 4 !== 3,
+  });
 }
 
 export function creditRow(user: UserAccount, n: number, amount: number, method: string, when: Date): Json {
@@ -202,7 +259,7 @@ function fillHistory(user: UserAccount, seed: number): void {
     const a = rng.pick(favourites);
     const kind = rng.chance(0.55) ? 'call' : 'chat';
     user.transactions.push(
-      sessionRow(user, a, kind, n, daysBefore(n * 3 + rng.int(0, 2), rng.int(0, 12), rng.int(0, 59)), rng),
+      seededSession(user, a, kind, n, daysBefore(n * 3 + rng.int(0, 2), rng.int(0, 12), rng.int(0, 59)), rng),
     );
   }
   for (let n = 0; n < 5; n += 1) {
@@ -525,31 +582,38 @@ export function seedAccounts(): UserAccount[] {
   return [demo, intl];
 }
 
-/** A chat transcript file of a chat id "CH-<user>-<n>". */
+/**
+ * The transcript file of a seeded chat: plain lines, text that looks like markup, a picture, Hindi,
+ * emoji, and one line that came without a sender id.
+ */
 export function chatTranscript(
   chatId: string,
   userName: string,
   userId: string,
   astrologerName: string,
 ): Json {
-  const lines = [
-    ['user', 'Namaste, I have a question about my career.'],
-    ['astrologer', 'Namaste! Please share your birth date, time and place.'],
-    ['user', '14 August 1994, 6:45 in the morning, Pune.'],
-    [
-      'astrologer',
-      'Thank you. Saturn is moving into your tenth house; changes at work are likely after March.',
-    ],
-    ['astrologer', 'A move in the second half of the year looks favourable.'],
-    ['user', 'Thank you, that helps a lot.'],
+  const astrologerId = `astro-${chatId}`;
+  const lines: { who: 'user' | 'astrologer'; content: string; kind?: string; noId?: boolean }[] = [
+    { who: 'user', content: 'Namaste, I have a question about my career.' },
+    { who: 'user', content: 'Is a <b>change of job</b> good for me? <script>alert(1)</script>' },
+    { who: 'astrologer', content: 'Namaste! Please share your birth date, time and place.' },
+    { who: 'user', content: '14 August 1994, 6:45 in the morning, Pune.' },
+    { who: 'user', content: '/standin/static/pictures/palm-photo.png', kind: 'image' },
+    {
+      who: 'astrologer',
+      content: 'Thank you. Saturn is moving into your tenth house; changes at work are likely after March.',
+    },
+    { who: 'astrologer', content: 'आपके लिए वर्ष का दूसरा भाग शुभ रहेगा। 🙏✨' },
+    { who: 'astrologer', content: 'A move in the second half of the year looks favourable.', noId: true },
+    { who: 'user', content: 'Thank you, that helps a lot. 😊' },
   ];
   return {
-    messages: lines.map(([who, content], i) => ({
-      user: who === 'user' ? userName : astrologerName,
-      user_id: who === 'user' ? userId : `astro-${chatId}`,
-      user_type: who,
-      content,
-      sent_datatype: 'text',
+    messages: lines.map((line, i) => ({
+      user: line.who === 'user' ? userName : astrologerName,
+      ...(line.noId ? {} : { user_id: line.who === 'user' ? userId : astrologerId }),
+      user_type: line.who,
+      content: line.content,
+      sent_datatype: line.kind ?? 'text',
       created_date: `2026-11-20 10:${String(i * 2).padStart(2, '0')}:00`,
     })),
   };

@@ -4,7 +4,7 @@
 import { formatPaise } from '../chat/paise.ts';
 import { SEED_ASTROLOGERS } from './astrologers.ts';
 import { Prng, daysBefore } from './prng.ts';
-import { creditRow, newAccount, sessionRow, type UserAccount } from './users.ts';
+import { creditRow, newAccount, seededSession, type UserAccount } from './users.ts';
 
 export const LONG_LOG_USER_ID = '1201';
 export const LONG_LOG_MOBILE = '9876501201';
@@ -40,7 +40,7 @@ function longLogAccount(): UserAccount {
     } else {
       const astrologer = rng.pick(astrologers);
       const kind = rng.chance(0.5) ? 'call' : 'chat';
-      user.transactions.push(sessionRow(user, astrologer, kind, sessions, when, rng));
+      user.transactions.push(seededSession(user, astrologer, kind, sessions, when, rng));
       sessions += 1;
     }
   }

@@ -221,22 +221,29 @@ export function registerChatLiveRoutes(app: StandinApp, services: StandinService
   // Transcripts of the chats run on this stand-in, in the format of the other chat transcripts.
   app.use('/static/chats/:file', async (c, next) => {
     const channel = /^(.+)\.json$/.exec(c.req.param('file'))?.[1] ?? '';
-    const session = chat.sessions.get(channel);
-    if (!session) return next();
-    const user = services.state.users.get(session.userId);
-    const userName = user ? `${user.firstName} ${user.lastName}`.trim() : 'You';
-    return c.json({
-      messages: chat.store
-        .transcript(channel)
-        .filter((m) => m.kind !== 'admin' && m.customType !== 'TIMER_UPDATE')
-        .map((m) => ({
-          user: m.sender?.userId === session.chatUserId ? userName : session.astrologer.name,
-          user_id: m.sender?.userId ?? '',
-          user_type: m.sender?.userId === session.chatUserId ? 'user' : 'astrologer',
-          content: m.kind === 'file' ? (m.url ?? '') : m.message,
-          sent_datatype: m.kind === 'file' ? 'image' : 'text',
-          created_date: new Date(m.createdAt).toISOString().replace('T', ' ').slice(0, 19),
-        })),
-    });
+    const transcript = liveTranscriptOf(services, channel);
+    return transcript ? c.json(transcript) : next();
   });
+}
+
+/** The transcript file of a chat run on this stand-in; undefined for a channel it never ran. */
+export function liveTranscriptOf(services: StandinServices, channel: string): Record<string, unknown> | undefined {
+  const chat = standinChatOf(services);
+  const session = chat.sessions.get(channel);
+  if (!session) return undefined;
+  const user = services.state.users.get(session.userId);
+  const userName = user ? `${user.firstName} ${user.lastName}`.trim() : 'You';
+  return {
+    messages: chat.store
+      .transcript(channel)
+      .filter((m) => m.kind !== 'admin' && m.customType !== 'TIMER_UPDATE')
+      .map((m) => ({
+        user: m.sender?.userId === session.chatUserId ? userName : session.astrologer.name,
+        user_id: m.sender?.userId ?? '',
+        user_type: m.sender?.userId === session.chatUserId ? 'user' : 'astrologer',
+        content: m.kind === 'file' ? (m.url ?? '') : m.message,
+        sent_datatype: m.kind === 'file' ? 'image' : 'text',
+        created_date: new Date(m.createdAt).toISOString().replace('T', ' ').slice(0, 19),
+      })),
+  };
 }

@@ -1,13 +1,24 @@
 // Consultation history: the transaction log, recent sessions, call recordings, chat
 // transcripts and written questions ("asks"); offline questions are in offlineMessages.ts.
-import type { StandinApp, StandinServices } from '../createStandinApp.ts';
+import type { StandinApp, StandinContext, StandinServices } from '../createStandinApp.ts';
 import { findAstrologerByAskProduct } from '../data/astrologers.ts';
 import { currencyOf, type Json } from '../data/users.ts';
 import { serverTime } from '../data/prng.ts';
 import { done, fail, money, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
 import { formatPaise } from '../chat/paise.ts';
+import { signedAddress } from './signedStorage.ts';
 
 const ASK_PAGE_SIZE = 10;
+
+/** The origin the app reached the stand-in on, with its mount prefix: download addresses are absolute. */
+function originOf(c: StandinContext): string {
+  return `${new URL(c.req.url).origin}/standin`;
+}
+
+/** A stored address ("/standin/storage/...") as the storage path that is signed ("/storage/..."). */
+function storagePathOf(stored: string): string {
+  return stored.replace(/^\/standin(?=\/)/, '');
+}
 
 export function registerHistoryRoutes(app: StandinApp, services: StandinServices): void {
   const { state } = services;
@@ -37,15 +48,17 @@ export function registerHistoryRoutes(app: StandinApp, services: StandinServices
     const user = requireUser(c, services);
     const callId = text(c.req.query('callId'));
     const row = user.transactions.find((t) => t.callsid === callId && callId !== '');
-    if (!row || !text(row.call_recordingUrl)) {
+    const stored = text(row?.call_recordingUrl);
+    if (!row || !stored || row.recordingNotAvailable === 'yes') {
       return ok(
         c,
         { result: { status_code: 404, status: 'failed', message: 'Recording not available' } },
         404,
       );
     }
+    c.header('cache-control', 'no-store');
     return ok(c, {
-      data: { presignedCallrecordingurl: row.call_recordingUrl },
+      data: { presignedCallrecordingurl: signedAddress(originOf(c), storagePathOf(stored), Date.now()) },
       result: { status_code: 200, status: 'success', message: 'Recording link created' },
     });
   });
@@ -53,19 +66,26 @@ export function registerHistoryRoutes(app: StandinApp, services: StandinServices
   app.post('/wp-json/zar4/delete-user-call-recording', userOnly(), async (c) => {
     const user = requireUser(c, services);
     const orderId = text((await readBody(c)).order_id);
-    const row = user.transactions.find((t) => t.vendor_order_id === orderId && orderId !== '');
-    if (!row) return fail(c, 404, 'NOT_FOUND', 'Recording not found');
-    row.call_recordingUrl = '';
-    row.recordingNotAvailable = 'yes';
+    const rows = user.transactions.filter((t) => t.vendor_order_id === orderId && orderId !== '');
+    if (rows.length === 0) return fail(c, 404, 'NOT_FOUND', 'Recording not found');
+    for (const row of rows) {
+      row.call_recordingUrl = '';
+      row.recordingNotAvailable = 'yes';
+    }
     return done(c, 'Recording deleted');
   });
 
+  // The app asks by the row's "fk_chat_id"; the chat service's own "chatsid" is another id.
   app.get('/wp-json/v2/sessions/chat/history', userOnly(), (c) => {
     const user = requireUser(c, services);
     const chatId = text(c.req.query('chatId'));
-    const row = user.transactions.find((t) => t.chatsid === chatId && chatId !== '');
+    const row = user.transactions.find(
+      (t) => t.debit_method === 'chat' && t.fk_chat_id === chatId && chatId !== '',
+    );
     if (!row) return fail(c, 404, 'NOT_FOUND', 'Chat not found');
-    return ok(c, { presignedChatUrl: `/standin/static/chats/${encodeURIComponent(chatId)}.json` });
+    c.header('cache-control', 'no-store');
+    const path = `/storage/chats/${encodeURIComponent(user.id)}/${encodeURIComponent(chatId)}.json`;
+    return ok(c, { presignedChatUrl: signedAddress(originOf(c), path, Date.now()) });
   });
 
   app.get('/wp-json/kvv5/user-ask-orders', userOnly(), (c) => {
@@ -128,5 +148,24 @@ export function registerHistoryRoutes(app: StandinApp, services: StandinServices
       remainBalance: money(user.balancePaise / 100),
       user_currency: currency.sign,
     });
+  });
+
+  // Control: the astrologer answers an open ask of a user (the given order, else the newest open one).
+  app.post('/__control/asks/answer', async (c) => {
+    const input = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const user = state.users.get(text(input.userId));
+    if (!user) return c.json({ error: '"userId" names no account' }, 404);
+    const orderId = text(input.orderId);
+    const order = user.asks.find((o) =>
+      orderId === '' ? !o.answers && o.order_status !== 'completed' : text(o.order_id) === orderId,
+    );
+    if (!order) return c.json({ error: 'No open ask' }, 404);
+    order.answers = {
+      answer: text(input.answer) || 'Venus favours you this season; a new opening comes before the year ends.',
+      remedy: text(input.remedy) || 'Light a lamp of ghee on Fridays.',
+    };
+    order.order_status = 'completed';
+    order.order_completed_date = serverTime(new Date());
+    return c.json({ ok: true, order });
   });
 }

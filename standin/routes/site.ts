@@ -1,12 +1,15 @@
 // The public web site under /site (testimonials and simple pages), the Remote Config values of
 // the local flavour, and the generated static files (avatars, pictures, recordings, transcripts).
-import type { StandinApp, StandinServices } from '../createStandinApp.ts';
+import type { StandinApp, StandinContext, StandinServices } from '../createStandinApp.ts';
 import { avatarPhoto, avatarSvg, picturePhoto, pictureSvg } from '../data/avatars.ts';
 import { findAstrologer } from '../data/astrologers.ts';
 import { TESTIMONIALS } from '../data/catalogue.ts';
 import { servedRemoteConfig } from '../data/remoteConfig.ts';
 import { chatTranscript } from '../data/users.ts';
-import { ok } from './routeHelpers.ts';
+import { ok, text } from './routeHelpers.ts';
+import { checkSignature, recordingWav, wavFile } from './signedStorage.ts';
+import { liveTranscriptOf } from './chatLive.ts';
+import { normalizePath } from '../control/FaultStore.ts';
 
 const PAGES: Record<string, string> = {
   'about-us': 'About us',
@@ -22,26 +25,7 @@ function escapeHtml(value: string): string {
 
 /** A short silent WAV file (one second, 8 kHz, 8-bit mono). */
 function silentWav(): Uint8Array<ArrayBuffer> {
-  const samples = 8000;
-  const buffer = new ArrayBuffer(44 + samples);
-  const view = new DataView(buffer);
-  const write = (offset: number, s: string) =>
-    [...s].forEach((ch, i) => view.setUint8(offset + i, ch.charCodeAt(0)));
-  write(0, 'RIFF');
-  view.setUint32(4, 36 + samples, true);
-  write(8, 'WAVE');
-  write(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, 8000, true);
-  view.setUint32(28, 8000, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  write(36, 'data');
-  view.setUint32(40, samples, true);
-  new Uint8Array(buffer, 44).fill(128);
-  return new Uint8Array(buffer);
+  return wavFile(new Uint8Array(8000).fill(128));
 }
 
 const SVG = { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' };
@@ -80,6 +64,46 @@ export function registerSiteRoutes(app: StandinApp, services: StandinServices): 
       'content-type': 'audio/wav',
       'cache-control': 'public, max-age=86400',
     });
+  });
+
+  // Object storage: signed addresses only, and no app credentials (storage refuses them).
+  const storageGate = (c: StandinContext): Response | undefined => {
+    if (c.req.header('authorization') !== undefined) {
+      return c.text('Only one auth mechanism allowed', 400);
+    }
+    const url = new URL(c.req.url);
+    const check = checkSignature(normalizePath(url.pathname), url.searchParams, Date.now());
+    if (check === 'expired') return c.text('Request has expired', 403);
+    if (check !== 'valid') return c.text('Access denied', 403);
+    return undefined;
+  };
+
+  app.get('/storage/recordings/calls/:file', (c) => {
+    const refused = storageGate(c);
+    if (refused) return refused;
+    const callsid = /^([A-Za-z0-9_-]{1,64})\.wav$/.exec(c.req.param('file'))?.[1] ?? '';
+    const row = [...services.state.users.values()]
+      .flatMap((u) => u.transactions)
+      .find((t) => callsid !== '' && t.callsid === callsid && t.debit_method === 'call');
+    if (!row || row.recordingNotAvailable === 'yes') return c.text('The specified key does not exist.', 404);
+    const wav = recordingWav(callsid);
+    return c.body(wav, 200, { 'content-type': 'audio/wav', 'content-length': String(wav.byteLength) });
+  });
+
+  app.get('/storage/chats/:user/:file', (c) => {
+    const refused = storageGate(c);
+    if (refused) return refused;
+    const user = services.state.users.get(c.req.param('user'));
+    const chatId = /^(.{1,200})\.json$/.exec(c.req.param('file'))?.[1] ?? '';
+    const row = user?.transactions.find((t) => t.debit_method === 'chat' && chatId !== '' && t.fk_chat_id === chatId);
+    if (!user || !row) return c.text('The specified key does not exist.', 404);
+    const live = liveTranscriptOf(services, text(row.chatsid));
+    const name = `${user.firstName} ${user.lastName}`.trim() || 'You';
+    const body = JSON.stringify(
+      live ?? chatTranscript(text(row.chatsid), name, user.id, text(row.astrologer_name) || 'Astrologer'),
+    );
+    const bytes = new TextEncoder().encode(body);
+    return c.body(bytes, 200, { 'content-type': 'application/json', 'content-length': String(bytes.byteLength) });
   });
 
   app.get('/static/chats/:file', (c) => {

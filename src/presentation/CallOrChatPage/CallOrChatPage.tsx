@@ -22,7 +22,7 @@ import { AstrologerRow } from './AstrologerRow';
 import { CallOrChatPageController } from './controller/CallOrChatPageController';
 import { openLoginGate } from './controller/astrologerActions';
 import { ListBottomBar } from './ListBottomBar';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../CustomWidgets/PullToRefresh';
 import { RouteNames } from '../../platform/RouteNames';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, i) => i);

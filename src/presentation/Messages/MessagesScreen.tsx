@@ -8,7 +8,7 @@ import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { useController } from '../../routes/useController';
 import { UIUtils } from '../../utils/HelperFiles/UIUtils';
-import { PullToRefresh } from '../CallOrChatPage/PullToRefresh';
+import { PullToRefresh } from '../../CustomWidgets/PullToRefresh';
 import { MessagesScreenController } from './controller/MessagesScreenController';
 import type { OfflineMessageListModel } from './models/OfflineMessageListModel';
 import { inboxRowView } from './widget/inboxRowView';

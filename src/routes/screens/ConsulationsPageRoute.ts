@@ -1,11 +1,9 @@
 import type { RouteContent } from '../../platform/RoutePage';
 import { ConsulationsPage } from '../../presentation/ConsulatationsPage/ConsulationsPage';
 import { ConsulatationsPageBindings } from '../../presentation/ConsulatationsPage/binding/ConsulatationsPageBindings';
-import { ConsulatationsPageController } from '../../presentation/ConsulatationsPage/controller/ConsulatationsPageController';
 
-/** The screen of "/consulatations_page", its binding and the controller its screen uses from the first frame. */
+/** The screen of "/consulatations_page" and its binding, which makes the page's own controller. */
 export const ConsulationsPageRoute: RouteContent = {
   page: ConsulationsPage,
   binding: new ConsulatationsPageBindings(),
-  controllers: [ConsulatationsPageController],
 };

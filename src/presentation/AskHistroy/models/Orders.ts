@@ -1,3 +1,4 @@
+import { makeObservable, observableRef } from 'mobx';
 import { asAny, asRecord, objectOrEmpty } from '../../../CustomModel/JsonReaders';
 import { Answers } from './Answers';
 
@@ -46,6 +47,11 @@ export class Orders {
   orderCompletedDate: unknown = null;
   /** The astrologer's live ask status; "1" (takes questions) until presence says otherwise. */
   astrologerStatusForAsk: string | null = null;
+
+  constructor() {
+    // Presence writes the ask status while the row shows: the row's button repaints.
+    makeObservable(this, { astrologerStatusForAsk: observableRef });
+  }
 
   static fromJson(input: unknown): Orders {
     const json = objectOrEmpty(input);

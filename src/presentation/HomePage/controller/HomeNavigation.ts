@@ -9,6 +9,7 @@ import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import type { BlogDetails } from '../models/BlogDetails';
 import type { StoreDetails } from '../models/StoreDetails';
 import type { TransactionLog } from '../models/TransactionLog';
+import { consultAgainArguments } from '../models/consultAgainArguments';
 
 /** The login gate: a guest goes to the login screen, which returns to the opener. */
 export function openLoginGate(): void {
@@ -30,14 +31,10 @@ export function openAstrologerProfile(astrologerId: number): void {
 /** The session start again with the astrologer of a recent session, of the same kind. */
 export function openSessionStartAgain(row: TransactionLog): void {
   void Get.toNamed(RouteNames.initiateCallChat, {
-    arguments: argsFor(RouteNames.initiateCallChat, {
-      type: row.debitMethod === 'call' ? 'call' : 'chat',
-      astroloId: String(row.astrologerId),
-      astroName: String(row.astrologerName),
-      astroImageUrl: String(row.astrologerImage),
-      astroRole: row.astrologerRole ?? '',
-      astrologerModel: JSON.stringify(row.convertToAstroProfile().toJson()),
-    }),
+    arguments: argsFor(
+      RouteNames.initiateCallChat,
+      consultAgainArguments(row, row.debitMethod === 'call' ? 'call' : 'chat', 'null'),
+    ),
   });
 }
 

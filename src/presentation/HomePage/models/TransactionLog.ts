@@ -1,5 +1,6 @@
 import { asList, asText, asTextForm, objectOrEmpty } from '../../../CustomModel/JsonReaders';
 import { AstrologerProfileData } from '../../AstrologerProfilePage/models/AstrologerProfileData';
+import { makeObservable, observableRef } from 'mobx';
 import { observePresence } from '../../../Service/presence/observePresence';
 
 /**
@@ -45,6 +46,7 @@ export class TransactionLog {
   astrologerRole: string | null = null;
   callRecordingUrl: string | null = null;
   isPlaying: boolean | null = null;
+  /** Playback of this row was started and has not completed (playing or paused). */
   isStarted: boolean | null = null;
   isDownloaded: boolean | null = null;
   localFilePath: string | null = null;
@@ -59,6 +61,20 @@ export class TransactionLog {
   constructor() {
     // The astrologer's live status, written by presence while the row shows.
     observePresence(this, false);
+    // The recording player's state: an event repaints only the row it is written to.
+    makeObservable(this, {
+      isPlaying: observableRef,
+      isStarted: observableRef,
+      isDownloaded: observableRef,
+      localFilePath: observableRef,
+      durationText: observableRef,
+      downloadProgress: observableRef,
+      durationMs: observableRef,
+      positionMs: observableRef,
+      positionText: observableRef,
+      callRecordingUrl: observableRef,
+      recordingNotAvailable: observableRef,
+    });
   }
 
   static fromJson(input: unknown): TransactionLog {

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { ColorConstant } from '../../CustomWidgets/kitTheme';
+import { ColorConstant } from './kitTheme';
 
 const TRIGGER_PX = 70;
 
