@@ -67,10 +67,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
-      'no-restricted-syntax': [
-        'error',
-        CONTROLLER_CAST,
-      ],
+      'no-restricted-syntax': ['error', CONTROLLER_CAST],
     },
   },
   {
@@ -145,7 +142,8 @@ export default tseslint.config(
             {
               name: '@playwright/test',
               importNames: ['test'],
-              message: "Import `test` from './fixtures' (built on the screen checks of './axe'), so each screen the journey reaches is checked.",
+              message:
+                "Import `test` from './fixtures' (built on the screen checks of './axe'), so each screen the journey reaches is checked.",
             },
           ],
         },

@@ -81,26 +81,40 @@ test('astrologer list over 5,000 astrologers: change in place, filter run, pipel
   expect.soft(figures.pipelineOverSort).toBeLessThanOrEqual(SORT_FACTOR);
 });
 
-test('consultations page on the history account: a presence change to the visible rows’ commit', async ({ page }) => {
+test('consultations page on the history account: a presence change to the visible rows’ commit', async ({
+  page,
+}) => {
   await openHome(page, { user: { id: HISTORY_USER_ID, mobile: HISTORY_MOBILE }, language: 'english' });
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/consulatations_page'));
-  const tile = page.locator('[data-testid="app-page"][data-route="/consulatations_page"] [data-testid="call-or-chat-log-tile"]').first();
+  const tile = page
+    .locator(
+      '[data-testid="app-page"][data-route="/consulatations_page"] [data-testid="call-or-chat-log-tile"]',
+    )
+    .first();
   await expect(tile).toBeVisible({ timeout: 30_000 });
   const astrologerId = await page.evaluate(async () => {
     const token = JSON.parse(sessionStorage.getItem('kalvora.secret.AUTH_TOKEN') ?? '""') as string;
-    const res = await fetch('/standin/wp-json/consumer/v1/get-user-transaction-log?list_type=call&astrologer_id=', {
-      headers: { authorization: `Bearer ${token}` },
-    });
+    const res = await fetch(
+      '/standin/wp-json/consumer/v1/get-user-transaction-log?list_type=call&astrologer_id=',
+      {
+        headers: { authorization: `Bearer ${token}` },
+      },
+    );
     return ((await res.json()) as { log: { astrologer_id: string }[] }).log[0]?.astrologer_id ?? '';
   });
   // Offline first, so that each round's status differs from the one before.
-  await page.evaluate((id) => window.__kalvoraHistoryPresence!({ [id]: { astrologerStatus: 'offline' } }), astrologerId);
+  await page.evaluate(
+    (id) => window.__kalvoraHistoryPresence!({ [id]: { astrologerStatus: 'offline' } }),
+    astrologerId,
+  );
   const times: number[] = [];
   for (let round = -10; round < RUNS; round += 1) {
     const ms = await page.evaluate(
       ([id, status]) =>
         new Promise<number>((resolve, reject) => {
-          const button = document.querySelector('[data-route="/consulatations_page"] [data-testid="status-button"]');
+          const button = document.querySelector(
+            '[data-route="/consulatations_page"] [data-testid="status-button"]',
+          );
           if (!button) throw new Error('no row');
           const start = performance.now();
           const giveUp = setTimeout(() => reject(new Error('the row did not repaint')), 2000);
@@ -116,7 +130,11 @@ test('consultations page on the history account: a presence change to the visibl
     );
     if (round >= 0) times.push(ms);
   }
-  const figures = { rows: 'history account', presenceToCommitMs: summary(times), budgetMedianMs: COMMIT_BUDGET_MS };
+  const figures = {
+    rows: 'history account',
+    presenceToCommitMs: summary(times),
+    budgetMedianMs: COMMIT_BUDGET_MS,
+  };
   mkdirSync('test-results/bench', { recursive: true });
   writeFileSync('test-results/bench/history.json', `${JSON.stringify(figures, null, 2)}\n`);
   console.log(JSON.stringify(figures, null, 2));

@@ -57,7 +57,9 @@ function screenName(page: Page): Promise<string | null> {
       const stack = get.navigator.stack;
       let from = stack.length - 1;
       while (from > 0 && stack[from]!.kind !== 'page') from -= 1;
-      const names = stack.slice(from).map((entry) => (entry.kind === 'page' ? entry.name : `${entry.kind}:${entry.name ?? ''}`));
+      const names = stack
+        .slice(from)
+        .map((entry) => (entry.kind === 'page' ? entry.name : `${entry.kind}:${entry.name ?? ''}`));
       return `${names.join(' > ')} [${document.documentElement.lang}]`;
     })
     .catch(() => null);
@@ -68,7 +70,13 @@ export async function checkGlyphs(page: Page, screen: string): Promise<ScreenFin
   try {
     if ((await page.evaluate(() => document.documentElement.lang)) !== 'hi') return [];
     const { findings } = await devanagariFontFindings(page);
-    return findings.map((f) => ({ screen, rule: 'devanagari-face', impact: 'serious', help: `"${f.text}" drawn with ${f.fonts.join(', ')}`, targets: [] }));
+    return findings.map((f) => ({
+      screen,
+      rule: 'devanagari-face',
+      impact: 'serious',
+      help: `"${f.text}" drawn with ${f.fonts.join(', ')}`,
+      targets: [],
+    }));
   } catch {
     return [];
   }
@@ -99,7 +107,9 @@ async function checkRules(page: Page, screen: string): Promise<ScreenFinding[]> 
   }
   const reported = results.violations.filter((v) => REPORTED_ONLY.has(v.id));
   for (const v of reported) {
-    console.warn(`accessibility: ${screen}: ${v.id} (reported only) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    console.warn(
+      `accessibility: ${screen}: ${v.id} (reported only) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
   }
   return results.violations
     .filter((v) => v.impact && FAILING.has(v.impact) && !REPORTED_ONLY.has(v.id))
@@ -141,7 +151,8 @@ async function watchScreens(page: Page, testInfo: TestInfo, runTest: () => Promi
     ({ settleMs, timersKey }: { settleMs: number; timersKey: string }) => {
       type Timers = Pick<Window, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'>;
       const holder = window as unknown as Record<string, Timers | undefined>;
-      const native = (f: unknown) => typeof f === 'function' && /\[native code\]/.test(Function.prototype.toString.call(f));
+      const native = (f: unknown) =>
+        typeof f === 'function' && /\[native code\]/.test(Function.prototype.toString.call(f));
       if (!holder[timersKey] && native(window.setTimeout) && native(window.setInterval)) {
         holder[timersKey] = {
           setTimeout: window.setTimeout.bind(window),
@@ -165,8 +176,12 @@ async function watchScreens(page: Page, testInfo: TestInfo, runTest: () => Promi
         const page = get?.navigator.topPage;
         // A page whose module is still loading, or one still fading in over the page below, has not
         // been reached yet.
-        const fading = document.querySelectorAll('[data-testid="app-page"]:not([aria-hidden="true"])').length > 1;
-        const key = top && page?.view.status !== 'loading' && !fading ? `${top.id}|${document.documentElement.lang}` : '';
+        const fading =
+          document.querySelectorAll('[data-testid="app-page"]:not([aria-hidden="true"])').length > 1;
+        const key =
+          top && page?.view.status !== 'loading' && !fading
+            ? `${top.id}|${document.documentElement.lang}`
+            : '';
         if (key !== last) {
           last = key;
           still = 0;
@@ -190,7 +205,10 @@ async function watchScreens(page: Page, testInfo: TestInfo, runTest: () => Promi
   }
   await Promise.all(pending);
   if (findings.length > 0) {
-    await testInfo.attach('accessibility', { body: JSON.stringify(findings, null, 2), contentType: 'application/json' });
+    await testInfo.attach('accessibility', {
+      body: JSON.stringify(findings, null, 2),
+      contentType: 'application/json',
+    });
   }
   if (testInfo.status === testInfo.expectedStatus) {
     expect(findings, `Screens a reader or a Hindi user can't use:\n${describe(findings)}`).toEqual([]);

@@ -71,7 +71,9 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await expect.poll(async () => (await callReport(page.request)).userMuted).toBe(true);
 
     await callControl(page.request, 'command', { action: 'speak', level: 0.6, ms: 3000 });
-    await expect.poll(() => page.evaluate(() => window.__kalvoraRoom?.astrologerLevel ?? 0)).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => window.__kalvoraRoom?.astrologerLevel ?? 0))
+      .toBeGreaterThan(0);
     await talk(page, 65_000);
     // The page's clock also runs on by itself: a few seconds past 1:05.
     await expect(page.getByTestId('call-status')).toHaveText(/^00:01:[01]\d$/);
@@ -82,7 +84,10 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     expect(await currentRoute()).not.toBe('/direct_call_page');
     await shot(`call-${language}-3-rating-sheet`);
     const report = await callReport(page.request);
-    expect(report.end).toMatchObject({ reason: 'CUSTOMER_LEFT', bill: { minutes: 2, paise: 2 * CALL_PER_MINUTE_PAISE } });
+    expect(report.end).toMatchObject({
+      reason: 'CUSTOMER_LEFT',
+      bill: { minutes: 2, paise: 2 * CALL_PER_MINUTE_PAISE },
+    });
     expect(await standin.balancePaise(token)).toBe(200_000 - 2 * CALL_PER_MINUTE_PAISE);
     await expect.poll(() => page.evaluate(() => window.__kalvoraRoom?.state)).toBe('destroyed');
   });
@@ -104,7 +109,12 @@ test('an unanswered call ends after 40 s, cancelled with "isCallCancel" 0 and no
   await expect(page.getByTestId('rating-sheet')).toHaveCount(0);
 });
 
-test('the end button while ringing cancels with "isCallCancel" 1', async ({ page, signedIn, currentRoute, shot }) => {
+test('the end button while ringing cancels with "isCallCancel" 1', async ({
+  page,
+  signedIn,
+  currentRoute,
+  shot,
+}) => {
   await signedIn();
   await callFromList(page);
   await ringingPage(page);
@@ -121,7 +131,10 @@ test('five paid minutes: the call ends at 05:00 and the stand-in bills exactly f
   currentRoute,
   shot,
 }) => {
-  await standin.control('balance', { userId: DEMO.id, balance: ((CALL_PER_MINUTE_PAISE * 5) / 100).toFixed(2) });
+  await standin.control('balance', {
+    userId: DEMO.id,
+    balance: ((CALL_PER_MINUTE_PAISE * 5) / 100).toFixed(2),
+  });
   const { token } = await signedIn();
   await callFromList(page);
   await expect(page.getByText('Continue anyway')).toBeVisible();
@@ -132,7 +145,9 @@ test('five paid minutes: the call ends at 05:00 and the stand-in bills exactly f
   await expect(page.getByTestId('call-status')).toHaveText(/^00:04:5\d$/);
   await talk(page, 12_000);
   await expect.poll(currentRoute).not.toBe('/direct_call_page');
-  expect((await callReport(page.request)).end).toMatchObject({ bill: { minutes: 5, paise: 5 * CALL_PER_MINUTE_PAISE } });
+  expect((await callReport(page.request)).end).toMatchObject({
+    bill: { minutes: 5, paise: 5 * CALL_PER_MINUTE_PAISE },
+  });
   expect(await standin.balancePaise(token)).toBe(0);
   await shot('call-english-5-limit-ended');
 });

@@ -9,7 +9,12 @@ import { CONTROL, route } from './startJourney';
 
 /** An online astrologer who takes calls, without a free call, and who is not scripted to decline. */
 export const CALLER = SEED_ASTROLOGERS.find(
-  (a) => a.status === 'available' && a.availableFor !== '2' && a.freeCall === '0' && a.id % 10 !== 7 && a.id % 10 !== 9,
+  (a) =>
+    a.status === 'available' &&
+    a.availableFor !== '2' &&
+    a.freeCall === '0' &&
+    a.id % 10 !== 7 &&
+    a.id % 10 !== 9,
 )!;
 
 export const CALL_PER_MINUTE_PAISE = withGstPaise(CALLER.callSalePrice * 100, CALLER.gstPercent);
@@ -23,7 +28,11 @@ export interface CallReport {
   end: { reason: string; bill: { minutes: number; paise: number } } | null;
 }
 
-export async function callControl(request: APIRequestContext, route: string, data: unknown = {}): Promise<void> {
+export async function callControl(
+  request: APIRequestContext,
+  route: string,
+  data: unknown = {},
+): Promise<void> {
   const response = await request.post(`${CONTROL}/call/${route}`, { data });
   if (!response.ok()) throw new Error(`call/${route}: ${response.status()} ${await response.text()}`);
 }
@@ -43,7 +52,9 @@ export async function callFromList(page: Page): Promise<void> {
   await page.clock.runFor(11_000);
   await page.evaluate(
     () =>
-      void window.__kalvoraGet!.toNamed('/call_or_chat_page', { arguments: new Map([['list_mode', 'call']]) }),
+      void window.__kalvoraGet!.toNamed('/call_or_chat_page', {
+        arguments: new Map([['list_mode', 'call']]),
+      }),
   );
   const layer = page.locator('[data-testid="app-page"][data-route="/call_or_chat_page"]');
   await expect(layer).toHaveCSS('opacity', '1');
@@ -57,7 +68,10 @@ export async function callFromList(page: Page): Promise<void> {
 export async function ringingPage(page: Page): Promise<void> {
   await expect.poll(() => route(page)).toBe('/direct_call_page');
   await expect(page.getByTestId('call-status')).toHaveText('Ringing...');
-  await expect(page.locator('[data-testid="app-page"][data-route="/direct_call_page"]')).toHaveCSS('opacity', '1');
+  await expect(page.locator('[data-testid="app-page"][data-route="/direct_call_page"]')).toHaveCSS(
+    'opacity',
+    '1',
+  );
 }
 
 /** The astrologer accepts; the page joins the room. */

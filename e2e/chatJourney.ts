@@ -9,7 +9,6 @@ export const CHAT_ASTROLOGER = SEED_ASTROLOGERS.find(
   (a) => a.status === 'available' && a.id % 10 !== 7 && a.id % 10 !== 9 && a.chatSalePrice > 0,
 )!;
 
-
 export interface ChatUser {
   userId: string;
   token: string;

@@ -24,9 +24,12 @@ function walletPack(amount: string, variation: string, cashback = '0', withCashb
 }
 
 async function logRows(page: Page, token: string): Promise<Record<string, unknown>[]> {
-  const answer = await page.request.get('/standin/wp-json/consumer/v1/get-user-transaction-log?list_type=&astrologer_id=', {
-    headers: { authorization: `Bearer ${token}`, deviceInfo: DEVICE_INFO },
-  });
+  const answer = await page.request.get(
+    '/standin/wp-json/consumer/v1/get-user-transaction-log?list_type=&astrologer_id=',
+    {
+      headers: { authorization: `Bearer ${token}`, deviceInfo: DEVICE_INFO },
+    },
+  );
   return ((await answer.json()) as { log: Record<string, unknown>[] }).log;
 }
 
@@ -88,7 +91,10 @@ test('a pack paid by UPI: "Congratulations!", then the new balance and its log r
   await success.getByRole('button', { name: 'View Balance' }).click();
   await page.waitForFunction((route) => window.__kalvoraGet!.currentRoute === route, WALLET);
   expect(await standin.balancePaise(token)).toBe(before + 52_500);
-  expect((await logRows(page, token))[0]).toMatchObject({ credit_amount: '525.00', credit_method: 'razorpay' });
+  expect((await logRows(page, token))[0]).toMatchObject({
+    credit_amount: '525.00',
+    credit_method: 'razorpay',
+  });
 });
 
 test('75.5 by Paytm: "Fail", "Try again", then "Pay" on the next order is credited', async ({
@@ -141,7 +147,9 @@ test('a lost callback: pending at 10 minutes, credited once when the app comes b
   await page.clock.fastForward('09:50');
   await expect(page.getByTestId('payment-information-page')).toBeVisible();
   await page.clock.fastForward('00:15');
-  await expect(page.getByTestId('app-snackbar')).toContainText('Payment pending. Your wallet will be updated once it is confirmed.');
+  await expect(page.getByTestId('app-snackbar')).toContainText(
+    'Payment pending. Your wallet will be updated once it is confirmed.',
+  );
   await page.waitForFunction((route) => window.__kalvoraGet!.currentRoute === route, WALLET);
   await shot('checkout-english-pending');
   await page.clock.fastForward('00:05');

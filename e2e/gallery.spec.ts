@@ -23,7 +23,9 @@ async function openGallery(page: Page): Promise<boolean> {
   await page.waitForFunction(() => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute !== '');
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/kit_gallery'));
   // A build without the route shows the fallback page; one with it may load the page first.
-  await page.waitForFunction(() => ['/kit_gallery', '/mainHomePage'].includes(window.__kalvoraGet!.currentRoute));
+  await page.waitForFunction(() =>
+    ['/kit_gallery', '/mainHomePage'].includes(window.__kalvoraGet!.currentRoute),
+  );
   if ((await page.evaluate(() => window.__kalvoraGet!.currentRoute)) !== '/kit_gallery') return false;
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
   return true;
@@ -100,7 +102,9 @@ for (const language of ['english', 'hindi'] as const) {
     await page.getByTestId('gallery-free-offer').check();
     const freeRow = page.locator('[data-state="call · free flag · available"] [data-testid="price-row"]');
     await expect(freeRow).toHaveText('₹25 ₹0.0/min');
-    await shootSection(page, 'astro-list-tile', (part) => testInfo.outputPath(`${language}-free-offer-${part}.png`));
+    await shootSection(page, 'astro-list-tile', (part) =>
+      testInfo.outputPath(`${language}-free-offer-${part}.png`),
+    );
     await page.getByTestId('gallery-free-offer').uncheck();
     await expect(freeRow).toHaveText('₹30 ₹25/min');
   });

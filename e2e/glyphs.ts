@@ -32,7 +32,11 @@ export interface GlyphFinding {
 function devanagariTextNodes(root: DomNode, found: DomNode[] = []): DomNode[] {
   if (root.nodeType === 3 && DEVANAGARI.test(root.nodeValue)) found.push(root);
   if (root.nodeName === 'SCRIPT' || root.nodeName === 'STYLE') return found;
-  for (const child of [...(root.children ?? []), ...(root.shadowRoots ?? []), ...(root.contentDocument ? [root.contentDocument] : [])]) {
+  for (const child of [
+    ...(root.children ?? []),
+    ...(root.shadowRoots ?? []),
+    ...(root.contentDocument ? [root.contentDocument] : []),
+  ]) {
     devanagariTextNodes(child, found);
   }
   return found;
@@ -42,19 +46,25 @@ function devanagariTextNodes(root: DomNode, found: DomNode[] = []): DomNode[] {
  * The drawn text nodes with Devanagari letters that a font other than the shipped ones helps draw,
  * and how many such nodes are drawn in all.
  */
-export async function devanagariFontFindings(page: Page): Promise<{ drawn: number; findings: GlyphFinding[] }> {
+export async function devanagariFontFindings(
+  page: Page,
+): Promise<{ drawn: number; findings: GlyphFinding[] }> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('DOM.enable');
     await session.send('CSS.enable');
-    const { root } = (await session.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
+    const { root } = (await session.send('DOM.getDocument', { depth: -1, pierce: true })) as {
+      root: DomNode;
+    };
     const findings: GlyphFinding[] = [];
     let count = 0;
     for (const node of devanagariTextNodes(root)) {
       let fonts: PlatformFont[];
       try {
-        ({ fonts } = (await session.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId })) as { fonts: PlatformFont[] });
+        ({ fonts } = (await session.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId })) as {
+          fonts: PlatformFont[];
+        });
       } catch {
         continue; // The node left the page meanwhile.
       }
@@ -64,7 +74,10 @@ export async function devanagariFontFindings(page: Page): Promise<{ drawn: numbe
       const devanagari = drawn.some((f) => f.isCustomFont && f.familyName.startsWith(DEVANAGARI_FACE));
       const foreign = drawn.some((f) => !f.isCustomFont);
       if (!devanagari || foreign) {
-        findings.push({ text: node.nodeValue.trim().slice(0, 60), fonts: drawn.map((f) => `${f.familyName}${f.isCustomFont ? '' : ' (system)'}`) });
+        findings.push({
+          text: node.nodeValue.trim().slice(0, 60),
+          fonts: drawn.map((f) => `${f.familyName}${f.isCustomFont ? '' : ' (system)'}`),
+        });
       }
     }
     return { drawn: count, findings };

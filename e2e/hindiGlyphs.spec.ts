@@ -22,13 +22,24 @@ async function expectShippedGlyphs(page: Page, screen: string): Promise<void> {
 
 async function pushRoute(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
-    ([name, entries]) => void window.__kalvoraGet!.toNamed(name, { arguments: new Map(Object.entries(entries)) }),
+    ([name, entries]) =>
+      void window.__kalvoraGet!.toNamed(name, { arguments: new Map(Object.entries(entries)) }),
     [route, args] as const,
   );
-  await expect(page.locator(`[data-testid="app-page"][data-route="${route}"]`).last()).toHaveCSS('opacity', '1');
+  await expect(page.locator(`[data-testid="app-page"][data-route="${route}"]`).last()).toHaveCSS(
+    'opacity',
+    '1',
+  );
 }
 
-const PACK = { package: '500', variationId: '81022', productId: 8102, cashbackPercantage: '5', cashbackWithAmount: '525', isSelected: false };
+const PACK = {
+  package: '500',
+  variationId: '81022',
+  productId: 8102,
+  cashbackPercantage: '5',
+  cashbackWithAmount: '525',
+  isSelected: false,
+};
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(`${CONTROL}/reset`);
@@ -64,7 +75,10 @@ test('Hindi: home, drawer, list, profile, wallet, checkout, success and failure 
   await expect(page.getByTestId('astro-list-tile').first()).toBeVisible();
   await expectShippedGlyphs(page, 'list');
 
-  await page.getByTestId('astro-list-tile').first().click({ position: { x: 60, y: 20 } });
+  await page
+    .getByTestId('astro-list-tile')
+    .first()
+    .click({ position: { x: 60, y: 20 } });
   await expect(page.getByTestId('profile-body')).toBeVisible();
   await expectShippedGlyphs(page, 'profile');
 

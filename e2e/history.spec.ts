@@ -12,7 +12,10 @@ const LANGUAGES: Language[] = ['english', 'hindi'];
 const USER = { id: HISTORY_USER_ID, mobile: HISTORY_MOBILE };
 const YES: Record<Language, string> = { english: 'Yes', hindi: 'हाँ' };
 const ASK_NOW: Record<Language, string> = { english: 'Ask Now', hindi: 'अभी पूछें' };
-const TOO_SHORT: Record<Language, string> = { english: 'Please enter Minimum 10 word', hindi: 'कृपया कम से कम 10 शब्द दर्ज करें' };
+const TOO_SHORT: Record<Language, string> = {
+  english: 'Please enter Minimum 10 word',
+  hindi: 'कृपया कम से कम 10 शब्द दर्ज करें',
+};
 
 async function settle(page: Page) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -21,7 +24,9 @@ async function settle(page: Page) {
 async function openPage(page: Page, name: string, args: Record<string, unknown> = {}) {
   await page.evaluate(
     ([name, args]) =>
-      void window.__kalvoraGet!.toNamed(name, { arguments: new Map<string | boolean, unknown>(Object.entries(args)) }),
+      void window.__kalvoraGet!.toNamed(name, {
+        arguments: new Map<string | boolean, unknown>(Object.entries(args)),
+      }),
     [name, args] as const,
   );
   const layer = page.locator(`[data-testid="app-page"][data-route="${name}"]`).last();
@@ -43,8 +48,16 @@ async function pullDown(page: Page, locator: ReturnType<Page['locator']>) {
   await cdp.detach();
 }
 
-async function requests(page: Page, path: string, method = 'GET'): Promise<{ query: Record<string, string> }[]> {
-  const log = (await (await page.request.get(`${CONTROL}/log`)).json()) as { method: string; path: string; query: Record<string, string> }[];
+async function requests(
+  page: Page,
+  path: string,
+  method = 'GET',
+): Promise<{ query: Record<string, string> }[]> {
+  const log = (await (await page.request.get(`${CONTROL}/log`)).json()) as {
+    method: string;
+    path: string;
+    query: Record<string, string>;
+  }[];
   return log.filter((entry) => entry.path === path && entry.method === method);
 }
 
@@ -55,13 +68,19 @@ async function start(page: Page, language: Language) {
 }
 
 for (const language of LANGUAGES) {
-  test(`CALL: download with its ring, play, pause, seek, end, delete, pull keeps it gone (${language})`, async ({ page }) => {
+  test(`CALL: download with its ring, play, pause, seek, end, delete, pull keeps it gone (${language})`, async ({
+    page,
+  }) => {
     const shot = async (name: string) => {
       await settle(page);
       await page.screenshot({ path: `${SHOTS}/${language}-call-${name}.png` });
     };
     await start(page, language);
-    await control(page, 'faults', { path: '/storage/recordings/calls/CA13010000.wav', bodyDelayMs: 1500, bodyChunks: 3 });
+    await control(page, 'faults', {
+      path: '/storage/recordings/calls/CA13010000.wav',
+      bodyDelayMs: 1500,
+      bodyChunks: 3,
+    });
     const history = await openPage(page, '/consulatations_page');
     await expect(history.getByRole('tab', { name: 'CALL' })).toHaveAttribute('aria-selected', 'true');
     const first = history.getByTestId('call-or-chat-log-tile').first();
@@ -94,10 +113,16 @@ for (const language of LANGUAGES) {
     await expect(first.getByTestId('recording-player')).toHaveCount(0);
     expect(await requests(page, '/wp-json/zar4/delete-user-call-recording', 'POST')).toHaveLength(1);
     await pullDown(page, history.getByTestId('call-log-list'));
-    await expect.poll(async () => (await requests(page, '/wp-json/consumer/v1/get-user-transaction-log')).length).toBeGreaterThan(1);
+    await expect
+      .poll(async () => (await requests(page, '/wp-json/consumer/v1/get-user-transaction-log')).length)
+      .toBeGreaterThan(1);
     await expect(history.getByTestId('pull-hint')).toHaveCount(0);
-    await expect(history.getByTestId('call-or-chat-log-tile').first().getByTestId('recording-player')).toHaveCount(0);
-    await expect(history.getByTestId('call-or-chat-log-tile').first().getByTestId('recording-download')).toHaveCount(0);
+    await expect(
+      history.getByTestId('call-or-chat-log-tile').first().getByTestId('recording-player'),
+    ).toHaveCount(0);
+    await expect(
+      history.getByTestId('call-or-chat-log-tile').first().getByTestId('recording-download'),
+    ).toHaveCount(0);
     await shot('5-after-pull');
   });
 
@@ -112,9 +137,15 @@ for (const language of LANGUAGES) {
     await expect(log.getByTestId('month-heading').first()).toBeVisible({ timeout: 20_000 });
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/${language}-call-log.png` });
-    await log.getByTestId('call-or-chat-log-tile').first().getByRole('button', { name: 'delete recording' }).click();
+    await log
+      .getByTestId('call-or-chat-log-tile')
+      .first()
+      .getByRole('button', { name: 'delete recording' })
+      .click();
     await page.getByRole('button', { name: YES[language] }).click();
-    await expect(log.getByTestId('call-or-chat-log-tile').first().getByTestId('recording-download')).toHaveCount(0);
+    await expect(
+      log.getByTestId('call-or-chat-log-tile').first().getByTestId('recording-download'),
+    ).toHaveCount(0);
     await log.getByRole('button', { name: 'back' }).click();
     await expect.poll(() => route(page)).toBe('/consulatations_page');
     await expect(first.getByTestId('recording-download')).toHaveCount(0);
@@ -143,7 +174,9 @@ for (const language of LANGUAGES) {
     expect(await route(page)).toBe('/consulatations_page');
   });
 
-  test(`ASK to page 3; "In progress" inert; an answer arrives → pull → "Your Answer" → detail (${language})`, async ({ page }) => {
+  test(`ASK to page 3; "In progress" inert; an answer arrives → pull → "Your Answer" → detail (${language})`, async ({
+    page,
+  }) => {
     await start(page, language);
     const history = await openPage(page, '/consulatations_page', { selected_index: '2' });
     const list = history.getByTestId('ask-log-list');
@@ -151,7 +184,9 @@ for (const language of LANGUAGES) {
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/${language}-ask-tab.png` });
     for (let n = 0; n < 4; n += 1) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await requests(page, '/wp-json/kvv5/user-ask-orders')).map((r) => r.query.page)).toContain('3');
+    await expect
+      .poll(async () => (await requests(page, '/wp-json/kvv5/user-ask-orders')).map((r) => r.query.page))
+      .toContain('3');
     const pages = (await requests(page, '/wp-json/kvv5/user-ask-orders')).map((r) => r.query.page);
     expect(new Set(pages).size).toBe(pages.length);
 
@@ -163,7 +198,11 @@ for (const language of LANGUAGES) {
 
     await control(page, 'asks/answer', { userId: HISTORY_USER_ID, orderId: '90001' });
     await pullDown(page, list);
-    await expect(list.getByTestId('call-or-chat-log-tile').nth(1).getByTestId('log-link')).toHaveAttribute('role', 'button', { timeout: 20_000 });
+    await expect(list.getByTestId('call-or-chat-log-tile').nth(1).getByTestId('log-link')).toHaveAttribute(
+      'role',
+      'button',
+      { timeout: 20_000 },
+    );
     await list.getByTestId('call-or-chat-log-tile').nth(1).getByTestId('log-link').click();
     const detail = page.locator('[data-testid="app-page"][data-route="/ask_historyScreen"]');
     await expect(detail.getByTestId('answer-text')).toContainText('Venus');
@@ -171,16 +210,23 @@ for (const language of LANGUAGES) {
     await page.screenshot({ path: `${SHOTS}/${language}-ask-answer.png` });
   });
 
-  test(`a presence change recolours the call button; call again opens the session start (${language})`, async ({ page }) => {
+  test(`a presence change recolours the call button; call again opens the session start (${language})`, async ({
+    page,
+  }) => {
     await start(page, language);
     const history = await openPage(page, '/consulatations_page');
     const first = history.getByTestId('call-or-chat-log-tile').first();
     await expect(first).toBeVisible({ timeout: 20_000 });
     // The first row's astrologer, from the stand-in's log of the history account.
     const astrologerId = await page.evaluate(async () => {
-      const res = await fetch('/standin/wp-json/consumer/v1/get-user-transaction-log?list_type=call&astrologer_id=', {
-        headers: { authorization: `Bearer ${JSON.parse(sessionStorage.getItem('kalvora.secret.AUTH_TOKEN') ?? '""')}` },
-      });
+      const res = await fetch(
+        '/standin/wp-json/consumer/v1/get-user-transaction-log?list_type=call&astrologer_id=',
+        {
+          headers: {
+            authorization: `Bearer ${JSON.parse(sessionStorage.getItem('kalvora.secret.AUTH_TOKEN') ?? '""')}`,
+          },
+        },
+      );
       return ((await res.json()) as { log: { astrologer_id: string }[] }).log[0]?.astrologer_id ?? '';
     });
     await setPresence(page.request, astrologerId, { astrologerStatus: 'busy' });
@@ -193,9 +239,18 @@ for (const language of LANGUAGES) {
     await page.screenshot({ path: `${SHOTS}/${language}-presence.png` });
     await button.getByRole('button').click();
     await expect.poll(() => route(page)).toBe('/initiateCallChat');
-    const args = await page.evaluate(() => Object.fromEntries([...window.__kalvoraGet!.arguments.entries()].map(([k, v]) => [String(k), v])));
+    const args = await page.evaluate(() =>
+      Object.fromEntries([...window.__kalvoraGet!.arguments.entries()].map(([k, v]) => [String(k), v])),
+    );
     expect(args).toMatchObject({ type: 'call', astroloId: astrologerId });
-    expect(Object.keys(args).sort()).toEqual(['astroImageUrl', 'astroName', 'astroRole', 'astroloId', 'astrologerModel', 'type']);
+    expect(Object.keys(args).sort()).toEqual([
+      'astroImageUrl',
+      'astroName',
+      'astroRole',
+      'astroloId',
+      'astrologerModel',
+      'type',
+    ]);
   });
 }
 
@@ -203,14 +258,19 @@ const words = (n: number) => Array.from({ length: n }, (_v, i) => `word${i}`).jo
 
 async function balancePaise(page: Page, token: string): Promise<number> {
   const record = await page.request.get('/standin/wp-json/consumer/v1/UserDetail', {
-    headers: { authorization: `Bearer ${token}`, deviceInfo: JSON.stringify({ deviceId: 'e2e-device', deviceType: 'Android', usercountryCode: 'IN' }) },
+    headers: {
+      authorization: `Bearer ${token}`,
+      deviceInfo: JSON.stringify({ deviceId: 'e2e-device', deviceType: 'Android', usercountryCode: 'IN' }),
+    },
   });
   const body = (await record.json()) as { currentbalance: string };
   return Math.round(Number(body.currentbalance) * 100);
 }
 
 for (const language of LANGUAGES) {
-  test(`home → list → ask page → 9 words refused, 12 bought → success → ASK tab → home, balance lower by the total (${language})`, async ({ page }) => {
+  test(`home → list → ask page → 9 words refused, 12 bought → success → ASK tab → home, balance lower by the total (${language})`, async ({
+    page,
+  }) => {
     await control(page, 'reset');
     await control(page, 'presence-timer', { enabled: false });
     const { token } = await openHome(page, { user: USER, language });
@@ -243,7 +303,13 @@ for (const language of LANGUAGES) {
     await expect(history.getByRole('tab', { name: 'ASK' })).toHaveAttribute('aria-selected', 'true');
     const newest = history.getByTestId('call-or-chat-log-tile').first();
     await expect(newest.getByTestId('detail-line')).toContainText(words(12).slice(0, 10));
-    const [order] = ((await (await page.request.get('/standin/wp-json/kvv5/user-ask-orders?page=1', { headers: { authorization: `Bearer ${token}` } })).json()) as { orders: { order_total: string }[] }).orders;
+    const [order] = (
+      (await (
+        await page.request.get('/standin/wp-json/kvv5/user-ask-orders?page=1', {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json()) as { orders: { order_total: string }[] }
+    ).orders;
     const after = await balancePaise(page, token);
     expect(before - after).toBe(Math.round(Number(order?.order_total) * 100));
     await history.getByRole('button', { name: 'back' }).click();

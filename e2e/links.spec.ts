@@ -35,7 +35,10 @@ test('an astrologer link opens the profile with its id, and without one the astr
   expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
 });
 
-test('an unknown link shows the error snackbar and stays on the first page', async ({ page, currentRoute }) => {
+test('an unknown link shows the error snackbar and stays on the first page', async ({
+  page,
+  currentRoute,
+}) => {
   await page.goto('/no_such_page');
   await expect(page.getByText('Something went wrong!!!')).toBeVisible();
   // The link opens nothing: the start goes on to its own first page.

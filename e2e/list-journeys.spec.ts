@@ -81,9 +81,7 @@ for (const language of ['english', 'hindi'] as const) {
 
     const first = narrowed[0] ?? '';
     const names = () =>
-      page
-        .locator('[data-testid="astrologer-row"] [data-testid="astro-list-name"]')
-        .allTextContents();
+      page.locator('[data-testid="astrologer-row"] [data-testid="astro-list-name"]').allTextContents();
     const wanted = ((await names())[0] ?? '').slice(0, 5);
     expect(wanted.length).toBe(5);
     const field = page.getByTestId('list-search').getByRole('textbox');

@@ -24,7 +24,9 @@ async function requestsTo(page: Page, path: string, method = 'GET'): Promise<num
 async function openPage(page: Page, name: string, args: Record<string, unknown> = {}) {
   await page.evaluate(
     ([name, args]) =>
-      void window.__kalvoraGet!.toNamed(name, { arguments: new Map<string | boolean, unknown>(Object.entries(args)) }),
+      void window.__kalvoraGet!.toNamed(name, {
+        arguments: new Map<string | boolean, unknown>(Object.entries(args)),
+      }),
     [name, args] as const,
   );
   const layer = page.locator(`[data-testid="app-page"][data-route="${name}"]`);
@@ -89,7 +91,9 @@ for (const language of LANGUAGES) {
     const send = sheet.getByRole('button', { name: 'Send Message' });
     await send.dblclick();
     await expect(sheet).toHaveCount(0);
-    await expect(page.getByTestId('app-snackbar')).toContainText('Your message has been succesfully delivered');
+    await expect(page.getByTestId('app-snackbar')).toContainText(
+      'Your message has been succesfully delivered',
+    );
     expect(await requestsTo(page, SEND, 'POST')).toBe(1);
     await settledShot('3-sent');
 
@@ -135,7 +139,7 @@ for (const language of LANGUAGES) {
     await signedIn({ user: { id: '', mobile }, language });
     const inbox = await openPage(page, '/messages_page');
     await expect(inbox.getByTestId('no-messages')).toHaveText('No Message Found!!');
-    await expect(inbox.locator("h1")).toHaveText("Messages");
+    await expect(inbox.locator('h1')).toHaveText('Messages');
     await expect(inbox.getByTestId('messages-tile')).toHaveCount(0);
     await settle(page);
     await shot(`messages-${language}-8-no-messages`);
@@ -156,7 +160,10 @@ for (const language of LANGUAGES) {
         await page.evaluate(
           (entries) =>
             void window.__kalvoraGet!.toNamed('/initiateCallChat', {
-              arguments: new Map<string | boolean, unknown>([...Object.entries(entries), ['isRandom', false]]),
+              arguments: new Map<string | boolean, unknown>([
+                ...Object.entries(entries),
+                ['isRandom', false],
+              ]),
             }),
           startArguments(),
         );

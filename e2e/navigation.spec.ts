@@ -8,7 +8,6 @@ async function facadeReady(page: Page) {
   await page.waitForFunction(() => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute !== '');
 }
 
-
 /** The page of that route, once it has faded in completely. */
 async function settledPage(page: Page, route: string) {
   const layer = page.locator(`[data-testid="app-page"][data-route="${route}"]`);
@@ -27,7 +26,11 @@ test("loads a route's screen on its first visit, not at start", async ({ page })
   expect(requested.filter((url) => url.includes('ZodiacScreenRoute'))).toHaveLength(1);
 });
 
-test('opens a route with arguments and returns its result to the opener', async ({ page, currentRoute, shot }) => {
+test('opens a route with arguments and returns its result to the opener', async ({
+  page,
+  currentRoute,
+  shot,
+}) => {
   await facadeReady(page);
   await page.evaluate(() => {
     const get = window.__kalvoraGet!;
@@ -159,10 +162,7 @@ test.describe('on a wide desktop window', () => {
   });
 });
 
-test('a route whose screen fails to load shows an error page, and Retry opens it', async ({
-  page,
-  shot,
-}) => {
+test('a route whose screen fails to load shows an error page, and Retry opens it', async ({ page, shot }) => {
   await facadeReady(page);
   await page.route('**/ZodiacScreenRoute-*.js', (route) => route.abort('internetdisconnected'));
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/zodiac_page'));
@@ -191,7 +191,12 @@ for (const [language, saved] of [
       }, saved);
     }
     // The card's list loads empty, as for a user without messages.
-    const emptyList = { method: 'GET', path: '/wp-json/v1/consumer/offlineMessage/list', status: 200, body: [] };
+    const emptyList = {
+      method: 'GET',
+      path: '/wp-json/v1/consumer/offlineMessage/list',
+      status: 200,
+      body: [],
+    };
     expect((await page.request.post('/standin/__control/faults', { data: emptyList })).ok()).toBe(true);
     await facadeReady(page);
     await page.evaluate(() => void window.__kalvoraGet!.toNamed('/dev_dialogs'));

@@ -19,7 +19,9 @@ const PENDING = {
 const headers = (token: string) => ({ authorization: `Bearer ${token}`, deviceInfo: DEVICE_INFO });
 
 async function balanceOf(page: Page, token: string): Promise<number> {
-  const answer = await page.request.get('/standin/wp-json/consumer/v1/UserDetail', { headers: headers(token) });
+  const answer = await page.request.get('/standin/wp-json/consumer/v1/UserDetail', {
+    headers: headers(token),
+  });
   return Number(((await answer.json()) as Record<string, unknown>).currentbalance);
 }
 
@@ -33,7 +35,9 @@ const route = (page: Page) => page.evaluate(() => window.__kalvoraGet!.currentRo
 async function toRoute(page: Page, name: string, args: Record<string, unknown> = {}) {
   await page.evaluate(
     ([to, entries]) =>
-      void window.__kalvoraGet!.toNamed(to, { arguments: new Map<string | boolean, unknown>(Object.entries(entries)) }),
+      void window.__kalvoraGet!.toNamed(to, {
+        arguments: new Map<string | boolean, unknown>(Object.entries(entries)),
+      }),
     [name, args] as const,
   );
   await expect.poll(() => route(page)).toBe(name);
@@ -41,9 +45,15 @@ async function toRoute(page: Page, name: string, args: Record<string, unknown> =
 
 /** A pack record as the wallet hands it to the checkout. */
 function walletPack(amount: string, variation: string, productId = 8102, cashback = '0', bonus = '0') {
-  return { package: amount, variationId: variation, productId, cashbackPercantage: cashback, cashbackWithAmount: bonus, isSelected: false };
+  return {
+    package: amount,
+    variationId: variation,
+    productId,
+    cashbackPercantage: cashback,
+    cashbackWithAmount: bonus,
+    isSelected: false,
+  };
 }
-
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(`${CONTROL}/reset`);
@@ -101,7 +111,9 @@ for (const language of ['english', 'hindi'] as const satisfies readonly Language
     expect(await balanceOf(page, maya.token)).toBe(before);
 
     const orderId = await page.evaluate(() => {
-      const entries = JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.PENDING_PAYMENT_ORDERS') ?? '""') || '[]') as {
+      const entries = JSON.parse(
+        JSON.parse(localStorage.getItem('CapacitorStorage.PENDING_PAYMENT_ORDERS') ?? '""') || '[]',
+      ) as {
         id: string;
         proof: Record<string, string>;
       }[];
@@ -121,11 +133,18 @@ for (const language of ['english', 'hindi'] as const satisfies readonly Language
  * The app signed in with the token, on a page without dialogs of its own (home asks new and
  * international accounts to verify their number or try a test call).
  */
-async function openSignedIn(page: Page, token: string, options: { language: Language; international: boolean }) {
-  const record = await (await page.request.get('/standin/wp-json/consumer/v1/UserDetail', { headers: headers(token) })).json();
+async function openSignedIn(
+  page: Page,
+  token: string,
+  options: { language: Language; international: boolean },
+) {
+  const record = await (
+    await page.request.get('/standin/wp-json/consumer/v1/UserDetail', { headers: headers(token) })
+  ).json();
   await page.addInitScript(
     ([authToken, user, hindi, abroad]) => {
-      const put = (key: string, value: string | boolean) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      const put = (key: string, value: string | boolean) =>
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       if (sessionStorage.getItem('kalvora.secret.AUTH_TOKEN') === null)
         sessionStorage.setItem('kalvora.secret.AUTH_TOKEN', JSON.stringify(authToken));
       put('is Login', true);
@@ -166,7 +185,10 @@ async function signInAbroad(page: Page, language: Language) {
   return { token };
 }
 
-test('the first-recharge pack a second time: the checkout shows the reason and no gateway opens', async ({ page, shot }) => {
+test('the first-recharge pack a second time: the checkout shows the reason and no gateway opens', async ({
+  page,
+  shot,
+}) => {
   // A new account that has had its first recharge.
   const mobile = freshMobile();
   const { token } = await signInByCode(page.request, { mobile });
@@ -179,7 +201,9 @@ test('the first-recharge pack a second time: the checkout shows the reason and n
     data: { key: 'rzp_test_local', order_id: created.razorpay_order_id, amount: 5000 },
   });
   const session = ((await opened.json()) as Record<string, string>).session;
-  const paid = await page.request.post('/standin/gateway/razorpay/complete', { data: { session, outcome: 'success' } });
+  const paid = await page.request.post('/standin/gateway/razorpay/complete', {
+    data: { session, outcome: 'success' },
+  });
   const proof = ((await paid.json()) as { payload: Record<string, string> }).payload;
   const report = await page.request.post('/standin/wp-json/zar4/report-recharge-payment-success', {
     headers: headers(token),
@@ -201,7 +225,10 @@ test('the first-recharge pack a second time: the checkout shows the reason and n
 });
 
 for (const language of ['english', 'hindi'] as const satisfies readonly Language[]) {
-  test(`${language}: the amount field takes digits and one point, and "0150" is ₹150 at the checkout`, async ({ page, shot }) => {
+  test(`${language}: the amount field takes digits and one point, and "0150" is ₹150 at the checkout`, async ({
+    page,
+    shot,
+  }) => {
     await openHome(page, { user: DEMO, language });
     await toRoute(page, WALLET);
     const field = page.getByTestId('balance-and-recharge-page').getByRole('textbox');
@@ -211,7 +238,9 @@ for (const language of ['english', 'hindi'] as const satisfies readonly Language
     await shot(`${language}-wallet-amount`);
     await field.fill('0150');
     await expect(field).toHaveValue('150');
-    await page.getByRole('button', { name: language === 'english' ? 'Recharge' : 'रिचार्ज', exact: true }).click();
+    await page
+      .getByRole('button', { name: language === 'english' ? 'Recharge' : 'रिचार्ज', exact: true })
+      .click();
     await expect.poll(() => route(page)).toBe(CHECKOUT);
     await expect(page.getByTestId('payable-amount')).toHaveText('₹150');
   });

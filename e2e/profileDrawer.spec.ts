@@ -35,9 +35,14 @@ async function storeSignedIn(page: Page, token: string, language: string) {
         NUX_CALL_CHAT_RECORDING: true,
         // The home page's test-call offer waits for a later day, so it never covers the drawer.
         testCallTime: '2999-01-01T00:00:00.000Z',
-        USER_DETAILS_RESPONSE_OBJECT: JSON.stringify({ user_first_name: 'Ravi', user_last_name: 'Kumar', currency_sign: '₹' }),
+        USER_DETAILS_RESPONSE_OBJECT: JSON.stringify({
+          user_first_name: 'Ravi',
+          user_last_name: 'Kumar',
+          currency_sign: '₹',
+        }),
       };
-      for (const [key, value] of Object.entries(plain)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries(plain))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       sessionStorage.setItem('kalvora.secret.AUTH_TOKEN', JSON.stringify(accessToken));
     },
     [token, language] as const,
@@ -46,13 +51,16 @@ async function storeSignedIn(page: Page, token: string, language: string) {
 
 async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
-    const value = localStorage.getItem(`CapacitorStorage.${name}`) ?? sessionStorage.getItem(`kalvora.secret.${name}`);
+    const value =
+      localStorage.getItem(`CapacitorStorage.${name}`) ?? sessionStorage.getItem(`kalvora.secret.${name}`);
     return value === null ? null : (JSON.parse(value) as unknown);
   }, key);
 }
 
 async function toHome(page: Page) {
-  await page.waitForFunction(() => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute === '/home_page');
+  await page.waitForFunction(
+    () => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute === '/home_page',
+  );
 }
 
 async function openDrawer(page: Page, signedIn: boolean) {
@@ -76,7 +84,9 @@ async function openDrawer(page: Page, signedIn: boolean) {
 
 /** The card has scaled in to its full size. */
 async function cardShown(page: Page) {
-  await expect.poll(async () => (await page.getByTestId('dialog-card').boundingBox())?.width ?? 0).toBeGreaterThan(300);
+  await expect
+    .poll(async () => (await page.getByTestId('dialog-card').boundingBox())?.width ?? 0)
+    .toBeGreaterThan(300);
   await expect
     .poll(() => page.getByTestId('dialog-card').evaluate((card) => getComputedStyle(card).transform))
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);

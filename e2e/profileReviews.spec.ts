@@ -14,7 +14,9 @@ async function start(page: Page, language: 'english_locale' | 'hindi_locale') {
     localStorage.setItem('CapacitorStorage.language_name', JSON.stringify(name));
   }, language);
   await page.goto('/');
-  await page.waitForFunction(() => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute === '/home_page');
+  await page.waitForFunction(
+    () => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute === '/home_page',
+  );
 }
 
 async function open(page: Page, route: string, args: [string, unknown][] = []) {
@@ -42,7 +44,11 @@ for (const [language, suffix] of [
   ['english_locale', 'en'],
   ['hindi_locale', 'hi'],
 ] as const) {
-  test(`profile → See all → a long review list scrolls; testimonials (${suffix})`, async ({ page, request, shot }) => {
+  test(`profile → See all → a long review list scrolls; testimonials (${suffix})`, async ({
+    page,
+    request,
+    shot,
+  }) => {
     const served = (await (
       await request.get(`/standin/wp-json/vendor/v1/getReviews?astrologer_id=${ASTROLOGER}`, {
         headers: { authorization: `Bearer ${STANDIN_GUEST_TOKEN}` },
@@ -77,7 +83,9 @@ for (const [language, suffix] of [
         () =>
           scroller.evaluate((element) => {
             element.scrollTop = element.scrollHeight;
-            const rows = [...element.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
+            const rows = [...element.querySelectorAll('[data-index]')].map((row) =>
+              Number(row.getAttribute('data-index')),
+            );
             return Math.max(-1, ...rows);
           }),
         { timeout: 15_000 },

@@ -6,7 +6,14 @@ import type { Page } from '@playwright/test';
 import { withGstPaise } from '../standin/chat/paise';
 import { chatControl } from './chatJourney';
 import { expect, test } from './fixtures';
-import { answering, CONTROL, DEMO, joinedChatOnPageClock, runUntilShown, type Language } from './startJourney';
+import {
+  answering,
+  CONTROL,
+  DEMO,
+  joinedChatOnPageClock,
+  runUntilShown,
+  type Language,
+} from './startJourney';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ freshStandin: true });

@@ -23,16 +23,17 @@ test.afterAll(async ({ request }) => {
   await request.post(`${CONTROL}/reset`);
 });
 
-
 async function apiGet(page: Page, token: string, path: string): Promise<Record<string, unknown>> {
-  const response = await page.request.get(`/standin${path}`, { headers: { authorization: `Bearer ${token}` } });
+  const response = await page.request.get(`/standin${path}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   return (await response.json()) as Record<string, unknown>;
 }
 
 test('a chat start answered after 56 s: home with the message; the astrologer free, the wallet untouched, no history row', async ({
   page,
-    shot,
-  }) => {
+  shot,
+}) => {
   await control(page, 'reset');
   await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
   await chatControl(page.request, 'script', { behaviour: 'answer', joinAfterMs: 1000 });
@@ -44,8 +45,15 @@ test('a chat start answered after 56 s: home with the message; the astrologer fr
     times: 1,
   });
   await page.clock.install();
-  const { token } = await openStart(page, { user: DEMO, kind: 'chat', astrologer: answering, language: 'english' });
-  const historyBefore = JSON.stringify(await apiGet(page, token, '/wp-json/consumer/v1/get-user-transaction-log'));
+  const { token } = await openStart(page, {
+    user: DEMO,
+    kind: 'chat',
+    astrologer: answering,
+    language: 'english',
+  });
+  const historyBefore = JSON.stringify(
+    await apiGet(page, token, '/wp-json/consumer/v1/get-user-transaction-log'),
+  );
   await expect(page.getByTestId('status-text')).toHaveText('Please wait...');
   await page.clock.fastForward(50_000);
 
@@ -57,9 +65,11 @@ test('a chat start answered after 56 s: home with the message; the astrologer fr
   await expect
     .poll(
       async () =>
-        ((await (await page.request.get(`${CONTROL}/sessions/start-cancels`)).json()) as {
-          refused: { userId: string; kind: string; astrologerId: string }[];
-        }).refused,
+        (
+          (await (await page.request.get(`${CONTROL}/sessions/start-cancels`)).json()) as {
+            refused: { userId: string; kind: string; astrologerId: string }[];
+          }
+        ).refused,
       { timeout: 30_000 },
     )
     .toEqual([{ userId: DEMO.id, kind: 'chat', astrologerId: String(answering.id) }]);
@@ -73,7 +83,9 @@ test('a chat start answered after 56 s: home with the message; the astrologer fr
     historyBefore,
   );
   // Nothing is left to send again.
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PENDING_SESSION_ENDS'))).toMatch(/^(null|"")$/);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PENDING_SESSION_ENDS'))).toMatch(
+    /^(null|"")$/,
+  );
 });
 
 const DECLINED = 'Your request has been declinded,';
@@ -111,8 +123,8 @@ test('a chat resumed by the splash and ended offline lands on home, fetched whil
   page,
   request,
   context,
-    shot,
-  }) => {
+  shot,
+}) => {
   await control(page, 'reset');
   await freeAstrologer(request);
   await chatControl(request, 'script', { behaviour: 'silent' });
@@ -125,7 +137,8 @@ test('a chat resumed by the splash and ended offline lands on home, fetched whil
     ({ chat, astrologer }) => {
       if (sessionStorage.getItem('resume-set')) return;
       sessionStorage.setItem('resume-set', '1');
-      const put = (key: string, value: string) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      const put = (key: string, value: string) =>
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       put('CHAT_CHANNEL_URL', chat.channelUrl);
       put('user_available_minutes', String(chat.minutes));
       put('last_astro_id', astrologer.id);
@@ -135,7 +148,11 @@ test('a chat resumed by the splash and ended offline lands on home, fetched whil
     },
     {
       chat,
-      astrologer: { id: String(CHAT_ASTROLOGER.id), name: CHAT_ASTROLOGER.name, role: CHAT_ASTROLOGER.role.id },
+      astrologer: {
+        id: String(CHAT_ASTROLOGER.id),
+        name: CHAT_ASTROLOGER.name,
+        role: CHAT_ASTROLOGER.role.id,
+      },
     },
   );
   await page.goto('/');
@@ -145,7 +162,9 @@ test('a chat resumed by the splash and ended offline lands on home, fetched whil
   // While the chat runs, the home page's module is fetched ahead.
   await expect
     .poll(() =>
-      page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /HomepageRoute/.test(entry.name))),
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => /HomepageRoute/.test(entry.name)),
+      ),
     )
     .toBe(true);
 
@@ -162,7 +181,7 @@ test('a chat resumed by the splash and ended offline lands on home, fetched whil
 
   // Back online, the kept end reaches the server.
   await context.setOffline(false);
-  await expect.poll(async () => (await chatReport(request, chat.channelUrl)).end?.code, { timeout: 20_000 }).toBe(
-    'CUSTOMER_INITIATED',
-  );
+  await expect
+    .poll(async () => (await chatReport(request, chat.channelUrl)).end?.code, { timeout: 20_000 })
+    .toBe('CUSTOMER_INITIATED');
 });

@@ -30,9 +30,10 @@ const TEXTS = {
 /** The dialogs and sheets on the stack, bottom first. */
 const overlays = (page: Page) =>
   page.evaluate(() =>
-    window.__kalvoraGet!.navigator.stack.filter((entry) => entry.kind !== 'page').map((entry) => entry.name ?? ''),
+    window
+      .__kalvoraGet!.navigator.stack.filter((entry) => entry.kind !== 'page')
+      .map((entry) => entry.name ?? ''),
   );
-
 
 for (const language of ['english', 'hindi'] as const satisfies Language[]) {
   test(`a chat started within 3 s of home: nothing covers it; after it one sheet at a time (${language})`, async ({
@@ -44,18 +45,21 @@ for (const language of ['english', 'hindi'] as const satisfies Language[]) {
     await control(page, 'balance', { userId: DEMO.id, balance: '2000' });
     await chatControl(page.request, 'script', { behaviour: 'silent' });
     // An earlier session still waits for its rating: the home page offers it 10 s after it opened.
-    await page.addInitScript((astrologer) => {
-      if (sessionStorage.getItem('pending-rating-set')) return;
-      sessionStorage.setItem('pending-rating-set', '1');
-      const put = (key: string, value: string | boolean) =>
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      put('show_rating_bottom_sheet', true);
-      put('last_type', 'chat');
-      put('last_chat_call_id', 'sendbird_group_channel_earlier');
-      put('last_astro_id', astrologer.id);
-      put('last_astro_name', astrologer.name);
-      put('last_astro_image', astrologer.picture);
-    }, { id: String(answering.id), name: answering.name, picture: answering.picture });
+    await page.addInitScript(
+      (astrologer) => {
+        if (sessionStorage.getItem('pending-rating-set')) return;
+        sessionStorage.setItem('pending-rating-set', '1');
+        const put = (key: string, value: string | boolean) =>
+          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+        put('show_rating_bottom_sheet', true);
+        put('last_type', 'chat');
+        put('last_chat_call_id', 'sendbird_group_channel_earlier');
+        put('last_astro_id', astrologer.id);
+        put('last_astro_name', astrologer.name);
+        put('last_astro_image', astrologer.picture);
+      },
+      { id: String(answering.id), name: answering.name, picture: answering.picture },
+    );
     // The start page opens right after home: the chat begins within 3 s of it.
     await joinedChatOnPageClock(page, { user: DEMO, astrologer: answering, language });
 

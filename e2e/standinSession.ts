@@ -3,7 +3,11 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 import { STANDIN_GUEST_TOKEN } from '../standin/standinSettings';
 
-export const DEVICE_INFO = JSON.stringify({ deviceId: 'e2e-device', deviceType: 'Android', usercountryCode: 'IN' });
+export const DEVICE_INFO = JSON.stringify({
+  deviceId: 'e2e-device',
+  deviceType: 'Android',
+  usercountryCode: 'IN',
+});
 
 export interface StandinUser {
   token: string;
@@ -26,7 +30,13 @@ export async function signInByCode(
   const headers = { authorization: `Bearer ${STANDIN_GUEST_TOKEN}`, deviceInfo: DEVICE_INFO };
   const sent = await request.post('/standin/wp-json/consumer/v1/send_otp', {
     headers,
-    data: { type: 'login', countrycode: countryCode, mobileNo: mobile, custEmail: email, user_country_code: 'IN' },
+    data: {
+      type: 'login',
+      countrycode: countryCode,
+      mobileNo: mobile,
+      custEmail: email,
+      user_country_code: 'IN',
+    },
   });
   expect(sent.ok(), await sent.text()).toBe(true);
   const destination = email !== '' ? email : `${countryCode}${mobile}`;

@@ -98,7 +98,8 @@ export async function openStart(
 }
 
 /** The route on top of the app's stack ('' before the app has started); journeys take it as `currentRoute`. */
-export const route = (page: Page): Promise<string> => page.evaluate(() => window.__kalvoraGet?.currentRoute ?? '');
+export const route = (page: Page): Promise<string> =>
+  page.evaluate(() => window.__kalvoraGet?.currentRoute ?? '');
 export const seams = (page: Page) => page.evaluate(() => window.__kalvoraSeams?.() ?? []);
 
 /**
@@ -125,7 +126,5 @@ export async function joinedChatOnPageClock(
 
 /** Moves the page's clock on in small steps until the locator shows. */
 export async function runUntilShown(page: Page, locator: Locator, timeout = 15_000): Promise<void> {
-  await expect
-    .poll(async () => (await page.clock.runFor(250), await locator.count()), { timeout })
-    .toBe(1);
+  await expect.poll(async () => (await page.clock.runFor(250), await locator.count()), { timeout }).toBe(1);
 }

@@ -42,7 +42,10 @@ const frame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]'
 /** The web view page has faded in completely and its progress bar has gone. */
 async function settle(page: Page) {
   await expect(page.getByTestId('web-view-progress')).toHaveCount(0);
-  await expect(page.locator('[data-testid="app-page"][data-route="/webView_page"]')).toHaveCSS('opacity', '1');
+  await expect(page.locator('[data-testid="app-page"][data-route="/webView_page"]')).toHaveCSS(
+    'opacity',
+    '1',
+  );
 }
 
 test('follows the site inside the page, other addresses outside, and leaves in one back step', async ({

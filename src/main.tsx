@@ -22,7 +22,9 @@ function render(node: ReactNode): void {
       .then(() => hideLaunchSplash())
       // The first page is up: the fonts of the next ones are made ready meanwhile.
       .then(() => warmUpFonts(document, LATIN_FACES))
-      .catch((error: unknown) => GlobalExceptionHandler.report('The launch splash could not be hidden', error));
+      .catch((error: unknown) =>
+        GlobalExceptionHandler.report('The launch splash could not be hidden', error),
+      );
   }
   // Built as interruptible work: the splash of index.html stays painted meanwhile, and the page
   // stays responsive while the first screen is built.

@@ -86,7 +86,13 @@ export class StandinState {
     this.billedMinute.reset();
     this.nextUserId = 2000;
     this.nextId = 100000;
-    for (const user of [...seedAccounts(), ...onboardingSeedAccounts(), ...homeAccounts(), ...walletAccounts(), historyAccount()]) {
+    for (const user of [
+      ...seedAccounts(),
+      ...onboardingSeedAccounts(),
+      ...homeAccounts(),
+      ...walletAccounts(),
+      historyAccount(),
+    ]) {
       this.users.set(user.id, user);
     }
   }

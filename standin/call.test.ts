@@ -53,13 +53,24 @@ function pushData(): Record<string, string>[] {
   return pushes.map((p) => (p.data as { data: Record<string, string> }).data);
 }
 
-async function api(token: string, path: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
+async function api(
+  token: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: Record<string, unknown> }> {
   const response = await fetch(`${standin.url}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', deviceInfo: DEVICE_INFO },
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+      deviceInfo: DEVICE_INFO,
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.status, json: (await response.json().catch(() => ({}))) as Record<string, unknown> };
+  return {
+    status: response.status,
+    json: (await response.json().catch(() => ({}))) as Record<string, unknown>,
+  };
 }
 
 async function cancel(token: string, astrologerId: number, logId: string, isCallCancel: string) {
@@ -104,7 +115,11 @@ describe('ringing and the scripted astrologer', () => {
     await control('call/script', { behaviour: 'answer', answerAfterMs: 3000 });
     await startCall();
     const node = () => liveFeedOf(standin.services).presence.get(String(at2360.id));
-    expect(node()).toMatchObject({ astrologerInterimStatus: 'ringing', astrologerStatus: 'busy', customerUserId: '1001' });
+    expect(node()).toMatchObject({
+      astrologerInterimStatus: 'ringing',
+      astrologerStatus: 'busy',
+      customerUserId: '1001',
+    });
     clock.advance(3000);
     expect(node()).toMatchObject({ astrologerInterimStatus: 'joined', customerUserId: '1001' });
   });
@@ -115,7 +130,9 @@ describe('ringing and the scripted astrologer', () => {
     clock.advance(1000);
     expect(pushData()).toEqual([expect.objectContaining({ action: 'END_CALL', customerId: '1001' })]);
     expect(await balance(token)).toBe('350.00');
-    expect(liveFeedOf(standin.services).presence.get(String(at2360.id))).toMatchObject({ customerUserId: '' });
+    expect(liveFeedOf(standin.services).presence.get(String(at2360.id))).toMatchObject({
+      customerUserId: '',
+    });
 
     await control('reset');
     await control('call/script', { behaviour: 'silent' });
@@ -128,8 +145,13 @@ describe('ringing and the scripted astrologer', () => {
     await control('call/script', { behaviour: 'silent' });
     const { token, logId } = await startCall();
     expect(await cancel(token, at2360.id, logId, '1')).toBe(200);
-    expect(await report()).toMatchObject({ isCallCancel: '1', end: { reason: 'CUSTOMER_CANCELLED', bill: { minutes: 0, paise: 0 } } });
-    expect(liveFeedOf(standin.services).presence.get(String(at2360.id))).toMatchObject({ astrologerInterimStatus: '' });
+    expect(await report()).toMatchObject({
+      isCallCancel: '1',
+      end: { reason: 'CUSTOMER_CANCELLED', bill: { minutes: 0, paise: 0 } },
+    });
+    expect(liveFeedOf(standin.services).presence.get(String(at2360.id))).toMatchObject({
+      astrologerInterimStatus: '',
+    });
     expect(pushData()).toEqual([]);
     expect(await cancel(standin.services.state.startSession('1002'), at2360.id, logId, '1')).toBe(404);
   });
@@ -158,7 +180,10 @@ describe('cancels that leave nothing running', () => {
     const token = standin.services.state.startSession('1001');
     const before = await history(token);
     const start = () =>
-      api(token, '/wp-json/v2/sessions/audiocall/initiate', { callScheme: 'PAID', astrologerId: String(at2360.id) });
+      api(token, '/wp-json/v2/sessions/audiocall/initiate', {
+        callScheme: 'PAID',
+        astrologerId: String(at2360.id),
+      });
     if (startFirst) expect((await start()).status).toBe(200);
     expect(await cancel(token, at2360.id, '', '1')).toBe(200);
     if (!startFirst) expect((await start()).json).toMatchObject({ msg_code: 'SESSION_CANCELLED' });
@@ -176,7 +201,7 @@ describe('cancels that leave nothing running', () => {
 });
 
 describe('the room', () => {
-  it('joins only with the issued token (401 otherwise) and carries the astrologer\'s events', async () => {
+  it("joins only with the issued token (401 otherwise) and carries the astrologer's events", async () => {
     await control('call/script', { behaviour: 'answer', answerAfterMs: 0 });
     const { roomToken, logId } = await startCall();
     expect((await api('not-a-room-token', '/room/v1/join', { userName: 'Aditi' })).status).toBe(401);
@@ -185,9 +210,13 @@ describe('the room', () => {
       status: 200,
       json: { sessionId: `room-session-${logId}` },
     });
-    const response = await fetch(`${standin.url}/room/v1/events`, { headers: { authorization: `Bearer ${roomToken}` } });
+    const response = await fetch(`${standin.url}/room/v1/events`, {
+      headers: { authorization: `Bearer ${roomToken}` },
+    });
     const events: string[] = [];
-    const reading = readServerSentEvents(response.body!, (event) => events.push(`${event.event} ${event.data}`));
+    const reading = readServerSentEvents(response.body!, (event) =>
+      events.push(`${event.event} ${event.data}`),
+    );
     await control('call/command', { action: 'speak', level: 0.5, ms: 800 });
     await control('call/command', { action: 'error', code: 4005 });
     await control('call/command', { action: 'leave' });
@@ -204,13 +233,17 @@ describe('the room', () => {
   it('a drop closes the feed and refuses it until restored', async () => {
     const { roomToken } = await startCall();
     await api(roomToken, '/room/v1/join', { userName: 'Aditi' });
-    const response = await fetch(`${standin.url}/room/v1/events`, { headers: { authorization: `Bearer ${roomToken}` } });
+    const response = await fetch(`${standin.url}/room/v1/events`, {
+      headers: { authorization: `Bearer ${roomToken}` },
+    });
     const reading = readServerSentEvents(response.body!, () => {});
     await control('call/command', { action: 'drop' });
     await reading;
     expect((await api(roomToken, '/room/v1/events')).status).toBe(503);
     await control('call/command', { action: 'restore' });
-    const again = await fetch(`${standin.url}/room/v1/events`, { headers: { authorization: `Bearer ${roomToken}` } });
+    const again = await fetch(`${standin.url}/room/v1/events`, {
+      headers: { authorization: `Bearer ${roomToken}` },
+    });
     expect(again.status).toBe(200);
     await again.body?.cancel();
   });
@@ -241,7 +274,12 @@ describe('billing in paise', () => {
     const history = await api(token, '/wp-json/consumer/v1/UserDetail');
     expect(history.status).toBe(200);
     const user = standin.services.state.users.get('1001')!;
-    expect(user.transactions[0]).toMatchObject({ debit_method: 'call', debit_amount: '70.80', debit_minute: '3', fk_call_id: logId });
+    expect(user.transactions[0]).toMatchObject({
+      debit_method: 'call',
+      debit_amount: '70.80',
+      debit_minute: '3',
+      fk_call_id: logId,
+    });
   });
 
   it.each([
@@ -258,7 +296,10 @@ describe('billing in paise', () => {
   });
 
   it('the one minute control shortens the billed minute of calls as of chats', async () => {
-    const refused = await fetch(`${standin.url}/__control/sessions/minute`, { method: 'POST', body: '{"ms":50}' });
+    const refused = await fetch(`${standin.url}/__control/sessions/minute`, {
+      method: 'POST',
+      body: '{"ms":50}',
+    });
     expect(refused.status).toBe(400);
     expect(await control('sessions/minute', { ms: 1000 })).toEqual({ ok: true, ms: 1000 });
     const { token, roomToken } = await startCall();
@@ -270,7 +311,9 @@ describe('billing in paise', () => {
   });
 
   it('a free first call costs 0', async () => {
-    const free = SEED_ASTROLOGERS.find((a) => a.status === 'available' && a.freeCall === '1' && a.availableFor !== '2')!;
+    const free = SEED_ASTROLOGERS.find(
+      (a) => a.status === 'available' && a.freeCall === '1' && a.availableFor !== '2',
+    )!;
     standin.services.state.users.get('1001')!.isFirstFreeSession = 'YES';
     const { token, roomToken } = await startCall(free, 'FIRST_FREE_SESSION');
     await api(roomToken, '/room/v1/join', { userName: 'Aditi' });
@@ -289,14 +332,18 @@ describe('billing in paise', () => {
     expect(pushData()[1]).toMatchObject({ totalMinutes: '2', debitAmount: '47.20' });
   });
 
-  it('a telecom astrologer\'s call has no room token and completes on command', async () => {
+  it("a telecom astrologer's call has no room token and completes on command", async () => {
     await control('call/telecom', { astrologerId: at2360.id });
     const { token, roomToken } = await startCall();
     expect(roomToken).toBe('');
     expect((await control('call/command', { action: 'answer' })).error).toBeDefined();
     await control('call/command', { action: 'complete', minutes: 2 });
     expect(await balance(token)).toBe('302.80');
-    expect(pushData()[0]).toMatchObject({ action: 'AUDIO_CALL_COMPLETE', totalMinutes: '2', debitAmount: '47.20' });
+    expect(pushData()[0]).toMatchObject({
+      action: 'AUDIO_CALL_COMPLETE',
+      totalMinutes: '2',
+      debitAmount: '47.20',
+    });
   });
 });
 

@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 
 /** A JSON answer, read as the shape the test expects of it. */
-const getJson = async <T,>(path: string, headers: Record<string, string> = userHeaders(token)): Promise<T> => {
+const getJson = async <T>(path: string, headers: Record<string, string> = userHeaders(token)): Promise<T> => {
   const res = await fetch(`${standin.url}${path}`, { headers });
   expect(res.status, path).toBe(200);
   return (await res.json()) as T;
@@ -39,10 +39,9 @@ describe('sample data', () => {
   });
 
   it('serves the list rows with the wire keys and types of the list record', async () => {
-    const rows = await getJson<Rows<{ astrologer_id: unknown; astrologer_experties: unknown; astrologer_profile_pic_url: string }>>(
-      '/wp-json/vendor/v1/ProfileFilterListApp?is_subscriber=n&user_country_code=IN',
-      guestHeaders(),
-    );
+    const rows = await getJson<
+      Rows<{ astrologer_id: unknown; astrologer_experties: unknown; astrologer_profile_pic_url: string }>
+    >('/wp-json/vendor/v1/ProfileFilterListApp?is_subscriber=n&user_country_code=IN', guestHeaders());
     expect(rows).toHaveLength(ASTROLOGER_COUNT);
     const row = rows[0];
     expect(typeof row.astrologer_id).toBe('number');
@@ -123,11 +122,17 @@ describe('astrology data and place search', () => {
   });
 
   it('answers the biorhythm meters and the panchang shapes', async () => {
-    const [bio] = await getJson<Rows<{ allkeyreport: { BIO: Record<string, { VALUE: number }> } }>>('/astro/v1/biorhythm?dob=14081994064500&gender=Female&name=Aditi', key);
+    const [bio] = await getJson<Rows<{ allkeyreport: { BIO: Record<string, { VALUE: number }> } }>>(
+      '/astro/v1/biorhythm?dob=14081994064500&gender=Female&name=Aditi',
+      key,
+    );
     for (const meter of ['EMOTIONAL', 'Intellectual', 'PHYSICAL']) {
       expect(Math.abs(bio.allkeyreport.BIO[meter]?.VALUE ?? NaN)).toBeLessThanOrEqual(100);
     }
-    const panchang = await getJson<{ Kal: { Date: string }; Tithi: { tithi_description: unknown[] } }>('/astro/v1/panchang/advanced-panchang?dob=16122026053000', key);
+    const panchang = await getJson<{ Kal: { Date: string }; Tithi: { tithi_description: unknown[] } }>(
+      '/astro/v1/panchang/advanced-panchang?dob=16122026053000',
+      key,
+    );
     expect(panchang.Kal.Date).toBe('16 12 2026 05:30:00');
     expect(panchang.Tithi.tithi_description[0]).toHaveProperty('name');
   });
@@ -139,7 +144,9 @@ describe('astrology data and place search', () => {
     );
     expect(places.map((p) => p.name)).toContain('Bengaluru');
     expect(places.every((p) => p.country_code === 'IN')).toBe(true);
-    expect(await getJson<unknown[]>('/geo/v1/searchlocation?countrycode=IN&searchtext=london', key)).toEqual([]);
+    expect(await getJson<unknown[]>('/geo/v1/searchlocation?countrycode=IN&searchtext=london', key)).toEqual(
+      [],
+    );
   });
 });
 
@@ -155,14 +162,21 @@ describe('per-user state', () => {
     expect(cart.cart_listing).toHaveLength(1);
     expect(cart.cart_listing[0]).toMatchObject({ product_id: '6001', qty: '2' });
     const other = await signIn(standin.url, { custEmail: 'maya.patel@kalvora.test' });
-    expect((await getJson<{ cart_listing: unknown[] }>('/wp-json/consumer/v1/cart/list', userHeaders(other))).cart_listing).toEqual([]);
+    expect(
+      (await getJson<{ cart_listing: unknown[] }>('/wp-json/consumer/v1/cart/list', userHeaders(other)))
+        .cart_listing,
+    ).toEqual([]);
     await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
     token = await signIn(standin.url);
-    expect((await getJson<{ cart_listing: unknown[] }>('/wp-json/consumer/v1/cart/list')).cart_listing).toEqual([]);
+    expect(
+      (await getJson<{ cart_listing: unknown[] }>('/wp-json/consumer/v1/cart/list')).cart_listing,
+    ).toEqual([]);
   });
 
   it('credits the wallet after a recharge and sends the analytics instruction', async () => {
-    const before = Number((await getJson<{ currentbalance: string }>('/wp-json/consumer/v1/UserDetail')).currentbalance);
+    const before = Number(
+      (await getJson<{ currentbalance: string }>('/wp-json/consumer/v1/UserDetail')).currentbalance,
+    );
     const order = await postJson(
       `${standin.url}/wp-json/consumer/v1/createRechargeOrder`,
       { payment_method: 'razorpay', product_id: '8102', variation_id: '81020', amount: '100' },
@@ -179,7 +193,10 @@ describe('per-user state', () => {
       order_id: order.body.razorpay_order_id,
       amount: 10000,
     });
-    await postJson(`${standin.url}/gateway/razorpay/complete`, { session: opened.body.session, outcome: 'success' });
+    await postJson(`${standin.url}/gateway/razorpay/complete`, {
+      session: opened.body.session,
+      outcome: 'success',
+    });
     const report = await postJson(
       `${standin.url}/wp-json/zar4/report-recharge-payment-success`,
       { orderId: order.body.order_id },
@@ -196,7 +213,9 @@ describe('per-user state', () => {
       { orderId: order.body.order_id },
       userHeaders(token),
     );
-    expect(Number((await getJson<{ currentbalance: string }>('/wp-json/consumer/v1/UserDetail')).currentbalance)).toBe(before + 100);
+    expect(
+      Number((await getJson<{ currentbalance: string }>('/wp-json/consumer/v1/UserDetail')).currentbalance),
+    ).toBe(before + 100);
   });
 
   it('refuses a recharge pack that does not exist', async () => {
@@ -238,10 +257,9 @@ describe('per-user state', () => {
       userHeaders(token),
     );
     list = await getJson<BirthProfileRow[]>('/wp-json/zar4/astroProfile/list');
-    expect(
-      list.find((p) => p.pk_astro_profile_id === ira?.pk_astro_profile_id)
-        ?.astro_first_name,
-    ).toBe('Irawati');
+    expect(list.find((p) => p.pk_astro_profile_id === ira?.pk_astro_profile_id)?.astro_first_name).toBe(
+      'Irawati',
+    );
     await postJson(
       `${standin.url}/wp-json/zar4/astroProfile/delete`,
       { astro_profile_id: ira?.pk_astro_profile_id },
@@ -359,7 +377,9 @@ describe('per-user state', () => {
     expect(calls.some((t) => t.call_recordingUrl !== '')).toBe(true);
     const first = await getJson<unknown>('/wp-json/kvv5/user-ask-orders?page=1');
     expect(first).toMatchObject({ currentPage: 1, totalPage: 3 });
-    expect((await getJson<{ orders: unknown[] }>('/wp-json/kvv5/user-ask-orders?page=3')).orders.length).toBeGreaterThan(0);
+    expect(
+      (await getJson<{ orders: unknown[] }>('/wp-json/kvv5/user-ask-orders?page=3')).orders.length,
+    ).toBeGreaterThan(0);
   });
 });
 

@@ -17,11 +17,19 @@ async function balance(): Promise<string> {
 }
 
 async function rechargeOrder(amount: string, variation = '81020', headers = userHeaders(token)) {
-  return post('/wp-json/consumer/v1/createRechargeOrder', { payment_method: 'razorpay', product_id: '8102', variation_id: variation, amount }, headers);
+  return post(
+    '/wp-json/consumer/v1/createRechargeOrder',
+    { payment_method: 'razorpay', product_id: '8102', variation_id: variation, amount },
+    headers,
+  );
 }
 
 async function payByRazorpay(order: Record<string, unknown>, paise: number, outcome = 'success') {
-  const opened = await post('/gateway/razorpay/open', { key: 'rzp_test_local', order_id: order.razorpay_order_id, amount: paise });
+  const opened = await post('/gateway/razorpay/open', {
+    key: 'rzp_test_local',
+    order_id: order.razorpay_order_id,
+    amount: paise,
+  });
   return (await post('/gateway/razorpay/complete', { session: opened.body.session, outcome })).body;
 }
 
@@ -43,10 +51,27 @@ describe('orders in paise', () => {
     expect(guest.status).toBe(200);
     expect(guest.body.guest_user_id).toMatch(/^guest_/);
     const orderId = guest.body.order_id;
-    expect((await post('/wp-json/consumer/v1/generatePaytmToken', { order_id: orderId, amount: '100.5' }, guestHeaders())).status).toBe(400);
-    const tokenAnswer = await post('/wp-json/consumer/v1/generatePaytmToken', { order_id: orderId, amount: '100' }, guestHeaders());
+    expect(
+      (
+        await post(
+          '/wp-json/consumer/v1/generatePaytmToken',
+          { order_id: orderId, amount: '100.5' },
+          guestHeaders(),
+        )
+      ).status,
+    ).toBe(400);
+    const tokenAnswer = await post(
+      '/wp-json/consumer/v1/generatePaytmToken',
+      { order_id: orderId, amount: '100' },
+      guestHeaders(),
+    );
     expect(tokenAnswer.status).toBe(200);
-    const txn = { mid: 'LOCALM00000000000000', orderId: `ORDERID_${orderId}`, amount: '100', txnToken: tokenAnswer.body.paytm_token };
+    const txn = {
+      mid: 'LOCALM00000000000000',
+      orderId: `ORDERID_${orderId}`,
+      amount: '100',
+      txnToken: tokenAnswer.body.paytm_token,
+    };
     expect((await post('/gateway/paytm/open', { ...txn, amount: '99' })).body.error).toMatch(/Amount/);
     expect((await post('/gateway/paytm/open', { ...txn, orderId: 'ORDERID_1' })).body.error).toMatch(/token/);
     expect((await post('/gateway/paytm/open', txn)).body.session).toEqual(expect.any(String));
@@ -59,11 +84,18 @@ describe('credit of a verified capture', () => {
     const order = (await rechargeOrder('100')).body;
     const proof = await payByRazorpay(order, 10000);
     expect(proof.event).toBe('payment.success');
-    const report = () => post('/wp-json/zar4/report-recharge-payment-success', { orderId: order.order_id, ...(proof.payload as object) });
+    const report = () =>
+      post('/wp-json/zar4/report-recharge-payment-success', {
+        orderId: order.order_id,
+        ...(proof.payload as object),
+      });
     const answers = await Promise.all([report(), report(), report()]);
     expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
     expect(Number(await balance())).toBe(Number(before) + 100);
-    const log = await fetch(`${standin.url}/wp-json/consumer/v1/get-user-transaction-log?list_type=&astrologer_id=`, { headers: userHeaders(token) });
+    const log = await fetch(
+      `${standin.url}/wp-json/consumer/v1/get-user-transaction-log?list_type=&astrologer_id=`,
+      { headers: userHeaders(token) },
+    );
     const rows = ((await log.json()) as { log: Record<string, unknown>[] }).log;
     expect(rows[0]).toMatchObject({ credit_amount: '100.00', credit_method: 'razorpay' });
   });
@@ -100,13 +132,21 @@ describe('credit of a verified capture', () => {
     await payByRazorpay(order, 10000, 'pending');
     const report = () => post('/wp-json/zar4/report-recharge-payment-success', { orderId: order.order_id });
     expect((await report()).body.msg_code).toBe('PAYMENT_PENDING');
-    await fetch(`${standin.url}/__control/gateway/settle`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId: order.order_id }) });
+    await fetch(`${standin.url}/__control/gateway/settle`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderId: order.order_id }),
+    });
     expect((await report()).status).toBe(200);
   });
 
   it('refuses options whose amount is not the order amount, as the gateway would', async () => {
     const order = (await rechargeOrder('100')).body;
-    const opened = await post('/gateway/razorpay/open', { key: 'rzp_test_local', order_id: order.razorpay_order_id, amount: 1000 });
+    const opened = await post('/gateway/razorpay/open', {
+      key: 'rzp_test_local',
+      order_id: order.razorpay_order_id,
+      amount: 1000,
+    });
     expect(opened.body).toMatchObject({ event: 'payment.error' });
   });
 });

@@ -30,8 +30,9 @@ async function api<T>(path: string, init: RequestInit = {}): Promise<{ status: n
 }
 
 async function log(): Promise<LogRow[]> {
-  return (await api<{ log: LogRow[] }>('/wp-json/consumer/v1/get-user-transaction-log?list_type=&astrologer_id=')).body
-    .log;
+  return (
+    await api<{ log: LogRow[] }>('/wp-json/consumer/v1/get-user-transaction-log?list_type=&astrologer_id=')
+  ).body.log;
 }
 
 async function recordingAddress(callsid: string): Promise<string> {
@@ -45,7 +46,9 @@ async function recordingAddress(callsid: string): Promise<string> {
 describe('history account', () => {
   it('has more than a thousand calls and chats and twelve ask pages', async () => {
     const rows = await log();
-    expect(rows.filter((r) => r.debit_method === 'call' || r.debit_method === 'chat').length).toBeGreaterThan(1000);
+    expect(rows.filter((r) => r.debit_method === 'call' || r.debit_method === 'chat').length).toBeGreaterThan(
+      1000,
+    );
     const last = await api<{ orders: unknown[]; totalPage: number }>('/wp-json/kvv5/user-ask-orders?page=12');
     expect(last.body.totalPage).toBe(12);
     expect(last.body.orders.length).toBeGreaterThan(0);
@@ -127,7 +130,9 @@ describe('chat transcripts', () => {
     if (!row) throw new Error('no chat in the seed');
     expect(row.fk_chat_id).not.toBe(row.chatsid);
     expect((await api(`/wp-json/v2/sessions/chat/history?chatId=${row.chatsid}`)).status).toBe(404);
-    const answer = await api<{ presignedChatUrl: string }>(`/wp-json/v2/sessions/chat/history?chatId=${row.fk_chat_id}`);
+    const answer = await api<{ presignedChatUrl: string }>(
+      `/wp-json/v2/sessions/chat/history?chatId=${row.fk_chat_id}`,
+    );
     expect(answer.status).toBe(200);
     expect((await fetch(answer.body.presignedChatUrl.split('?')[0] ?? '')).status).toBe(403);
     const file = await fetch(answer.body.presignedChatUrl);

@@ -45,7 +45,11 @@ beforeEach(async () => {
   );
 });
 
-async function control(route: string, body?: unknown, method = 'POST'): Promise<{ status: number; json: Record<string, unknown> }> {
+async function control(
+  route: string,
+  body?: unknown,
+  method = 'POST',
+): Promise<{ status: number; json: Record<string, unknown> }> {
   const response = await fetch(`${standin.url}/__control/${route}`, {
     method,
     headers: { 'content-type': 'application/json' },
@@ -57,7 +61,11 @@ async function control(route: string, body?: unknown, method = 'POST'): Promise<
 async function api(path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
   const response = await fetch(`${standin.url}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { authorization: `Bearer ${token}`, deviceInfo: DEVICE_INFO, 'content-type': 'application/json' },
+    headers: {
+      authorization: `Bearer ${token}`,
+      deviceInfo: DEVICE_INFO,
+      'content-type': 'application/json',
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, json: await response.json() };
@@ -100,7 +108,9 @@ describe('offline questions on the stand-in', () => {
     await send('Q_BUSY_CHAT');
     clock.advance(DEFAULT_ANSWER_AFTER_MS * 10);
     expect(pushes).toEqual([]);
-    const waiting = (await control('offline-messages', undefined, 'GET')).json.waiting as { messageId: string }[];
+    const waiting = (await control('offline-messages', undefined, 'GET')).json.waiting as {
+      messageId: string;
+    }[];
     expect(waiting).toHaveLength(2);
 
     const first = await control('offline-messages/answer', { userId: USER });

@@ -23,7 +23,10 @@ describe('reviews', () => {
       expect(profile.astrologer_tot_reviews).toBe(reviews.length);
       expect(profile.astrologer_reviews).toHaveLength(3);
       for (const key of ['rating', 'customer_name', 'created_date'])
-        expect(reviews.some((review) => !(key in review)), key).toBe(true);
+        expect(
+          reviews.some((review) => !(key in review)),
+          key,
+        ).toBe(true);
       expect(new Set(reviews.map((review) => review.id)).size).toBe(reviews.length);
     }
   });
@@ -48,12 +51,18 @@ describe('account deletion', () => {
     >;
     expect(before.user_first_name).toBe('Aditi');
 
-    const deleted = await postJson(`${standin.url}/wp-json/consumer/v1/deleteAccount`, {}, userHeaders(first));
+    const deleted = await postJson(
+      `${standin.url}/wp-json/consumer/v1/deleteAccount`,
+      {},
+      userHeaders(first),
+    );
     expect(deleted).toMatchObject({ status: 200, body: { status: true, msg: expect.any(String) } });
 
     for (const token of [first, second]) {
       expect((await getJson('/wp-json/consumer/v1/UserDetail', userHeaders(token))).status).toBe(401);
-      expect((await postJson(`${standin.url}/wp-json/consumer/v1/logout`, {}, userHeaders(token))).status).toBe(401);
+      expect(
+        (await postJson(`${standin.url}/wp-json/consumer/v1/logout`, {}, userHeaders(token))).status,
+      ).toBe(401);
     }
 
     const again = await signIn(standin.url);

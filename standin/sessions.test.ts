@@ -342,7 +342,10 @@ describe('the cancel of a chat start whose answer never came', () => {
       JSON.stringify((await api(token, '/wp-json/consumer/v1/get-user-transaction-log')).json);
     const before = await history();
     const start = () =>
-      api(token, '/wp-json/v2/sessions/chat/initiate', { schemeName: 'PAID', astrologerId: String(astrologer.id) });
+      api(token, '/wp-json/v2/sessions/chat/initiate', {
+        schemeName: 'PAID',
+        astrologerId: String(astrologer.id),
+      });
     let channel = '';
     if (startFirst) {
       const started = await start();
@@ -355,10 +358,16 @@ describe('the cancel of a chat start whose answer never came', () => {
     }
     clock.advance(60_000);
     expect(await balanceOf(token)).toBe('350.00');
-    expect(liveFeedOf(standin.services).presence.get(String(astrologer.id))?.astrologerStatus).toBe('available');
+    expect(liveFeedOf(standin.services).presence.get(String(astrologer.id))?.astrologerStatus).toBe(
+      'available',
+    );
     expect(await history()).toBe(before);
     expect(pushData().filter((d) => d.action === 'AUDIO_CALL_COMPLETE')).toEqual([]);
-    if (startFirst) expect(standinChatOf(standin.services).sessions.get(channel)?.end?.bill).toEqual({ minutes: 0, paise: 0 });
+    if (startFirst)
+      expect(standinChatOf(standin.services).sessions.get(channel)?.end?.bill).toEqual({
+        minutes: 0,
+        paise: 0,
+      });
     // The cancel stood for that one start only.
     expect((await start()).status).toBe(200);
   });

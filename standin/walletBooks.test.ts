@@ -23,14 +23,18 @@ beforeEach(async () => {
 });
 
 const REPORT = '/wp-json/zar4/report-recharge-payment-success';
-const post = (path: string, body: unknown, auth = token) => postJson(`${standin.url}${path}`, body, userHeaders(auth));
+const post = (path: string, body: unknown, auth = token) =>
+  postJson(`${standin.url}${path}`, body, userHeaders(auth));
 
 async function balance(auth = token): Promise<number> {
   const res = await fetch(`${standin.url}/wp-json/consumer/v1/UserDetail`, { headers: userHeaders(auth) });
   return Number(((await res.json()) as Record<string, unknown>).currentbalance);
 }
 
-async function rechargeOrder(pack: { package: string; variation_id: string; product_id: number }, method = 'razorpay') {
+async function rechargeOrder(
+  pack: { package: string; variation_id: string; product_id: number },
+  method = 'razorpay',
+) {
   return post('/wp-json/consumer/v1/createRechargeOrder', {
     payment_method: method,
     product_id: String(pack.product_id),
@@ -41,14 +45,25 @@ async function rechargeOrder(pack: { package: string; variation_id: string; prod
 
 /** Pays the order's gateway order by the local checkout; the success payload (the proof). */
 async function payByRazorpay(order: Record<string, unknown>, paise: number): Promise<Record<string, string>> {
-  const opened = await post('/gateway/razorpay/open', { key: 'rzp_test_local', order_id: order.razorpay_order_id, amount: paise });
+  const opened = await post('/gateway/razorpay/open', {
+    key: 'rzp_test_local',
+    order_id: order.razorpay_order_id,
+    amount: paise,
+  });
   const done = await post('/gateway/razorpay/complete', { session: opened.body.session, outcome: 'success' });
   return done.body.payload as Record<string, string>;
 }
 
-type Pack = { package: string; variation_id: string; product_id: number; cashback_with_amount: string; cashback_percantage: string };
+type Pack = {
+  package: string;
+  variation_id: string;
+  product_id: number;
+  cashback_with_amount: string;
+  cashback_percantage: string;
+};
 const packsOf = (country: string, product: number): Pack[] =>
-  (rechargePackages(country).product as { id: number; packages: Pack[] }[]).find((p) => p.id === product)!.packages;
+  (rechargePackages(country).product as { id: number; packages: Pack[] }[]).find((p) => p.id === product)!
+    .packages;
 
 describe('a card payment', () => {
   const provider = async (path: string, fields: Record<string, string>) => {
@@ -88,7 +103,10 @@ describe('a card payment', () => {
     });
     const secret = String(checksum.body.client_secret);
     const intentId = secret.split('_secret_')[0]!;
-    const confirmed = await provider(`payment_intents/${intentId}/confirm`, { client_secret: secret, payment_method: String(method.id) });
+    const confirmed = await provider(`payment_intents/${intentId}/confirm`, {
+      client_secret: secret,
+      payment_method: String(method.id),
+    });
     expect(confirmed).toMatchObject({ status: 'succeeded', amount: 10000, currency: 'usd' });
     const report = await post(REPORT, { orderId: String(order.order_id), payment_intent_id: intentId });
     expect(report.status).toBe(200);
@@ -127,7 +145,9 @@ describe('a report without a capture', () => {
       })
     ).body;
     const statusOfOrder = async () => {
-      const res = await fetch(`${standin.url}/wp-json/consumer/v1/order/list`, { headers: userHeaders(token) });
+      const res = await fetch(`${standin.url}/wp-json/consumer/v1/order/list`, {
+        headers: userHeaders(token),
+      });
       const rows = (await res.json()) as { order_id: string; order_status: string }[];
       return rows.find((row) => row.order_id === String(order.order_id))?.order_status;
     };
@@ -143,7 +163,9 @@ describe('a report without a capture', () => {
   it('of a recharge credits nothing', async () => {
     const before = await balance();
     const order = (await rechargeOrder(packsOf('IN', 8102)[0]!)).body;
-    expect((await post(REPORT, { orderId: String(order.order_id) })).body.msg_code).toBe('PAYMENT_NOT_CAPTURED');
+    expect((await post(REPORT, { orderId: String(order.order_id) })).body.msg_code).toBe(
+      'PAYMENT_NOT_CAPTURED',
+    );
     expect(await balance()).toBe(before);
   });
 });
@@ -167,7 +189,11 @@ describe('the first-recharge pack', () => {
 
     const again = await rechargeOrder(first());
     expect(again.status).toBe(400);
-    expect(again.body).toMatchObject({ status: false, msg_code: 'FIRST_RECHARGE_USED', msg: FIRST_RECHARGE_USED_MESSAGE });
+    expect(again.body).toMatchObject({
+      status: false,
+      msg_code: 'FIRST_RECHARGE_USED',
+      msg: FIRST_RECHARGE_USED_MESSAGE,
+    });
     const state = standin.services.state;
     expect(state.users.get(state.sessions.get(token) ?? '')?.isFirstTimeUser).toBe('N');
     // The other cashback packs stay on sale to a returning account.
@@ -210,8 +236,18 @@ describe('a store order', () => {
 
   it.each([
     ['an unknown product', { product_id: '9001', amount: '499' }, 404, 'NOT_FOUND'],
-    ['a product below its price', { product_id: String(productPricedAt(499).id), amount: '1' }, 400, 'AMOUNT_MISMATCH'],
-    ['two of a product at the price of one', { product_id: String(productPricedAt(499).id), product_quantity: '2', amount: '499.0' }, 400, 'AMOUNT_MISMATCH'],
+    [
+      'a product below its price',
+      { product_id: String(productPricedAt(499).id), amount: '1' },
+      400,
+      'AMOUNT_MISMATCH',
+    ],
+    [
+      'two of a product at the price of one',
+      { product_id: String(productPricedAt(499).id), product_quantity: '2', amount: '499.0' },
+      400,
+      'AMOUNT_MISMATCH',
+    ],
     ['the report below its price', { product_id: '9501', amount: '1' }, 400, 'AMOUNT_MISMATCH'],
   ])('for %s is refused', async (_case, fields, status, code) => {
     const refused = await order(fields);
@@ -221,7 +257,10 @@ describe('a store order', () => {
 
   it.each([
     ['a product at its price', { product_id: String(productPricedAt(499).id), amount: '499.0' }],
-    ['two of a product', { product_id: String(productPricedAt(499).id), product_quantity: '2.0', amount: '998.0' }],
+    [
+      'two of a product',
+      { product_id: String(productPricedAt(499).id), product_quantity: '2.0', amount: '998.0' },
+    ],
     ['the report at its price', { product_id: '9501', amount: '799.0' }],
   ])('for %s is taken', async (_case, fields) => {
     expect((await order(fields)).status).toBe(200);
@@ -229,24 +268,50 @@ describe('a store order', () => {
 
   it('of cart lines costs their prices and the shipping, whatever the line was added for', async () => {
     const product = productPricedAt(499);
-    const added = await post('/wp-json/consumer/v1/cart/add', { product_id: String(product.id), qty: '1', amount: '1', variant: '', product_type: '' });
+    const added = await post('/wp-json/consumer/v1/cart/add', {
+      product_id: String(product.id),
+      qty: '1',
+      amount: '1',
+      variant: '',
+      product_type: '',
+    });
     expect(added.status).toBe(200);
-    const report = await post('/wp-json/consumer/v1/cart/add', { product_id: '9501', qty: '1', amount: '1', variant: '', product_type: 'janampatri' });
+    const report = await post('/wp-json/consumer/v1/cart/add', {
+      product_id: '9501',
+      qty: '1',
+      amount: '1',
+      variant: '',
+      product_type: 'janampatri',
+    });
     expect(report.status).toBe(200);
-    const cart = (await (await fetch(`${standin.url}/wp-json/consumer/v1/cart/list`, { headers: userHeaders(token) })).json()) as {
+    const cart = (await (
+      await fetch(`${standin.url}/wp-json/consumer/v1/cart/list`, { headers: userHeaders(token) })
+    ).json()) as {
       cart_listing: { cart_id: string; product_type: string }[];
     };
     const goods = cart.cart_listing.find((line) => line.product_type === '')!.cart_id;
     const janampatri = cart.cart_listing.find((line) => line.product_type === 'janampatri')!.cart_id;
-    expect((await order({ product_id: String(product.id), cart_ids_list: goods, amount: '499' })).body.msg_code).toBe('AMOUNT_MISMATCH');
-    expect((await order({ product_id: String(product.id), cart_ids_list: goods, amount: '548.0' })).status).toBe(200);
+    expect(
+      (await order({ product_id: String(product.id), cart_ids_list: goods, amount: '499' })).body.msg_code,
+    ).toBe('AMOUNT_MISMATCH');
+    expect(
+      (await order({ product_id: String(product.id), cart_ids_list: goods, amount: '548.0' })).status,
+    ).toBe(200);
     // A report alone ships nothing, at its own price.
-    expect((await order({ product_id: '9501', cart_ids_list: janampatri, amount: '1' })).body.msg_code).toBe('AMOUNT_MISMATCH');
-    expect((await order({ product_id: '9501', cart_ids_list: janampatri, amount: '799.0' })).status).toBe(200);
+    expect((await order({ product_id: '9501', cart_ids_list: janampatri, amount: '1' })).body.msg_code).toBe(
+      'AMOUNT_MISMATCH',
+    );
+    expect((await order({ product_id: '9501', cart_ids_list: janampatri, amount: '799.0' })).status).toBe(
+      200,
+    );
   });
 
   it('is for signed-in accounts only', async () => {
-    const res = await postJson(`${standin.url}/wp-json/consumer/v1/createOrder`, { payment_method: 'razorpay', product_id: '9501', amount: '799' }, guestHeaders());
+    const res = await postJson(
+      `${standin.url}/wp-json/consumer/v1/createOrder`,
+      { payment_method: 'razorpay', product_id: '9501', amount: '799' },
+      guestHeaders(),
+    );
     expect(res.status).toBe(401);
   });
 });

@@ -63,7 +63,6 @@ export class MissingSettingsError extends Error {
   }
 }
 
-
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }

@@ -63,7 +63,11 @@ const stopTap = (event: MouseEvent) => event.stopPropagation();
 
 /** The tile's looks for the current screen scale. */
 const looks = scaledClasses(() => {
-  const priceStyle = { ...AppStyle.textStyleRegular, fontSize: getFontSize(15), color: ColorConstant.textBlackColor };
+  const priceStyle = {
+    ...AppStyle.textStyleRegular,
+    fontSize: getFontSize(15),
+    color: ColorConstant.textBlackColor,
+  };
   const photo = getHorizontalSize(75);
   return {
     photo,
@@ -76,7 +80,11 @@ const looks = scaledClasses(() => {
     oneLine: styleClass(oneLine),
     struck: styleClass({ ...priceStyle, textDecoration: 'line-through', color: 'rgba(0, 0, 0, 0.5)' }),
     price: styleClass({ ...priceStyle, fontWeight: 700 }),
-    discount: styleClass({ ...AppStyle.textStyleBold, fontSize: getFontSize(14), color: ColorConstant.rechargePackRedColor }),
+    discount: styleClass({
+      ...AppStyle.textStyleBold,
+      fontSize: getFontSize(14),
+      color: ColorConstant.rechargePackRedColor,
+    }),
     left: styleClass({
       flex: 4,
       minWidth: 0,
@@ -85,8 +93,19 @@ const looks = scaledClasses(() => {
       alignItems: 'center',
       justifyContent: 'center',
     }),
-    photoBox: styleClass({ position: 'relative', width: photo, height: photo, marginBottom: getVerticalSize(8) }),
-    tag: styleClass({ position: 'absolute', left: '50%', bottom: -4, transform: 'translateX(-50%)', height: 15 }),
+    photoBox: styleClass({
+      position: 'relative',
+      width: photo,
+      height: photo,
+      marginBottom: getVerticalSize(8),
+    }),
+    tag: styleClass({
+      position: 'absolute',
+      left: '50%',
+      bottom: -4,
+      transform: 'translateX(-50%)',
+      height: 15,
+    }),
     tagText: styleClass({
       ...AppStyle.textStyleRegular,
       position: 'absolute',
@@ -96,9 +115,25 @@ const looks = scaledClasses(() => {
       color: '#FFFFFF',
       textAlign: 'center',
     }),
-    ratingText: styleClass({ ...AppStyle.textStyleRegular, fontSize: getFontSize(13), color: ColorConstant.ratingTextColor }),
-    middle: styleClass({ flex: 7, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2 }),
-    name: styleClass({ ...AppStyle.textStyleBold, fontSize: getFontSize(18), color: ColorConstant.primaryBlack, ...oneLine }),
+    ratingText: styleClass({
+      ...AppStyle.textStyleRegular,
+      fontSize: getFontSize(13),
+      color: ColorConstant.ratingTextColor,
+    }),
+    middle: styleClass({
+      flex: 7,
+      minWidth: 0,
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      gap: 2,
+    }),
+    name: styleClass({
+      ...AppStyle.textStyleBold,
+      fontSize: getFontSize(18),
+      color: ColorConstant.primaryBlack,
+      ...oneLine,
+    }),
     detail: styleClass({
       ...AppStyle.textStyleRegular,
       fontSize: getFontSize(15),
@@ -167,8 +202,11 @@ const PriceArea = observer(function PriceArea(props: AstroListTileProps) {
 export const AstroListTile = observer(function AstroListTile(props: AstroListTileProps) {
   const { listMode, astrologerStatus } = props;
   const look = looks();
-  const action = listMode === 'call' ? props.onCallTap : listMode === 'chat' ? props.onChatTap : props.onAskTap;
-  const showMessage = ((listMode === 'call' || listMode === 'chat') && astrologerStatus === 'busy') || astrologerStatus === 'offline';
+  const action =
+    listMode === 'call' ? props.onCallTap : listMode === 'chat' ? props.onChatTap : props.onAskTap;
+  const showMessage =
+    ((listMode === 'call' || listMode === 'chat') && astrologerStatus === 'busy') ||
+    astrologerStatus === 'offline';
   const nameId = useId();
   return (
     <TapCard
@@ -183,12 +221,21 @@ export const AstroListTile = observer(function AstroListTile(props: AstroListTil
           <RoundPhoto url={props.astrologerImage} size={look.photo} borderColor={ColorConstant.borderColor} />
           {props.astrologerRecommended === 'yes' ? (
             <div data-testid="recommended-tag" className={look.tag}>
-              <SvgIcon asset="assets/Kalvora/ic_recomnded_tag.svg" width={getHorizontalSize(82)} height={15} />
+              <SvgIcon
+                asset="assets/Kalvora/ic_recomnded_tag.svg"
+                width={getHorizontalSize(82)}
+                height={15}
+              />
               <span className={look.tagText}>Recommended</span>
             </div>
           ) : null}
         </div>
-        <StarRating rating={props.rating} color={ColorConstant.ratingStartsColor} isLeftAligned={false} isSmall />
+        <StarRating
+          rating={props.rating}
+          color={ColorConstant.ratingStartsColor}
+          isLeftAligned={false}
+          isSmall
+        />
         <div className={look.ratingText}>{`${ratingText(props.rating)}/5.0`}</div>
       </div>
       <div className={look.middle}>
@@ -206,7 +253,11 @@ export const AstroListTile = observer(function AstroListTile(props: AstroListTil
             text={props.buttonName}
             icon={MODE_ICON[listMode] ?? 'assets/Kalvora/ic_ask.svg'}
             onTap={action}
-            backgroundColor={labelButtonColor(props.buttonName, astrologerStatus, props.astrologerAvailableFor)}
+            backgroundColor={labelButtonColor(
+              props.buttonName,
+              astrologerStatus,
+              props.astrologerAvailableFor,
+            )}
           />
         </div>
         {showMessage ? (

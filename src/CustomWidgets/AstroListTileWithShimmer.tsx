@@ -12,17 +12,32 @@ const doNothing = () => {};
 export const AstroListTileWithShimmer = observer(function AstroListTileWithShimmer() {
   const photo = getHorizontalSize(75);
   return (
-    <div
-      data-testid="astro-list-tile-shimmer"
-      aria-busy="true"
-      style={astroListCardFrame()}
-    >
-      <div style={{ flex: 4, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
+    <div data-testid="astro-list-tile-shimmer" aria-busy="true" style={astroListCardFrame()}>
+      <div
+        style={{
+          flex: 4,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 6,
+        }}
+      >
         <Shimmer variant="circular" width={photo} height={photo} />
         <StarRating rating={0} color={ColorConstant.offlineStatusButtonColor} isLeftAligned={false} />
         <Shimmer width="80%" height={10} />
       </div>
-      <div style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 12 }}>
+      <div
+        style={{
+          flex: 5,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: 12,
+        }}
+      >
         {[0, 1, 2, 3, 4].map((i) => (
           <Shimmer key={i} width={i === 0 ? '90%' : '70%'} height={10} />
         ))}

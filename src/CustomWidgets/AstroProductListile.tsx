@@ -33,16 +33,49 @@ export function AstroProductListile(props: AstroProductListileProps) {
           textAlign: 'start',
         }}
       >
-        <NetworkImage src={shownText(props.imageUrl)} fallbackSrc={assetUrl(RED_LOGO)} width="100%" height={getVerticalSize(120)} style={{ objectFit: 'contain' }} />
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 6, paddingRight: 44 }} data-testid="product-prices">
+        <NetworkImage
+          src={shownText(props.imageUrl)}
+          fallbackSrc={assetUrl(RED_LOGO)}
+          width="100%"
+          height={getVerticalSize(120)}
+          style={{ objectFit: 'contain' }}
+        />
+        <div
+          style={{ display: 'flex', alignItems: 'baseline', gap: 6, marginTop: 6, paddingRight: 44 }}
+          data-testid="product-prices"
+        >
           {listPrice !== salePrice ? (
-            <span data-testid="product-list-price" style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(15), color: ColorConstant.primaryGrey, textDecoration: 'line-through' }}>
+            <span
+              data-testid="product-list-price"
+              style={{
+                ...AppStyle.textStyleRegular,
+                fontSize: getFontSize(15),
+                color: ColorConstant.primaryGrey,
+                textDecoration: 'line-through',
+              }}
+            >
               {listPrice}
             </span>
           ) : null}
-          <span style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20), color: ColorConstant.primaryBlack }}>{salePrice}</span>
+          <span
+            style={{
+              ...AppStyle.textStyleBold,
+              fontSize: getFontSize(20),
+              color: ColorConstant.primaryBlack,
+            }}
+          >
+            {salePrice}
+          </span>
         </div>
-        <div style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(15), color: ColorConstant.primaryBlack, paddingRight: 44, ...oneLine }}>
+        <div
+          style={{
+            ...AppStyle.textStyleRegular,
+            fontSize: getFontSize(15),
+            color: ColorConstant.primaryBlack,
+            paddingRight: 44,
+            ...oneLine,
+          }}
+        >
           {shownText(props.title)}
         </div>
       </ButtonBase>

@@ -9,6 +9,13 @@ export interface AstroStoreTileProps {
 /** A store category card of the home page's store strip. */
 export function AstroStoreListTile({ imageUrl, categoryName, onTap }: AstroStoreTileProps) {
   return (
-    <StoreCategoryCard testId="astro-store-list-tile" imageUrl={imageUrl} name={categoryName} onTap={onTap} imageParts={8} shadow />
+    <StoreCategoryCard
+      testId="astro-store-list-tile"
+      imageUrl={imageUrl}
+      name={categoryName}
+      onTap={onTap}
+      imageParts={8}
+      shadow
+    />
   );
 }

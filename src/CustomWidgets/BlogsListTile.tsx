@@ -20,7 +20,11 @@ export interface BlogsListTileProps {
 
 /** One blog article card of the home page's blog strip. */
 export function BlogsListTile(props: BlogsListTileProps) {
-  const grey = { ...AppStyle.textStyleRegular, fontSize: getFontSize(12), color: ColorConstant.signupPageHintTextColor };
+  const grey = {
+    ...AppStyle.textStyleRegular,
+    fontSize: getFontSize(12),
+    color: ColorConstant.signupPageHintTextColor,
+  };
   const views = shownText(props.viewCount).trim();
   const category = shownText(props.categoryName);
   return (
@@ -28,10 +32,20 @@ export function BlogsListTile(props: BlogsListTileProps) {
       component="div"
       data-testid="blog-tile"
       onClick={props.onTap}
-      style={{ ...blogCardFrame(getHorizontalSize(165)), alignItems: 'stretch', background: '#FFFFFF', textAlign: 'start' }}
+      style={{
+        ...blogCardFrame(getHorizontalSize(165)),
+        alignItems: 'stretch',
+        background: '#FFFFFF',
+        textAlign: 'start',
+      }}
     >
       <div style={{ flex: 5, minHeight: 0, position: 'relative' }}>
-        <NetworkImage src={shownText(props.image)} fallbackSrc={assetUrl(RED_LOGO)} width="100%" height="100%" />
+        <NetworkImage
+          src={shownText(props.image)}
+          fallbackSrc={assetUrl(RED_LOGO)}
+          width="100%"
+          height="100%"
+        />
         {category !== '' ? (
           <span
             data-testid="blog-category"
@@ -53,7 +67,16 @@ export function BlogsListTile(props: BlogsListTileProps) {
           </span>
         ) : null}
       </div>
-      <div style={{ flex: 3, minHeight: 0, padding: '4px 6px', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <div
+        style={{
+          flex: 3,
+          minHeight: 0,
+          padding: '4px 6px',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
         <div
           style={{
             ...AppStyle.textStyleBold,
@@ -71,7 +94,11 @@ export function BlogsListTile(props: BlogsListTileProps) {
           <span style={{ ...grey, flex: 1, minWidth: 0, ...oneLine }}>{shownText(props.date)}</span>
           {views !== '' ? (
             <span data-testid="blog-views" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-              <MaterialGlyph name="eye" size={getFontSize(12)} color={ColorConstant.signupPageHintTextColor} />
+              <MaterialGlyph
+                name="eye"
+                size={getFontSize(12)}
+                color={ColorConstant.signupPageHintTextColor}
+              />
               <span style={grey}>{views}</span>
             </span>
           ) : null}

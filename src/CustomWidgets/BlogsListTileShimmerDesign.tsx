@@ -6,11 +6,7 @@ import { blogCardFrame } from './tileFrame';
 /** The loading placeholder of a blog card. */
 export function BlogsListTileShimmerDesign() {
   return (
-    <div
-      data-testid="blog-tile-shimmer"
-      aria-busy="true"
-      style={blogCardFrame(size.width / 2.5)}
-    >
+    <div data-testid="blog-tile-shimmer" aria-busy="true" style={blogCardFrame(size.width / 2.5)}>
       <div style={{ flex: 3, position: 'relative' }}>
         <Shimmer width="100%" height="100%" />
       </div>

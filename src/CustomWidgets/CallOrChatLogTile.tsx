@@ -62,7 +62,10 @@ const greyLine = () => ({
 });
 
 /** Whether the row has a recording that can be offered. */
-export function hasRecordingStrip(kind: string, log: TransactionLog | null | undefined): log is TransactionLog {
+export function hasRecordingStrip(
+  kind: string,
+  log: TransactionLog | null | undefined,
+): log is TransactionLog {
   if (kind !== 'call' || !log) return false;
   const url = log.callRecordingUrl;
   return typeof url === 'string' && url !== '' && log.recordingNotAvailable !== 'yes';
@@ -77,7 +80,12 @@ const stopThen = (action: (() => void) | undefined) => (event: MouseEvent) => {
  * The position out of the duration. While playing it moves in steps of one millisecond, labels the
  * position text and reports each move; otherwise moving it does nothing.
  */
-const PositionSlider = observer(function PositionSlider(props: { log: TransactionLog; playing: boolean; onSeek?: CallOrChatLogTileProps['onSeek']; thumbColor?: string }) {
+const PositionSlider = observer(function PositionSlider(props: {
+  log: TransactionLog;
+  playing: boolean;
+  onSeek?: CallOrChatLogTileProps['onSeek'];
+  thumbColor?: string;
+}) {
   const { log, playing } = props;
   const duration = Math.max(1, log.durationMs ?? 1000);
   const position = Math.min(Math.max(0, log.positionMs ?? 0), duration);
@@ -109,23 +117,44 @@ const PositionSlider = observer(function PositionSlider(props: { log: Transactio
 
 function DeleteIcon({ onTap }: { onTap?: () => void }) {
   return (
-    <ButtonBase aria-label="delete recording" onClick={stopThen(onTap)} style={{ borderRadius: '50%', flexShrink: 0 }}>
+    <ButtonBase
+      aria-label="delete recording"
+      onClick={stopThen(onTap)}
+      style={{ borderRadius: '50%', flexShrink: 0 }}
+    >
       <MaterialGlyph name="deleteForever" size={30} color={ColorConstant.buttonColorYellow} />
     </ButtonBase>
   );
 }
 
 /** Follows the row's player state itself: an event repaints the strip of its own row only. */
-const RecordingStrip = observer(function RecordingStrip(props: { log: TransactionLog } & Pick<CallOrChatLogTileProps, 'onPlayPause' | 'onSeek' | 'onTapDownload' | 'onTapDelete'>) {
+const RecordingStrip = observer(function RecordingStrip(
+  props: { log: TransactionLog } & Pick<
+    CallOrChatLogTileProps,
+    'onPlayPause' | 'onSeek' | 'onTapDownload' | 'onTapDelete'
+  >,
+) {
   const { log } = props;
   const playing = log.isPlaying === true;
   if (log.isDownloaded === true) {
     return (
-      <div data-testid="recording-player" style={{ display: 'flex', alignItems: 'center', gap: 6 }} onClick={(e) => e.stopPropagation()}>
+      <div
+        data-testid="recording-player"
+        style={{ display: 'flex', alignItems: 'center', gap: 6 }}
+        onClick={(e) => e.stopPropagation()}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <ButtonBase aria-label={playing ? 'pause' : 'play'} onClick={stopThen(props.onPlayPause)} style={{ borderRadius: '50%' }}>
-              <MaterialGlyph name={playing ? 'pause' : 'play'} size={30} color={ColorConstant.buttonColorYellow} />
+            <ButtonBase
+              aria-label={playing ? 'pause' : 'play'}
+              onClick={stopThen(props.onPlayPause)}
+              style={{ borderRadius: '50%' }}
+            >
+              <MaterialGlyph
+                name={playing ? 'pause' : 'play'}
+                size={30}
+                color={ColorConstant.buttonColorYellow}
+              />
             </ButtonBase>
             <PositionSlider log={log} playing={playing} onSeek={props.onSeek} />
           </div>
@@ -137,13 +166,25 @@ const RecordingStrip = observer(function RecordingStrip(props: { log: Transactio
   }
   const progress = log.downloadProgress ?? 0;
   return (
-    <div data-testid="recording-download" style={{ display: 'flex', alignItems: 'center', gap: 8 }} onClick={(e) => e.stopPropagation()}>
+    <div
+      data-testid="recording-download"
+      style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+      onClick={(e) => e.stopPropagation()}
+    >
       {progress === 0 ? (
-        <ButtonBase aria-label="download recording" onClick={stopThen(props.onTapDownload)} style={{ borderRadius: '50%' }}>
+        <ButtonBase
+          aria-label="download recording"
+          onClick={stopThen(props.onTapDownload)}
+          style={{ borderRadius: '50%' }}
+        >
           <SvgIcon asset="assets/download_icon.svg" width={30} height={30} />
         </ButtonBase>
       ) : (
-        <span data-testid="download-ring" data-progress={progress} style={{ position: 'relative', width: 35, height: 35, flexShrink: 0 }}>
+        <span
+          data-testid="download-ring"
+          data-progress={progress}
+          style={{ position: 'relative', width: 35, height: 35, flexShrink: 0 }}
+        >
           <CircularProgress
             aria-label="download recording"
             size={35}
@@ -163,7 +204,13 @@ const RecordingStrip = observer(function RecordingStrip(props: { log: Transactio
   );
 });
 
-const LOG_CARD: CSSProperties = { ...outlinedCardStyle, display: 'block', width: '100%', textAlign: 'start', boxSizing: 'border-box' };
+const LOG_CARD: CSSProperties = {
+  ...outlinedCardStyle,
+  display: 'block',
+  width: '100%',
+  textAlign: 'start',
+  boxSizing: 'border-box',
+};
 
 /** The card of one past call, chat or ask, with its recording player for a call. */
 export const CallOrChatLogTile = observer(function CallOrChatLogTile(props: CallOrChatLogTileProps) {
@@ -187,14 +234,30 @@ export const CallOrChatLogTile = observer(function CallOrChatLogTile(props: Call
       <div style={{ display: 'flex', alignItems: 'center', gap: getHorizontalSize(6) }}>
         <div style={{ flex: 2, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <div style={{ position: 'relative', width: avatar, height: avatar }}>
-            <RoundPhoto url={props.astrologerImage} size={avatar} borderColor={ColorConstant.borderYellowColor} />
-            <span data-testid="kind-badge" data-asset={badge.asset} style={{ position: 'absolute', right: -4, bottom: -2 }}>
+            <RoundPhoto
+              url={props.astrologerImage}
+              size={avatar}
+              borderColor={ColorConstant.borderYellowColor}
+            />
+            <span
+              data-testid="kind-badge"
+              data-asset={badge.asset}
+              style={{ position: 'absolute', right: -4, bottom: -2 }}
+            >
               <SvgIcon asset={badge.asset} width={badgeBox} height={badgeBox} />
             </span>
           </div>
         </div>
         <div style={{ flex: 4, minWidth: 0 }}>
-          <div id={nameId} style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(18), color: ColorConstant.primaryBlack, overflowWrap: 'anywhere' }}>
+          <div
+            id={nameId}
+            style={{
+              ...AppStyle.textStyleBold,
+              fontSize: getFontSize(18),
+              color: ColorConstant.primaryBlack,
+              overflowWrap: 'anywhere',
+            }}
+          >
             {shownText(props.astrologerName)}
           </div>
           {vendorOrderId !== '' && vendorOrderId !== '0' ? (
@@ -209,7 +272,16 @@ export const CallOrChatLogTile = observer(function CallOrChatLogTile(props: Call
               : `${tr('DURATION')}: ${shownText(props.debitedMinutes)} min`}
           </div>
         </div>
-        <div style={{ flex: 4, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+        <div
+          style={{
+            flex: 4,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 6,
+          }}
+        >
           <div style={{ ...greyLine(), maxWidth: '100%' }}>{shownText(props.dateText)}</div>
           <div
             data-testid="status-button"
@@ -233,7 +305,13 @@ export const CallOrChatLogTile = observer(function CallOrChatLogTile(props: Call
                 if (link.action === 'chat') props.onChatHistory();
                 if (link.action === 'answer') props.onAnswer();
               }}
-              style={{ ...AppStyle.textStyleBold, position: 'relative', fontSize: getFontSize(15), color: link.color, cursor: link.action ? 'pointer' : 'default' }}
+              style={{
+                ...AppStyle.textStyleBold,
+                position: 'relative',
+                fontSize: getFontSize(15),
+                color: link.color,
+                cursor: link.action ? 'pointer' : 'default',
+              }}
             >
               {tr(link.key)}
             </span>
@@ -256,7 +334,10 @@ export const CallOrChatLogTile = observer(function CallOrChatLogTile(props: Call
   );
 });
 
-function linkOf(kind: string, answer: string): { key: string; color: string; action: 'chat' | 'answer' | null } | null {
+function linkOf(
+  kind: string,
+  answer: string,
+): { key: string; color: string; action: 'chat' | 'answer' | null } | null {
   if (kind === 'call') return null;
   if (kind === 'chat') return { key: 'CHATHISTROY', color: ColorConstant.primaryYellowColor, action: 'chat' };
   if (kind === 'ask') {

@@ -12,7 +12,14 @@ export interface CustomChipProps {
 /** A period chip of the sun-sign horoscope page; drawn at 80 % of its space, towards its top left. */
 export function CustomChip({ isSelected, onSelected, label, fontSize }: CustomChipProps) {
   return (
-    <div style={{ transform: 'scale(0.8)', transformOrigin: 'top left', display: 'flex', justifyContent: 'center' }}>
+    <div
+      style={{
+        transform: 'scale(0.8)',
+        transformOrigin: 'top left',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
       <Chip
         data-testid="custom-chip"
         data-selected={isSelected}

@@ -46,10 +46,17 @@ export function CustomExpansionPanelList(props: CustomExpansionPanelListProps) {
       {groups(items).map((group, g) => (
         <div key={group.gapBefore === null ? 'first' : new SaltedKey(salt, group.gapBefore).toString()}>
           {group.gapBefore !== null ? (
-            <div data-testid="panel-gap" data-key={group.gapBefore} style={{ height: props.materialGapSize }} />
+            <div
+              data-testid="panel-gap"
+              data-key={group.gapBefore}
+              style={{ height: props.materialGapSize }}
+            />
           ) : null}
           {group.slices.length > 0 ? (
-            <div style={{ borderRadius: 4, boxShadow: shadowOf(props.elevation), overflow: 'hidden' }} data-group={g}>
+            <div
+              style={{ borderRadius: 4, boxShadow: shadowOf(props.elevation), overflow: 'hidden' }}
+              data-group={g}
+            >
               {group.slices.map((index, position) => {
                 const panel = props.panels[index]!;
                 const open = panel.isExpanded;
@@ -60,14 +67,21 @@ export function CustomExpansionPanelList(props: CustomExpansionPanelListProps) {
                     data-key={2 * index}
                     style={{
                       background: panel.backgroundColor ?? '#FFFFFF',
-                      borderTop: position > 0 ? `1px solid ${props.dividerColor ?? DEFAULT_DIVIDER}` : undefined,
+                      borderTop:
+                        position > 0 ? `1px solid ${props.dividerColor ?? DEFAULT_DIVIDER}` : undefined,
                     }}
                   >
                     <ButtonBase
                       component="div"
                       aria-expanded={open}
                       onClick={() => props.expansionCallback(index, !open)}
-                      style={{ display: 'flex', width: '100%', alignItems: 'center', minHeight: 48, justifyContent: 'space-between' }}
+                      style={{
+                        display: 'flex',
+                        width: '100%',
+                        alignItems: 'center',
+                        minHeight: 48,
+                        justifyContent: 'space-between',
+                      }}
                     >
                       <div
                         style={{
@@ -95,7 +109,12 @@ export function CustomExpansionPanelList(props: CustomExpansionPanelListProps) {
                       </div>
                     </ButtonBase>
                     <Collapse in={open} timeout={duration} easing={EASE}>
-                      <div style={{ opacity: open ? 1 : 0, transition: `opacity ${duration * 0.6}ms ${EASE} ${open ? duration * 0.4 : 0}ms` }}>
+                      <div
+                        style={{
+                          opacity: open ? 1 : 0,
+                          transition: `opacity ${duration * 0.6}ms ${EASE} ${open ? duration * 0.4 : 0}ms`,
+                        }}
+                      >
                         {panel.body}
                       </div>
                     </Collapse>

@@ -18,7 +18,13 @@ export function CustomFloatinActionButton(props: CustomFloatinActionButtonProps)
   const segments = [
     { key: 'chat', icon: 'assets/chat_icon.svg', label: props.chatLabel, onTap: props.onChat, fit: true },
     { key: 'call', icon: 'assets/call_icon.svg', label: props.callLabel, onTap: props.onCall, fit: true },
-    { key: 'ask', icon: 'assets/Kalvora/home_icon_ask.svg', label: props.askLabel, onTap: props.onAsk, fit: false },
+    {
+      key: 'ask',
+      icon: 'assets/Kalvora/home_icon_ask.svg',
+      label: props.askLabel,
+      onTap: props.onAsk,
+      fit: false,
+    },
   ];
   return (
     <div
@@ -37,7 +43,14 @@ export function CustomFloatinActionButton(props: CustomFloatinActionButtonProps)
       {segments.map((segment, i) => (
         <Fragment key={segment.key}>
           {i > 0 ? (
-            <span style={{ width: getVerticalSize(1), height: getHorizontalSize(40), background: '#FFFFFF', flexShrink: 0 }} />
+            <span
+              style={{
+                width: getVerticalSize(1),
+                height: getHorizontalSize(40),
+                background: '#FFFFFF',
+                flexShrink: 0,
+              }}
+            />
           ) : null}
           <ButtonBase
             data-testid={`floating-${segment.key}`}
@@ -52,9 +65,22 @@ export function CustomFloatinActionButton(props: CustomFloatinActionButtonProps)
               overflow: segment.fit ? 'hidden' : 'visible',
             }}
           >
-            <SvgIcon asset={segment.icon} width={getHorizontalSize(20)} height={getVerticalSize(20)} tint="#FFFFFF" style={{ flexShrink: 0 }} />
+            <SvgIcon
+              asset={segment.icon}
+              width={getHorizontalSize(20)}
+              height={getVerticalSize(20)}
+              tint="#FFFFFF"
+              style={{ flexShrink: 0 }}
+            />
             <span style={{ width: getVerticalSize(8), flexShrink: 0 }} />
-            <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(19), color: '#FFFFFF', whiteSpace: 'nowrap' }}>
+            <span
+              style={{
+                ...AppStyle.textStyleRegular,
+                fontSize: getFontSize(19),
+                color: '#FFFFFF',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {segment.label}
             </span>
           </ButtonBase>

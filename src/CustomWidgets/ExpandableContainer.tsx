@@ -13,12 +13,7 @@ export interface ExpandableContainerProps {
 export function ExpandableContainer({ title, body, collapsedLines }: ExpandableContainerProps) {
   const { expanded, toggle, ref } = useFoldedBox<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
-      data-testid="expandable-container"
-      data-expanded={expanded}
-      style={foldedFrameStyle}
-    >
+    <div ref={ref} data-testid="expandable-container" data-expanded={expanded} style={foldedFrameStyle}>
       <div
         data-testid="expandable-title"
         style={{

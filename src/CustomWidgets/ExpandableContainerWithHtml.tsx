@@ -18,7 +18,12 @@ export function ExpandableContainerWithHtml({ html, collapsedLines }: Expandable
     <div ref={ref} data-testid="expandable-html" data-expanded={expanded}>
       <div
         data-testid="expandable-body"
-        style={{ fontSize: `${getFontSize(17)}px`, textAlign: 'justify', lineHeight: LINE_HEIGHT, ...lineClip(collapsedLines, expanded) }}
+        style={{
+          fontSize: `${getFontSize(17)}px`,
+          textAlign: 'justify',
+          lineHeight: LINE_HEIGHT,
+          ...lineClip(collapsedLines, expanded),
+        }}
         dangerouslySetInnerHTML={{ __html: safe }}
       />
       {collapsedLines !== 0 ? <ReadMoreToggle expanded={expanded} onToggle={toggle} /> : null}

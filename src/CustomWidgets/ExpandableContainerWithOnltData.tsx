@@ -10,15 +10,13 @@ export interface ExpandableContainerWithOnltDataProps {
 }
 
 /** A framed text without title, cut to a number of lines, with its toggle. */
-export function ExpandableContainerWithOnltData({ body, collapsedLines }: ExpandableContainerWithOnltDataProps) {
+export function ExpandableContainerWithOnltData({
+  body,
+  collapsedLines,
+}: ExpandableContainerWithOnltDataProps) {
   const { expanded, toggle, ref } = useFoldedBox<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
-      data-testid="expandable-data"
-      data-expanded={expanded}
-      style={foldedFrameStyle}
-    >
+    <div ref={ref} data-testid="expandable-data" data-expanded={expanded} style={foldedFrameStyle}>
       <div data-testid="expandable-body" style={foldedBodyStyle(getFontSize(19), collapsedLines, expanded)}>
         {shownText(body)}
       </div>

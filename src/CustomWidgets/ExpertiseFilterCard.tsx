@@ -24,7 +24,12 @@ export function ExpertiseFilterCard(props: ExpertiseFilterCardProps) {
       onClick={props.onTap}
       style={{ ...filterBoxStyle(selected), padding: '6px 10px', gap: 6 }}
     >
-      <NetworkImage src={shownText(props.iconUrl)} fallbackSrc={assetUrl(IMAGE_ERROR_ICON)} width={icon} height={icon} />
+      <NetworkImage
+        src={shownText(props.iconUrl)}
+        fallbackSrc={assetUrl(IMAGE_ERROR_ICON)}
+        width={icon}
+        height={icon}
+      />
       <span
         style={{
           ...AppStyle.textStyleRegular,

@@ -17,7 +17,9 @@ export interface GuestRechargePackageTileProps {
 const RADIUS = 12;
 
 /** One pack of the first-recharge offer sheet: what the user pays and what the wallet receives. */
-export const GuestRechargePackageTile = observer(function GuestRechargePackageTile(props: GuestRechargePackageTileProps) {
+export const GuestRechargePackageTile = observer(function GuestRechargePackageTile(
+  props: GuestRechargePackageTileProps,
+) {
   const { isSelected } = props;
   const text = isSelected ? '#FFFFFF' : ColorConstant.textBlackColor;
   const tile = (
@@ -44,7 +46,9 @@ export const GuestRechargePackageTile = observer(function GuestRechargePackageTi
       <span style={{ ...AppStyle.textStyleRegular, fontWeight: 500, fontSize: getFontSize(16), color: text }}>
         {`Pay ${props.payText}`}
       </span>
-      <span style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(22), color: text }}>{`Get ${props.getText}`}</span>
+      <span
+        style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(22), color: text }}
+      >{`Get ${props.getText}`}</span>
       <RechargeBadge
         percentText={props.discountPercentText}
         isSelected={isSelected}

@@ -84,7 +84,12 @@ const looks = scaledClasses(() => {
  */
 const ACTION_TEXT: Readonly<Record<string, string>> = { call: 'CALL', chat: 'CHAT', ask: 'ASK' };
 
-function buildSocialButton(icon: string, color: string, onTap?: () => void, action?: 'call' | 'chat' | 'ask') {
+function buildSocialButton(
+  icon: string,
+  color: string,
+  onTap?: () => void,
+  action?: 'call' | 'chat' | 'ask',
+) {
   const look = looks();
   const shape = <SvgIcon asset={icon} width={look.iconWidth} height={look.iconHeight} tint="#FFFFFF" />;
   if (!onTap) {
@@ -130,10 +135,25 @@ export function HomepageAstroListTile(props: HomepageAstroListTileProps) {
         {expertise}
       </div>
       <div className={look.buttons}>
-        {buildSocialButton('assets/call_icon_outlined.svg', callButtonColor(props.astrologerStatus, props.astrologerAvailableFor), props.onCallTap, 'call')}
-        {buildSocialButton('assets/chat_icon_outlined.svg', chatButtonColor(props.astrologerStatus, props.astrologerAvailableFor), props.onChatTap, 'chat')}
+        {buildSocialButton(
+          'assets/call_icon_outlined.svg',
+          callButtonColor(props.astrologerStatus, props.astrologerAvailableFor),
+          props.onCallTap,
+          'call',
+        )}
+        {buildSocialButton(
+          'assets/chat_icon_outlined.svg',
+          chatButtonColor(props.astrologerStatus, props.astrologerAvailableFor),
+          props.onChatTap,
+          'chat',
+        )}
         {props.isAstrologerForAsk === '1'
-          ? buildSocialButton('assets/Kalvora/ic_ask.svg', askButtonColor(props.astrologerStatusForAsk), props.onAskTap, 'ask')
+          ? buildSocialButton(
+              'assets/Kalvora/ic_ask.svg',
+              askButtonColor(props.astrologerStatusForAsk),
+              props.onAskTap,
+              'ask',
+            )
           : null}
       </div>
     </TapCard>

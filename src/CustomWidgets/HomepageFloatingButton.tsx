@@ -13,7 +13,9 @@ import { RouteNames } from '../platform/RouteNames';
  */
 export async function openAstrologerList(listMode: 'chat' | 'call' | 'ask'): Promise<void> {
   const hadController = Get.isRegistered(AstrologerListPage);
-  await Get.toNamed(RouteNames.callOrChatPage, { arguments: argsFor(RouteNames.callOrChatPage, { list_mode: listMode }) });
+  await Get.toNamed(RouteNames.callOrChatPage, {
+    arguments: argsFor(RouteNames.callOrChatPage, { list_mode: listMode }),
+  });
   if (!hadController && Get.isRegistered(AstrologerListPage)) Get.delete(AstrologerListPage);
 }
 

@@ -125,7 +125,9 @@ export const KitTextInput = observer(function KitTextInput(props: KitTextInputPr
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     onChange: (event: { target: { value: string } }) => {
-      const value = props.inputFilter ? props.inputFilter(event.target.value, controller.text) : event.target.value;
+      const value = props.inputFilter
+        ? props.inputFilter(event.target.value, controller.text)
+        : event.target.value;
       controller.setText(value);
       props.onChange?.(value);
     },

@@ -11,13 +11,25 @@ export interface MainCategoryHomePageProps {
 }
 
 /** One entry of the home page's row of main categories. */
-export const MainCategoryHomePage = observer(function MainCategoryHomePage({ iconAsset, labelKey, onTap }: MainCategoryHomePageProps) {
+export const MainCategoryHomePage = observer(function MainCategoryHomePage({
+  iconAsset,
+  labelKey,
+  onTap,
+}: MainCategoryHomePageProps) {
   return (
     <ButtonBase
       component="div"
       data-testid="main-category"
       onClick={onTap}
-      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', gap: 4 }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: 4,
+      }}
     >
       <SvgIcon asset={iconAsset} width={getHorizontalSize(65)} height={getVerticalSize(65)} />
       <span

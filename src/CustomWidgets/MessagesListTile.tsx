@@ -27,11 +27,36 @@ export function MessagesListTile(props: MessagesListTileProps) {
       data-testid="messages-tile"
       data-unread={unread}
       onClick={props.onTap}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 10, width: '100%', padding: '8px 12px', boxSizing: 'border-box', textAlign: 'start' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: 10,
+        width: '100%',
+        padding: '8px 12px',
+        boxSizing: 'border-box',
+        textAlign: 'start',
+      }}
     >
       <RoundPhoto url={props.astrologerImage} size={getHorizontalSize(50)} />
-      <div style={{ width: getHorizontalSize(300), maxWidth: '100%', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <span style={{ ...AppStyle.textStyleArchivo, fontWeight: 400, fontSize: getFontSize(18), color: ColorConstant.primaryBlack }}>
+      <div
+        style={{
+          width: getHorizontalSize(300),
+          maxWidth: '100%',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        <span
+          style={{
+            ...AppStyle.textStyleArchivo,
+            fontWeight: 400,
+            fontSize: getFontSize(18),
+            color: ColorConstant.primaryBlack,
+          }}
+        >
           {shownText(props.astrologerName)}
         </span>
         <span
@@ -50,7 +75,13 @@ export function MessagesListTile(props: MessagesListTileProps) {
       {unread ? (
         <span
           data-testid="unread-dot"
-          style={{ width: 10, height: 10, borderRadius: '50%', background: ColorConstant.chatCallbtnGreenColor, flexShrink: 0 }}
+          style={{
+            width: 10,
+            height: 10,
+            borderRadius: '50%',
+            background: ColorConstant.chatCallbtnGreenColor,
+            flexShrink: 0,
+          }}
         />
       ) : null}
     </ButtonBase>

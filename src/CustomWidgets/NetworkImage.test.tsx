@@ -166,7 +166,9 @@ describe('NetworkImage', () => {
   );
 
   it('can show a spinning ring while loading, gone once the image shows', async () => {
-    const { container } = render(<NetworkImage src={pictureUrl(bed.control.url, 'ringed')} whileLoading="ring" />);
+    const { container } = render(
+      <NetworkImage src={pictureUrl(bed.control.url, 'ringed')} whileLoading="ring" />,
+    );
     expect(parts(container).ring).not.toBeNull();
     const cached = await stageOf(container, 'cached');
     expect(cached.ring).not.toBeNull();

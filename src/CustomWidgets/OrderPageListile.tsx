@@ -21,7 +21,12 @@ export interface OrderPageListileProps {
 
 /** One row of the user's orders; only its action pill reacts to taps. */
 export function OrderPageListile(props: OrderPageListileProps) {
-  const grey = { ...AppStyle.textStyleRegular, fontSize: getFontSize(15), color: ColorConstant.signupPageHintTextColor, ...oneLine };
+  const grey = {
+    ...AppStyle.textStyleRegular,
+    fontSize: getFontSize(15),
+    color: ColorConstant.signupPageHintTextColor,
+    ...oneLine,
+  };
   return (
     <div
       data-testid="order-tile"
@@ -45,7 +50,14 @@ export function OrderPageListile(props: OrderPageListileProps) {
         />
       </div>
       <div style={{ flex: 5, minWidth: 0, padding: 8, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <div style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(25), color: ColorConstant.primaryBlack, ...oneLine }}>
+        <div
+          style={{
+            ...AppStyle.textStyleBold,
+            fontSize: getFontSize(25),
+            color: ColorConstant.primaryBlack,
+            ...oneLine,
+          }}
+        >
           {shownText(props.title)}
         </div>
         <div style={grey}>{`Date: ${shownText(props.date)}`}</div>
@@ -53,7 +65,13 @@ export function OrderPageListile(props: OrderPageListileProps) {
         <div style={grey}>{`Qty: ${shownText(props.quantity)}`}</div>
         <div style={grey}>{`Status: ${shownText(props.status)}`}</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
-          <span style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(22), color: ColorConstant.primaryBlack }}>
+          <span
+            style={{
+              ...AppStyle.textStyleBold,
+              fontSize: getFontSize(22),
+              color: ColorConstant.primaryBlack,
+            }}
+          >
             {shownText(props.price)}
           </span>
           {props.actionLabel !== '' ? (

@@ -20,7 +20,13 @@ export function OtherFiltersCard(props: OtherFiltersCardProps) {
       onClick={props.onTap}
       style={{ ...filterBoxStyle(selected), height: getVerticalSize(35), padding: '0 12px' }}
     >
-      <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(selected ? 16 : 15), color: ColorConstant.textBlackColor }}>
+      <span
+        style={{
+          ...AppStyle.textStyleRegular,
+          fontSize: getFontSize(selected ? 16 : 15),
+          color: ColorConstant.textBlackColor,
+        }}
+      >
         {shownText(props.filterName)}
       </span>
     </ButtonBase>

@@ -27,7 +27,9 @@ export interface RecentOrderListTileProps {
 export const RecentOrderListTile = observer(function RecentOrderListTile(props: RecentOrderListTileProps) {
   const photo = getHorizontalSize(65);
   const { astrologerStatus: status, astrologerAvailableFor: availableFor } = props;
-  const color = props.isCallSession ? callButtonColor(status, availableFor) : chatButtonColor(status, availableFor);
+  const color = props.isCallSession
+    ? callButtonColor(status, availableFor)
+    : chatButtonColor(status, availableFor);
   const offline = status === 'busy' || status === 'offline';
   return (
     <div
@@ -46,7 +48,14 @@ export const RecentOrderListTile = observer(function RecentOrderListTile(props: 
       <RoundPhoto url={props.astrologerImage} size={photo} borderColor={ColorConstant.borderYellowColor} />
       <div style={{ padding: '0 7px', minWidth: 0, flex: 1 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(18), color: ColorConstant.primaryBlack, ...oneLine }}>
+          <span
+            style={{
+              ...AppStyle.textStyleBold,
+              fontSize: getFontSize(18),
+              color: ColorConstant.primaryBlack,
+              ...oneLine,
+            }}
+          >
             {shownText(props.astrologerName)}
           </span>
           {offline ? (
@@ -56,12 +65,23 @@ export const RecentOrderListTile = observer(function RecentOrderListTile(props: 
               onClick={props.onOfflineMessageTap}
               style={{ marginLeft: 5, borderRadius: '50%', flexShrink: 0 }}
             >
-              <SvgIcon asset="assets/Kalvora/ic_offline_message.svg" width={getHorizontalSize(20)} height={getVerticalSize(20)} />
+              <SvgIcon
+                asset="assets/Kalvora/ic_offline_message.svg"
+                width={getHorizontalSize(20)}
+                height={getVerticalSize(20)}
+              />
             </ButtonBase>
           ) : null}
         </div>
         <div style={{ height: 5 }} />
-        <div style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(15), color: ColorConstant.signupPageHintTextColor, ...oneLine }}>
+        <div
+          style={{
+            ...AppStyle.textStyleRegular,
+            fontSize: getFontSize(15),
+            color: ColorConstant.signupPageHintTextColor,
+            ...oneLine,
+          }}
+        >
           {shownText(props.subtitle)}
         </div>
         <div style={{ height: 8 }} />
@@ -91,7 +111,9 @@ export const RecentOrderListTile = observer(function RecentOrderListTile(props: 
             height={getVerticalSize(20) * 0.8}
             tint="#FFFFFF"
           />
-          <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(14), color: '#FFFFFF', ...oneLine }}>
+          <span
+            style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(14), color: '#FFFFFF', ...oneLine }}
+          >
             {tr(props.isCallSession ? 'CALLAGAIN' : 'CHATAGAIN')}
           </span>
         </ButtonBase>

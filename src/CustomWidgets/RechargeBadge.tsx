@@ -14,7 +14,13 @@ export interface RechargeBadgeProps {
 }
 
 /** The corner badge of a recharge pack with its percentage; nothing for a pack without one. */
-export const RechargeBadge = observer(function RechargeBadge({ percentText, isSelected, wordKey, textStyle, box }: RechargeBadgeProps) {
+export const RechargeBadge = observer(function RechargeBadge({
+  percentText,
+  isSelected,
+  wordKey,
+  textStyle,
+  box,
+}: RechargeBadgeProps) {
   const color = rechargeBadgeColor(percentText, isSelected);
   if (color === null) return null;
   return (

@@ -39,9 +39,7 @@ export function RoundedButtonWithIcon(props: RoundedButtonWithIconProps) {
       style={{ background: css(props.backgroundColor) }}
     >
       <SvgIcon asset={props.icon} width={iconSize} height={iconSize} tint="#FFFFFF" />
-      <span className={textClass()}>
-        {props.text}
-      </span>
+      <span className={textClass()}>{props.text}</span>
     </div>
   );
 }

@@ -17,7 +17,13 @@ export function SvgIcon({ asset, width, height, tint, style }: SvgIconProps) {
   const url = assetUrl(asset);
   if (!tint) {
     const look = (): CSSProperties => ({ width, height, display: 'block', ...style });
-    return <img src={url} alt="" className={style ? styleClass(look()) : keyedClass(`img ${width} ${height}`, look)} />;
+    return (
+      <img
+        src={url}
+        alt=""
+        className={style ? styleClass(look()) : keyedClass(`img ${width} ${height}`, look)}
+      />
+    );
   }
   const look = (): CSSProperties => {
     const mask = `url("${url}") center / contain no-repeat`;

@@ -32,7 +32,14 @@ export function WalletButtonForAppBar({ balanceText, onTap }: WalletButtonForApp
       >
         <SvgIcon asset="assets/Kalvora/ic_wallet.svg" width={icon} height={icon} tint="#FFFFFF" />
         <span style={{ width: getFontSize(5) }} />
-        <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(15), color: '#FFFFFF', whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            ...AppStyle.textStyleRegular,
+            fontSize: getFontSize(15),
+            color: '#FFFFFF',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {shownText(balanceText)}
         </span>
       </ButtonBase>

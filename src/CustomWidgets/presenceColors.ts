@@ -2,8 +2,10 @@
 import { ColorConstant } from '../theme/ColorConstant';
 import { tr } from '../localization/Translate';
 
-const reachesByCall = (availableFor: string | null | undefined) => availableFor === '1' || availableFor === '3';
-const reachesByChat = (availableFor: string | null | undefined) => availableFor === '2' || availableFor === '3';
+const reachesByCall = (availableFor: string | null | undefined) =>
+  availableFor === '1' || availableFor === '3';
+const reachesByChat = (availableFor: string | null | undefined) =>
+  availableFor === '2' || availableFor === '3';
 
 function byStatus(status: string | null | undefined, offersIt: boolean): string {
   if (offersIt && status === 'available') return ColorConstant.availableStatusButtonColor;

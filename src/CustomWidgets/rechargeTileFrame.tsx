@@ -52,7 +52,9 @@ export function WalletPackFrame(props: WalletPackFrameProps) {
         percentText={props.percentText}
         isSelected={props.isSelected}
         wordKey="EXTRA"
-        textStyle={props.badgeFontSize === undefined ? undefined : { fontSize: getFontSize(props.badgeFontSize) }}
+        textStyle={
+          props.badgeFontSize === undefined ? undefined : { fontSize: getFontSize(props.badgeFontSize) }
+        }
       />
     </ButtonBase>
   );

@@ -1,11 +1,52 @@
 // Server HTML is shown as text formatting only: no scripts, frames, forms, styles or event handlers.
 
 const ALLOWED_TAGS = new Set([
-  'A', 'B', 'BLOCKQUOTE', 'BR', 'DIV', 'EM', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'HR', 'I', 'LI', 'OL', 'P',
-  'SMALL', 'SPAN', 'STRONG', 'SUB', 'SUP', 'TABLE', 'TBODY', 'TD', 'TH', 'THEAD', 'TR', 'U', 'UL',
+  'A',
+  'B',
+  'BLOCKQUOTE',
+  'BR',
+  'DIV',
+  'EM',
+  'H1',
+  'H2',
+  'H3',
+  'H4',
+  'H5',
+  'H6',
+  'HR',
+  'I',
+  'LI',
+  'OL',
+  'P',
+  'SMALL',
+  'SPAN',
+  'STRONG',
+  'SUB',
+  'SUP',
+  'TABLE',
+  'TBODY',
+  'TD',
+  'TH',
+  'THEAD',
+  'TR',
+  'U',
+  'UL',
 ]);
 /** Elements dropped together with everything inside them. */
-const DROPPED_WITH_CONTENT = new Set(['SCRIPT', 'STYLE', 'IFRAME', 'OBJECT', 'EMBED', 'TEMPLATE', 'NOSCRIPT', 'svg', 'math', 'FORM', 'TEXTAREA', 'SELECT']);
+const DROPPED_WITH_CONTENT = new Set([
+  'SCRIPT',
+  'STYLE',
+  'IFRAME',
+  'OBJECT',
+  'EMBED',
+  'TEMPLATE',
+  'NOSCRIPT',
+  'svg',
+  'math',
+  'FORM',
+  'TEXTAREA',
+  'SELECT',
+]);
 
 function safeHref(value: string): boolean {
   return /^(https?:|mailto:|tel:)/i.test(value.trim());
@@ -15,7 +56,8 @@ function clean(node: Node, doc: Document): Node | null {
   if (node.nodeType === Node.TEXT_NODE) return doc.createTextNode(node.textContent ?? '');
   if (node.nodeType !== Node.ELEMENT_NODE) return null;
   const element = node as Element;
-  if (DROPPED_WITH_CONTENT.has(element.tagName) || DROPPED_WITH_CONTENT.has(element.tagName.toUpperCase())) return null;
+  if (DROPPED_WITH_CONTENT.has(element.tagName) || DROPPED_WITH_CONTENT.has(element.tagName.toUpperCase()))
+    return null;
   const children = Array.from(element.childNodes)
     .map((child) => clean(child, doc))
     .filter((child): child is Node => child !== null);

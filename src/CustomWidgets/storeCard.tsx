@@ -63,7 +63,15 @@ export function StoreCategoryCard(props: StoreCategoryCardProps) {
           boxSizing: 'border-box',
         }}
       >
-        <span style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(17), color: ColorConstant.primaryBlack, textAlign: 'center', ...oneLine }}>
+        <span
+          style={{
+            ...AppStyle.textStyleBold,
+            fontSize: getFontSize(17),
+            color: ColorConstant.primaryBlack,
+            textAlign: 'center',
+            ...oneLine,
+          }}
+        >
           {shownText(props.name)}
         </span>
       </div>

@@ -14,9 +14,21 @@ afterEach(cleanup);
 
 describe('styleClass', () => {
   it.each([
-    ['lengths get px, zero and unitless numbers stay bare', { width: 12, margin: 0, flex: 4, fontWeight: 700, lineHeight: 1.15, opacity: 0 }, 'width:12px;margin:0;flex:4;font-weight:700;line-height:1.15;opacity:0;'],
-    ['texts pass, empty values are left out', { padding: '4px 4px', color: undefined, border: '', display: 'flex' }, 'padding:4px 4px;display:flex;'],
-    ['vendor prefixes and custom properties', { WebkitMask: 'none', msOverflowStyle: 'none', '--gap': 3 }, '-webkit-mask:none;-ms-overflow-style:none;--gap:3;'],
+    [
+      'lengths get px, zero and unitless numbers stay bare',
+      { width: 12, margin: 0, flex: 4, fontWeight: 700, lineHeight: 1.15, opacity: 0 },
+      'width:12px;margin:0;flex:4;font-weight:700;line-height:1.15;opacity:0;',
+    ],
+    [
+      'texts pass, empty values are left out',
+      { padding: '4px 4px', color: undefined, border: '', display: 'flex' },
+      'padding:4px 4px;display:flex;',
+    ],
+    [
+      'vendor prefixes and custom properties',
+      { WebkitMask: 'none', msOverflowStyle: 'none', '--gap': 3 },
+      '-webkit-mask:none;-ms-overflow-style:none;--gap:3;',
+    ],
   ])('writes styles as React writes inline styles: %s', (_, style, text) => {
     expect(cssDeclarations(style as never)).toBe(text);
   });

@@ -100,7 +100,8 @@ export function styleClass(style: CSSProperties, extra = ''): string {
     name = `ks${names.size.toString(36)}`;
     names.set(key, name);
     const rules = [`.${name}{${text}}`];
-    for (const rule of extra.split('}')) if (rule.trim() !== '') rules.push(`${rule.replaceAll('&', `.${name}`)}}`);
+    for (const rule of extra.split('}'))
+      if (rule.trim() !== '') rules.push(`${rule.replaceAll('&', `.${name}`)}}`);
     const target = styleSheet();
     written.push(...rules);
     if (target) for (const rule of rules) insert(target, rule);

@@ -11,18 +11,34 @@ export interface TestimonialProps {
 }
 
 /** The testimonial card of the home strip and of the testimonials page. */
-export function TestimonialCard({ image, testimonialText, name, frame, testId }: TestimonialProps & { frame: CSSProperties; testId: string }) {
+export function TestimonialCard({
+  image,
+  testimonialText,
+  name,
+  frame,
+  testId,
+}: TestimonialProps & { frame: CSSProperties; testId: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ ...testimonialFrameStyle, overflow: 'hidden', ...frame }}
-    >
-      <div style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(16), color: ColorConstant.primaryBlack, flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <div data-testid={testId} style={{ ...testimonialFrameStyle, overflow: 'hidden', ...frame }}>
+      <div
+        style={{
+          ...AppStyle.textStyleRegular,
+          fontSize: getFontSize(16),
+          color: ColorConstant.primaryBlack,
+          flex: 1,
+          minHeight: 0,
+          overflow: 'hidden',
+        }}
+      >
         {shownText(testimonialText)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <RoundPhoto url={image} size={50} fit="fill" whileLoading="ring" />
-        <span style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(18), color: ColorConstant.primaryBlack }}>{shownText(name)}</span>
+        <span
+          style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(18), color: ColorConstant.primaryBlack }}
+        >
+          {shownText(name)}
+        </span>
       </div>
     </div>
   );

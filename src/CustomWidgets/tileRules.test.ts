@@ -121,12 +121,24 @@ describe('price area of the astrologer list tile', () => {
     ['sale that does not parse', { salePrice: 'abc' }, null],
     ['sale missing', { salePrice: undefined }, null],
     ['offer on, free, available', { freeOfferOn: true, isOptedFreeSession: '1' }, ['₹25', '₹0.0/min', null]],
-    ['offer on, free, busy', { freeOfferOn: true, isOptedFreeSession: '1', astrologerStatus: 'busy' }, ['₹30', '₹25/min', null]],
+    [
+      'offer on, free, busy',
+      { freeOfferOn: true, isOptedFreeSession: '1', astrologerStatus: 'busy' },
+      ['₹30', '₹25/min', null],
+    ],
     ['offer on, not free', { freeOfferOn: true }, ['₹30', '₹25/min', 17]],
-    ['offer on, free flag missing', { freeOfferOn: true, isOptedFreeSession: null }, ['₹30', '₹25/min', null]],
+    [
+      'offer on, free flag missing',
+      { freeOfferOn: true, isOptedFreeSession: null },
+      ['₹30', '₹25/min', null],
+    ],
     ['offer off, free flag', { isOptedFreeSession: '1' }, ['₹30', '₹25/min', 17]],
     ['chat mode', { listMode: 'chat', regularPrice: '40', salePrice: '30' }, ['₹40', '₹30/min', 25]],
-    ['ask, scheduled', { listMode: 'ask', isScheduleDate: '1', regularPrice: '499', salePrice: '299' }, ['₹499 ', '₹299 ', 40]],
+    [
+      'ask, scheduled',
+      { listMode: 'ask', isScheduleDate: '1', regularPrice: '499', salePrice: '299' },
+      ['₹499 ', '₹299 ', 40],
+    ],
     ['ask, not scheduled', { listMode: 'ask', regularPrice: '499', salePrice: '299' }, [null, '₹299 ', null]],
     ['missing currency', { currencyCode: null }, ['30', '25/min', 17]],
   ];

@@ -10,7 +10,8 @@ export function useFoldedBox<E extends HTMLElement>() {
   useEffect(() => {
     if (!changed.current) return;
     const element = ref.current;
-    if (element && typeof element.scrollIntoView === 'function') element.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+    if (element && typeof element.scrollIntoView === 'function')
+      element.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
   }, [expanded]);
   const toggle = () => {
     changed.current = true;

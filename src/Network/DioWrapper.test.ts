@@ -105,7 +105,7 @@ describe('transport failures become envelopes with the message for the user', ()
     const cancelToken = new AbortController();
     const sent = new DioWrapper(ApiType.WP).post(PATH, { data: { a: 1 }, cancelToken });
     // Cancelled while the stand-in holds it.
-    for (let held = 0; held === 0; ) held = (await control.requestsTo(WIRE, 'POST')).length;
+    for (let held = 0; held === 0;) held = (await control.requestsTo(WIRE, 'POST')).length;
     cancelToken.abort();
     const response = await sent;
     expect(response).toMatchObject({

@@ -101,7 +101,10 @@ export class AuthenticationRepository {
       );
     }
     writes.push(
-      PrefUtils.setString(PrefKeys.showFreeSession, isNullOrBlank(freeSession) ? 'CONSUMED' : (freeSession ?? '')),
+      PrefUtils.setString(
+        PrefKeys.showFreeSession,
+        isNullOrBlank(freeSession) ? 'CONSUMED' : (freeSession ?? ''),
+      ),
     );
     setFreeSessionOffer(freeSession === 'YES');
     writes.push(

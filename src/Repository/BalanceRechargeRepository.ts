@@ -19,7 +19,10 @@ export class BalanceRechargeRepository {
    * as a failure.
    */
   async getRechargePackages(): Promise<GetRechargePackagesApiResponseModel> {
-    return Outcome.valueOr(await this.getRechargePackagesOutcome(), new GetRechargePackagesApiResponseModel());
+    return Outcome.valueOr(
+      await this.getRechargePackagesOutcome(),
+      new GetRechargePackagesApiResponseModel(),
+    );
   }
 
   /**

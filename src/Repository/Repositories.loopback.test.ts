@@ -314,29 +314,59 @@ describe('astrologers, reviews and testimonials', () => {
 
 describe('reads that tell a failed load from an empty one', () => {
   const reads: [string, () => Promise<Outcome<unknown>>, string, unknown?][] = [
-    ['the user record', () => new HomePageRepository(wp()).getUserDetailsOutcome({ showLoader: false }), ApiEndPoints.GET_USER_DETAILS],
-    ['the astrologers', () => new AstrologerRepository(wp()).getAllAstrologerListOutcome({ getFromCache: false }), ApiEndPoints.PROFILE_FILTER_LIST_APP, []],
-    ['the birth profiles', () => new AstroprofileListRepository(wp()).getAstroprofileListOutcome(), ApiEndPoints.ASTRO_PROFILE_LIST],
-    ['the recent sessions', () => new UserTransactionLogRepository(wp()).getRecentTransactionLogOutcome({ getFromCache: false }), ApiEndPoints.GET_RECENT_SESSION_DATA],
-    ['the recharge offer', () => new BalanceRechargeRepository(wp()).getRechargePackagesOutcome(), ApiEndPoints.GET_RECHARGE_PACKAGE_LIST],
+    [
+      'the user record',
+      () => new HomePageRepository(wp()).getUserDetailsOutcome({ showLoader: false }),
+      ApiEndPoints.GET_USER_DETAILS,
+    ],
+    [
+      'the astrologers',
+      () => new AstrologerRepository(wp()).getAllAstrologerListOutcome({ getFromCache: false }),
+      ApiEndPoints.PROFILE_FILTER_LIST_APP,
+      [],
+    ],
+    [
+      'the birth profiles',
+      () => new AstroprofileListRepository(wp()).getAstroprofileListOutcome(),
+      ApiEndPoints.ASTRO_PROFILE_LIST,
+    ],
+    [
+      'the recent sessions',
+      () => new UserTransactionLogRepository(wp()).getRecentTransactionLogOutcome({ getFromCache: false }),
+      ApiEndPoints.GET_RECENT_SESSION_DATA,
+    ],
+    [
+      'the recharge offer',
+      () => new BalanceRechargeRepository(wp()).getRechargePackagesOutcome(),
+      ApiEndPoints.GET_RECHARGE_PACKAGE_LIST,
+    ],
   ];
 
-  it.each(reads)('%s: a refused read is a failure with its message; an empty answer is a value', async (_, read, path, empty = { status: true, data: [] }) => {
-    await signIn();
-    await control.fault({ path: `/${path}`, status: 500, body: { message: 'Down for a moment' } });
-    const failed = await read();
-    expect(failed).toEqual({ ok: false, error: expect.any(String) });
-    expect(failed.ok ? '' : failed.error).not.toBe('');
+  it.each(reads)(
+    '%s: a refused read is a failure with its message; an empty answer is a value',
+    async (_, read, path, empty = { status: true, data: [] }) => {
+      await signIn();
+      await control.fault({ path: `/${path}`, status: 500, body: { message: 'Down for a moment' } });
+      const failed = await read();
+      expect(failed).toEqual({ ok: false, error: expect.any(String) });
+      expect(failed.ok ? '' : failed.error).not.toBe('');
 
-    await control.clearFaults();
-    await control.fault({ path: `/${path}`, status: 200, body: empty });
-    expect((await read()).ok).toBe(true);
-  });
+      await control.clearFaults();
+      await control.fault({ path: `/${path}`, status: 200, body: empty });
+      expect((await read()).ok).toBe(true);
+    },
+  );
 
   it('the astrologers: an answer that is not a list is a failure, so the page offers Retry', async () => {
     await signIn();
-    await control.fault({ path: `/${ApiEndPoints.PROFILE_FILTER_LIST_APP}`, status: 200, body: { status: true, data: [] } });
-    expect((await new AstrologerRepository(wp()).getAllAstrologerListOutcome({ getFromCache: false })).ok).toBe(false);
+    await control.fault({
+      path: `/${ApiEndPoints.PROFILE_FILTER_LIST_APP}`,
+      status: 200,
+      body: { status: true, data: [] },
+    });
+    expect(
+      (await new AstrologerRepository(wp()).getAllAstrologerListOutcome({ getFromCache: false })).ok,
+    ).toBe(false);
   });
 });
 
@@ -487,7 +517,8 @@ describe('wallet and payments', () => {
     await signIn();
     const offer = await new BalanceRechargeRepository(wp()).getRechargePackages();
     // A pack of the normal product: the first-recharge pack is not sold to a returning account.
-    const pack = offer.product?.find((product) => String(product.id) === offer.cashbackWithoutOfferPrdId)?.packages?.[0];
+    const pack = offer.product?.find((product) => String(product.id) === offer.cashbackWithoutOfferPrdId)
+      ?.packages?.[0];
     if (pack === undefined) throw new Error('the offer has no pack');
     const order = await new PaymentRepository().createRechargeOrder(pack, 'razorpay');
     expect(order.isSuccess).toBe(true);
@@ -504,7 +535,8 @@ describe('wallet and payments', () => {
     await signIn();
     const offer = await new BalanceRechargeRepository(wp()).getRechargePackages();
     // A pack of the normal product: the first-recharge pack is not sold to a returning account.
-    const pack = offer.product?.find((product) => String(product.id) === offer.cashbackWithoutOfferPrdId)?.packages?.[0];
+    const pack = offer.product?.find((product) => String(product.id) === offer.cashbackWithoutOfferPrdId)
+      ?.packages?.[0];
     if (pack === undefined) throw new Error('the offer has no pack');
     const payments = new PaymentRepository();
     const order = await payments.createRechargeOrder(pack, 'stripe');

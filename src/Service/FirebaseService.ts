@@ -206,5 +206,4 @@ export class FirebaseService {
   }
 }
 
-
 if (TEST_HOOKS) exposeToTests('__kalvoraPresence', () => locator.get(FirebaseService));

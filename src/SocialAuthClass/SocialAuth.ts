@@ -138,7 +138,9 @@ export class SocialAuth {
     const record = await new HomePageRepository(new DioWrapper(ApiType.WP)).getUserDetails();
     if (!record) return;
     UIUtils.hideProgressDialog();
-    void Get.offAllNamed(RouteNames.homePage, { arguments: argsFor(RouteNames.homePage, { isAuthenticated: true }) });
+    void Get.offAllNamed(RouteNames.homePage, {
+      arguments: argsFor(RouteNames.homePage, { isAuthenticated: true }),
+    });
   }
 
   /** Signs out of Google, then of Firebase Authentication; never fails. */

@@ -166,7 +166,16 @@ describe('locale', () => {
 describe('tables', () => {
   const enKeys = Object.keys(enUs);
   const hiKeys = Object.keys(hiIn);
-  const addedKeys = ['AGREE', 'DONTAGREE', 'Question', 'OFF', 'PAY', 'alert', 'PAYMENTPENDINGMESSAGE', 'ADDEDTOYOURWALLET'];
+  const addedKeys = [
+    'AGREE',
+    'DONTAGREE',
+    'Question',
+    'OFF',
+    'PAY',
+    'alert',
+    'PAYMENTPENDINGMESSAGE',
+    'ADDEDTOYOURWALLET',
+  ];
 
   it('registers English under en_US and Hindi under hi_IN', () => {
     expect(AppLocalization.keys).toEqual({ en_US: enUs, hi_IN: hiIn });

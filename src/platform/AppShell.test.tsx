@@ -190,7 +190,9 @@ describe('pages', () => {
   it('keeps the page below mounted with its state, hidden once the new page has faded in', async () => {
     renderShell();
     fireEvent.click(screen.getByText('home 0'));
-    act(() => void Get.navigator.toNamed('/ask_historyScreen', { arguments: routeArgs({ list_mode: 'chat' }) }));
+    act(
+      () => void Get.navigator.toNamed('/ask_historyScreen', { arguments: routeArgs({ list_mode: 'chat' }) }),
+    );
     expect(screen.getByText('list chat')).toBeInTheDocument();
     await waitFor(() => expect(pageOf('home 1')).toHaveAttribute('aria-hidden', 'true'));
     act(() => Get.back());

@@ -9,7 +9,15 @@
  * route opens. Pages below the top stay mounted with their state and are only
  * hidden once the page above them has faded in.
  */
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import type { RoutePage } from './RoutePage';

@@ -80,7 +80,10 @@ export interface GetFacade {
   // navigation
   toNamed<N extends RouteName>(name: N, options?: RouteNavOptions<N>): Promise<RouteResult<N> | undefined>;
   offNamed<N extends RouteName>(name: N, options?: RouteNavOptions<N>): Promise<RouteResult<N> | undefined>;
-  offAllNamed<N extends RouteName>(name: N, options?: RouteNavOptions<N>): Promise<RouteResult<N> | undefined>;
+  offAllNamed<N extends RouteName>(
+    name: N,
+    options?: RouteNavOptions<N>,
+  ): Promise<RouteResult<N> | undefined>;
   to<R = unknown>(page: ComponentType, options?: PageOptions): Promise<R | undefined>;
   back<R = unknown>(result?: R): void;
   readonly arguments: RouteArguments;

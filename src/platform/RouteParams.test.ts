@@ -8,7 +8,11 @@ import { argsFor, readArgs } from './RouteParams';
 
 describe('argument maps built and read per route', () => {
   it('keeps the keys in the order given, the link flag last under the key false', () => {
-    const args = argsFor(RouteNames.webViewPage, { webLink: 'https://x.test/', appBarName: 'Blogs' }, { openedFromLink: false });
+    const args = argsFor(
+      RouteNames.webViewPage,
+      { webLink: 'https://x.test/', appBarName: 'Blogs' },
+      { openedFromLink: false },
+    );
     expect([...args.entries()]).toEqual([
       ['webLink', 'https://x.test/'],
       ['appBarName', 'Blogs'],
@@ -29,7 +33,12 @@ describe('argument maps built and read per route', () => {
 
   it('reads an absent map, and any map a test hands over, as it is', () => {
     const none = readArgs(RouteNames.paymentInformationPage, null);
-    expect([none.size, none.has('isAsk'), none.get('isAsk'), none.openedFromLink]).toEqual([0, false, undefined, false]);
+    expect([none.size, none.has('isAsk'), none.get('isAsk'), none.openedFromLink]).toEqual([
+      0,
+      false,
+      undefined,
+      false,
+    ]);
     const loose = readArgs(RouteNames.paymentInformationPage, routeArgs({ isAsk: 'yes' }));
     expect([loose.has('isAsk'), loose.get('isAsk')]).toEqual([true, 'yes']);
   });

@@ -23,7 +23,12 @@ describe('Stopwatch', () => {
   it('loses no time when the ticks come late (a throttled page) and keeps its time when stopped', () => {
     const clock = new FakeClock();
     // The browser runs a hidden page's timers once a minute at most.
-    const throttled: Clock = { ...clock, now: () => clock.now(), after: clock.after.bind(clock), every: (_ms, action) => clock.every(60_000, action) };
+    const throttled: Clock = {
+      ...clock,
+      now: () => clock.now(),
+      after: clock.after.bind(clock),
+      every: (_ms, action) => clock.every(60_000, action),
+    };
     const watch = new Stopwatch(throttled);
     watch.start();
     clock.advance(125_000);

@@ -14,7 +14,7 @@ function box(html: string): HTMLElement {
 const labelText = (element: HTMLElement) => {
   const id = element.getAttribute('aria-labelledby') ?? '';
   const title = document.getElementById(id);
-  return title ? title.getAttribute('aria-label') ?? title.textContent : null;
+  return title ? (title.getAttribute('aria-label') ?? title.textContent) : null;
 };
 
 afterEach(() => {
@@ -23,11 +23,31 @@ afterEach(() => {
 
 describe('nameOverlay', () => {
   it.each([
-    ['a title marked by the content', '<p>Intro</p><h2 id="overlay-title-7">Birth details</h2>', 'Birth details'],
-    ['else the first text it shows', '<div><svg aria-hidden="true"></svg><div><span>Low balance</span></div><p>Recharge now</p></div>', 'Low balance'],
-    ['text inside something hidden from readers does not count', '<div aria-hidden="true"><span>×</span></div><div>Exit the chat?</div>', 'Exit the chat?'],
-    ['the text of a style sheet is no title', '<style>.a { color: red }</style><p>Verify your number</p>', 'Verify your number'],
-    ['a box without text is named by its first label', '<div role="progressbar" aria-label="loading"></div>', 'loading'],
+    [
+      'a title marked by the content',
+      '<p>Intro</p><h2 id="overlay-title-7">Birth details</h2>',
+      'Birth details',
+    ],
+    [
+      'else the first text it shows',
+      '<div><svg aria-hidden="true"></svg><div><span>Low balance</span></div><p>Recharge now</p></div>',
+      'Low balance',
+    ],
+    [
+      'text inside something hidden from readers does not count',
+      '<div aria-hidden="true"><span>×</span></div><div>Exit the chat?</div>',
+      'Exit the chat?',
+    ],
+    [
+      'the text of a style sheet is no title',
+      '<style>.a { color: red }</style><p>Verify your number</p>',
+      'Verify your number',
+    ],
+    [
+      'a box without text is named by its first label',
+      '<div role="progressbar" aria-label="loading"></div>',
+      'loading',
+    ],
     ['a bare text as the whole content', 'Are you sure?', 'Are you sure?'],
     ['a title with an id of its own keeps it', '<span id="own">Filters</span>', 'Filters'],
   ])('%s', (_, html, name) => {

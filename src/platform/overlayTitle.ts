@@ -16,7 +16,9 @@ const NOT_SHOWN = new Set(['STYLE', 'SCRIPT', 'TEMPLATE', 'NOSCRIPT']);
 function shown(element: Element): boolean {
   if (NOT_SHOWN.has(element.tagName) || element.closest('[aria-hidden="true"]')) return false;
   // Where layout is known (not in jsdom), what is not drawn does not count either.
-  return typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
+  return (
+    typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true })
+  );
 }
 
 /** The first element of the box that shows text of its own or carries a label: what a reader meets first. */

@@ -127,10 +127,13 @@ describe('route table', () => {
       expect(content.binding).toBeDefined();
       const seen = registrations(content);
       expect(seen.length).toBeGreaterThan(0);
-      expect(seen.filter(({ mode }) => mode === 'now').map(({ type }) => type.name)).toEqual(CREATED_AT_ONCE[name] ?? []);
+      expect(seen.filter(({ mode }) => mode === 'now').map(({ type }) => type.name)).toEqual(
+        CREATED_AT_ONCE[name] ?? [],
+      );
       // the page's own controller, created as the route is entered, is one the binding registers
       expect(content.controllers ?? []).toHaveLength(OWN_TAG_ROUTES.has(name) ? 0 : 1);
-      for (const type of content.controllers ?? []) expect(seen.map((registered) => registered.type)).toContain(type);
+      for (const type of content.controllers ?? [])
+        expect(seen.map((registered) => registered.type)).toContain(type);
       for (const { type, mode } of seen) {
         expect(Get.isRegistered(type)).toBe(true);
         const instance = Get.find(type);

@@ -37,7 +37,10 @@ function buildPages(): RoutePage[] {
       name: RouteNames.signupScreen,
       load: () => import('./screens/SignUpScreenRoute').then((m) => m.SignUpScreenRoute),
     },
-    { name: RouteNames.otpScreen, load: () => import('./screens/OTPScreenRoute').then((m) => m.OTPScreenRoute) },
+    {
+      name: RouteNames.otpScreen,
+      load: () => import('./screens/OTPScreenRoute').then((m) => m.OTPScreenRoute),
+    },
     { name: RouteNames.homePage, load: () => import('./screens/HomepageRoute').then((m) => m.HomepageRoute) },
     {
       name: RouteNames.callOrChatPage,
@@ -142,7 +145,10 @@ function buildPages(): RoutePage[] {
       name: RouteNames.selectLanguagePage,
       load: () => import('./screens/SelectLanguagePageRoute').then((m) => m.SelectLanguagePageRoute),
     },
-    { name: RouteNames.orderPage, load: () => import('./screens/OrderScreenRoute').then((m) => m.OrderScreenRoute) },
+    {
+      name: RouteNames.orderPage,
+      load: () => import('./screens/OrderScreenRoute').then((m) => m.OrderScreenRoute),
+    },
     {
       name: RouteNames.consultationsPage,
       load: () => import('./screens/ConsulationsPageRoute').then((m) => m.ConsulationsPageRoute),

@@ -94,7 +94,9 @@ const OPENERS: Array<[string, Opener]> = [
 export function DevDialogsPage() {
   const [result, setResult] = useState('');
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16, fontFamily: ARIAL_FONT }}>
+    <div
+      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16, fontFamily: ARIAL_FONT }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {OPENERS.map(([label, open]) => (
           <button

@@ -264,8 +264,18 @@ describe('the other actions', () => {
 
   it.each<[string, Record<string, unknown>, boolean, string]>([
     ['no "reasonCode", the call ringing', {}, false, tr('YOURREQUESTHASBEENDECLINEDTRYAFTERSOMETIME')],
-    ['a null "reasonCode", the call ringing', { reasonCode: null }, false, tr('YOURREQUESTHASBEENDECLINEDTRYAFTERSOMETIME')],
-    ['an empty "reasonCode", the call ringing', { reasonCode: '' }, false, tr('YOURREQUESTHASBEENDECLINEDTRYAFTERSOMETIME')],
+    [
+      'a null "reasonCode", the call ringing',
+      { reasonCode: null },
+      false,
+      tr('YOURREQUESTHASBEENDECLINEDTRYAFTERSOMETIME'),
+    ],
+    [
+      'an empty "reasonCode", the call ringing',
+      { reasonCode: '' },
+      false,
+      tr('YOURREQUESTHASBEENDECLINEDTRYAFTERSOMETIME'),
+    ],
     ['an empty "reasonCode", the call answered', { reasonCode: '' }, true, tr('YOURSESSIONHASBEENENDED')],
     ['a reason, the call ringing', { reasonCode: 'Astrologer is busy' }, false, 'Astrologer is busy'],
   ])('"END_CALL" with %s closes the call screen at once and says so', (_name, extra, answered, shown) => {

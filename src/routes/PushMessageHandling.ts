@@ -239,7 +239,8 @@ export class PushMessageHandling {
   private static onCallEnded(texts: Record<string, string>): void {
     const answered = isLiveCallAnswered();
     const closed = closeLiveSessionScreen('call');
-    const fallback = closed && !answered ? 'YOURREQUESTHASBEENDECLINEDTRYAFTERSOMETIME' : 'YOURSESSIONHASBEENENDED';
+    const fallback =
+      closed && !answered ? 'YOURREQUESTHASBEENDECLINEDTRYAFTERSOMETIME' : 'YOURSESSIONHASBEENENDED';
     UIUtils.showSnakBar(texts.reasonCode || tr(fallback), {
       headerText: SESSION_END_HEADER,
     });

@@ -7,7 +7,9 @@ const SYSTEM_FALLBACKS = ['Arial', 'Liberation Sans', 'Helvetica', 'sans-serif']
 const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
 
 function quoted(family: string): string {
-  return GENERIC.has(family) || /^[A-Za-z][A-Za-z0-9-]*$/.test(family) ? family : `"${family.replace(/"/g, '')}"`;
+  return GENERIC.has(family) || /^[A-Za-z][A-Za-z0-9-]*$/.test(family)
+    ? family
+    : `"${family.replace(/"/g, '')}"`;
 }
 
 /**

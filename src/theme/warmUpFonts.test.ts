@@ -19,14 +19,28 @@ describe('warmUpFonts', () => {
       return font.startsWith('700') ? Promise.reject(new Error('offline')) : Promise.resolve([]);
     });
     const appended: Node[] = [];
-    const append = vi.spyOn(document.body, 'appendChild').mockImplementation(function (this: HTMLElement, node) {
+    const append = vi.spyOn(document.body, 'appendChild').mockImplementation(function (
+      this: HTMLElement,
+      node,
+    ) {
       appended.push(node);
       return HTMLElement.prototype.appendChild.call(this, node) as never;
     });
 
-    await warmUpFonts(document, [['Roboto', [400, 700]], ['Archivo', [600]]], 'Aa ₹');
+    await warmUpFonts(
+      document,
+      [
+        ['Roboto', [400, 700]],
+        ['Archivo', [600]],
+      ],
+      'Aa ₹',
+    );
 
-    expect(loaded).toEqual(['400 16px "Roboto" | Aa ₹', '700 16px "Roboto" | Aa ₹', '600 16px "Archivo" | Aa ₹']);
+    expect(loaded).toEqual([
+      '400 16px "Roboto" | Aa ₹',
+      '700 16px "Roboto" | Aa ₹',
+      '600 16px "Archivo" | Aa ₹',
+    ]);
     expect(appended).toHaveLength(1);
     const probe = appended[0] as HTMLElement;
     expect(probe.getAttribute('aria-hidden')).toBe('true');

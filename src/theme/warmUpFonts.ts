@@ -47,6 +47,4 @@ export async function warmUpFonts(doc: Document, faces: FontFaces, sample = SAMP
 }
 
 /** The Devanagari faces that come with the Hindi texts. */
-export const DEVANAGARI_FACES: FontFaces = [
-  ['Noto Sans Devanagari', [400, 600, 700]],
-];
+export const DEVANAGARI_FACES: FontFaces = [['Noto Sans Devanagari', [400, 600, 700]]];

@@ -204,7 +204,10 @@ export class CallSessions {
   astrologerLeaves(logId: string): boolean {
     const call = this.calls.get(logId);
     if (!call || call.end) return false;
-    this.emit(logId, { event: 'peer', data: { update: 'PEER_LEFT', name: call.astrologer.name, roleName: 'astrologer' } });
+    this.emit(logId, {
+      event: 'peer',
+      data: { update: 'PEER_LEFT', name: call.astrologer.name, roleName: 'astrologer' },
+    });
     this.end(logId, 'ASTROLOGER_LEFT');
     return true;
   }

@@ -88,7 +88,8 @@ export function parseFaultRule(input: unknown): FaultRule {
   const times = optionalNumber(raw.times, 'times', 1, 1_000_000);
   if (times !== undefined) rule.times = times;
   if (raw.userId !== undefined && raw.userId !== null) {
-    if (typeof raw.userId !== 'string' || raw.userId === '') throw new FaultRuleError('"userId" must be a text');
+    if (typeof raw.userId !== 'string' || raw.userId === '')
+      throw new FaultRuleError('"userId" must be a text');
     rule.userId = raw.userId;
   }
   if (raw.body !== undefined) rule.body = raw.body;

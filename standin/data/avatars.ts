@@ -20,7 +20,10 @@ function escapeXml(text: string): string {
 
 /** The ground and ring colours of avatar `n`, the same in both of its forms. */
 function avatarColours(n: number): { bg: string; ring: string } {
-  return { bg: PALETTE[n % PALETTE.length] ?? '#7b2cbf', ring: PALETTE[(n * 7 + 3) % PALETTE.length] ?? '#e85d04' };
+  return {
+    bg: PALETTE[n % PALETTE.length] ?? '#7b2cbf',
+    ring: PALETTE[(n * 7 + 3) % PALETTE.length] ?? '#e85d04',
+  };
 }
 
 /** The ground colour of a picture of `kind`, the same in both of its forms. */

@@ -77,7 +77,8 @@ export function historyAccount(): UserAccount {
       ...(answered
         ? {
             answers: {
-              answer: 'Jupiter supports you from the coming month; the second half of the year is favourable.',
+              answer:
+                'Jupiter supports you from the coming month; the second half of the year is favourable.',
               remedy: 'Offer water to the sun every morning.',
             },
           }

@@ -36,7 +36,10 @@ function settled(user: UserAccount, first: string, last: string): void {
 }
 
 export function homeAccounts(): UserAccount[] {
-  const bare = newAccount(NO_PROFILE_USER_ID, { mobile: NO_PROFILE_MOBILE, email: 'neha.verma@kalvora.test' });
+  const bare = newAccount(NO_PROFILE_USER_ID, {
+    mobile: NO_PROFILE_MOBILE,
+    email: 'neha.verma@kalvora.test',
+  });
   settled(bare, 'Neha', 'Verma');
   bare.profiles = [];
 

@@ -39,7 +39,10 @@ class Raster {
     const rows = Buffer.alloc((this.width * 3 + 1) * this.height);
     for (let y = 0; y < this.height; y += 1) {
       rows[y * (this.width * 3 + 1)] = 0;
-      rows.set(this.pixels.subarray(y * this.width * 3, (y + 1) * this.width * 3), y * (this.width * 3 + 1) + 1);
+      rows.set(
+        this.pixels.subarray(y * this.width * 3, (y + 1) * this.width * 3),
+        y * (this.width * 3 + 1) + 1,
+      );
     }
     const header = Buffer.alloc(13);
     header.writeUInt32BE(this.width, 0);
@@ -80,7 +83,11 @@ export function avatarPng(background: string, ringColour: string): Buffer {
   return once(`avatar ${background} ${ringColour}`, () => {
     const raster = new Raster(200, 200, rgb(background));
     raster.paint(WHITE, 0.85, (x, y) => (x - 100) ** 2 + (y - 78) ** 2 <= 38 ** 2);
-    raster.paint(WHITE, 0.85, (x, y) => y >= 124 && y <= 190 && ((x - 100) / 70) ** 2 + ((y - 190) / 66) ** 2 <= 1);
+    raster.paint(
+      WHITE,
+      0.85,
+      (x, y) => y >= 124 && y <= 190 && ((x - 100) / 70) ** 2 + ((y - 190) / 66) ** 2 <= 1,
+    );
     raster.paint(rgb(ringColour), 1, (x, y) => {
       const d = Math.hypot(x - 100, y - 100);
       return d >= 90 && d <= 98;

@@ -37,7 +37,11 @@ function roomError(c: StandinContext, status: 401 | 404 | 410 | 503, message: st
   return c.json({ code: status, message }, status);
 }
 
-function events(c: StandinContext, listen: (send: (event: RoomEvent) => void) => () => void, streams: Set<() => void>): Response {
+function events(
+  c: StandinContext,
+  listen: (send: (event: RoomEvent) => void) => () => void,
+  streams: Set<() => void>,
+): Response {
   return eventStreamResponse(
     c,
     (write, close) => {
@@ -52,7 +56,10 @@ function events(c: StandinContext, listen: (send: (event: RoomEvent) => void) =>
   );
 }
 
-export function callReport(call: CallSession, billNow: { minutes: number; paise: number }): Record<string, unknown> {
+export function callReport(
+  call: CallSession,
+  billNow: { minutes: number; paise: number },
+): Record<string, unknown> {
   return {
     logId: call.logId,
     userId: call.userId,
@@ -174,7 +181,10 @@ export function registerCallRoomRoutes(app: StandinApp, services: StandinService
       case 'error':
         done = sessions.emit(logId, {
           event: 'error',
-          data: { code: typeof body.code === 'number' ? body.code : null, message: text(body.message) || 'Room error' },
+          data: {
+            code: typeof body.code === 'number' ? body.code : null,
+            message: text(body.message) || 'Room error',
+          },
         });
         break;
       case 'drop':

@@ -227,7 +227,10 @@ export function registerChatLiveRoutes(app: StandinApp, services: StandinService
 }
 
 /** The transcript file of a chat run on this stand-in; undefined for a channel it never ran. */
-export function liveTranscriptOf(services: StandinServices, channel: string): Record<string, unknown> | undefined {
+export function liveTranscriptOf(
+  services: StandinServices,
+  channel: string,
+): Record<string, unknown> | undefined {
   const chat = standinChatOf(services);
   const session = chat.sessions.get(channel);
   if (!session) return undefined;

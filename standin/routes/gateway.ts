@@ -81,15 +81,26 @@ export function registerGatewayRoutes(app: StandinApp, services: StandinServices
 
   app.post('/gateway/razorpay/open', async (c) => {
     const options = await readBody(c);
-    ledger.opened.push({ gateway: 'razorpay', args: options, keys: Object.keys(options), at: new Date().toISOString() });
+    ledger.opened.push({
+      gateway: 'razorpay',
+      args: options,
+      keys: Object.keys(options),
+      at: new Date().toISOString(),
+    });
     const order = orderByGatewayId(text(options.order_id));
     const paise = gatewayPaise(options.amount);
     if (text(options.key) !== LOCAL_RAZORPAY_KEY)
-      return c.json(razorpayError('BAD_REQUEST_ERROR', 'The api key provided is invalid', 'input_validation_failed'));
+      return c.json(
+        razorpayError('BAD_REQUEST_ERROR', 'The api key provided is invalid', 'input_validation_failed'),
+      );
     if (!order || order.paise === undefined)
-      return c.json(razorpayError('BAD_REQUEST_ERROR', 'The id provided does not exist', 'input_validation_failed'));
+      return c.json(
+        razorpayError('BAD_REQUEST_ERROR', 'The id provided does not exist', 'input_validation_failed'),
+      );
     if (paise !== order.paise)
-      return c.json(razorpayError('BAD_REQUEST_ERROR', 'Amount does not match the order', 'input_validation_failed'));
+      return c.json(
+        razorpayError('BAD_REQUEST_ERROR', 'Amount does not match the order', 'input_validation_failed'),
+      );
     const session = ledger.newSession('razorpay', order.orderId, text(options.order_id), paise);
     return c.json({ session: session.id, auto: ledger.takeQueued() });
   });
@@ -102,14 +113,20 @@ export function registerGatewayRoutes(app: StandinApp, services: StandinServices
     session.finished = true;
     const outcome: GatewayOutcome = body.outcome;
     const terms = termsOf(session.orderId, session.paise);
-    if (outcome === 'cancel') return c.json(razorpayError('BAD_REQUEST_ERROR', 'Payment cancelled by user', 'payment_cancelled'));
+    if (outcome === 'cancel')
+      return c.json(razorpayError('BAD_REQUEST_ERROR', 'Payment cancelled by user', 'payment_cancelled'));
     if (outcome === 'failure') {
       const payment = ledger.record(session.orderId, 'razorpay', 'failed', terms);
       return payment.status === 'captured'
         ? c.json(razorpayError('BAD_REQUEST_ERROR', 'This order is already paid', 'order_already_paid'))
         : c.json(razorpayError('BAD_REQUEST_ERROR', 'Payment failed', 'payment_failed'));
     }
-    const payment = ledger.record(session.orderId, 'razorpay', outcome === 'pending' ? 'pending' : 'captured', terms);
+    const payment = ledger.record(
+      session.orderId,
+      'razorpay',
+      outcome === 'pending' ? 'pending' : 'captured',
+      terms,
+    );
     // A payment left under way, or a capture whose callback is lost, reports nothing.
     if (outcome !== 'success') return c.json({ event: null });
     return c.json({
@@ -164,7 +181,8 @@ export function registerGatewayRoutes(app: StandinApp, services: StandinServices
     });
     if (payment.status === 'captured' && outcome === 'success')
       return c.json({ result: map('TXN_SUCCESS', '01', 'Txn Success') });
-    if (outcome === 'pending') return c.json({ result: map('PENDING', '402', 'Looks like the payment is not complete.') });
+    if (outcome === 'pending')
+      return c.json({ result: map('PENDING', '402', 'Looks like the payment is not complete.') });
     return c.json({ result: map('TXN_FAILURE', '227', 'Your payment has been declined by your bank.') });
   });
 }

@@ -161,7 +161,8 @@ export function registerHistoryRoutes(app: StandinApp, services: StandinServices
     );
     if (!order) return c.json({ error: 'No open ask' }, 404);
     order.answers = {
-      answer: text(input.answer) || 'Venus favours you this season; a new opening comes before the year ends.',
+      answer:
+        text(input.answer) || 'Venus favours you this season; a new opening comes before the year ends.',
       remedy: text(input.remedy) || 'Light a lamp of ghee on Fridays.',
     };
     order.order_status = 'completed';

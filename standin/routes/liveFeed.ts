@@ -50,7 +50,15 @@ function eventStream(c: StandinContext, feed: LiveFeed): Response {
   const after = c.req.query('after') ?? c.req.header('last-event-id') ?? null;
   // The kinds of event the app hears ("presence,push"); without it, every kind.
   const named = c.req.query('events');
-  const kinds = named === undefined ? null : new Set(named.split(',').map((kind) => kind.trim()).filter(Boolean));
+  const kinds =
+    named === undefined
+      ? null
+      : new Set(
+          named
+            .split(',')
+            .map((kind) => kind.trim())
+            .filter(Boolean),
+        );
   return eventStreamResponse(
     c,
     (write) => {

@@ -91,14 +91,17 @@ export function offlineAnswersOf(services: StandinServices): OfflineAnswers {
     answerAfterMs: DEFAULT_ANSWER_AFTER_MS,
     asked(userId, messageId) {
       const entry: Waiting = { userId, messageId, timer: null };
-      if (answers.answerAfterMs !== null) entry.timer = clock.after(answers.answerAfterMs, () => answer(entry));
+      if (answers.answerAfterMs !== null)
+        entry.timer = clock.after(answers.answerAfterMs, () => answer(entry));
       queue.push(entry);
     },
     answerNow({ messageId, userId }) {
       const newestFirst = [...queue].reverse();
       const entry =
         newestFirst.find((w) => w.messageId === messageId && (userId === undefined || w.userId === userId)) ??
-        (messageId === undefined ? newestFirst.find((w) => userId === undefined || w.userId === userId) : undefined);
+        (messageId === undefined
+          ? newestFirst.find((w) => userId === undefined || w.userId === userId)
+          : undefined);
       return entry ? answer(entry) : null;
     },
     waiting: () => queue.map(({ userId, messageId }) => ({ userId, messageId })),
@@ -126,7 +129,9 @@ function newestUpdateFirst(messages: Json[]): Json[] {
 async function jsonObject(c: StandinContext): Promise<Record<string, unknown> | null> {
   try {
     const input: unknown = await c.req.json();
-    return input && typeof input === 'object' && !Array.isArray(input) ? (input as Record<string, unknown>) : null;
+    return input && typeof input === 'object' && !Array.isArray(input)
+      ? (input as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -164,7 +169,9 @@ export function registerOfflineMessageControl(app: StandinApp, services: Standin
       ...(input.userId === undefined ? {} : { userId: text(input.userId) }),
     };
     const message = answers.answerNow(select);
-    return message ? c.json({ ok: true, message }) : c.json({ error: 'No question is waiting for an answer' }, 404);
+    return message
+      ? c.json({ ok: true, message })
+      : c.json({ error: 'No question is waiting for an answer' }, 404);
   });
 }
 

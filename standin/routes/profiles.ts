@@ -119,7 +119,10 @@ export function registerProfileRoutes(app: StandinApp, services: StandinServices
     const user = c.get('userId') ? state.users.get(c.get('userId') ?? '') : undefined;
     return ok(
       c,
-      janampatriProductPage(currencyOf(user?.country ?? 'IN').sign, user ? formatPaise(user.balancePaise) : '0'),
+      janampatriProductPage(
+        currencyOf(user?.country ?? 'IN').sign,
+        user ? formatPaise(user.balancePaise) : '0',
+      ),
     );
   });
 }

@@ -134,7 +134,14 @@ export function registerSessionRoutes(app: StandinApp, services: StandinServices
     const roomToken = sufficient && !telecom ? newAccessToken() : '';
     if (sufficient) {
       const { pricePaise, perMinutePaise, minutes, free } = terms;
-      calls.start(String(logId), user, astrologer, { pricePaise, perMinutePaise, maxMinutes: minutes, free }, roomToken, telecom);
+      calls.start(
+        String(logId),
+        user,
+        astrologer,
+        { pricePaise, perMinutePaise, maxMinutes: minutes, free },
+        roomToken,
+        telecom,
+      );
     }
     const answer: Body = {
       astrologerStatus: 'available',

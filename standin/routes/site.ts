@@ -95,7 +95,9 @@ export function registerSiteRoutes(app: StandinApp, services: StandinServices): 
     if (refused) return refused;
     const user = services.state.users.get(c.req.param('user'));
     const chatId = /^(.{1,200})\.json$/.exec(c.req.param('file'))?.[1] ?? '';
-    const row = user?.transactions.find((t) => t.debit_method === 'chat' && chatId !== '' && t.fk_chat_id === chatId);
+    const row = user?.transactions.find(
+      (t) => t.debit_method === 'chat' && chatId !== '' && t.fk_chat_id === chatId,
+    );
     if (!user || !row) return c.text('The specified key does not exist.', 404);
     const live = liveTranscriptOf(services, text(row.chatsid));
     const name = `${user.firstName} ${user.lastName}`.trim() || 'You';
@@ -103,7 +105,10 @@ export function registerSiteRoutes(app: StandinApp, services: StandinServices): 
       live ?? chatTranscript(text(row.chatsid), name, user.id, text(row.astrologer_name) || 'Astrologer'),
     );
     const bytes = new TextEncoder().encode(body);
-    return c.body(bytes, 200, { 'content-type': 'application/json', 'content-length': String(bytes.byteLength) });
+    return c.body(bytes, 200, {
+      'content-type': 'application/json',
+      'content-length': String(bytes.byteLength),
+    });
   });
 
   app.get('/static/chats/:file', (c) => {

@@ -167,8 +167,7 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
       .filter(Boolean);
     const price = storeOrderPrice(user, cartIds, text(body.product_id), text(body.product_quantity));
     if ('code' in price) return fail(c, price.status, price.code, price.message);
-    if (price.paise !== paise)
-      return fail(c, 400, 'AMOUNT_MISMATCH', 'The amount does not match the price');
+    if (price.paise !== paise) return fail(c, 400, 'AMOUNT_MISMATCH', 'The amount does not match the price');
     const lines = price.lines;
     const orderId = state.newId();
     const gatewayOrderId = `order_${hex(14)}`;
@@ -256,7 +255,9 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
         user.balancePaise += creditPaise;
         user.isFirstTimeUser = 'N';
         const method = state.gateway.payments.get(order.orderId)?.gateway ?? 'razorpay';
-        user.transactions.unshift(creditRow(user, order.orderId % 100, creditPaise / 100, method, new Date()));
+        user.transactions.unshift(
+          creditRow(user, order.orderId % 100, creditPaise / 100, method, new Date()),
+        );
       } else {
         order.paid = true;
         for (const row of user.orders)

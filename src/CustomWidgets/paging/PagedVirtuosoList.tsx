@@ -18,11 +18,30 @@ function PageTrigger<K, T>({ pager, index }: { pager: PagingController<K, T>; in
 
 function ErrorLine({ onRetry }: { onRetry: () => void }) {
   return (
-    <div role="alert" data-testid="paged-list-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}>
-      <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(16), color: ColorConstant.primaryBlack, textAlign: 'center' }}>
+    <div
+      role="alert"
+      data-testid="paged-list-error"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}
+    >
+      <span
+        style={{
+          ...AppStyle.textStyleRegular,
+          fontSize: getFontSize(16),
+          color: ColorConstant.primaryBlack,
+          textAlign: 'center',
+        }}
+      >
         {tr('SOMETHINGWENTWRONG')}
       </span>
-      <Button variant="outlined" onClick={onRetry} style={{ color: ColorConstant.primaryBlack, borderColor: ColorConstant.primaryBlack, textTransform: 'none' }}>
+      <Button
+        variant="outlined"
+        onClick={onRetry}
+        style={{
+          color: ColorConstant.primaryBlack,
+          borderColor: ColorConstant.primaryBlack,
+          textTransform: 'none',
+        }}
+      >
         {tr('TRYAGAIN')}
       </Button>
     </div>
@@ -30,7 +49,12 @@ function ErrorLine({ onRetry }: { onRetry: () => void }) {
 }
 
 const Spinner = () => (
-  <div data-testid="paged-list-loading" role="progressbar" aria-label="loading" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+  <div
+    data-testid="paged-list-loading"
+    role="progressbar"
+    aria-label="loading"
+    style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
+  >
     <CircularProgress size={28} style={{ color: ColorConstant.primaryYellowColor }} />
   </div>
 );
@@ -45,7 +69,9 @@ export interface PagedVirtuosoListProps<K, T> {
 }
 
 /** A virtualised list over a `PagingController`, with its first-page, empty, error and next-page indicators. */
-export const PagedVirtuosoList = observer(function PagedVirtuosoList<K, T>(props: PagedVirtuosoListProps<K, T>) {
+export const PagedVirtuosoList = observer(function PagedVirtuosoList<K, T>(
+  props: PagedVirtuosoListProps<K, T>,
+) {
   const { pager } = props;
   const status = pager.status;
   useEffect(() => {
@@ -55,7 +81,10 @@ export const PagedVirtuosoList = observer(function PagedVirtuosoList<K, T>(props
   if (status === 'firstPageError') return <ErrorLine onRetry={() => pager.retry()} />;
   if (status === 'noItemsFound') {
     return (
-      <div data-testid="paged-list-empty" style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(18), textAlign: 'center', padding: 24 }}>
+      <div
+        data-testid="paged-list-empty"
+        style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(18), textAlign: 'center', padding: 24 }}
+      >
         {props.emptyText}
       </div>
     );
@@ -75,7 +104,13 @@ export const PagedVirtuosoList = observer(function PagedVirtuosoList<K, T>(props
       )}
       components={{
         Footer: () =>
-          status === 'subsequentPageError' ? <ErrorLine onRetry={() => pager.retry()} /> : status === 'ongoing' ? <Spinner /> : <div style={{ height: 80 }} />,
+          status === 'subsequentPageError' ? (
+            <ErrorLine onRetry={() => pager.retry()} />
+          ) : status === 'ongoing' ? (
+            <Spinner />
+          ) : (
+            <div style={{ height: 80 }} />
+          ),
       }}
     />
   );

@@ -112,7 +112,10 @@ describe('headers by API type', () => {
   });
 
   it('a device without a push token still makes requests, with an empty token', async () => {
-    DevicePlatform.replace({ ...device, pushToken: async () => Promise.reject(new Error('no push services')) });
+    DevicePlatform.replace({
+      ...device,
+      pushToken: async () => Promise.reject(new Error('no push services')),
+    });
     await control.fault({ path: '/wp-json/consumer/v1/UserDetail', body: { status: true } });
     const response = await new DioWrapper(ApiType.WP).get('wp-json/consumer/v1/UserDetail', {});
     expect(response.isSuccess).toBe(true);

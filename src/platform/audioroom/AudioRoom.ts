@@ -75,7 +75,9 @@ export const MICROPHONE_REFUSED_CODES: readonly number[] = [3001, 3011];
 
 /** Whether the error says the microphone was refused. */
 export function isMicrophoneRefused(error: AudioRoomError): boolean {
-  return (error.code !== null && MICROPHONE_REFUSED_CODES.includes(error.code)) || error.name === 'NotAllowedError';
+  return (
+    (error.code !== null && MICROPHONE_REFUSED_CODES.includes(error.code)) || error.name === 'NotAllowedError'
+  );
 }
 
 /** An error of any shape as the room reports it. */

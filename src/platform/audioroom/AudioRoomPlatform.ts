@@ -4,7 +4,6 @@ import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
 import type { AudioRoom } from './AudioRoom';
 import { TEST_HOOKS, exposeToTests } from '../testHooks';
 
-
 let factory: (() => AudioRoom | Promise<AudioRoom>) | null = null;
 
 export const AudioRoomPlatform = {

@@ -42,7 +42,9 @@ export class HmsAudioRoom implements AudioRoom {
     this.actions = this.hms.getActions();
     this.store = this.hms.getStore();
     const notifications = this.hms.getNotifications();
-    this.unsubscribers.push(notifications.onNotification((notification) => this.onNotification(notification as HMSNotification)));
+    this.unsubscribers.push(
+      notifications.onNotification((notification) => this.onNotification(notification as HMSNotification)),
+    );
     // The join shows in the store: the room's session id once connected.
     this.unsubscribers.push(
       this.store.subscribe((sessionId) => {
@@ -62,7 +64,11 @@ export class HmsAudioRoom implements AudioRoom {
   private reportLocalAudio(enabled: boolean): void {
     const local: AudioRoomPeer = { name: '', roleName: '', isLocal: true };
     this.emit((l) =>
-      l.onTrackUpdate(local, { kind: 'audio', source: 'REGULAR', isMute: !enabled }, enabled ? 'TRACK_UNMUTED' : 'TRACK_MUTED'),
+      l.onTrackUpdate(
+        local,
+        { kind: 'audio', source: 'REGULAR', isMute: !enabled },
+        enabled ? 'TRACK_UNMUTED' : 'TRACK_MUTED',
+      ),
     );
   }
 
@@ -106,7 +112,7 @@ export class HmsAudioRoom implements AudioRoom {
     const wanted =
       output === 'BLUETOOTH'
         ? outputs.find((device) => /bluetooth|headset|airpods|buds/i.test(device.label))
-        : outputs.find((device) => device.deviceId === 'default') ?? outputs[0];
+        : (outputs.find((device) => device.deviceId === 'default') ?? outputs[0]);
     // No such output listed: the audio stays where it is.
     if (wanted) await this.actions.setAudioOutputDevice(wanted.deviceId);
   }

@@ -27,7 +27,8 @@ export interface RoomDriver {
 export const LOCAL_PEER: AudioRoomPeer = { name: 'You', roleName: 'customer', isLocal: true };
 export const ASTROLOGER_PEER: AudioRoomPeer = { name: 'Astrologer', roleName: 'astrologer', isLocal: false };
 
-export type LocalRoomState = 'built' | 'previewing' | 'previewed' | 'joining' | 'joined' | 'left' | 'destroyed';
+export type LocalRoomState =
+  'built' | 'previewing' | 'previewed' | 'joining' | 'joined' | 'left' | 'destroyed';
 
 export class LocalAudioRoom implements AudioRoom {
   /** Every operation the app asked for, oldest first ("preview", "join", "leave", "output:EARPIECE" …). */
@@ -197,7 +198,9 @@ export class LocalAudioRoom implements AudioRoom {
     this.state = 'joined';
     const room = { sessionId: this.sessionId };
     const muted = this.micMuted;
-    this.emit((l) => l.onTrackUpdate(LOCAL_PEER, { kind: 'audio', source: 'REGULAR', isMute: muted }, 'TRACK_ADDED'));
+    this.emit((l) =>
+      l.onTrackUpdate(LOCAL_PEER, { kind: 'audio', source: 'REGULAR', isMute: muted }, 'TRACK_ADDED'),
+    );
     this.emit((l) => l.onJoin(room));
   }
 
@@ -211,7 +214,11 @@ export class LocalAudioRoom implements AudioRoom {
 
   peerMuted(muted: boolean, peer: AudioRoomPeer = ASTROLOGER_PEER): void {
     this.emit((l) =>
-      l.onTrackUpdate(peer, { kind: 'audio', source: 'REGULAR', isMute: muted }, muted ? 'TRACK_MUTED' : 'TRACK_UNMUTED'),
+      l.onTrackUpdate(
+        peer,
+        { kind: 'audio', source: 'REGULAR', isMute: muted },
+        muted ? 'TRACK_MUTED' : 'TRACK_UNMUTED',
+      ),
     );
   }
 

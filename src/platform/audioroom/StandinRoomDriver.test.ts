@@ -46,11 +46,22 @@ async function startedRoom() {
   const clock = new FakeClock();
   const voices: number[] = [];
   const room = new LocalAudioRoom(
-    new StandinRoomDriver({ clock, openMicrophone: () => Promise.resolve(null), voice: (level) => voices.push(level) }),
+    new StandinRoomDriver({
+      clock,
+      openMicrophone: () => Promise.resolve(null),
+      voice: (level) => voices.push(level),
+    }),
   );
   const { heard, listener } = recorder();
   room.addUpdateListener(listener);
-  return { room, heard, clock, voices, token: answer.userAuthtoken100ms, logId: String(answer.lastCallLogID) };
+  return {
+    room,
+    heard,
+    clock,
+    voices,
+    token: answer.userAuthtoken100ms,
+    logId: String(answer.lastCallLogID),
+  };
 }
 
 describe('StandinRoomDriver', () => {

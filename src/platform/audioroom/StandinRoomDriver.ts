@@ -145,7 +145,10 @@ export class StandinRoomDriver implements RoomDriver {
     });
     const json = (await response.json().catch(() => ({}))) as { message?: unknown };
     if (!response.ok) {
-      throw new RoomRequestError(response.status, typeof json.message === 'string' ? json.message : 'Room error');
+      throw new RoomRequestError(
+        response.status,
+        typeof json.message === 'string' ? json.message : 'Room error',
+      );
     }
     return json;
   }
@@ -227,7 +230,11 @@ export class StandinRoomDriver implements RoomDriver {
         room.removed();
         break;
       case 'error':
-        room.error(typeof payload.code === 'number' ? payload.code : null, 'HMSException', String(payload.message ?? ''));
+        room.error(
+          typeof payload.code === 'number' ? payload.code : null,
+          'HMSException',
+          String(payload.message ?? ''),
+        );
         break;
       default:
         break;

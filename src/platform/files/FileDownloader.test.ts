@@ -43,22 +43,27 @@ describe('downloading a file', () => {
   it.each([
     ['unsigned', (a: string) => a.split('?')[0] ?? '', 403],
     ['expired signature', (a: string) => a.replace(/X-Expires=\d+/, 'X-Expires=1'), 403],
-  ])('rejects an answer that is no file (%s) with its status and leaves nothing', async (_name, change, status) => {
-    const { address } = await signedRecording();
-    const files = new MemoryAppFiles();
-    const failure = await new FetchFileDownloader(() => files)
-      .download(change(address), 'r.wav', () => undefined)
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(DownloadFailed);
-    expect(failure).toMatchObject({ status, statusText: 'Forbidden' });
-    expect(files.files.size).toBe(0);
-  });
+  ])(
+    'rejects an answer that is no file (%s) with its status and leaves nothing',
+    async (_name, change, status) => {
+      const { address } = await signedRecording();
+      const files = new MemoryAppFiles();
+      const failure = await new FetchFileDownloader(() => files)
+        .download(change(address), 'r.wav', () => undefined)
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(DownloadFailed);
+      expect(failure).toMatchObject({ status, statusText: 'Forbidden' });
+      expect(files.files.size).toBe(0);
+    },
+  );
 
   it('sends no app credentials, which storage would refuse', async () => {
     const { address } = await signedRecording();
     await standin.clearLog();
     await new FetchFileDownloader(() => new MemoryAppFiles()).download(address, 'r.wav', () => undefined);
-    const [request] = await standin.requestsTo('/storage/recordings/calls/' + address.split('/').pop()?.split('?')[0]);
+    const [request] = await standin.requestsTo(
+      '/storage/recordings/calls/' + address.split('/').pop()?.split('?')[0],
+    );
     expect(request?.auth).toBe('none');
   });
 
@@ -74,7 +79,9 @@ describe('downloading a file', () => {
     try {
       const files = new MemoryAppFiles();
       const totals = new Set<number>();
-      await new FetchFileDownloader(() => files).download(`${base}/whole`, 'a.wav', (_r, total) => totals.add(total));
+      await new FetchFileDownloader(() => files).download(`${base}/whole`, 'a.wav', (_r, total) =>
+        totals.add(total),
+      );
       expect([...totals]).toEqual([0]);
       expect(files.files.get('a.wav')?.byteLength).toBe(1000);
       await expect(

@@ -76,7 +76,12 @@ interface FileTransferPlugin {
   downloadFile(options: { url: string; path: string; progress?: boolean }): Promise<unknown>;
   addListener(
     event: 'progress',
-    listener: (status: { url: string; bytes: number; contentLength: number; lengthComputable: boolean }) => void,
+    listener: (status: {
+      url: string;
+      bytes: number;
+      contentLength: number;
+      lengthComputable: boolean;
+    }) => void,
   ): Promise<{ remove(): Promise<void> }>;
 }
 

@@ -29,8 +29,7 @@ export type {
 } from './FirebaseApis';
 
 function defaultBackend(): FirebaseBackend {
-  if (IS_PROD_BUILD)
-    return new ProdFirebaseBackend(readFirebaseWebOptions(BUILD_ENV));
+  if (IS_PROD_BUILD) return new ProdFirebaseBackend(readFirebaseWebOptions(BUILD_ENV));
   return new LocalFirebaseBackend({ remoteConfigUrl: () => `${localStandinBaseUrl()}remote-config.json` });
 }
 

@@ -127,7 +127,10 @@ class LiveFeedConnection {
   }
 
   private subscribedKinds(): string[] {
-    return [...this.handlers].filter(([, set]) => set.size > 0).map(([event]) => event).sort();
+    return [...this.handlers]
+      .filter(([, set]) => set.size > 0)
+      .map(([event]) => event)
+      .sort();
   }
 
   private subscriberCount(): number {

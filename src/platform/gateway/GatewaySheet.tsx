@@ -47,14 +47,23 @@ function GatewaySheetContent({
       <div data-testid="gateway-sheet-amount" style={{ fontSize: 22, fontWeight: 700, margin: '8px 0' }}>
         {rupees(details.paise)}
       </div>
-      <div style={{ fontSize: 14, color: '#37474F', marginBottom: 16 }}>Method: {details.method || 'any'}</div>
+      <div style={{ fontSize: 14, color: '#37474F', marginBottom: 16 }}>
+        Method: {details.method || 'any'}
+      </div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
         {CHOICES.map(({ choice, label, color }) => (
           <button
             key={choice}
             type="button"
             onClick={() => once(choice)}
-            style={{ padding: '12px 8px', border: 'none', borderRadius: 24, background: color, color: '#FFFFFF', fontSize: 16 }}
+            style={{
+              padding: '12px 8px',
+              border: 'none',
+              borderRadius: 24,
+              background: color,
+              color: '#FFFFFF',
+              fontSize: 16,
+            }}
           >
             {label}
           </button>

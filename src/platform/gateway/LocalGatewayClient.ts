@@ -17,7 +17,11 @@ export async function callLocalGateway(path: string, body: unknown): Promise<Rec
 /** The choice a test queued for the next checkout, or null to wait for a tap. */
 export function queuedChoice(answer: Record<string, unknown>): LocalGatewayChoice | null {
   const auto = answer['auto'];
-  return auto === 'success' || auto === 'failure' || auto === 'cancel' || auto === 'pending' || auto === 'timeout'
+  return auto === 'success' ||
+    auto === 'failure' ||
+    auto === 'cancel' ||
+    auto === 'pending' ||
+    auto === 'timeout'
     ? auto
     : null;
 }

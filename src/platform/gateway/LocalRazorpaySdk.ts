@@ -17,7 +17,10 @@ export class LocalRazorpaySdk implements RazorpaySdk {
       return;
     }
     const prefill = options['prefill'];
-    const method = prefill && typeof prefill === 'object' ? String((prefill as Record<string, unknown>)['method'] ?? '') : '';
+    const method =
+      prefill && typeof prefill === 'object'
+        ? String((prefill as Record<string, unknown>)['method'] ?? '')
+        : '';
     void this.choose({
       gateway: 'Razorpay',
       orderId: String(options['order_id'] ?? ''),
@@ -27,7 +30,8 @@ export class LocalRazorpaySdk implements RazorpaySdk {
     })
       .then((outcome) => callLocalGateway('razorpay/complete', { session: opened['session'], outcome }))
       .then((answer) => {
-        if (answer['event'] === 'payment.success' || answer['event'] === 'payment.error') report(answer as RazorpayOutcome);
+        if (answer['event'] === 'payment.success' || answer['event'] === 'payment.error')
+          report(answer as RazorpayOutcome);
       });
   }
 }

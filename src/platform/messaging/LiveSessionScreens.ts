@@ -2,7 +2,10 @@ import { Get } from '../Get';
 import { RouteNames } from '../RouteNames';
 
 /** The live session screens, by session kind. */
-export const LIVE_SESSION_ROUTES = { call: RouteNames.directCallPage, chat: RouteNames.directChatPage } as const;
+export const LIVE_SESSION_ROUTES = {
+  call: RouteNames.directCallPage,
+  chat: RouteNames.directChatPage,
+} as const;
 
 export type LiveSessionKind = keyof typeof LIVE_SESSION_ROUTES;
 

@@ -46,7 +46,6 @@ export class LocalPictureInPicture implements PictureInPicture {
   }
 }
 
-
 let pageWindow: LocalPictureInPicture | null = null;
 
 /** The one local window of the page, reachable by browser tests. */

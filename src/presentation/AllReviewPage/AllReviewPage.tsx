@@ -13,7 +13,16 @@ export const AllReviewPage = observer(function AllReviewPage() {
   const onBack = useLinkAwareBack();
   const reviews = controller.reviewList;
   return (
-    <div data-testid="all-review-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      data-testid="all-review-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
+    >
       {customAppBar(onBack, tr('REVIEWS'))}
       {reviews.length > 0 ? (
         <Virtuoso

@@ -26,7 +26,15 @@ const inert: RowSource = {
 const initials = (p: AstroProfile) =>
   p.astroFirstName ? `${p.astroFirstName.charAt(0)}${(p.astroLastName ?? '').charAt(0)}`.toUpperCase() : '';
 
-const ProfileItem = observer(function ProfileItem({ controller, profile, index }: { controller: AskQuestionController; profile: AstroProfile; index: number }) {
+const ProfileItem = observer(function ProfileItem({
+  controller,
+  profile,
+  index,
+}: {
+  controller: AskQuestionController;
+  profile: AstroProfile;
+  index: number;
+}) {
   const chosen = controller.isProfileSelected === 1 && controller.selectedProfileIndex === index;
   const photo = profile.astroImagePath ?? '';
   return (
@@ -36,21 +44,54 @@ const ProfileItem = observer(function ProfileItem({ controller, profile, index }
           aria-label={profile.astroFirstName ?? ''}
           aria-pressed={chosen}
           onClick={() => controller.onTapOfAstrologerTile(index, profile)}
-          style={{ width: 56, height: 56, borderRadius: '50%', border: `2px solid ${chosen ? ColorConstant.primaryYellowColor : ColorConstant.askHistoryBg}`, overflow: 'hidden', opacity: chosen ? 1 : 0.5, background: photo ? '#FFFFFF' : ColorConstant.primaryYellowColor }}
+          style={{
+            width: 56,
+            height: 56,
+            borderRadius: '50%',
+            border: `2px solid ${chosen ? ColorConstant.primaryYellowColor : ColorConstant.askHistoryBg}`,
+            overflow: 'hidden',
+            opacity: chosen ? 1 : 0.5,
+            background: photo ? '#FFFFFF' : ColorConstant.primaryYellowColor,
+          }}
         >
           {photo ? (
             <img src={photo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
           ) : (
-            <span style={{ ...AppStyle.textStyleBold, color: '#FFFFFF', fontSize: getFontSize(18) }}>{initials(profile)}</span>
+            <span style={{ ...AppStyle.textStyleBold, color: '#FFFFFF', fontSize: getFontSize(18) }}>
+              {initials(profile)}
+            </span>
           )}
         </ButtonBase>
         {chosen ? (
-          <ButtonBase aria-label="edit profile" onClick={() => void controller.onTapOfAstrologerProfileLisTile(profile)} style={{ position: 'absolute', right: -4, bottom: -2, width: 22, height: 22, borderRadius: '50%', background: '#FFFFFF', fontSize: 12 }}>
+          <ButtonBase
+            aria-label="edit profile"
+            onClick={() => void controller.onTapOfAstrologerProfileLisTile(profile)}
+            style={{
+              position: 'absolute',
+              right: -4,
+              bottom: -2,
+              width: 22,
+              height: 22,
+              borderRadius: '50%',
+              background: '#FFFFFF',
+              fontSize: 12,
+            }}
+          >
             ✎
           </ButtonBase>
         ) : null}
       </div>
-      <span style={{ ...(chosen ? AppStyle.textStyleBold : AppStyle.textStyleRegular), fontSize: getFontSize(14), marginTop: 4, maxWidth: 72, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          ...(chosen ? AppStyle.textStyleBold : AppStyle.textStyleRegular),
+          fontSize: getFontSize(14),
+          marginTop: 4,
+          maxWidth: 72,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {profile.astroFirstName ?? ''}
       </span>
       {chosen ? <span style={{ width: 16, height: 2, background: ColorConstant.primaryBlack }} /> : null}
@@ -58,15 +99,23 @@ const ProfileItem = observer(function ProfileItem({ controller, profile, index }
   );
 });
 
-const toLogin = () => void Get.toNamed(RouteNames.loginScreen, { arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }) });
+const toLogin = () =>
+  void Get.toNamed(RouteNames.loginScreen, {
+    arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }),
+  });
 
 const ProfileCard = observer(function ProfileCard({ controller }: { controller: AskQuestionController }) {
   const shownDetails =
-    controller.isProfileSelected === 1 && (controller.birthDate !== '' || controller.birthTime !== '' || controller.birthPlace !== '');
+    controller.isProfileSelected === 1 &&
+    (controller.birthDate !== '' || controller.birthTime !== '' || controller.birthPlace !== '');
   const place = controller.astroProfileList[controller.selectedProfileIndex]?.astroPlace ?? '';
   return (
-    <section style={{ margin: '12px 14px', padding: 14, borderRadius: 12, background: ColorConstant.askHistoryBg }}>
-      <h2 style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(18), margin: '0 0 10px' }}>{tr('SELECTPROFILE')}</h2>
+    <section
+      style={{ margin: '12px 14px', padding: 14, borderRadius: 12, background: ColorConstant.askHistoryBg }}
+    >
+      <h2 style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(18), margin: '0 0 10px' }}>
+        {tr('SELECTPROFILE')}
+      </h2>
       <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
         <div role="list" style={{ display: 'flex', gap: 8, overflowX: 'auto', flex: 1 }}>
           {controller.isLogin ? (
@@ -77,18 +126,49 @@ const ProfileCard = observer(function ProfileCard({ controller }: { controller: 
             ))
           ) : (
             <ButtonBase onClick={toLogin} style={{ display: 'flex', flexDirection: 'column', width: 72 }}>
-              <span aria-hidden style={{ fontSize: 36 }}>👤</span>
+              <span aria-hidden style={{ fontSize: 36 }}>
+                👤
+              </span>
               <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(14) }}>{tr('PROFILE')}</span>
             </ButtonBase>
           )}
         </div>
-        <ButtonBase onClick={() => void controller.onTapOfAddProfile()} style={{ display: 'flex', flexDirection: 'column', width: 80 }}>
-          <span aria-hidden style={{ width: 56, height: 56, borderRadius: '50%', background: ColorConstant.primaryYellowColor, color: '#FFFFFF', fontSize: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>+</span>
-          <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(14), marginTop: 4 }}>{tr('ADDPROFILE')}</span>
+        <ButtonBase
+          onClick={() => void controller.onTapOfAddProfile()}
+          style={{ display: 'flex', flexDirection: 'column', width: 80 }}
+        >
+          <span
+            aria-hidden
+            style={{
+              width: 56,
+              height: 56,
+              borderRadius: '50%',
+              background: ColorConstant.primaryYellowColor,
+              color: '#FFFFFF',
+              fontSize: 30,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            +
+          </span>
+          <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(14), marginTop: 4 }}>
+            {tr('ADDPROFILE')}
+          </span>
         </ButtonBase>
       </div>
       {shownDetails ? (
-        <div data-testid="birth-details" style={{ ...AppStyle.textStyleRegular, marginTop: 10, overflowX: 'auto', whiteSpace: 'nowrap', fontSize: getFontSize(14) }}>
+        <div
+          data-testid="birth-details"
+          style={{
+            ...AppStyle.textStyleRegular,
+            marginTop: 10,
+            overflowX: 'auto',
+            whiteSpace: 'nowrap',
+            fontSize: getFontSize(14),
+          }}
+        >
           {`${tr('BIRTHDETAILS')} : `}
           {controller.birthDate !== '' ? <span>{controller.birthDate} | </span> : null}
           {controller.birthTime !== '' ? <span>{controller.birthTime} | </span> : null}
@@ -104,23 +184,40 @@ export const AskQuestion = observer(function AskQuestion() {
   const controller = useController(AskQuestionController);
   const astrologer = controller.isAstrologerFound ? controller.astrologerList[0] : undefined;
   const enabled =
-    controller.birthTime !== '' && controller.birthPlace !== '' && (controller.isProfileSelected !== 1 || controller.birthDate !== '');
+    controller.birthTime !== '' &&
+    controller.birthPlace !== '' &&
+    (controller.isProfileSelected !== 1 || controller.birthDate !== '');
   const missingDetails =
-    controller.isProfileSelected === 1 && (controller.birthDate === '' || controller.birthTime === '' || controller.birthPlace === '');
+    controller.isProfileSelected === 1 &&
+    (controller.birthDate === '' || controller.birthTime === '' || controller.birthPlace === '');
   return (
-    <div data-testid="ask-question-page" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="ask-question-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {customAppBar(() => Get.back(false), tr('ASK'))}
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 80 }}>
         {astrologer ? (
           <div style={{ padding: '8px 12px' }}>
-            <AstroListTile {...astroListRowProps(astrologer, 'ask', inert)} astrologerAvailableFor="1" buttonName={tr('ASK')} />
+            <AstroListTile
+              {...astroListRowProps(astrologer, 'ask', inert)}
+              astrologerAvailableFor="1"
+              buttonName={tr('ASK')}
+            />
           </div>
         ) : null}
         <ProfileCard controller={controller} />
         <div
           style={{ margin: '0 14px' }}
           onClick={() => {
-            if (!enabled && controller.isProfileSelected === 0) UIUtils.showSnakBar(tr('PLEASESELECTPROFILE'), { headerText: tr('ERRORMESSAGE') });
+            if (!enabled && controller.isProfileSelected === 0)
+              UIUtils.showSnakBar(tr('PLEASESELECTPROFILE'), { headerText: tr('ERRORMESSAGE') });
           }}
         >
           <AskRoundedCornerEditText
@@ -132,7 +229,16 @@ export const AskQuestion = observer(function AskQuestion() {
             enabled={enabled}
           />
         </div>
-        <div style={{ ...AppStyle.textStyleRegular, display: 'flex', justifyContent: 'space-between', gap: 8, margin: '6px 14px', fontSize: getFontSize(13) }}>
+        <div
+          style={{
+            ...AppStyle.textStyleRegular,
+            display: 'flex',
+            justifyContent: 'space-between',
+            gap: 8,
+            margin: '6px 14px',
+            fontSize: getFontSize(13),
+          }}
+        >
           <span role={missingDetails ? 'alert' : undefined} style={{ color: ColorConstant.inProgress }}>
             {missingDetails ? tr('ENTERBIRTHDETAILSERROR') : ''}
           </span>
@@ -141,7 +247,15 @@ export const AskQuestion = observer(function AskQuestion() {
         <div style={{ margin: '16px 14px' }}>
           <ButtonBase
             onClick={() => void controller.askButtonClicked()}
-            style={{ width: '100%', height: 50, borderRadius: 25, background: ColorConstant.primaryYellowColor, color: '#FFFFFF', ...AppStyle.textStyleBold, fontSize: getFontSize(18) }}
+            style={{
+              width: '100%',
+              height: 50,
+              borderRadius: 25,
+              background: ColorConstant.primaryYellowColor,
+              color: '#FFFFFF',
+              ...AppStyle.textStyleBold,
+              fontSize: getFontSize(18),
+            }}
           >
             {tr('ASKNOW')}
           </ButtonBase>

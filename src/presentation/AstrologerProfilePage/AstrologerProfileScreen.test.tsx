@@ -31,7 +31,10 @@ beforeAll(async () => {
   await PrefUtils.init();
   locator.reset();
   const database = new LocalRealtimeDatabase('memory', { enabled: () => false, subscribe: () => () => {} });
-  locator.registerLazySingleton(FirebaseService, () => new FirebaseService(database, new LocalRemoteConfig(() => 'http://127.0.0.1:9/none')));
+  locator.registerLazySingleton(
+    FirebaseService,
+    () => new FirebaseService(database, new LocalRemoteConfig(() => 'http://127.0.0.1:9/none')),
+  );
 });
 
 beforeEach(() => {
@@ -57,7 +60,12 @@ describe('AstrologerProfileScreen', () => {
         initialRoute="/home_page"
       />,
     );
-    act(() => void Get.navigator.toNamed('/astroger_profile_page', { arguments: new Map([['astrologer_id', BUSY.id]]) }));
+    act(
+      () =>
+        void Get.navigator.toNamed('/astroger_profile_page', {
+          arguments: new Map([['astrologer_id', BUSY.id]]),
+        }),
+    );
     const retry = await screen.findByTestId('profile-retry', {}, { timeout: 5000 });
     expect(screen.queryByTestId('profile-body')).toBeNull();
 

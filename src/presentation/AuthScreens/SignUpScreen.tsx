@@ -28,7 +28,11 @@ function getWbViewLink(link: string): string {
 function openPrivacyPolicy(): void {
   const args = argsFor(
     RouteNames.webViewPage,
-    { webLink: getWbViewLink(ApiEndPoints.privacyPolicyWebViewLink), appBarName: tr('PRICAVYPOLICY'), callchatbtn: false },
+    {
+      webLink: getWbViewLink(ApiEndPoints.privacyPolicyWebViewLink),
+      appBarName: tr('PRICAVYPOLICY'),
+      callchatbtn: false,
+    },
     { openedFromLink: false },
   );
   void Get.toNamed(RouteNames.webViewPage, { arguments: args });
@@ -142,7 +146,8 @@ const SignUpPage = observer(function SignUpScreen() {
         onTap={() => void controller.signupButtonClick()}
       />
       <AuthText>
-        {tr('ALREADYMEMBER')} <AuthLink label={tr('LOGIN')} onTap={() => void Get.offAllNamed(RouteNames.loginScreen)} />
+        {tr('ALREADYMEMBER')}{' '}
+        <AuthLink label={tr('LOGIN')} onTap={() => void Get.offAllNamed(RouteNames.loginScreen)} />
       </AuthText>
       <AuthText>{tr('ORLOGINWITH')}</AuthText>
       <GoogleSignInButton onTap={() => void controller.googleLogin()} />

@@ -386,10 +386,28 @@ describe('a payment credited in the background', () => {
     // An order the gateway captured while its result was lost, waiting for the re-check.
     const state = standin.standin.services.state;
     const orderId = state.newId();
-    state.orders.set(orderId, { orderId, userId: LONG_LOG_USER_ID, kind: 'recharge', amount: 1234, credit: 1234, paise: 123400, creditPaise: 123400, paid: false, json: {} });
+    state.orders.set(orderId, {
+      orderId,
+      userId: LONG_LOG_USER_ID,
+      kind: 'recharge',
+      amount: 1234,
+      credit: 1234,
+      paise: 123400,
+      creditPaise: 123400,
+      paid: false,
+      json: {},
+    });
     state.gateway.record(orderId, 'razorpay', 'captured', { paise: 123400, currency: 'INR' });
     PendingPaymentOrders.put(
-      { id: String(orderId), kind: 'recharge', gateway: 'razorpay', paise: 123400, amountText: '₹1234', time: Date.now(), proof: {} },
+      {
+        id: String(orderId),
+        kind: 'recharge',
+        gateway: 'razorpay',
+        paise: 123400,
+        amountText: '₹1234',
+        time: Date.now(),
+        proof: {},
+      },
       Date.now(),
     );
     await act(() => checker.recheck());

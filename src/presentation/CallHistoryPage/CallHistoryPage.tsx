@@ -14,16 +14,34 @@ import type { TransactionLog } from '../HomePage/models/TransactionLog';
 import { CallHistoryPageController } from './controller/CallHistoryPageController';
 
 const utils = new CommonUtils();
-const monthOf = (row: TransactionLog | undefined) => (row?.createdDate ? utils.formatDateStringToMMMYYYY(row.createdDate) : '');
+const monthOf = (row: TransactionLog | undefined) =>
+  row?.createdDate ? utils.formatDateStringToMMMYYYY(row.createdDate) : '';
 const noop = () => undefined;
 
-const Row = observer(function Row({ controller, row, index }: { controller: CallHistoryPageController; row: TransactionLog; index: number }) {
+const Row = observer(function Row({
+  controller,
+  row,
+  index,
+}: {
+  controller: CallHistoryPageController;
+  row: TransactionLog;
+  index: number;
+}) {
   const month = monthOf(row);
   const heading = index === 0 || month !== monthOf(controller.callLogs[index - 1]);
   return (
     <div style={{ padding: '0 12px 10px' }}>
       {heading ? (
-        <h2 data-testid="month-heading" style={{ ...AppStyle.textStyleBold, fontWeight: 900, fontSize: getFontSize(18), color: ColorConstant.signupPageHintTextColor, margin: '15px 0 8px' }}>
+        <h2
+          data-testid="month-heading"
+          style={{
+            ...AppStyle.textStyleBold,
+            fontWeight: 900,
+            fontSize: getFontSize(18),
+            color: ColorConstant.signupPageHintTextColor,
+            margin: '15px 0 8px',
+          }}
+        >
           {month}
         </h2>
       ) : null}
@@ -37,7 +55,9 @@ const Row = observer(function Row({ controller, row, index }: { controller: Call
         onPlayPause={() => void controller.recordings.onTapOfCallLogListenRecording(index)}
         onSeek={(ms, log) => controller.recordings.onTapProgress(ms, log)}
         onTapDownload={() => void controller.recordings.onTapDownload(index)}
-        onTapDelete={() => showDeleteDialog(row.vendorOrderId ?? '0', (id) => void controller.recordings.onTapDelete(id))}
+        onTapDelete={() =>
+          showDeleteDialog(row.vendorOrderId ?? '0', (id) => void controller.recordings.onTapDelete(id))
+        }
         onAnswer={noop}
         onChatHistory={noop}
       />
@@ -53,7 +73,16 @@ export const CallHistoryPage = observer(function CallHistoryPage() {
     return true;
   });
   return (
-    <div data-testid="call-history-page" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="call-history-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {customAppBar(() => controller.onBackPress(), tr('CALLHISTORY'))}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 65 }}>
         {controller.callLogs.length > 0 ? (

@@ -148,19 +148,19 @@ describe('live rows', () => {
     getAllAstrologerListOutcome: () =>
       Promise.resolve(
         Outcome.success(
-        Array.from(
-          { length: COUNT },
-          (_, i) =>
-            new Astrologer({
-              astrologerId: 1 + i,
-              astrologerName: `Astrologer ${i}`,
-              astrologerStatus: 'available',
-              astrologerAvailableFor: '3',
-              astrologerExposureCall: String(COUNT - i),
-              isOptedFreeSessionCall: '0',
-              astrologerStatusForAsk: '1',
-            }),
-        ),
+          Array.from(
+            { length: COUNT },
+            (_, i) =>
+              new Astrologer({
+                astrologerId: 1 + i,
+                astrologerName: `Astrologer ${i}`,
+                astrologerStatus: 'available',
+                astrologerAvailableFor: '3',
+                astrologerExposureCall: String(COUNT - i),
+                isOptedFreeSessionCall: '0',
+                astrologerStatusForAsk: '1',
+              }),
+          ),
         ),
       ),
     getAstroListFilterValue: () => Promise.resolve(new AstrologersFiltersData()),

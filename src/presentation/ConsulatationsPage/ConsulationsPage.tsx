@@ -18,12 +18,44 @@ export const ConsulationsPage = observer(function ConsulationsPage() {
   const controller = useController(ConsulatationsPageController, consultationsTag(entry?.id ?? null));
   const tab = controller.selectedTab;
   return (
-    <div data-testid="consultations-page" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 12, height: 56, padding: '0 12px', background: '#FFFFFF' }}>
-        <button type="button" aria-label="back" onClick={() => Get.back()} style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer' }}>
+    <div
+      data-testid="consultations-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          height: 56,
+          padding: '0 12px',
+          background: '#FFFFFF',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="back"
+          onClick={() => Get.back()}
+          style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer' }}
+        >
           <SvgIcon asset="assets/Kalvora/ic_back_arrow.svg" width={24} height={24} />
         </button>
-        <h1 style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20), margin: 0, color: ColorConstant.primaryBlack }}>{tr('HISTORY')}</h1>
+        <h1
+          style={{
+            ...AppStyle.textStyleBold,
+            fontSize: getFontSize(20),
+            margin: 0,
+            color: ColorConstant.primaryBlack,
+          }}
+        >
+          {tr('HISTORY')}
+        </h1>
       </header>
       <div style={{ background: ColorConstant.borderColor }}>
         <Tabs
@@ -40,13 +72,30 @@ export const ConsulationsPage = observer(function ConsulationsPage() {
               label={label}
               id={`consultations-tab-${index}`}
               aria-controls={`consultations-panel-${index}`}
-              style={{ minHeight: 72, textTransform: 'none', fontSize: getFontSize(16), fontWeight: tab === index ? 700 : 400, color: tab === index ? ColorConstant.primaryBlack : ColorConstant.signupPageHintTextColor }}
+              style={{
+                minHeight: 72,
+                textTransform: 'none',
+                fontSize: getFontSize(16),
+                fontWeight: tab === index ? 700 : 400,
+                color: tab === index ? ColorConstant.primaryBlack : ColorConstant.signupPageHintTextColor,
+              }}
             />
           ))}
         </Tabs>
       </div>
-      <div role="tabpanel" id={`consultations-panel-${tab}`} aria-labelledby={`consultations-tab-${tab}`} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 65 }}>
-        {tab === 0 ? <CallLogPage controller={controller} /> : tab === 1 ? <ChatLogPage controller={controller} /> : <AskLogPage controller={controller} />}
+      <div
+        role="tabpanel"
+        id={`consultations-panel-${tab}`}
+        aria-labelledby={`consultations-tab-${tab}`}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 65 }}
+      >
+        {tab === 0 ? (
+          <CallLogPage controller={controller} />
+        ) : tab === 1 ? (
+          <ChatLogPage controller={controller} />
+        ) : (
+          <AskLogPage controller={controller} />
+        )}
       </div>
       <HistoryFloatingBar />
     </div>

@@ -213,7 +213,9 @@ describe('the first-recharge offer', () => {
   // The offer's own start (its sheet and packs) is the offer's business: here only its registrations count.
   let offerStarts: MockInstance<() => void>;
   beforeEach(() => {
-    offerStarts = vi.spyOn(GuestOfferBottomsheetController.prototype, 'onInit').mockImplementation(() => undefined);
+    offerStarts = vi
+      .spyOn(GuestOfferBottomsheetController.prototype, 'onInit')
+      .mockImplementation(() => undefined);
   });
   afterEach(() => {
     offerStarts.mockRestore();

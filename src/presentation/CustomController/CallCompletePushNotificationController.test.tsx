@@ -367,7 +367,15 @@ describe('the completion sheet', () => {
 
 describe('beside the rating sheet', () => {
   const ratingOf = (callId: string) =>
-    new BottomSheetController('Call Summary', bed.session.astrologerId, 'https://img.example/astro.png', 'Guru Dev', callId, 'call', DEMO_USER_ID);
+    new BottomSheetController(
+      'Call Summary',
+      bed.session.astrologerId,
+      'https://img.example/astro.png',
+      'Guru Dev',
+      callId,
+      'call',
+      DEMO_USER_ID,
+    );
 
   it('a rating given on the completion sheet counts for that session: its rating sheet is not asked again', async () => {
     const controller = Get.put(new CallCompletePushNotificationController(details()));
@@ -384,17 +392,25 @@ describe('beside the rating sheet', () => {
     // Another session's rating still comes.
     Get.delete(BottomSheetController);
     Get.put(ratingOf('another-session'));
-    await until(() => Get.navigator.stack.some((e) => e.kind === 'sheet' && e.name === 'ratingSheet'), 'its sheet');
+    await until(
+      () => Get.navigator.stack.some((e) => e.kind === 'sheet' && e.name === 'ratingSheet'),
+      'its sheet',
+    );
   });
 
   it('a completion that comes while the rating sheet shows waits until it has closed', async () => {
     Get.put(ratingOf(bed.session.callId));
-    await until(() => Get.navigator.stack.some((e) => e.kind === 'sheet' && e.name === 'ratingSheet'), 'the rating');
+    await until(
+      () => Get.navigator.stack.some((e) => e.kind === 'sheet' && e.name === 'ratingSheet'),
+      'the rating',
+    );
     Get.put(new CallCompletePushNotificationController(details()));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByTestId('completion-sheet')).toBeNull();
     fireEvent.click(screen.getByText('Remind me later'));
     await screen.findByTestId('completion-sheet');
-    expect(Get.navigator.stack.filter((e) => e.kind === 'sheet').map((e) => e.name)).toEqual(['completionSheet']);
+    expect(Get.navigator.stack.filter((e) => e.kind === 'sheet').map((e) => e.name)).toEqual([
+      'completionSheet',
+    ]);
   });
 });

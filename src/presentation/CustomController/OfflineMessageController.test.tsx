@@ -16,7 +16,12 @@ import { PrefKeys } from '../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../utils/HelperFiles/UIUtils';
 import { AllAnswerQuestionModel } from '../Messages/models/AllAnswerQuestionModel';
-import { MESSAGE_DELIVERED, OfflineMessageController, questionsForStatus, SELECT_QUESTION_MESSAGE } from './OfflineMessageController';
+import {
+  MESSAGE_DELIVERED,
+  OfflineMessageController,
+  questionsForStatus,
+  SELECT_QUESTION_MESSAGE,
+} from './OfflineMessageController';
 import { until } from './testing/dialogTestBed';
 
 const standin = standinForEachTestFile();
@@ -66,7 +71,9 @@ const options = () => screen.queryAllByTestId('offline-question-option');
 const snackbar = () => Get.navigator.currentSnackbar?.options.message ?? null;
 
 async function open(status = 'busy') {
-  await act(() => UIUtils.showOfflineMessageBottomsheet(String(astrologer.id), astrologer.name, astrologer.picture, status));
+  await act(() =>
+    UIUtils.showOfflineMessageBottomsheet(String(astrologer.id), astrologer.name, astrologer.picture, status),
+  );
   await until(() => sheet() !== null, 'the sheet');
 }
 
@@ -76,7 +83,13 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await signIn();
-  render(<AppShell pages={[{ name: '/home_page', page: Blank }]} unknownRoute={{ name: '/mainHomePage', page: Blank }} initialRoute="/home_page" />);
+  render(
+    <AppShell
+      pages={[{ name: '/home_page', page: Blank }]}
+      unknownRoute={{ name: '/mainHomePage', page: Blank }}
+      initialRoute="/home_page"
+    />,
+  );
   await until(() => Get.currentRoute === '/home_page', 'the home page');
 });
 
@@ -137,7 +150,13 @@ describe('the offline-question sheet', () => {
   });
 
   it('stays open for another try when the send fails, and a later tap sends again', async () => {
-    await standin.fault({ method: 'POST', path: SEND, status: 500, body: { status: false, msg: 'Try later' }, times: 1 });
+    await standin.fault({
+      method: 'POST',
+      path: SEND,
+      status: 500,
+      body: { status: false, msg: 'Try later' },
+      times: 1,
+    });
     await open('busy');
     fireEvent.click(options()[0]!);
     fireEvent.click(screen.getByRole('button', { name: 'Send Message' }));
@@ -158,7 +177,12 @@ describe('the offline-question sheet', () => {
     expect(Get.find(OfflineMessageController)).toBe(first);
 
     // The next opening reuses it; a failed fetch keeps its last list.
-    await standin.fault({ method: 'GET', path: '/wp-json/v1/consumer/offlineMessage/questions', status: 500, times: 1 });
+    await standin.fault({
+      method: 'GET',
+      path: '/wp-json/v1/consumer/offlineMessage/questions',
+      status: 500,
+      times: 1,
+    });
     await open('offline');
     expect(Get.find(OfflineMessageController)).toBe(first);
     expect(options().map((o) => o.textContent)).toEqual(OFFLINE_TEXTS);
@@ -169,7 +193,12 @@ describe('the offline-question sheet', () => {
   });
 
   it('with no questions at all shows the header and Send, which only asks for a choice', async () => {
-    await standin.fault({ method: 'GET', path: '/wp-json/v1/consumer/offlineMessage/questions', status: 500, times: 1 });
+    await standin.fault({
+      method: 'GET',
+      path: '/wp-json/v1/consumer/offlineMessage/questions',
+      status: 500,
+      times: 1,
+    });
     await open('busy');
     expect(options()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Send Message' }));

@@ -19,7 +19,10 @@ const filled = (value: string | null): value is string => value !== null && valu
  * status "busy", the "OFFLINE" ones for any other status. A question without its text or code
  * cannot be shown or sent and is left out.
  */
-export function questionsForStatus(questions: readonly AllAnswerQuestionModel[], status: string): ShownQuestion[] {
+export function questionsForStatus(
+  questions: readonly AllAnswerQuestionModel[],
+  status: string,
+): ShownQuestion[] {
   const wanted = status === 'busy' ? 'BUSY' : 'OFFLINE';
   return questions.filter(
     (q): q is ShownQuestion => q.questionStatus === wanted && filled(q.question) && filled(q.questionCode),
@@ -58,7 +61,11 @@ export class OfflineMessageController extends BaseController {
     void closed.then((result) => {
       if (result === 'sent') Snackbars.show(MESSAGE_DELIVERED);
       // The back key (or a tap outside) lets go of the controller; the close icon keeps it.
-      else if (result === undefined && Get.isRegistered(OfflineMessageController) && Get.find(OfflineMessageController) === this)
+      else if (
+        result === undefined &&
+        Get.isRegistered(OfflineMessageController) &&
+        Get.find(OfflineMessageController) === this
+      )
         Get.delete(OfflineMessageController);
     });
   }

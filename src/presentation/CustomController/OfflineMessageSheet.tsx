@@ -24,16 +24,18 @@ export interface OfflineMessageSheetProps {
 
 export const OFFLINE_MESSAGE_SHEET = 'offlineMessage';
 
-
 /**
  * Opens the sheet; resolves with "closed" (close icon), "sent" (delivered) or
  * nothing (back key or a tap outside). It cannot be dragged closed.
  */
-export function openOfflineMessageSheet(props: OfflineMessageSheetProps): Promise<'closed' | 'sent' | undefined> {
-  return Get.bottomSheet<'closed' | 'sent'>(
-    (close) => <OfflineMessageSheet {...props} close={close} />,
-    { name: OFFLINE_MESSAGE_SHEET, enableDrag: false, isScrollControlled: true },
-  );
+export function openOfflineMessageSheet(
+  props: OfflineMessageSheetProps,
+): Promise<'closed' | 'sent' | undefined> {
+  return Get.bottomSheet<'closed' | 'sent'>((close) => <OfflineMessageSheet {...props} close={close} />, {
+    name: OFFLINE_MESSAGE_SHEET,
+    enableDrag: false,
+    isScrollControlled: true,
+  });
 }
 
 /** The offline-question sheet: the astrologer, the canned questions to pick one from, and Send. */
@@ -71,7 +73,11 @@ export function OfflineMessageSheet({
       </div>
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         <div style={{ width: getHorizontalSize(18), flexShrink: 0 }} />
-        <RoundPhoto url={imageUrl} size={getFontSize(60)} borderColor={css(ColorConstant.borderYellowColor)} />
+        <RoundPhoto
+          url={imageUrl}
+          size={getFontSize(60)}
+          borderColor={css(ColorConstant.borderYellowColor)}
+        />
         <div style={{ width: getHorizontalSize(10), flexShrink: 0 }} />
         <span
           data-testid="offline-sheet-name"
@@ -142,7 +148,9 @@ export function OfflineMessageSheet({
         <RoundedCornerButton
           text={tr('SEND_MESSAGE')}
           color={selected !== '' ? ColorConstant.buttonColorYellow : ColorConstant.offlineStatusButtonColor}
-          borderColor={selected !== '' ? ColorConstant.buttonColorYellow : ColorConstant.offlineStatusButtonColor}
+          borderColor={
+            selected !== '' ? ColorConstant.buttonColorYellow : ColorConstant.offlineStatusButtonColor
+          }
           onTap={() => void send()}
           fontSize={getFontSize(18)}
           fontWeight={500}

@@ -87,7 +87,10 @@ export class RechargePackBottomSheetController extends BaseController {
       balance,
       afterTap: async (pack) => {
         const paid = await Get.toNamed(RouteNames.paymentInformationPage, {
-          arguments: argsFor(RouteNames.paymentInformationPage, { SELECTED_RECHARGE_PACKAGE: pack, isAsk: true }),
+          arguments: argsFor(RouteNames.paymentInformationPage, {
+            SELECTED_RECHARGE_PACKAGE: pack,
+            isAsk: true,
+          }),
         });
         if (type !== 'ask') {
           void refreshUserInBackground();
@@ -95,7 +98,9 @@ export class RechargePackBottomSheetController extends BaseController {
         }
         if (paid !== true) return;
         void refreshUserInBackground();
-        await Get.toNamed(RouteNames.askQuestionPage, { arguments: argsFor(RouteNames.askQuestionPage, { astrologer_id: astrologerId }) });
+        await Get.toNamed(RouteNames.askQuestionPage, {
+          arguments: argsFor(RouteNames.askQuestionPage, { astrologer_id: astrologerId }),
+        });
       },
     });
   }
@@ -131,7 +136,9 @@ export class RechargePackBottomSheetController extends BaseController {
   }
 
   private async checkoutThenRefresh(pack: Packages): Promise<void> {
-    await Get.toNamed(RouteNames.paymentInformationPage, { arguments: argsFor(RouteNames.paymentInformationPage, { SELECTED_RECHARGE_PACKAGE: pack }) });
+    await Get.toNamed(RouteNames.paymentInformationPage, {
+      arguments: argsFor(RouteNames.paymentInformationPage, { SELECTED_RECHARGE_PACKAGE: pack }),
+    });
     void refreshUserInBackground();
   }
 
@@ -143,7 +150,8 @@ export class RechargePackBottomSheetController extends BaseController {
     runInAction(() => seamCalls.push(spec.record));
     await this.getStoredData();
     // The sheet after a call that used up the balance takes its turn with the other post-session sheets.
-    if (spec.record.sheet === 'lowBalanceCallEnded') SessionSheets.show('rating', () => this.presentSheet(spec));
+    if (spec.record.sheet === 'lowBalanceCallEnded')
+      SessionSheets.show('rating', () => this.presentSheet(spec));
     else void this.presentSheet(spec);
   }
 
@@ -182,8 +190,8 @@ export class RechargePackBottomSheetController extends BaseController {
   }
 }
 
-
-if (TEST_HOOKS) exposeToTests('__kalvoraGuestOffer', async () => {
-  const { GuestOfferBottomsheetController } = await import('./GuestOfferBottomsheetController');
-  Get.put(new GuestOfferBottomsheetController());
-});
+if (TEST_HOOKS)
+  exposeToTests('__kalvoraGuestOffer', async () => {
+    const { GuestOfferBottomsheetController } = await import('./GuestOfferBottomsheetController');
+    Get.put(new GuestOfferBottomsheetController());
+  });

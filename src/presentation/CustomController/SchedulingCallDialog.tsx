@@ -15,7 +15,15 @@ export interface SchedulingCallDialogProps {
 
 const grey = css(ColorConstant.defaultavatarborder);
 
-function Circle({ diameter, children, margin }: { diameter: number; children: ReactNode; margin?: { left?: number; right?: number } }) {
+function Circle({
+  diameter,
+  children,
+  margin,
+}: {
+  diameter: number;
+  children: ReactNode;
+  margin?: { left?: number; right?: number };
+}) {
   return (
     <div
       style={{
@@ -69,16 +77,16 @@ export function SchedulingCallDialog({ imageUrl, message, onClose }: SchedulingC
         <div style={{ height: size.height / 15, flexShrink: 0 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <Circle diameter={getFontSize(80)} margin={{ left: 20 }}>
-            <SvgIcon
-              asset={DEFAULT_AVATAR}
-              width={photo}
-              height={photo}
-              style={{ borderRadius: '50%' }}
-            />
+            <SvgIcon asset={DEFAULT_AVATAR} width={photo} height={photo} style={{ borderRadius: '50%' }} />
           </Circle>
           <Line />
           <Circle diameter={getFontSize(40)}>
-            <SvgIcon asset="assets/call.svg" width={getFontSize(20)} height={getFontSize(20)} style={{ objectFit: 'cover', borderRadius: '50%' }} />
+            <SvgIcon
+              asset="assets/call.svg"
+              width={getFontSize(20)}
+              height={getFontSize(20)}
+              style={{ objectFit: 'cover', borderRadius: '50%' }}
+            />
           </Circle>
           <Line />
           <Circle diameter={getFontSize(80)} margin={{ right: 20 }}>

@@ -12,7 +12,13 @@ const dialog = () => screen.queryByTestId('scheduling-call-dialog');
 const images = () => [...dialog()!.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
 
 beforeEach(() => {
-  render(<AppShell pages={[{ name: '/home_page', page: Blank }]} unknownRoute={{ name: '/mainHomePage', page: Blank }} initialRoute="/home_page" />);
+  render(
+    <AppShell
+      pages={[{ name: '/home_page', page: Blank }]}
+      unknownRoute={{ name: '/mainHomePage', page: Blank }}
+      initialRoute="/home_page"
+    />,
+  );
 });
 
 afterEach(() => {
@@ -25,7 +31,9 @@ describe('the server-placed call dialog', () => {
     const controller = new SchedulingCallDialogController();
     act(() => controller.showCustomDialog('https://cdn.example/asha.jpg', 'We will call you in a minute.'));
     expect(overlays()).toEqual([SCHEDULING_CALL_DIALOG]);
-    expect(screen.getByTestId('scheduling-call-message')).toHaveTextContent(/^We will call you in a minute\.$/);
+    expect(screen.getByTestId('scheduling-call-message')).toHaveTextContent(
+      /^We will call you in a minute\.$/,
+    );
     const [user, call] = images();
     expect(user).toMatch(/defualtavatar\.svg$/);
     expect(call).toMatch(/assets\/call\.svg$/);

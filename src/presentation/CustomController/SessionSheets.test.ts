@@ -13,10 +13,12 @@ beforeEach(() => {
   opened = [];
   Get.reset();
   Get.navigator.configure({
-    pages: ['/home_page', '/initiateCallChat', '/direct_chat_page', '/direct_call_page', '/wallet'].map((name) => ({
-      name,
-      page: Blank,
-    })),
+    pages: ['/home_page', '/initiateCallChat', '/direct_chat_page', '/direct_call_page', '/wallet'].map(
+      (name) => ({
+        name,
+        page: Blank,
+      }),
+    ),
     unknownRoute: { name: '/home_page', page: Blank },
   });
   void Get.toNamed('/home_page');

@@ -36,7 +36,9 @@ interface Waiting {
 
 /** True while a page of a live session is anywhere on the navigation stack. */
 export function isLiveSessionOnStack(): boolean {
-  return Get.navigator.stack.some((entry) => entry.kind === 'page' && LIVE_SESSION_PAGES.includes(entry.name));
+  return Get.navigator.stack.some(
+    (entry) => entry.kind === 'page' && LIVE_SESSION_PAGES.includes(entry.name),
+  );
 }
 
 export class SessionSheets {

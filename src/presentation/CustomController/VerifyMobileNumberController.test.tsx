@@ -228,7 +228,9 @@ describe('code page', () => {
   it('a received code fills the boxes and submits nothing', async () => {
     act(() => codes.receive('4321'));
     expect(controller.otpController.text).toBe('4321');
-    expect((screen.getByLabelText(tr('VERIFICATION'), { selector: 'input' }) as HTMLInputElement).value).toBe('4321');
+    expect((screen.getByLabelText(tr('VERIFICATION'), { selector: 'input' }) as HTMLInputElement).value).toBe(
+      '4321',
+    );
     expect(await standin.requestsTo('/wp-json/kvv6/VerifyMobileVerificationrequest')).toHaveLength(0);
   });
 

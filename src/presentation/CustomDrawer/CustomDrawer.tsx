@@ -33,7 +33,17 @@ export function initialsOf(first: string | null | undefined, last: string | null
 /** A right-pointing chevron; turned a quarter to point down. */
 function Chevron({ down = false, color = ColorConstant.primaryBlack }: { down?: boolean; color?: string }) {
   return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', transform: down ? 'rotate(90deg)' : undefined, transition: 'transform 300ms' }}>
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{
+        display: 'block',
+        transform: down ? 'rotate(90deg)' : undefined,
+        transition: 'transform 300ms',
+      }}
+    >
       <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={color} />
     </svg>
   );
@@ -70,9 +80,23 @@ function Tap({
 }
 
 /** A main entry row: icon, label, and a chevron unless the label is exactly "Logout". */
-function DrawerListTile({ icon, text, onTap, testId }: { icon: string; text: string; onTap: () => unknown; testId: string }) {
+function DrawerListTile({
+  icon,
+  text,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  text: string;
+  onTap: () => unknown;
+  testId: string;
+}) {
   return (
-    <Tap testId={testId} onTap={onTap} style={{ alignItems: 'center', padding: '10px 16px', justifyContent: 'flex-start' }}>
+    <Tap
+      testId={testId}
+      onTap={onTap}
+      style={{ alignItems: 'center', padding: '10px 16px', justifyContent: 'flex-start' }}
+    >
       <SvgIcon asset={icon} width={22} height={22} />
       <span style={{ width: 12 }} />
       <span style={label(18, { fontWeight: 400 })}>{text}</span>
@@ -85,14 +109,24 @@ function DrawerListTile({ icon, text, onTap, testId }: { icon: string; text: str
 function SubBodyListTile({ entry }: { entry: DrawerEntry }) {
   const text = entry.labelKey === 'Delete Account' ? 'Delete Account' : tr(entry.labelKey);
   return (
-    <Tap testId={`drawer-entry-${entry.labelKey}`} onTap={entry.onTap} style={{ alignItems: 'center', padding: '6px 16px 6px 20px', justifyContent: 'flex-start', gap: 10 }}>
+    <Tap
+      testId={`drawer-entry-${entry.labelKey}`}
+      onTap={entry.onTap}
+      style={{ alignItems: 'center', padding: '6px 16px 6px 20px', justifyContent: 'flex-start', gap: 10 }}
+    >
       <SvgIcon asset={drawerIcon(entry.icon)} width={20} height={20} />
       <span style={label(18)}>{text}</span>
     </Tap>
   );
 }
 
-const Header = observer(function Header({ drawer, home }: { drawer: CustomDrawerController; home: DrawerHome }) {
+const Header = observer(function Header({
+  drawer,
+  home,
+}: {
+  drawer: CustomDrawerController;
+  home: DrawerHome;
+}) {
   const signedIn = drawer.isLoggedIn;
   const user = drawer.userDetails;
   const toProfile = async () => {
@@ -103,18 +137,48 @@ const Header = observer(function Header({ drawer, home }: { drawer: CustomDrawer
   let picture: ReactNode;
   if (!signedIn) {
     picture = (
-      <div style={{ width: 95, height: 95, borderRadius: 16, background: ColorConstant.signupPageHintTextColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          width: 95,
+          height: 95,
+          borderRadius: 16,
+          background: ColorConstant.signupPageHintTextColor,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <SvgIcon asset={drawerIcon('ic_user_drawer.svg')} width={50} height={50} tint="#FFFFFF" />
       </div>
     );
   } else if (image === '') {
     picture = (
-      <div data-testid="drawer-initials" style={{ width: 95, height: 95, borderRadius: 16, background: ColorConstant.primaryYellowColor, display: 'flex', alignItems: 'center', justifyContent: 'center', ...label(33, { ...AppStyle.textStyleBold, color: '#FFFFFF' }) }}>
+      <div
+        data-testid="drawer-initials"
+        style={{
+          width: 95,
+          height: 95,
+          borderRadius: 16,
+          background: ColorConstant.primaryYellowColor,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...label(33, { ...AppStyle.textStyleBold, color: '#FFFFFF' }),
+        }}
+      >
         {initialsOf(user.userFirstName, user.userLastName)}
       </div>
     );
   } else {
-    picture = <NetworkImage src={image.startsWith('assets/') ? assetUrl(image) : image} width={95} height={95} borderRadius={16} fallbackSrc="assets/Kalvora/ic_image_error.svg" />;
+    picture = (
+      <NetworkImage
+        src={image.startsWith('assets/') ? assetUrl(image) : image}
+        width={95}
+        height={95}
+        borderRadius={16}
+        fallbackSrc="assets/Kalvora/ic_image_error.svg"
+      />
+    );
   }
   const onPicture = signedIn ? toProfile : openLoginGate;
   // The picture and its badge open the profile, or the login for a guest; the initials a picture
@@ -123,16 +187,52 @@ const Header = observer(function Header({ drawer, home }: { drawer: CustomDrawer
   return (
     <div style={{ display: 'flex', gap: 14, alignItems: 'center', padding: '6px 16px 14px' }}>
       <div style={{ position: 'relative' }}>
-        <Tap testId="drawer-picture" onTap={onPicture} label={signedIn && image === '' ? `${pictureName} ${initialsOf(user.userFirstName, user.userLastName)}`.trim() : pictureName}>
+        <Tap
+          testId="drawer-picture"
+          onTap={onPicture}
+          label={
+            signedIn && image === ''
+              ? `${pictureName} ${initialsOf(user.userFirstName, user.userLastName)}`.trim()
+              : pictureName
+          }
+        >
           {picture}
         </Tap>
-        <Tap testId="drawer-badge" onTap={onPicture} label={pictureName} style={{ position: 'absolute', right: -4, bottom: -4, width: 24, height: 24, borderRadius: '50%', background: '#FFFFFF', border: `1px solid ${ColorConstant.borderColor}`, alignItems: 'center', justifyContent: 'center' }}>
-          <SvgIcon asset={signedIn ? 'assets/Kalvora/ic_pencil_square.svg' : 'assets/Kalvora/ic_camera.svg'} width={12} height={12} />
+        <Tap
+          testId="drawer-badge"
+          onTap={onPicture}
+          label={pictureName}
+          style={{
+            position: 'absolute',
+            right: -4,
+            bottom: -4,
+            width: 24,
+            height: 24,
+            borderRadius: '50%',
+            background: '#FFFFFF',
+            border: `1px solid ${ColorConstant.borderColor}`,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <SvgIcon
+            asset={signedIn ? 'assets/Kalvora/ic_pencil_square.svg' : 'assets/Kalvora/ic_camera.svg'}
+            width={12}
+            height={12}
+          />
         </Tap>
       </div>
       <div style={{ minWidth: 0, flex: 1 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span data-testid="drawer-name" style={label(25, { ...AppStyle.textStyleBold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+          <span
+            data-testid="drawer-name"
+            style={label(25, {
+              ...AppStyle.textStyleBold,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            })}
+          >
             {signedIn ? `${user.userFirstName ?? ''} ${user.userLastName ?? ''}` : tr('WELCOME')}
           </span>
           {signedIn ? (
@@ -142,7 +242,10 @@ const Header = observer(function Header({ drawer, home }: { drawer: CustomDrawer
           ) : null}
         </div>
         <div style={label(15, { color: ColorConstant.textBlackColor })}>Total Balance</div>
-        <div data-testid="drawer-balance" style={label(20, { ...AppStyle.textStyleBold, color: ColorConstant.primaryYellowColor })}>
+        <div
+          data-testid="drawer-balance"
+          style={label(20, { ...AppStyle.textStyleBold, color: ColorConstant.primaryYellowColor })}
+        >
           {signedIn ? StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.value : `${user.currencySign ?? '₹'} 0`}
         </div>
       </div>
@@ -150,41 +253,124 @@ const Header = observer(function Header({ drawer, home }: { drawer: CustomDrawer
   );
 });
 
-function Chip({ testId, onTap, caption, children }: { testId: string; onTap: () => unknown; caption: string; children: ReactNode }) {
+function Chip({
+  testId,
+  onTap,
+  caption,
+  children,
+}: {
+  testId: string;
+  onTap: () => unknown;
+  caption: string;
+  children: ReactNode;
+}) {
   const captionId = useId();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: '0 0 auto', minWidth: 66, maxWidth: 110 }}>
-      <Tap testId={testId} onTap={onTap} labelledBy={caption !== '' ? captionId : undefined} label={caption !== '' ? undefined : tr('PROFILE')} style={{ width: 55, height: 55, borderRadius: '50%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+        flex: '0 0 auto',
+        minWidth: 66,
+        maxWidth: 110,
+      }}
+    >
+      <Tap
+        testId={testId}
+        onTap={onTap}
+        labelledBy={caption !== '' ? captionId : undefined}
+        label={caption !== '' ? undefined : tr('PROFILE')}
+        style={{
+          width: 55,
+          height: 55,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {children}
       </Tap>
-      <span id={captionId} style={label(15, { maxWidth: 110, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+      <span
+        id={captionId}
+        style={label(15, {
+          maxWidth: 110,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        })}
+      >
         {caption}
       </span>
     </div>
   );
 }
 
-const ForecastBox = observer(function ForecastBox({ drawer, home }: { drawer: CustomDrawerController; home: DrawerHome }) {
+const ForecastBox = observer(function ForecastBox({
+  drawer,
+  home,
+}: {
+  drawer: CustomDrawerController;
+  home: DrawerHome;
+}) {
   const closeThen = (action: () => unknown) => async () => {
     await drawer.closeDrawer();
     await action();
   };
-  const yellow = { width: 55, height: 55, background: ColorConstant.primaryYellowColor, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  const yellow = {
+    width: 55,
+    height: 55,
+    background: ColorConstant.primaryYellowColor,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
   return (
-    <div data-testid="drawer-forecast" style={{ background: ColorConstant.homePageYelloBackground, borderRadius: 12, margin: '0 12px', padding: '10px 12px', minHeight: size.height / 6, boxSizing: 'border-box' }}>
+    <div
+      data-testid="drawer-forecast"
+      style={{
+        background: ColorConstant.homePageYelloBackground,
+        borderRadius: 12,
+        margin: '0 12px',
+        padding: '10px 12px',
+        minHeight: size.height / 6,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={label(18, { ...AppStyle.textStyleBold, marginBottom: 8 })}>{tr('DAILYFORECAST')}</div>
       <div style={{ display: 'flex', gap: 6 }}>
         <div style={{ flex: 1, display: 'flex', gap: 6, overflowX: 'auto', minWidth: 0 }}>
           {drawer.isLoggedIn ? (
             drawer.astroProfileList.map((profile, i) => (
-              <Chip key={profile.pkAstroProfileId ?? i} testId="drawer-profile-chip" caption={profile.astroFirstName ?? ''} onTap={closeThen(() => home.onTapOfDailyHoroscopeTile())}>
+              <Chip
+                key={profile.pkAstroProfileId ?? i}
+                testId="drawer-profile-chip"
+                caption={profile.astroFirstName ?? ''}
+                onTap={closeThen(() => home.onTapOfDailyHoroscopeTile())}
+              >
                 {profile.astroImagePath ? (
-                  <NetworkImage src={profile.astroImagePath} width={55} height={55} borderRadius="50%" fallbackSrc="assets/Kalvora/ic_image_error.svg" />
+                  <NetworkImage
+                    src={profile.astroImagePath}
+                    width={55}
+                    height={55}
+                    borderRadius="50%"
+                    fallbackSrc="assets/Kalvora/ic_image_error.svg"
+                  />
                 ) : (
-                  <div data-testid="drawer-profile-initials" style={{ ...yellow, ...label(22, { ...AppStyle.textStyleBold, color: '#FFFFFF' }) }}>
+                  <div
+                    data-testid="drawer-profile-initials"
+                    style={{ ...yellow, ...label(22, { ...AppStyle.textStyleBold, color: '#FFFFFF' }) }}
+                  >
                     {/* A profile without a name (a new account's) shows the user glyph, not an empty disc. */}
                     {initialsOf(profile.astroFirstName, profile.astroLastName) || (
-                      <SvgIcon asset={drawerIcon('ic_user_drawer.svg')} width={28} height={28} tint="#FFFFFF" />
+                      <SvgIcon
+                        asset={drawerIcon('ic_user_drawer.svg')}
+                        width={28}
+                        height={28}
+                        tint="#FFFFFF"
+                      />
                     )}
                   </div>
                 )}
@@ -193,13 +379,20 @@ const ForecastBox = observer(function ForecastBox({ drawer, home }: { drawer: Cu
           ) : (
             <Chip testId="drawer-guest-profile-chip" caption={tr('PROFILE')} onTap={closeThen(openLoginGate)}>
               <div style={{ ...yellow, background: ColorConstant.borderColor }}>
-                <SvgIcon asset={drawerIcon('ic_user_drawer.svg')} width={28} height={28} tint={ColorConstant.signupPageHintTextColor} />
+                <SvgIcon
+                  asset={drawerIcon('ic_user_drawer.svg')}
+                  width={28}
+                  height={28}
+                  tint={ColorConstant.signupPageHintTextColor}
+                />
               </div>
             </Chip>
           )}
         </div>
         <Chip testId="drawer-add-profile" caption={tr('ADDPROFILE')} onTap={() => drawer.onTapOfAddProfile()}>
-          <div style={{ ...yellow, color: '#FFFFFF', fontSize: 45, lineHeight: 1, fontFamily: ARIAL_FONT }}>+</div>
+          <div style={{ ...yellow, color: '#FFFFFF', fontSize: 45, lineHeight: 1, fontFamily: ARIAL_FONT }}>
+            +
+          </div>
         </Chip>
       </div>
     </div>
@@ -211,13 +404,29 @@ function bannerName(index: number): string {
   return tr(index === 0 ? 'JANAMPATRI' : index === 1 ? 'PREMIUMJAMANPATRI' : 'MYREPORTS');
 }
 
-const ReportBanners = observer(function ReportBanners({ drawer, home }: { drawer: CustomDrawerController; home: DrawerHome }) {
+const ReportBanners = observer(function ReportBanners({
+  drawer,
+  home,
+}: {
+  drawer: CustomDrawerController;
+  home: DrawerHome;
+}) {
   const locked = home.isForecastLocked();
   const height = size.height / 7.4;
   return (
     <div style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 12px', height }}>
       {drawer.bannerImages.map((banner, index) => (
-        <div key={banner} style={{ position: 'relative', flex: '0 0 auto', width: 280, height, borderRadius: 12, overflow: 'hidden' }}>
+        <div
+          key={banner}
+          style={{
+            position: 'relative',
+            flex: '0 0 auto',
+            width: 280,
+            height,
+            borderRadius: 12,
+            overflow: 'hidden',
+          }}
+        >
           <Tap
             testId={`drawer-banner-${index}`}
             label={bannerName(index)}
@@ -230,7 +439,17 @@ const ReportBanners = observer(function ReportBanners({ drawer, home }: { drawer
               drawer.onClickOfBigBanners(index);
             }}
           >
-            <img src={assetUrl(banner)} alt="" style={{ width: 280, height, objectFit: 'cover', display: 'block', filter: locked ? 'blur(2px)' : undefined }} />
+            <img
+              src={assetUrl(banner)}
+              alt=""
+              style={{
+                width: 280,
+                height,
+                objectFit: 'cover',
+                display: 'block',
+                filter: locked ? 'blur(2px)' : undefined,
+              }}
+            />
           </Tap>
           {locked ? (
             <Tap
@@ -240,7 +459,13 @@ const ReportBanners = observer(function ReportBanners({ drawer, home }: { drawer
                 await drawer.closeDrawer();
                 home.onTapOfLockedDailyHoroscopeTile();
               }}
-              style={{ position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.1)', alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: 'rgba(255, 255, 255, 0.1)',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               <SvgIcon asset="assets/Kalvora/ic_lock.svg" width={36} height={36} />
             </Tap>
@@ -262,10 +487,26 @@ const Panel = observer(function Panel(props: {
   const { drawer, panel } = props;
   const open = (panel === 'myAccount' ? drawer.myAccountItems : drawer.settingsItems)[0]?.isExpanded ?? false;
   const header = (
-    <div data-testid={`drawer-panel-${panel}`} style={{ display: 'flex', alignItems: 'center', padding: '0 16px', background: open ? ColorConstant.primaryYellowColor : '#FFFFFF', minHeight: 48 }}>
-      <SvgIcon asset={props.icon(open)} width={18} height={22} tint={open ? '#FFFFFF' : ColorConstant.primaryBlack} />
+    <div
+      data-testid={`drawer-panel-${panel}`}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        background: open ? ColorConstant.primaryYellowColor : '#FFFFFF',
+        minHeight: 48,
+      }}
+    >
+      <SvgIcon
+        asset={props.icon(open)}
+        width={18}
+        height={22}
+        tint={open ? '#FFFFFF' : ColorConstant.primaryBlack}
+      />
       <span style={{ width: 12 }} />
-      <span style={label(18, { fontWeight: 400, color: open ? '#FFFFFF' : ColorConstant.primaryBlack })}>{props.title}</span>
+      <span style={label(18, { fontWeight: 400, color: open ? '#FFFFFF' : ColorConstant.primaryBlack })}>
+        {props.title}
+      </span>
     </div>
   );
   const body = (
@@ -277,14 +518,20 @@ const Panel = observer(function Panel(props: {
   );
   return (
     <CustomExpansionPanelList
-      panels={[new ExpansionPanel(() => header, body, open, open ? ColorConstant.primaryYellowColor : '#FFFFFF')]}
+      panels={[
+        new ExpansionPanel(() => header, body, open, open ? ColorConstant.primaryYellowColor : '#FFFFFF'),
+      ]}
       expansionCallback={() => drawer.togglePanel(panel)}
       animationDurationMs={300}
       expandedHeaderPadding={0}
       elevation={0}
       materialGapSize={0}
       expandIcon={
-        <span data-testid={`drawer-panel-chevron-${panel}`} data-down={open} style={{ display: 'block', padding: '0 8px' }}>
+        <span
+          data-testid={`drawer-panel-chevron-${panel}`}
+          data-down={open}
+          style={{ display: 'block', padding: '0 8px' }}
+        >
           <Chevron down={open} color={open ? '#FFFFFF' : ColorConstant.primaryBlack} />
         </span>
       }
@@ -296,18 +543,46 @@ const Footer = observer(function Footer({ drawer }: { drawer: CustomDrawerContro
   if (drawer.isLoggedIn) {
     return (
       <div style={{ display: 'flex', alignItems: 'center', padding: '16px' }}>
-        <span style={label(20, { ...AppStyle.textStyleBold, fontWeight: 600, flex: 1 })}>{tr('GETSUPPORT')}</span>
+        <span style={label(20, { ...AppStyle.textStyleBold, fontWeight: 600, flex: 1 })}>
+          {tr('GETSUPPORT')}
+        </span>
         <div style={{ display: 'flex', gap: 8 }}>
-          <Tap testId="drawer-facebook" label="Facebook" onTap={() => drawer.onClickOfFacebookIcon()}><SvgIcon asset="assets/Kalvora/ic_facebook.svg" width={35} height={35} /></Tap>
-          <Tap testId="drawer-whatsapp" label="WhatsApp" onTap={() => drawer.onClickOfWhatsAppIcon()}><SvgIcon asset="assets/whatsapp.svg" width={35} height={35} /></Tap>
-          <Tap testId="drawer-instagram" label="Instagram" onTap={() => drawer.onClickOfInstagramIcon()}><SvgIcon asset="assets/instagram.svg" width={35} height={35} /></Tap>
+          <Tap testId="drawer-facebook" label="Facebook" onTap={() => drawer.onClickOfFacebookIcon()}>
+            <SvgIcon asset="assets/Kalvora/ic_facebook.svg" width={35} height={35} />
+          </Tap>
+          <Tap testId="drawer-whatsapp" label="WhatsApp" onTap={() => drawer.onClickOfWhatsAppIcon()}>
+            <SvgIcon asset="assets/whatsapp.svg" width={35} height={35} />
+          </Tap>
+          <Tap testId="drawer-instagram" label="Instagram" onTap={() => drawer.onClickOfInstagramIcon()}>
+            <SvgIcon asset="assets/instagram.svg" width={35} height={35} />
+          </Tap>
         </div>
       </div>
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: '16px 0 24px' }}>
-      <Tap testId="drawer-login" onTap={openLoginGate} style={{ width: 150, borderRadius: 50, background: ColorConstant.primaryYellowColor, padding: '10px 0', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 10,
+        padding: '16px 0 24px',
+      }}
+    >
+      <Tap
+        testId="drawer-login"
+        onTap={openLoginGate}
+        style={{
+          width: 150,
+          borderRadius: 50,
+          background: ColorConstant.primaryYellowColor,
+          padding: '10px 0',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
+      >
         <SvgIcon asset={drawerIcon('ic_logout_drawer.svg')} width={20} height={20} tint="#FFFFFF" />
         <span style={label(20, { color: '#FFFFFF' })}>{tr('LOGIN')}</span>
       </Tap>
@@ -319,7 +594,15 @@ const Footer = observer(function Footer({ drawer }: { drawer: CustomDrawerContro
           await drawer.closeDrawer();
           await drawer.googleLogin();
         }}
-        style={{ width: 44, height: 44, borderRadius: '50%', background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <SvgIcon asset="assets/Kalvora/ic_google.svg" width={24} height={24} />
       </Tap>
@@ -339,9 +622,19 @@ export const CustomDrawer = observer(function CustomDrawer() {
     <div
       data-testid="custom-drawer"
       data-signed-in={signedIn}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: `linear-gradient(${ColorConstant.drawerGradientStartColor}, #FFFFFF)` }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: `linear-gradient(${ColorConstant.drawerGradientStartColor}, #FFFFFF)`,
+      }}
     >
-      <Tap testId="drawer-back" label="back" onTap={() => drawer.closeDrawer()} style={{ padding: '16px 16px 8px', width: 'fit-content' }}>
+      <Tap
+        testId="drawer-back"
+        label="back"
+        onTap={() => drawer.closeDrawer()}
+        style={{ padding: '16px 16px 8px', width: 'fit-content' }}
+      >
         <SvgIcon asset="assets/Kalvora/ic_back_arrow.svg" width={15} height={15} />
       </Tap>
       <Header drawer={drawer} home={home} />
@@ -359,7 +652,13 @@ export const CustomDrawer = observer(function CustomDrawer() {
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 / 2 }}>
         {main.map((entry) => (
-          <DrawerListTile key={entry.labelKey} testId={`drawer-entry-${entry.labelKey}`} icon={drawerIcon(entry.icon)} text={tr(entry.labelKey)} onTap={entry.onTap} />
+          <DrawerListTile
+            key={entry.labelKey}
+            testId={`drawer-entry-${entry.labelKey}`}
+            icon={drawerIcon(entry.icon)}
+            text={tr(entry.labelKey)}
+            onTap={entry.onTap}
+          />
         ))}
       </div>
       <Panel
@@ -372,7 +671,12 @@ export const CustomDrawer = observer(function CustomDrawer() {
       />
       {settingsOpen ? <div style={{ height: 5 }} /> : null}
       {signedIn ? (
-        <DrawerListTile testId="drawer-logout" icon={drawerIcon('ic_logout_drawer.svg')} text={tr('LOGOUT')} onTap={() => drawer.showLogOutDialouge()} />
+        <DrawerListTile
+          testId="drawer-logout"
+          icon={drawerIcon('ic_logout_drawer.svg')}
+          text={tr('LOGOUT')}
+          onTap={() => drawer.showLogOutDialouge()}
+        />
       ) : null}
       <Footer drawer={drawer} />
     </div>

@@ -11,7 +11,10 @@ export function DevDrawerPage() {
       .then(() => import('./openCustomDrawer'))
       .then((m) => m.openCustomDrawer());
   return (
-    <div data-testid="dev-drawer-page" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', fontFamily: ARIAL_FONT, padding: 16 }}>
+    <div
+      data-testid="dev-drawer-page"
+      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', fontFamily: ARIAL_FONT, padding: 16 }}
+    >
       <button type="button" data-testid="dev-open-drawer" onClick={open}>
         Open drawer
       </button>

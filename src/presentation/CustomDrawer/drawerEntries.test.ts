@@ -25,13 +25,60 @@ const TABLE: [string, Outcome, Outcome | null][] = [
   ['MYASTRO', [true, '/my_astro_page', { type: 'My Astro', false: false }], [false, ...LOGIN]],
   ['MESSAGES', [true, '/messages_page'], [true, ...LOGIN]],
   ['BALANCE&RECHARGE', [true, '/balance_and_recharge_page'], [false, ...LOGIN]],
-  ['BLOGS', [false, '/webView_page', { webLink: `${SITE}/article/?kvwebview=1&dvc=android`, appBarName: 'Blogs', false: false }], null],
+  [
+    'BLOGS',
+    [
+      false,
+      '/webView_page',
+      { webLink: `${SITE}/article/?kvwebview=1&dvc=android`, appBarName: 'Blogs', false: false },
+    ],
+    null,
+  ],
   ['SELECTLANGUAGE', [true, '/select_language_page'], null],
   ['Delete Account', [false, `dialog:${DRAWER_DIALOGS.deleteAccount}`], null],
   ['RATEUS', [true, `dialog:${OverlayNames.rateUs}`], null],
-  ['PRICAVYPOLICY', [true, '/webView_page', { webLink: `${SITE}/privacy-policy/?kvwebview=1&dvc=android`, appBarName: 'Privacy Policy', callchatbtn: false, false: false }], null],
-  ['TERMSOFSERVICE', [true, '/webView_page', { webLink: `${SITE}/terms-of-service/?kvwebview=1&dvc=android`, appBarName: 'Terms Of Service', callchatbtn: false, false: false }], null],
-  ['ABOUTUS', [true, '/webView_page', { webLink: `${SITE}/about-us/?kvwebview=1&dvc=android`, appBarName: 'About Us', callchatbtn: false, false: false }], null],
+  [
+    'PRICAVYPOLICY',
+    [
+      true,
+      '/webView_page',
+      {
+        webLink: `${SITE}/privacy-policy/?kvwebview=1&dvc=android`,
+        appBarName: 'Privacy Policy',
+        callchatbtn: false,
+        false: false,
+      },
+    ],
+    null,
+  ],
+  [
+    'TERMSOFSERVICE',
+    [
+      true,
+      '/webView_page',
+      {
+        webLink: `${SITE}/terms-of-service/?kvwebview=1&dvc=android`,
+        appBarName: 'Terms Of Service',
+        callchatbtn: false,
+        false: false,
+      },
+    ],
+    null,
+  ],
+  [
+    'ABOUTUS',
+    [
+      true,
+      '/webView_page',
+      {
+        webLink: `${SITE}/about-us/?kvwebview=1&dvc=android`,
+        appBarName: 'About Us',
+        callchatbtn: false,
+        false: false,
+      },
+    ],
+    null,
+  ],
 ];
 
 function where(): { closed: boolean; route: string; args: Record<string, unknown> } {
@@ -97,7 +144,9 @@ describe.each([
     // Entries that open a card settle when it closes: look while it is open.
     const tapped = entry!.onTap();
     if (!expected[1].startsWith('dialog:')) await tapped;
-    else for (let i = 0; i < 5 && !where().route.startsWith('dialog:'); i += 1) await new Promise((r) => setImmediate(r));
+    else
+      for (let i = 0; i < 5 && !where().route.startsWith('dialog:'); i += 1)
+        await new Promise((r) => setImmediate(r));
     const [closes, route, args] = expected;
     expect(where()).toEqual({ closed: closes, route, args: args ?? {} });
   });

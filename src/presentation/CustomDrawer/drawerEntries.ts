@@ -4,7 +4,11 @@ import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { blogsLink } from '../../utils/HelperFiles/DeepLinking';
 import { UIUtils } from '../../utils/HelperFiles/UIUtils';
-import { openLoginGate, siteWebViewArguments, type CustomDrawerController } from './controller/CustomDrawerController';
+import {
+  openLoginGate,
+  siteWebViewArguments,
+  type CustomDrawerController,
+} from './controller/CustomDrawerController';
 import type { DrawerHome } from './drawerHome';
 import { RouteNames, type RouteName } from '../../platform/RouteNames';
 import { argsFor, type ArgsOf } from '../../platform/RouteParams';
@@ -53,33 +57,102 @@ export function drawerEntries(
     closeThen(() => open(RouteNames.webViewPage, siteWebViewArguments(link.replace(/\/+$/, ''), key))());
 
   const entries: DrawerEntry[] = [
-    { place: 'myAccount', labelKey: 'MANAGEASTROPROFILE', icon: 'ic_astroprofile_drawer.svg', onTap: account(RouteNames.astroProfilePage, false) },
-    { place: 'myAccount', labelKey: 'CONSULTATIONS', icon: 'ic_culsantant_drawer.svg', onTap: account(RouteNames.consultationsPage, false) },
-    { place: 'myAccount', labelKey: 'CART', icon: 'ic_cart_drawer.svg', onTap: account(RouteNames.cartPage, true) },
-    { place: 'myAccount', labelKey: 'ORDERS', icon: 'ic_order_drawer.svg', onTap: account(RouteNames.orderPage, true) },
+    {
+      place: 'myAccount',
+      labelKey: 'MANAGEASTROPROFILE',
+      icon: 'ic_astroprofile_drawer.svg',
+      onTap: account(RouteNames.astroProfilePage, false),
+    },
+    {
+      place: 'myAccount',
+      labelKey: 'CONSULTATIONS',
+      icon: 'ic_culsantant_drawer.svg',
+      onTap: account(RouteNames.consultationsPage, false),
+    },
+    {
+      place: 'myAccount',
+      labelKey: 'CART',
+      icon: 'ic_cart_drawer.svg',
+      onTap: account(RouteNames.cartPage, true),
+    },
+    {
+      place: 'myAccount',
+      labelKey: 'ORDERS',
+      icon: 'ic_order_drawer.svg',
+      onTap: account(RouteNames.orderPage, true),
+    },
     {
       place: 'main',
       labelKey: 'MYASTRO',
       icon: 'ic_myastro_drawer.svg',
-      onTap: async () => account(RouteNames.myAstroPage, false, argsFor(RouteNames.myAstroPage, { type: tr('MYASTRO') }, NOT_FROM_LINK))(),
+      onTap: async () =>
+        account(
+          RouteNames.myAstroPage,
+          false,
+          argsFor(RouteNames.myAstroPage, { type: tr('MYASTRO') }, NOT_FROM_LINK),
+        )(),
     },
-    { place: 'main', labelKey: 'MESSAGES', icon: 'ic_messages_black.svg', onTap: account(RouteNames.messagesPage, true) },
-    { place: 'main', labelKey: 'BALANCE&RECHARGE', icon: 'ic_balanceandrecharge_drawer.svg', onTap: account(RouteNames.balanceAndRechargePage, false) },
+    {
+      place: 'main',
+      labelKey: 'MESSAGES',
+      icon: 'ic_messages_black.svg',
+      onTap: account(RouteNames.messagesPage, true),
+    },
+    {
+      place: 'main',
+      labelKey: 'BALANCE&RECHARGE',
+      icon: 'ic_balanceandrecharge_drawer.svg',
+      onTap: account(RouteNames.balanceAndRechargePage, false),
+    },
     {
       place: 'main',
       labelKey: 'BLOGS',
       icon: 'ic_blogs_drawer.svg',
-      onTap: async () => open(RouteNames.webViewPage, argsFor(RouteNames.webViewPage, { webLink: blogsLink(), appBarName: tr('BLOGS') }, NOT_FROM_LINK))(),
+      onTap: async () =>
+        open(
+          RouteNames.webViewPage,
+          argsFor(RouteNames.webViewPage, { webLink: blogsLink(), appBarName: tr('BLOGS') }, NOT_FROM_LINK),
+        )(),
     },
-    { place: 'settings', labelKey: 'SELECTLANGUAGE', icon: 'ic_launguage_drawer.svg', onTap: closeThen(() => home.onTapSelectLanguage()) },
+    {
+      place: 'settings',
+      labelKey: 'SELECTLANGUAGE',
+      icon: 'ic_launguage_drawer.svg',
+      onTap: closeThen(() => home.onTapSelectLanguage()),
+    },
   ];
   if (signedIn)
-    entries.push({ place: 'settings', labelKey: 'Delete Account', icon: 'delete_person.svg', onTap: () => drawer.showDeleteConfirmation() });
+    entries.push({
+      place: 'settings',
+      labelKey: 'Delete Account',
+      icon: 'delete_person.svg',
+      onTap: () => drawer.showDeleteConfirmation(),
+    });
   entries.push(
-    { place: 'settings', labelKey: 'RATEUS', icon: 'ic_star_drawer.svg', onTap: closeThen(() => UIUtils.showRateUsDialog()) },
-    { place: 'settings', labelKey: 'PRICAVYPOLICY', icon: 'ic_policy_drawer.svg', onTap: sitePage(ApiEndPoints.privacyPolicyWebViewLink, 'PRICAVYPOLICY') },
-    { place: 'settings', labelKey: 'TERMSOFSERVICE', icon: 'ic_termsandservice_drawer.svg', onTap: sitePage(ApiEndPoints.termsOfServiceWebViewLink, 'TERMSOFSERVICE') },
-    { place: 'settings', labelKey: 'ABOUTUS', icon: 'ic_about_drawer.svg', onTap: sitePage(ApiEndPoints.aboutUsWebViewLink, 'ABOUTUS') },
+    {
+      place: 'settings',
+      labelKey: 'RATEUS',
+      icon: 'ic_star_drawer.svg',
+      onTap: closeThen(() => UIUtils.showRateUsDialog()),
+    },
+    {
+      place: 'settings',
+      labelKey: 'PRICAVYPOLICY',
+      icon: 'ic_policy_drawer.svg',
+      onTap: sitePage(ApiEndPoints.privacyPolicyWebViewLink, 'PRICAVYPOLICY'),
+    },
+    {
+      place: 'settings',
+      labelKey: 'TERMSOFSERVICE',
+      icon: 'ic_termsandservice_drawer.svg',
+      onTap: sitePage(ApiEndPoints.termsOfServiceWebViewLink, 'TERMSOFSERVICE'),
+    },
+    {
+      place: 'settings',
+      labelKey: 'ABOUTUS',
+      icon: 'ic_about_drawer.svg',
+      onTap: sitePage(ApiEndPoints.aboutUsWebViewLink, 'ABOUTUS'),
+    },
   );
   return entries;
 }

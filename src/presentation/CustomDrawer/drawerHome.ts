@@ -41,7 +41,9 @@ export function drawerHomeOf(controller: object): DrawerHome {
     onTapSelectLanguage: () =>
       home.onTapSelectLanguage
         ? home.onTapSelectLanguage()
-        : void Get.toNamed(RouteNames.selectLanguagePage, { arguments: argsFor(RouteNames.selectLanguagePage, {}) }),
+        : void Get.toNamed(RouteNames.selectLanguagePage, {
+            arguments: argsFor(RouteNames.selectLanguagePage, {}),
+          }),
   };
 }
 

@@ -14,7 +14,9 @@ export function openCustomDrawer(dependencies: CustomDrawerDependencies = {}): P
   return Get.to(CustomDrawer, {
     routeName: RouteNames.customDrawer,
     transitionDurationMs: DRAWER_TRANSITION_MS,
-    binding: { dependencies: () => Get.lazyPut(CustomDrawerController, () => new CustomDrawerController(dependencies)) },
+    binding: {
+      dependencies: () => Get.lazyPut(CustomDrawerController, () => new CustomDrawerController(dependencies)),
+    },
     controllers: [CustomDrawerController],
   });
 }

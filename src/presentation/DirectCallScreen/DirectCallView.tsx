@@ -14,7 +14,13 @@ export const BLUETOOTH_ICON = 'assets/CallAssets/211632_bluetooth_icon.svg';
 const END_RED = 0xffff1e46;
 const BUTTON_SIZE = 64;
 
-function ToggleButton(props: { testId: string; icon: string; label: string; on: boolean; onTap: () => void }) {
+function ToggleButton(props: {
+  testId: string;
+  icon: string;
+  label: string;
+  on: boolean;
+  onTap: () => void;
+}) {
   return (
     <div data-testid={props.testId} data-on={props.on ? 'true' : 'false'}>
       <RoundedButton

@@ -60,7 +60,9 @@ describe('a banner card', () => {
     const onTap = vi.fn();
     render(<BannerCard astrologer={astrologer({ astrologerStatus: 'available' })} onTap={onTap} />);
     const card = screen.getByTestId('banner-card');
-    expect(within(card).getByText('Professional Vedic Astrologer with 12 Years of expirience')).toBeInTheDocument();
+    expect(
+      within(card).getByText('Professional Vedic Astrologer with 12 Years of expirience'),
+    ).toBeInTheDocument();
     expect(screen.getByTestId('banner-price-struck').textContent).toBe('₹30 ');
     expect(screen.getByTestId('banner-price-main').textContent).toBe('₹25/min ');
     expect(screen.getByTestId('banner-badge').textContent).toBe('17%\nOFF');
@@ -142,7 +144,10 @@ describe('the forecast card', () => {
     runInAction(() => {
       home.isForecastLocked = locked;
     });
-    const other = handler === 'onTapOfDailyHoroscopeTile' ? 'onTapOfLockedDailyHoroscopeTile' : 'onTapOfDailyHoroscopeTile';
+    const other =
+      handler === 'onTapOfDailyHoroscopeTile'
+        ? 'onTapOfLockedDailyHoroscopeTile'
+        : 'onTapOfDailyHoroscopeTile';
     const tapped = vi.spyOn(home, handler).mockResolvedValue(undefined as never);
     const notTapped = vi.spyOn(home, other).mockResolvedValue(undefined as never);
     render(<ForecastCard controller={home} />);

@@ -12,7 +12,13 @@ import type { Astrologer } from './models/Astrologer';
 import { ForecastCard } from './widget/ForecastCard';
 import { HomeAppBar } from './widget/HomeAppBar';
 import { BannerCard, HomeBanner } from './widget/HomeBanner';
-import { BlogSection, PromoOrRecent, StoreSection, SunSigns, TestimonialSection } from './widget/HomeSections';
+import {
+  BlogSection,
+  PromoOrRecent,
+  StoreSection,
+  SunSigns,
+  TestimonialSection,
+} from './widget/HomeSections';
 import { TalkToAstrologerScreen } from '../TalkToAstrologerPage/TalkToAstrologerScreen';
 import { TalkToAstrologerScreenController } from '../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 
@@ -23,7 +29,17 @@ const FloatingBar = observer(function FloatingBar() {
   if (!Get.isRegistered(TalkToAstrologerScreenController)) return null;
   if (!Get.find(TalkToAstrologerScreenController).isListLoaded) return null;
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', zIndex: 3 }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 16,
+        display: 'flex',
+        justifyContent: 'center',
+        zIndex: 3,
+      }}
+    >
       <HomepageFloatingButton />
     </div>
   );
@@ -68,12 +84,22 @@ const HomepageScreen = observer(function Homepage() {
   };
   const onTouchEnd = (event: TouchEvent) => {
     const end = event.changedTouches[0]?.clientY;
-    if (pullStart !== null && end !== undefined && end - pullStart > PULL_DISTANCE) void controller.onRefreshData();
+    if (pullStart !== null && end !== undefined && end - pullStart > PULL_DISTANCE)
+      void controller.onRefreshData();
     setPullStart(null);
   };
 
   return (
-    <div data-testid="home-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      data-testid="home-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
+    >
       <HomeAppBar controller={controller} onOpenDrawer={() => controller.openDrawer()} />
       <div
         ref={scroller}
@@ -84,7 +110,12 @@ const HomepageScreen = observer(function Homepage() {
       >
         <div data-testid="main-categories" style={{ display: 'flex', padding: '12px 8px 0' }}>
           {controller.mainCategoryList.map((entry) => (
-            <MainCategoryHomePage key={entry.route} iconAsset={entry.iconAsset} labelKey={entry.labelKey} onTap={() => void Get.toNamed(entry.route)} />
+            <MainCategoryHomePage
+              key={entry.route}
+              iconAsset={entry.iconAsset}
+              labelKey={entry.labelKey}
+              onTap={() => void Get.toNamed(entry.route)}
+            />
           ))}
         </div>
         <ForecastCard controller={controller} />

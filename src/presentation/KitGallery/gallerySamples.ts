@@ -32,6 +32,10 @@ export function sampleLog(state: Partial<TransactionLog>): TransactionLog {
     astrologer_name: 'Acharya Suresh',
     call_recordingUrl: 'https://example.invalid/recording.mp3',
   });
-  Object.assign(log, { durationMs: 185000, positionMs: 62000, positionText: '01:02', durationText: '03:05' }, state);
+  Object.assign(
+    log,
+    { durationMs: 185000, positionMs: 62000, positionText: '01:02', durationText: '03:05' },
+    state,
+  );
   return log;
 }

@@ -93,7 +93,10 @@ export function askForMicrophoneSettings(name: string): Promise<'okay' | 'cancel
  * "Hold on!" before a paid session whose balance lasts few minutes, in the chat's wording for both
  * kinds: Continue anyway or Recharge Now. It blocks the back action and a tap outside.
  */
-export function askLowBalanceWarning(name: string, minutes: number): Promise<'continue' | 'recharge' | undefined> {
+export function askLowBalanceWarning(
+  name: string,
+  minutes: number,
+): Promise<'continue' | 'recharge' | undefined> {
   const warning = tr('LOWBALANCEWARNINGCHAT');
   return Get.dialog<'continue' | 'recharge'>(
     (close) =>

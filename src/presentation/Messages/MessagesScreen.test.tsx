@@ -38,18 +38,50 @@ const record = (fields: Record<string, string | null>) =>
 
 describe('what an inbox row shows', () => {
   it.each([
-    ['not answered (null time)', { AnsweredTime: null, Status: 'Pending', CustomerReadTime: null }, 'Waiting for answer...', '0'],
-    ['not answered (blank time)', { AnsweredTime: '  ', Status: 'Pending', CustomerReadTime: null }, 'Waiting for answer...', '0'],
-    ['answered, not read', { AnsweredTime: '2026-12-25 10:00:00', Status: 'Answered', CustomerReadTime: null }, 'Tomorrow at ten.', '1'],
-    ['answered and read', { AnsweredTime: '2026-12-25 10:00:00', Status: 'Answered', CustomerReadTime: '2026-12-25 11:00:00' }, 'Tomorrow at ten.', '0'],
-    ['answer time without "Answered"', { AnsweredTime: '2026-12-25 10:00:00', Status: 'Pending', CustomerReadTime: null }, 'Tomorrow at ten.', '0'],
-    ['answered without an answer text', { AnsweredTime: '2026-12-25 10:00:00', Status: 'Answered', CustomerReadTime: null, Answer: null }, '', '1'],
+    [
+      'not answered (null time)',
+      { AnsweredTime: null, Status: 'Pending', CustomerReadTime: null },
+      'Waiting for answer...',
+      '0',
+    ],
+    [
+      'not answered (blank time)',
+      { AnsweredTime: '  ', Status: 'Pending', CustomerReadTime: null },
+      'Waiting for answer...',
+      '0',
+    ],
+    [
+      'answered, not read',
+      { AnsweredTime: '2026-12-25 10:00:00', Status: 'Answered', CustomerReadTime: null },
+      'Tomorrow at ten.',
+      '1',
+    ],
+    [
+      'answered and read',
+      { AnsweredTime: '2026-12-25 10:00:00', Status: 'Answered', CustomerReadTime: '2026-12-25 11:00:00' },
+      'Tomorrow at ten.',
+      '0',
+    ],
+    [
+      'answer time without "Answered"',
+      { AnsweredTime: '2026-12-25 10:00:00', Status: 'Pending', CustomerReadTime: null },
+      'Tomorrow at ten.',
+      '0',
+    ],
+    [
+      'answered without an answer text',
+      { AnsweredTime: '2026-12-25 10:00:00', Status: 'Answered', CustomerReadTime: null, Answer: null },
+      '',
+      '1',
+    ],
   ])('%s', (_state, fields, preview, unreadCount) => {
     expect(inboxRowView(record(fields))).toMatchObject({ preview, unreadCount });
   });
 
   it('a record without a name or photo shows "" and the default avatar', () => {
-    const view = inboxRowView(record({ AstrologerName: null, AstrologerProfilePicUrl: null, Status: 'Pending' }));
+    const view = inboxRowView(
+      record({ AstrologerName: null, AstrologerProfilePicUrl: null, Status: 'Pending' }),
+    );
     expect(view).toMatchObject({ name: '', photoUrl: '' });
   });
 });
@@ -187,7 +219,11 @@ describe('the inbox page', () => {
   async function openInbox() {
     render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 70 }}>
-        <AppShell pages={PAGES} unknownRoute={{ name: '/mainHomePage', page: Blank }} initialRoute="/home_page" />
+        <AppShell
+          pages={PAGES}
+          unknownRoute={{ name: '/mainHomePage', page: Blank }}
+          initialRoute="/home_page"
+        />
       </VirtuosoMockContext.Provider>,
     );
     await until(() => Get.currentRoute === '/home_page', 'the home page');

@@ -78,7 +78,13 @@ export const MessagesScreen = observer(function MessagesScreen() {
   return (
     <div
       data-testid="messages-screen"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       {customAppBar(() => Get.back(), tr('MESSAGES'))}
       <InboxBody controller={controller} />

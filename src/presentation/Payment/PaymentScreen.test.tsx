@@ -503,39 +503,55 @@ describe('a card payment without a definite result', () => {
   it.each([
     ['left processing by the provider', '4000000000000119', 'settle'],
     ['paid but its report unanswered', '4242424242424242', 'drop'],
-  ] as const)('%s waits with its payment intent and is credited once by the re-check', async (_case, number, trouble) => {
-    const { orderId, args } = handOff('recharge');
-    if (trouble === 'drop')
-      await standin.fault({ method: 'POST', path: '/wp-json/zar4/report-recharge-payment-success', drop: true, times: 4 });
-    const before = balancePaise();
-    const outcome = await open(args);
-    await pay(number);
-    await closedWhileClockRuns(outcome);
-    expect(outcome.result).toBe(false);
-    expect(document.body.textContent).toContain(tr('PAYMENTPENDINGMESSAGE'));
-    const intent = intentOf(orderId)!;
-    expect(pendingEntries()).toEqual([
-      expect.objectContaining({ id: String(orderId), gateway: 'stripe', paise: 50000, amountText: '$500', proof: { payment_intent_id: intent.id } }),
-    ]);
+  ] as const)(
+    '%s waits with its payment intent and is credited once by the re-check',
+    async (_case, number, trouble) => {
+      const { orderId, args } = handOff('recharge');
+      if (trouble === 'drop')
+        await standin.fault({
+          method: 'POST',
+          path: '/wp-json/zar4/report-recharge-payment-success',
+          drop: true,
+          times: 4,
+        });
+      const before = balancePaise();
+      const outcome = await open(args);
+      await pay(number);
+      await closedWhileClockRuns(outcome);
+      expect(outcome.result).toBe(false);
+      expect(document.body.textContent).toContain(tr('PAYMENTPENDINGMESSAGE'));
+      const intent = intentOf(orderId)!;
+      expect(pendingEntries()).toEqual([
+        expect.objectContaining({
+          id: String(orderId),
+          gateway: 'stripe',
+          paise: 50000,
+          amountText: '$500',
+          proof: { payment_intent_id: intent.id },
+        }),
+      ]);
 
-    if (trouble === 'settle') {
-      // Still under way: the re-check keeps it.
+      if (trouble === 'settle') {
+        // Still under way: the re-check keeps it.
+        await checker.recheck();
+        expect(pendingEntries()).toHaveLength(1);
+        await fetch(`${standin.url}/__control/stripe/settle`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ order_id: orderId, status: 'succeeded' }),
+        });
+      }
       await checker.recheck();
-      expect(pendingEntries()).toHaveLength(1);
-      await fetch(`${standin.url}/__control/stripe/settle`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ order_id: orderId, status: 'succeeded' }),
-      });
-    }
-    await checker.recheck();
-    await checker.recheck();
-    expect(credits).toEqual(['$500 added to your wallet']);
-    expect(pendingEntries()).toEqual([]);
-    expect(balancePaise()).toBe(before + 50000);
-    const sent = (await reports()).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-    expect(sent.every((body) => body.orderId === String(orderId) && body.payment_intent_id === intent.id)).toBe(true);
-  });
+      await checker.recheck();
+      expect(credits).toEqual(['$500 added to your wallet']);
+      expect(pendingEntries()).toEqual([]);
+      expect(balancePaise()).toBe(before + 50000);
+      const sent = (await reports()).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+      expect(
+        sent.every((body) => body.orderId === String(orderId) && body.payment_intent_id === intent.id),
+      ).toBe(true);
+    },
+  );
 
   it('leaves nothing waiting once the payment is decided', async () => {
     const declined = handOff('recharge');

@@ -20,7 +20,10 @@ beforeEach(async () => {
 afterEach(() => cleanup());
 
 async function showPage(args: Record<string, unknown>) {
-  const controller = new PaymentInformationPageController({ arguments: routeArgs(args), events: () => undefined });
+  const controller = new PaymentInformationPageController({
+    arguments: routeArgs(args),
+    events: () => undefined,
+  });
   controller.onInit();
   await controller.ready;
   Get.put(controller);
@@ -29,12 +32,22 @@ async function showPage(args: Record<string, unknown>) {
 }
 
 const offered = () =>
-  screen.queryAllByTestId(/^payment-option-/).map((row) => Number(row.getAttribute('data-testid')?.split('-').pop()));
+  screen
+    .queryAllByTestId(/^payment-option-/)
+    .map((row) => Number(row.getAttribute('data-testid')?.split('-').pop()));
 
 describe('payment options', () => {
   it.each([
-    ['a guest in India, pack 99999', { country_code: 'IN', SELECTED_RECHARGE_PACKAGE: pack('99999') }, [1, 2, 3, 4, 5, 6]],
-    ['a guest in India, pack 100000', { country_code: 'IN', SELECTED_RECHARGE_PACKAGE: pack('100000') }, [2, 3, 4, 5, 6]],
+    [
+      'a guest in India, pack 99999',
+      { country_code: 'IN', SELECTED_RECHARGE_PACKAGE: pack('99999') },
+      [1, 2, 3, 4, 5, 6],
+    ],
+    [
+      'a guest in India, pack 100000',
+      { country_code: 'IN', SELECTED_RECHARGE_PACKAGE: pack('100000') },
+      [2, 3, 4, 5, 6],
+    ],
     ['a guest elsewhere', { country_code: 'US', SELECTED_RECHARGE_PACKAGE: pack('10') }, [7, 8]],
     ['a guest without a country', { SELECTED_RECHARGE_PACKAGE: pack('10') }, [7, 8]],
     ['a cart of 99999', { country_code: 'IN', TotalAmount: 99999, isCart: true }, [1, 2, 3, 4, 5, 6]],
@@ -74,7 +87,11 @@ describe('amount and cashback', () => {
     ['0', false],
     ['', false],
   ])('a pack with cashback %j shows the banner: %s', async (cashback, shown) => {
-    await showPage({ currency_sign: '₹', country_code: 'IN', SELECTED_RECHARGE_PACKAGE: pack('500', { cashback }) });
+    await showPage({
+      currency_sign: '₹',
+      country_code: 'IN',
+      SELECTED_RECHARGE_PACKAGE: pack('500', { cashback }),
+    });
     const banner = screen.queryByTestId('cashback-banner');
     if (shown) expect(banner).toHaveTextContent('10% extra on recharge of ₹500');
     else expect(banner).toBeNull();

@@ -4,7 +4,12 @@ import type { PaymentSuccessScreenProps } from './PaymentSuccessScreen';
 
 /** A store cart or a paid report. */
 export function purchaseSuccessTexts(): PaymentSuccessScreenProps {
-  return { title: tr('CONGRATULATION'), message: tr('PAYMENTSUCCESSTRING'), buttonText: tr('CONTINUESHOPPING'), isBigMessage: false };
+  return {
+    title: tr('CONGRATULATION'),
+    message: tr('PAYMENTSUCCESSTRING'),
+    buttonText: tr('CONTINUESHOPPING'),
+    isBigMessage: false,
+  };
 }
 
 /** A recharge bought from the insufficient-balance sheet. */
@@ -14,5 +19,10 @@ export function askRechargeSuccessTexts(): PaymentSuccessScreenProps {
 
 /** A wallet recharge: the amount paid in large type. */
 export function rechargeSuccessTexts(amountShown: string): PaymentSuccessScreenProps {
-  return { title: tr('CONGRATULATION'), message: amountShown, buttonText: tr('VIEWBALANCE'), isBigMessage: true };
+  return {
+    title: tr('CONGRATULATION'),
+    message: amountShown,
+    buttonText: tr('VIEWBALANCE'),
+    isBigMessage: true,
+  };
 }

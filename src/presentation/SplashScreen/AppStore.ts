@@ -10,7 +10,6 @@ interface AppStorePlugin {
 
 const NativeAppStore = registerPlugin<AppStorePlugin>('AppStore');
 
-
 /** The app's page in the store: our plugin on Android, the rate-us dialog's store address elsewhere. */
 export class AppStore {
   /** Where a local build sends store pages instead of opening them: recorded, newest last. */

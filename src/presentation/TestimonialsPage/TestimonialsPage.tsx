@@ -23,18 +23,34 @@ export const TestimonialsPage = observer(function TestimonialsPage() {
   const onBack = useLinkAwareBack();
   const testimonials = controller.testimonialList;
   return (
-    <div data-testid="testimonials-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      data-testid="testimonials-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
+    >
       {customAppBar(onBack, tr('TESTIMONIALS'))}
       {testimonials.length > 0 ? (
         <Virtuoso
           style={{ flex: 1 }}
           data={testimonials}
           computeItemKey={(index, item) => item.postId ?? `row-${index}`}
-          components={{ Header: () => <div style={{ height: 14 }} />, Footer: () => <div style={{ height: BOTTOM_SPACE }} /> }}
+          components={{
+            Header: () => <div style={{ height: 14 }} />,
+            Footer: () => <div style={{ height: BOTTOM_SPACE }} />,
+          }}
           itemContent={(_index, item) => (
             <div style={{ padding: '0 14px 14px' }}>
               {/* An absent text shows as empty. */}
-              <TestimonialsTile image={item.testimonailImageUrl} testimonialText={item.testimonialContent ?? ''} name={item.testimonailTitle ?? ''} />
+              <TestimonialsTile
+                image={item.testimonailImageUrl}
+                testimonialText={item.testimonialContent ?? ''}
+                name={item.testimonailTitle ?? ''}
+              />
             </div>
           )}
         />

@@ -94,7 +94,9 @@ const ROUTES: Record<string, (id: number | null) => void> = {
   kundli: () => pushLinked(RouteNames.kundaliPage, {}),
   // A profile link without an id still lands on the astrologers.
   astrologer: (id) =>
-    id === null ? astrologerList('call') : pushLinked(RouteNames.astrologerProfilePage, { astrologer_id: id }),
+    id === null
+      ? astrologerList('call')
+      : pushLinked(RouteNames.astrologerProfilePage, { astrologer_id: id }),
 };
 
 /** Routes marketing and shared links, and the two report banners of the side drawer. */
@@ -110,9 +112,15 @@ export class DeepLinking {
   /** The drawer's report banners: "0" the user's own reports, "1" the premium report. */
   static GoToMyReports(index: string): void {
     if (index === '0') {
-      push(RouteNames.myAstroPage, argsFor(RouteNames.myAstroPage, { type: tr('JANAMPATRI') }, { openedFromLink: false }));
+      push(
+        RouteNames.myAstroPage,
+        argsFor(RouteNames.myAstroPage, { type: tr('JANAMPATRI') }, { openedFromLink: false }),
+      );
     } else if (index === '1') {
-      push(RouteNames.janampatriReportPage, argsFor(RouteNames.janampatriReportPage, { type: tr('PREMIUMJAMANPATRI') }));
+      push(
+        RouteNames.janampatriReportPage,
+        argsFor(RouteNames.janampatriReportPage, { type: tr('PREMIUMJAMANPATRI') }),
+      );
     } else {
       UIUtils.showErrorSnackBar('Something went wrong!!!');
     }

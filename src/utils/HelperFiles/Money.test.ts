@@ -23,12 +23,20 @@ describe('Money.parsePaise', () => {
     expect(Money.parsePaise(text)).toBe(paise);
   });
 
-  it.each([[''], ['null'], ['abc'], ['-5'], ['1e3'], ['1.2.3'], ['₹30'], [null], [undefined], ['9'.repeat(20)]])(
-    '%j does not parse',
-    (text) => {
-      expect(Money.parsePaise(text)).toBeNull();
-    },
-  );
+  it.each([
+    [''],
+    ['null'],
+    ['abc'],
+    ['-5'],
+    ['1e3'],
+    ['1.2.3'],
+    ['₹30'],
+    [null],
+    [undefined],
+    ['9'.repeat(20)],
+  ])('%j does not parse', (text) => {
+    expect(Money.parsePaise(text)).toBeNull();
+  });
 });
 
 describe('Money.discountPercent', () => {
@@ -122,9 +130,12 @@ describe('Money for payments', () => {
     expect(Money.exactPaise(text)).toBe(paise);
   });
 
-  it.each([['100.555'], ['abc'], [''], ['-5'], ['1e3'], ['.5'], ['10.'], [null]])('%j is not an amount', (text) => {
-    expect(Money.exactPaise(text)).toBeNull();
-  });
+  it.each([['100.555'], ['abc'], [''], ['-5'], ['1e3'], ['.5'], ['10.'], [null]])(
+    '%j is not an amount',
+    (text) => {
+      expect(Money.exactPaise(text)).toBeNull();
+    },
+  );
 
   it('takes a floating-point total to the nearest paisa', () => {
     expect(19.99 * 100).not.toBe(1999);

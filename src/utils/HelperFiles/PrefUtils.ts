@@ -283,9 +283,7 @@ export class PrefUtils {
     const json = PrefUtils.parse(key, text);
     if (!Array.isArray(json)) return [];
     try {
-      return json
-        .filter((item) => asObject(item) !== null)
-        .map(build);
+      return json.filter((item) => asObject(item) !== null).map(build);
     } catch (error) {
       PrefUtils.onError(`Preference "${key}" holds records that cannot be read; it reads as absent`, error);
       return [];

@@ -402,10 +402,10 @@ describe('offline questions and answers', () => {
       if (how === 'cross') fireEvent.click(screen.getByRole('button', { name: 'close' }));
       else if (how === 'back') act(() => void Get.navigator.handleSystemBack());
       else {
-      const outside = document.querySelector('.MuiDialog-container')!;
-      fireEvent.mouseDown(outside);
-      fireEvent.click(outside);
-    }
+        const outside = document.querySelector('.MuiDialog-container')!;
+        fireEvent.mouseDown(outside);
+        fireEvent.click(outside);
+      }
       expect(overlays()).toEqual([]);
       expect(UIUtils.offlineMessageDialogShowing).toBe(false);
       await act(async () => {});

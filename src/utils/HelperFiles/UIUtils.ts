@@ -24,7 +24,6 @@ export const OverlayNames = {
   offlineMessage: 'uiutils.offlineMessageDialog',
 } as const;
 
-
 /** The store page of the app for reviews; the app id comes from the platform or the build. */
 export async function storeListingUrl(): Promise<string | undefined> {
   let id: string | undefined;

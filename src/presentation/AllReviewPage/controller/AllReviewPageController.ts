@@ -43,7 +43,9 @@ export class AllReviewPageController extends BaseController {
   }
 
   async getAllReviews(astrologerId: string): Promise<void> {
-    const repository = (this.dependencies.repository ?? (() => new RatingReviewRepository(new DioWrapper(ApiType.WP))))();
+    const repository = (
+      this.dependencies.repository ?? (() => new RatingReviewRepository(new DioWrapper(ApiType.WP)))
+    )();
     try {
       const reviews = await repository.getAllReviewList(astrologerId);
       runInAction(() => {

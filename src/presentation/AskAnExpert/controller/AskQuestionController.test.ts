@@ -22,7 +22,11 @@ let snackbars: string[];
 let screens: string[];
 
 function page(inCache: boolean): AskQuestionController {
-  const astrologer = Astrologer.fromJson({ astrologer_id: seller?.id, ask_product_id: seller?.askProductId, astrologer_name: seller?.name });
+  const astrologer = Astrologer.fromJson({
+    astrologer_id: seller?.id,
+    ask_product_id: seller?.askProductId,
+    astrologer_name: seller?.name,
+  });
   const controller = new AskQuestionController(
     {
       astrologers: () => Promise.resolve(inCache ? [astrologer] : []),
@@ -41,7 +45,13 @@ function page(inCache: boolean): AskQuestionController {
 function choose(controller: AskQuestionController, fields: Record<string, string> = {}): void {
   controller.onTapOfAstrologerTile(
     0,
-    AstroProfile.fromJson({ pk_astro_profile_id: '13011', astro_birth_date: '1990-01-01', astro_birth_time: '10:00', astro_place: 'Pune', ...fields }),
+    AstroProfile.fromJson({
+      pk_astro_profile_id: '13011',
+      astro_birth_date: '1990-01-01',
+      astro_birth_time: '10:00',
+      astro_place: 'Pune',
+      ...fields,
+    }),
   );
 }
 
@@ -114,7 +124,12 @@ describe('the order', () => {
   });
 
   it('a refusal keeps the inputs; an astrologer missing from the list never posts; a press while sending is ignored', async () => {
-    await standin.fault({ path: ORDER, status: 400, body: { status: false, msg: 'Insufficient balance, please recharge' }, delayMs: 50 });
+    await standin.fault({
+      path: ORDER,
+      status: 400,
+      body: { status: false, msg: 'Insufficient balance, please recharge' },
+      delayMs: 50,
+    });
     const controller = page(true);
     await controller.getAllAstrologerListApi();
     choose(controller);
@@ -124,7 +139,11 @@ describe('the order', () => {
     await controller.askButtonClicked();
     await first;
     expect(await standin.requestsTo(ORDER, 'POST')).toHaveLength(1);
-    expect([controller.questionController.text, controller.isProfileSelected, controller.isSending]).toEqual([words(12), 1, false]);
+    expect([controller.questionController.text, controller.isProfileSelected, controller.isSending]).toEqual([
+      words(12),
+      1,
+      false,
+    ]);
     expect(screens).toEqual([]);
 
     const missing = page(false);

@@ -23,7 +23,6 @@ import type { Astrologer } from '../../HomePage/models/Astrologer';
 import { pushPaymentSuccessScreen } from '../../PaymentPage/pushPaymentResult';
 import { AskViewModel } from '../models/AskViewModel';
 
-
 /** The words of a question: only the space character separates them. */
 export function questionWordsOf(text: string): string[] {
   if (text.trim() === '') return [];
@@ -60,7 +59,10 @@ export class AskQuestionController extends BaseController {
   private readonly deps: AskQuestionDependencies;
   private readonly routeArguments: RouteArguments | null;
 
-  constructor(deps: AskQuestionDependencies = {}, routeArguments: RouteArguments | null = Get.arguments ?? null) {
+  constructor(
+    deps: AskQuestionDependencies = {},
+    routeArguments: RouteArguments | null = Get.arguments ?? null,
+  ) {
     super();
     this.deps = deps;
     this.routeArguments = routeArguments;
@@ -99,7 +101,8 @@ export class AskQuestionController extends BaseController {
       this.isLogin = PrefUtils.getBool(PrefKeys.isLogin);
     });
     const presence =
-      this.deps.presence?.() ?? (locator.isRegistered(FirebaseService) ? locator.get(FirebaseService) : undefined);
+      this.deps.presence?.() ??
+      (locator.isRegistered(FirebaseService) ? locator.get(FirebaseService) : undefined);
     await Promise.resolve(presence?.getAstrologerList(this)).catch(reportAppError);
     await this.callAstrologerProfileListAPI();
   }
@@ -109,7 +112,8 @@ export class AskQuestionController extends BaseController {
     if (entry === undefined || entry === null) return;
     runInAction(() => {
       for (const astrologer of this.astrologerList) {
-        const status = typeof entry === 'object' ? (entry as Record<string, unknown>)['astrologerAskStatus'] : undefined;
+        const status =
+          typeof entry === 'object' ? (entry as Record<string, unknown>)['astrologerAskStatus'] : undefined;
         if (status === undefined || status === null) {
           astrologer.astrologerStatusForAsk = '1';
         } else {
@@ -175,10 +179,14 @@ export class AskQuestionController extends BaseController {
 
   async onTapOfAddProfile(): Promise<void> {
     if (!this.isLogin) {
-      void Get.toNamed(RouteNames.loginScreen, { arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }) });
+      void Get.toNamed(RouteNames.loginScreen, {
+        arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }),
+      });
       return;
     }
-    const saved = await Get.toNamed(RouteNames.addAstroProfilePage, { arguments: argsFor(RouteNames.addAstroProfilePage, { isEdit: false }) });
+    const saved = await Get.toNamed(RouteNames.addAstroProfilePage, {
+      arguments: argsFor(RouteNames.addAstroProfilePage, { isEdit: false }),
+    });
     if (saved === true) await this.callAstrologerProfileListAPI();
   }
 
@@ -203,7 +211,8 @@ export class AskQuestionController extends BaseController {
       UIUtils.showSnakBar(tr(error), { headerText: tr('ERRORMESSAGE') });
       return Promise.resolve();
     }
-    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement)
+      document.activeElement.blur();
     return this.createAskOrder();
   }
 
@@ -229,7 +238,9 @@ export class AskQuestionController extends BaseController {
     });
     let response;
     try {
-      response = await (this.deps.askRepository?.() ?? new AskRepository(new DioWrapper(ApiType.WP))).createAskOrder(body);
+      response = await (
+        this.deps.askRepository?.() ?? new AskRepository(new DioWrapper(ApiType.WP))
+      ).createAskOrder(body);
     } finally {
       runInAction(() => {
         this.isSending = false;
@@ -244,7 +255,9 @@ export class AskQuestionController extends BaseController {
       buttonText: tr('VIEWORDER'),
       isBigMessage: false,
     });
-    await Get.toNamed(RouteNames.consultationsPage, { arguments: argsFor(RouteNames.consultationsPage, { selected_index: '2' }) });
+    await Get.toNamed(RouteNames.consultationsPage, {
+      arguments: argsFor(RouteNames.consultationsPage, { selected_index: '2' }),
+    });
     Get.back();
     this.remainBalance = answer.remainBalance ?? '';
     this.userCurrency = answer.userCurrency ?? '';

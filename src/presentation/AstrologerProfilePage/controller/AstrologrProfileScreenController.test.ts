@@ -24,9 +24,17 @@ const INFO_PATH = '/wp-json/vendor/v1/getAstrologerInformation';
 
 /** A seed astrologer that takes calls and chats now, answers questions and has reviews to show. */
 const SHOWN = SEED_ASTROLOGERS.find(
-  (a) => a.status === 'available' && a.availableFor === '3' && a.forAsk === '1' && a.reviews.length >= 3 && a.freeCall === '0' && a.freeChat === '0',
+  (a) =>
+    a.status === 'available' &&
+    a.availableFor === '3' &&
+    a.forAsk === '1' &&
+    a.reviews.length >= 3 &&
+    a.freeCall === '0' &&
+    a.freeChat === '0',
 ) as SeedAstrologer;
-const FEW_REVIEWS = SEED_ASTROLOGERS.find((a) => a.reviews.length > 0 && a.reviews.length < 3) as SeedAstrologer;
+const FEW_REVIEWS = SEED_ASTROLOGERS.find(
+  (a) => a.reviews.length > 0 && a.reviews.length < 3,
+) as SeedAstrologer;
 
 let database: LocalRealtimeDatabase;
 let sheets: unknown[][];
@@ -34,7 +42,9 @@ let sheets: unknown[][];
 function open(id: unknown, extra: [string | boolean, unknown][] = []): AstrologrProfileScreenController {
   const args: RouteArguments = new Map<string | boolean, unknown>([['astrologer_id', id], ...extra]);
   const service = new FirebaseService(database, new LocalRemoteConfig(() => 'http://127.0.0.1:9/none'));
-  const sheet: InsufficientBalanceSheet = { insufficientMinimumBalanceBottomSheet: (...a) => void sheets.push(a) };
+  const sheet: InsufficientBalanceSheet = {
+    insufficientMinimumBalanceBottomSheet: (...a) => void sheets.push(a),
+  };
   Get.navigator.configure({
     pages: [
       {
@@ -54,7 +64,9 @@ function open(id: unknown, extra: [string | boolean, unknown][] = []): Astrologr
         },
         controllers: [AstrologrProfileScreenController],
       },
-      ...['/home_page', '/initiateCallChat', '/login_screen', '/ask_que_page', '/all_review_page'].map((name) => ({ name, page: Page })),
+      ...['/home_page', '/initiateCallChat', '/login_screen', '/ask_que_page', '/all_review_page'].map(
+        (name) => ({ name, page: Page }),
+      ),
     ],
     unknownRoute: { name: '/mainHomePage', page: Page },
   });
@@ -111,11 +123,20 @@ describe('load', () => {
       user_country_code: '',
     });
 
-    database.set(`data/${SHOWN.id}`, { astrologerStatus: 'busy', isAvailableforCall: '1', isAvailableforChat: '1' });
+    database.set(`data/${SHOWN.id}`, {
+      astrologerStatus: 'busy',
+      isAvailableforCall: '1',
+      isAvailableforChat: '1',
+    });
     await vi.waitFor(() => expect(controller.callButtonName).toBe('Busy'));
     expect(controller.chatButtonName).toBe('Busy');
 
-    database.set(`data/${SHOWN.id}`, { astrologerStatus: 'available', isAvailableforCall: '0', isAvailableforChat: '1', isAvailableForFreeChat: '1' });
+    database.set(`data/${SHOWN.id}`, {
+      astrologerStatus: 'available',
+      isAvailableforCall: '0',
+      isAvailableforChat: '1',
+      isAvailableForFreeChat: '1',
+    });
     await vi.waitFor(() => expect(controller.chatButtonName).toBe('Free Chat'));
     // Neither kind on "1" would keep the code; chat alone makes it "2".
     expect(controller.astrologerProfile?.astrologerAvailableFor).toBe('2');
@@ -129,7 +150,11 @@ describe('load', () => {
     const controller = open(SHOWN.id);
     await settled(controller);
     controller.astrologerProfile!.isAstrologerForAsk = value === '1' ? '0' : '1';
-    database.set(`data/${SHOWN.id}`, { astrologerStatus: 'available', isAvailableforAsk: value, astrologerAskStatus: 'busy' });
+    database.set(`data/${SHOWN.id}`, {
+      astrologerStatus: 'available',
+      isAvailableforAsk: value,
+      astrologerAskStatus: 'busy',
+    });
     await vi.waitFor(() => expect(controller.astrologerProfile?.isAstrologerForAsk).toBe(flag));
     expect(controller.astrologerProfile?.astrologerStatusForAsk).toBe('busy');
   });
@@ -181,8 +206,9 @@ describe('load', () => {
     const controller = open(SHOWN.id);
     await settled(controller);
     const today = new Date().toLocaleDateString('en-US', { weekday: 'long' });
-    controller.astrologerProfile!.astrologerAvailibilityTime = ['Monday', today, today, 'Friday'].map((days) =>
-      Object.assign(Object.create(null) as object, { days, startTime: '09:00 AM', endTime: '05:00 PM' }),
+    controller.astrologerProfile!.astrologerAvailibilityTime = ['Monday', today, today, 'Friday'].map(
+      (days) =>
+        Object.assign(Object.create(null) as object, { days, startTime: '09:00 AM', endTime: '05:00 PM' }),
     ) as never;
     await vi.advanceTimersByTimeAsync(AVAILABILITY_SCROLL_DELAY_MS - 1);
     expect(controller.availabilityScrollIndex).toBe(-1);

@@ -19,7 +19,14 @@ import { EventSdkController } from '../../CustomController/EventSdkController';
 import { RechargePackBottomSheetController } from '../../CustomController/RechargePackBottomSheetController';
 import { TalkToAstrologerScreenController } from '../../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 import type { AstrologerProfileData } from '../models/AstrologerProfileData';
-import { askDecision, canStart, hasRate, sessionButtonKey, sessionStartArguments, type SessionKind } from './profileRules';
+import {
+  askDecision,
+  canStart,
+  hasRate,
+  sessionButtonKey,
+  sessionStartArguments,
+  type SessionKind,
+} from './profileRules';
 import { RouteNames } from '../../../platform/RouteNames';
 
 /** The analytics routines the page reports through. */
@@ -62,7 +69,9 @@ const SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage'] as const;
 export const AVAILABILITY_SCROLL_DELAY_MS = 500;
 
 function loginGate(): void {
-  void Get.toNamed(RouteNames.loginScreen, { arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }) });
+  void Get.toNamed(RouteNames.loginScreen, {
+    arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }),
+  });
 }
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -149,7 +158,9 @@ export class AstrologrProfileScreenController extends BaseController {
     runInAction(() => {
       this.loadFailed = false;
     });
-    const repository = (this.dependencies.repository ?? (() => new AstrologerRepository(new DioWrapper(ApiType.WP))))();
+    const repository = (
+      this.dependencies.repository ?? (() => new AstrologerRepository(new DioWrapper(ApiType.WP)))
+    )();
     let profile: AstrologerProfileData | null = null;
     try {
       profile = await repository.getAstrologerDetail(String(this.selectedAstrologerId));
@@ -228,7 +239,11 @@ export class AstrologrProfileScreenController extends BaseController {
     }
     if (profile === null) return;
     const user = await PrefUtils.getUserDetailsObject();
-    const decision = askDecision(profile, StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.value, user.currencySign);
+    const decision = askDecision(
+      profile,
+      StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.value,
+      user.currencySign,
+    );
     if (decision.kind === 'recharge') {
       this.sheet.insufficientMinimumBalanceBottomSheet(
         decision.astrologerId,
@@ -239,7 +254,9 @@ export class AstrologrProfileScreenController extends BaseController {
         decision.balance,
       );
     } else if (decision.kind === 'question') {
-      void Get.toNamed(RouteNames.askQuestionPage, { arguments: argsFor(RouteNames.askQuestionPage, { astrologer_id: decision.astrologerId }) });
+      void Get.toNamed(RouteNames.askQuestionPage, {
+        arguments: argsFor(RouteNames.askQuestionPage, { astrologer_id: decision.astrologerId }),
+      });
     }
   }
 

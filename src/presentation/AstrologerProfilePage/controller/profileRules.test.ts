@@ -56,11 +56,24 @@ describe('call and chat buttons: label and colour by offer × free flag × code 
 
 describe('rate rows', () => {
   it.each([
-    ['same amount written two ways', { astrologerOriginalCallPrice: '25', astrologerSubscribePrice: '25.0' }, null, '₹25.0/Min'],
+    [
+      'same amount written two ways',
+      { astrologerOriginalCallPrice: '25', astrologerSubscribePrice: '25.0' },
+      null,
+      '₹25.0/Min',
+    ],
     ['a discount', { astrologerOriginalCallPrice: '30', astrologerSubscribePrice: '25' }, '₹30', '₹25/Min'],
-    ['an absent regular price against 0', { astrologerOriginalCallPrice: null, astrologerSubscribePrice: '0' }, null, '₹0/Min'],
+    [
+      'an absent regular price against 0',
+      { astrologerOriginalCallPrice: null, astrologerSubscribePrice: '0' },
+      null,
+      '₹0/Min',
+    ],
   ])('call row, %s', (_name, prices, struck, amount) => {
-    const row = callRateRow(record({ userCurrencyCode: '₹', astrologerStatus: 'available', ...prices }), false);
+    const row = callRateRow(
+      record({ userCurrencyCode: '₹', astrologerStatus: 'available', ...prices }),
+      false,
+    );
     expect(row).toEqual({ label: 'Call Rate:', struck, amount });
   });
 
@@ -107,13 +120,25 @@ describe('rate rows', () => {
   });
 
   it('a regular price that does not read is not struck through', () => {
-    const profile = record({ userCurrencyCode: '₹', astrologerChatPrice: null, astrologerChatSellPrice: '15' });
+    const profile = record({
+      userCurrencyCode: '₹',
+      astrologerChatPrice: null,
+      astrologerChatSellPrice: '15',
+    });
     expect(chatRateRow(profile, false)).toEqual({ label: 'Chat Rate:', struck: null, amount: '₹15/Min' });
   });
 
   it('chat row follows the chat prices', () => {
-    const profile = record({ userCurrencyCode: 'US$', astrologerChatPrice: '1.2', astrologerChatSellPrice: '0.6' });
-    expect(chatRateRow(profile, true)).toEqual({ label: 'Chat Rate:', struck: 'US$1.2', amount: 'US$0.6/Min' });
+    const profile = record({
+      userCurrencyCode: 'US$',
+      astrologerChatPrice: '1.2',
+      astrologerChatSellPrice: '0.6',
+    });
+    expect(chatRateRow(profile, true)).toEqual({
+      label: 'Chat Rate:',
+      struck: 'US$1.2',
+      amount: 'US$0.6/Min',
+    });
   });
 
   it.each([
@@ -121,7 +146,9 @@ describe('rate rows', () => {
     [99, '99', null],
     ['299', '199', '₹299'],
   ])('ask prices compare as numbers: regular %s, sale %s', (regular, sale, struck) => {
-    expect(askRateRow(record({ userCurrencyCode: '₹', askRegularPrice: regular, askSalePrice: sale }))).toEqual({
+    expect(
+      askRateRow(record({ userCurrencyCode: '₹', askRegularPrice: regular, askSalePrice: sale })),
+    ).toEqual({
       label: 'Ask Rate:',
       struck,
       amount: `₹${sale}`,
@@ -165,18 +192,23 @@ describe('the session start map', () => {
 
   it('fills the stand-in texts of a record without identity', () => {
     const args = sessionStartArguments(new AstrologerProfileData(), 'chat');
-    expect([args.get('astroloId'), args.get('astroName'), args.get('astroImageUrl'), args.get('astroRole')]).toEqual([
-      '-1',
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      args.get('astroloId'),
+      args.get('astroName'),
+      args.get('astroImageUrl'),
+      args.get('astroRole'),
+    ]).toEqual(['-1', '', '', '']);
   });
 });
 
 describe('the ask check', () => {
   const profile = (price: unknown) =>
-    record({ astrologerId: '140', astrologerName: 'Acharya Mohan', userCurrencyCode: '₹', askPriceWithGST: price });
+    record({
+      astrologerId: '140',
+      astrologerName: 'Acharya Mohan',
+      userCurrencyCode: '₹',
+      askPriceWithGST: price,
+    });
   it.each([
     ['equal', '150', '₹150', '₹', { kind: 'question', astrologerId: 140 }],
     ['equal, decimals written differently', '150.00', '₹150.0', '₹', { kind: 'question', astrologerId: 140 }],

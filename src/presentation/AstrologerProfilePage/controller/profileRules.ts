@@ -16,7 +16,11 @@ const freeFlag = (record: AstrologerProfileData, kind: SessionKind): string | nu
   kind === 'call' ? record.isOptedFreeSessionCall : record.isOptedFreeSessionChat;
 
 /** The translation key of the call or chat button. */
-export function sessionButtonKey(record: AstrologerProfileData, kind: SessionKind, freeOffer: boolean): string {
+export function sessionButtonKey(
+  record: AstrologerProfileData,
+  kind: SessionKind,
+  freeOffer: boolean,
+): string {
   const available = record.astrologerStatus === 'available';
   if (freeOffer && freeFlag(record, kind) === '1' && takes(kind, record.astrologerAvailableFor) && available)
     return kind === 'call' ? 'FREE_CALL' : 'FREE_CHAT';
@@ -41,7 +45,9 @@ export function askButtonColorOf(record: AstrologerProfileData): string {
 
 /** The astrologer can take a session of that kind now. */
 export function canStart(record: AstrologerProfileData | null, kind: SessionKind): boolean {
-  return record !== null && record.astrologerStatus === 'available' && takes(kind, record.astrologerAvailableFor);
+  return (
+    record !== null && record.astrologerStatus === 'available' && takes(kind, record.astrologerAvailableFor)
+  );
 }
 
 /** A value as text, or null (numbers as written, absent and other kinds none). */
@@ -169,7 +175,8 @@ export function askDecision(
   const priceText = textOf(record.askPriceWithGST);
   const pricePaise = priceText === null ? null : Money.parsePaise(priceText);
   const astrologerId = Number.parseInt(record.astrologerId ?? '', 10);
-  if (balancePaise === null || pricePaise === null || !Number.isInteger(astrologerId)) return { kind: 'none' };
+  if (balancePaise === null || pricePaise === null || !Number.isInteger(astrologerId))
+    return { kind: 'none' };
   if (pricePaise > balancePaise) {
     const title =
       `Minimum Balance of ${shown(record.userCurrencyCode)} ${shown(record.askPriceWithGST)} ` +

@@ -23,7 +23,15 @@ export function ExpandableContainerWithOnltDataFoeAstrologerProfile({
       };
   return (
     <div ref={ref} data-testid="about-text" data-expanded={expanded}>
-      <div style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(16), color: ColorConstant.textBlackColor, lineHeight: 1.4, ...cut }}>
+      <div
+        style={{
+          ...AppStyle.textStyleRegular,
+          fontSize: getFontSize(16),
+          color: ColorConstant.textBlackColor,
+          lineHeight: 1.4,
+          ...cut,
+        }}
+      >
         {data}
       </div>
       <ReadMoreToggle expanded={expanded} onToggle={toggle} />

@@ -44,7 +44,15 @@ export function RatingsWithProfile({ name, date, reviewText, ratingValue }: Rati
     <div data-testid="review-row" style={{ padding: '10px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 2, display: 'flex' }}>
-          <div style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', background: ColorConstant.borderColor }}>
+          <div
+            style={{
+              width: 44,
+              height: 44,
+              borderRadius: '50%',
+              overflow: 'hidden',
+              background: ColorConstant.borderColor,
+            }}
+          >
             <SvgIcon asset="assets/Kalvora/placeholder.svg" width={44} height={44} />
           </div>
         </div>
@@ -52,27 +60,60 @@ export function RatingsWithProfile({ name, date, reviewText, ratingValue }: Rati
           {name !== '' ? (
             <div
               data-testid="review-name"
-              style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(17), color: ColorConstant.primaryBlack, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              style={{
+                ...AppStyle.textStyleBold,
+                fontSize: getFontSize(17),
+                color: ColorConstant.primaryBlack,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
             >
               {name}
             </div>
           ) : null}
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <StarRating rating={ratingValue} color={ColorConstant.starRatingGreenColor} isLeftAligned isSmall />
-            <span data-testid="review-rating" style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(15), color: ColorConstant.textBlackColor }}>
+            <StarRating
+              rating={ratingValue}
+              color={ColorConstant.starRatingGreenColor}
+              isLeftAligned
+              isSmall
+            />
+            <span
+              data-testid="review-rating"
+              style={{
+                ...AppStyle.textStyleRegular,
+                fontSize: getFontSize(15),
+                color: ColorConstant.textBlackColor,
+              }}
+            >
               {ratingText(ratingValue)}
             </span>
           </div>
         </div>
         <div
           data-testid="review-age"
-          style={{ flex: 3, textAlign: 'right', ...AppStyle.textStyleRegular, fontSize: getFontSize(13), color: ColorConstant.signupPageHintTextColor }}
+          style={{
+            flex: 3,
+            textAlign: 'right',
+            ...AppStyle.textStyleRegular,
+            fontSize: getFontSize(13),
+            color: ColorConstant.signupPageHintTextColor,
+          }}
         >
           {age}
         </div>
       </div>
       {reviewText !== '' ? (
-        <div data-testid="review-text" style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(16), color: ColorConstant.textBlackColor, marginTop: 6 }}>
+        <div
+          data-testid="review-text"
+          style={{
+            ...AppStyle.textStyleRegular,
+            fontSize: getFontSize(16),
+            color: ColorConstant.textBlackColor,
+            marginTop: 6,
+          }}
+        >
           {reviewText}
         </div>
       ) : null}

@@ -15,7 +15,18 @@ import { SocialAuth } from '../../../SocialAuthClass/SocialAuth';
 import { RegexPatterns } from '../../../utils/ConstantsFiles/RegexPatterns';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
-import { EMAIL_DIAL_CODE, INDIA_COUNTRY, INDIA_DIAL_CODE, codesOfPick, deviceCountry, eventSdk, reportScreenView, showCheckFailure, showServerSuccess, type PickedCountry } from './authSupport';
+import {
+  EMAIL_DIAL_CODE,
+  INDIA_COUNTRY,
+  INDIA_DIAL_CODE,
+  codesOfPick,
+  deviceCountry,
+  eventSdk,
+  reportScreenView,
+  showCheckFailure,
+  showServerSuccess,
+  type PickedCountry,
+} from './authSupport';
 import { RouteNames } from '../../../platform/RouteNames';
 
 const MIN_PHONE_LENGTH = 4;

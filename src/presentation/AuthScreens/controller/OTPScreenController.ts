@@ -187,7 +187,9 @@ export class OTPScreenController extends BaseController {
     if (this.arg('type') === 'login') this.sendLoginEvents(user);
     else this.sendEventsOnConsole(user);
     this.stopListening();
-    void Get.offAllNamed(RouteNames.homePage, { arguments: argsFor(RouteNames.homePage, { isAuthenticated: true }) });
+    void Get.offAllNamed(RouteNames.homePage, {
+      arguments: argsFor(RouteNames.homePage, { isAuthenticated: true }),
+    });
   }
 
   private sendLoginEvents(user: UserPreferenceData | null): void {

@@ -13,7 +13,14 @@ import { UserSignUpRequestModel } from '../../../Repository/RequestModels/UserSi
 import { isOpenedFromLink } from '../../../routes/RouteBack';
 import { RegexPatterns } from '../../../utils/ConstantsFiles/RegexPatterns';
 import { formatDMY, formatYMD, toTwelveHour } from '../../../utils/HelperFiles/DateFormats';
-import { INDIA_DIAL_CODE, codesOfPick, deviceCountry, showCheckFailure, showServerSuccess, type PickedCountry } from './authSupport';
+import {
+  INDIA_DIAL_CODE,
+  codesOfPick,
+  deviceCountry,
+  showCheckFailure,
+  showServerSuccess,
+  type PickedCountry,
+} from './authSupport';
 import { googleSignIn } from './LogInScreenController';
 import { RouteNames } from '../../../platform/RouteNames';
 

@@ -70,7 +70,9 @@ export class BalanceAndRechargePageController extends BaseController {
   override onInit(): void {
     // A payment confirmed in the background moves the balance (the user record's refresh) and adds
     // a row to the log, which the open page reads again.
-    this.stopCreditWatch = PendingPaymentChecker.shared().onCredited(() => void this.getUserTransactionLog(false));
+    this.stopCreditWatch = PendingPaymentChecker.shared().onCredited(
+      () => void this.getUserTransactionLog(false),
+    );
     void this.getPreferences();
   }
 

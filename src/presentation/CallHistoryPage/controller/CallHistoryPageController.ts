@@ -38,7 +38,10 @@ export class CallHistoryPageController extends BaseController {
   readonly recordings: CallRecordings;
   private readonly deps: CallHistoryDependencies;
 
-  constructor(deps: CallHistoryDependencies = {}, routeArguments: RouteArguments | null = Get.arguments ?? null) {
+  constructor(
+    deps: CallHistoryDependencies = {},
+    routeArguments: RouteArguments | null = Get.arguments ?? null,
+  ) {
     super();
     this.deps = deps;
     this.routeArguments = routeArguments;
@@ -74,7 +77,8 @@ export class CallHistoryPageController extends BaseController {
   }
 
   async getUserTransactionsAPI(astrologerId: string): Promise<void> {
-    const repository = this.deps.logRepository?.() ?? new UserTransactionLogRepository(new DioWrapper(ApiType.WP));
+    const repository =
+      this.deps.logRepository?.() ?? new UserTransactionLogRepository(new DioWrapper(ApiType.WP));
     const rows = await repository.getUserTransactionLog(
       new RequestUserTransactionLogModel({ listType: 'call', astrologerId }),
     );
@@ -83,7 +87,8 @@ export class CallHistoryPageController extends BaseController {
       this.callLogs = rows;
     });
     const presence =
-      this.deps.presence?.() ?? (locator.isRegistered(FirebaseService) ? locator.get(FirebaseService) : undefined);
+      this.deps.presence?.() ??
+      (locator.isRegistered(FirebaseService) ? locator.get(FirebaseService) : undefined);
     await Promise.resolve(presence?.getAstrologerList(this)).catch(reportAppError);
     await Promise.all(rows.map((row) => this.recordings.fileExist(row)));
   }
@@ -93,14 +98,17 @@ export class CallHistoryPageController extends BaseController {
     if (typeof entry !== 'object' || entry === null) return;
     const status = (entry as Record<string, unknown>)['astrologerStatus'];
     runInAction(() => {
-      for (const row of this.callLogs) row.astrologerStatus = status === undefined || status === null ? null : String(status);
+      for (const row of this.callLogs)
+        row.astrologerStatus = status === undefined || status === null ? null : String(status);
     });
   }
 
   onTapOfChatLogCallButton(index: number): void {
     const row = this.callLogs[index];
     if (!row || row.astrologerStatus !== 'available') return;
-    void Get.toNamed(RouteNames.initiateCallChat, { arguments: argsFor(RouteNames.initiateCallChat, consultAgainArguments(row, 'call', 'null')) });
+    void Get.toNamed(RouteNames.initiateCallChat, {
+      arguments: argsFor(RouteNames.initiateCallChat, consultAgainArguments(row, 'call', 'null')),
+    });
   }
 
   /** The back arrow and the system back: leave with the deleted order ids. */

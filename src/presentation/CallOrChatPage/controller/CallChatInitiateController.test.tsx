@@ -23,10 +23,7 @@ import { routeArgs } from '../../../platform/RouteArguments';
 import type { RoutePage } from '../../../platform/RoutePage';
 import { HomePageRepository } from '../../../Repository/HomePageRepository';
 import { NetworkSettings } from '../../../Network/NetworkSettings';
-import {
-  FIRST_RETRY_MS,
-  PendingSessionEnds,
-} from '../../TalkToAstrologerPage/repository/PendingSessionEnds';
+import { FIRST_RETRY_MS, PendingSessionEnds } from '../../TalkToAstrologerPage/repository/PendingSessionEnds';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { until } from '../../CustomController/testing/dialogTestBed';
@@ -455,28 +452,44 @@ describe('a start whose answer never comes', () => {
         NetworkSettings.receiveTimeoutMs = 300;
         await standin.fault({ method: 'POST', path: CHAT_START, delayMs: 2000, times: 1 });
       },
-      cancel: { endReasonCode: 'CUSTOMER_INITIATED', sendBirdChannelId: '', astrologerId: String(astrologer.id) },
+      cancel: {
+        endReasonCode: 'CUSTOMER_INITIATED',
+        sendBirdChannelId: '',
+        astrologerId: String(astrologer.id),
+      },
       snackbar: 'Receive timeout in connection with API server',
     },
     {
       what: 'a chat start whose connection dropped',
       kind: 'chat',
       arrange: () => standin.fault({ method: 'POST', path: CHAT_START, drop: true, times: 1 }),
-      cancel: { endReasonCode: 'CUSTOMER_INITIATED', sendBirdChannelId: '', astrologerId: String(astrologer.id) },
+      cancel: {
+        endReasonCode: 'CUSTOMER_INITIATED',
+        sendBirdChannelId: '',
+        astrologerId: String(astrologer.id),
+      },
       snackbar: 'Something went wrong',
     },
     {
       what: 'a chat start answered with a body that does not parse',
       kind: 'chat',
       arrange: () => standin.fault({ method: 'POST', path: CHAT_START, malformed: true, times: 1 }),
-      cancel: { endReasonCode: 'CUSTOMER_INITIATED', sendBirdChannelId: '', astrologerId: String(astrologer.id) },
+      cancel: {
+        endReasonCode: 'CUSTOMER_INITIATED',
+        sendBirdChannelId: '',
+        astrologerId: String(astrologer.id),
+      },
       snackbar: 'Something went wrong',
     },
     {
       what: 'a chat start answered without its channel',
       kind: 'chat',
       arrange: answered(CHAT_START, { status: true }),
-      cancel: { endReasonCode: 'CUSTOMER_INITIATED', sendBirdChannelId: '', astrologerId: String(astrologer.id) },
+      cancel: {
+        endReasonCode: 'CUSTOMER_INITIATED',
+        sendBirdChannelId: '',
+        astrologerId: String(astrologer.id),
+      },
       snackbar: 'Sorry, something went wrong. Please try again',
     },
     {
@@ -518,7 +531,9 @@ describe('a start whose answer never comes', () => {
     expect(snackbarMessage()).toBe(row.snackbar);
     if (row.cancel === null) {
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect([...(await standin.requestsTo(END_CHAT)), ...(await standin.requestsTo(CALL_CANCEL))]).toEqual([]);
+      expect([...(await standin.requestsTo(END_CHAT)), ...(await standin.requestsTo(CALL_CANCEL))]).toEqual(
+        [],
+      );
       return;
     }
     if (typeof row.cancel === 'string') {

@@ -196,7 +196,9 @@ export class CallChatInitiateController extends BaseController {
   async checkSelfProfile(): Promise<void> {
     this.setStatus(STATUS_CHECKING_PROFILES);
     if (!PrefUtils.getBool(PrefKeys.isLogin)) {
-      await Get.toNamed(RouteNames.loginScreen, { arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }) });
+      await Get.toNamed(RouteNames.loginScreen, {
+        arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }),
+      });
       // A completed sign-in restarts at the home page; back without one, the start ends here.
       if (!PrefUtils.getBool(PrefKeys.isLogin)) this.leaveStartPage();
       return;
@@ -313,7 +315,9 @@ export class CallChatInitiateController extends BaseController {
     const user = await PrefUtils.getUserDetailsObject();
     runInAction(() => (this.userDetails = user));
     void PrefUtils.setString(PrefKeys.last_astro_scheme, this.scheme());
-    const result = await Get.offNamed(RouteNames.directChatPage, { arguments: chatPageArgs(answer, this, user) });
+    const result = await Get.offNamed(RouteNames.directChatPage, {
+      arguments: chatPageArgs(answer, this, user),
+    });
     await this.resultHandler().handleChatResult(result);
   }
 
@@ -355,7 +359,9 @@ export class CallChatInitiateController extends BaseController {
       return;
     }
     const user = await PrefUtils.getUserDetailsObject();
-    const result = await Get.offNamed(RouteNames.directCallPage, { arguments: callPageArgs(answer, this, user) });
+    const result = await Get.offNamed(RouteNames.directCallPage, {
+      arguments: callPageArgs(answer, this, user),
+    });
     await this.resultHandler().handleCallResult(result);
   }
 

@@ -19,12 +19,22 @@ import { RechargePackBottomSheetController } from '../../CustomController/Rechar
 import type { Astrologer } from '../../HomePage/models/Astrologer';
 import type { FilterObject } from '../../HomePage/models/FilterObject';
 import { AllFiltersListModel } from '../models/AllFiltersListModel';
-import { openLoginGate, openSessionStart, sessionButtonLabel, sessionStartArguments } from './astrologerActions';
+import {
+  openLoginGate,
+  openSessionStart,
+  sessionButtonLabel,
+  sessionStartArguments,
+} from './astrologerActions';
 import { askQuestion, leaveMessage, openProfile, startCall, startChat } from './listRowActions';
 import { carryChoices, chosenFilters } from './filterChoices';
 import { readListAdvert, type ListAdvert } from './listAdvert';
 import { FilterSheetOverlay } from './filterSheetOverlay';
-import { listServices, reportScreenView, type CallOrChatPageControllerOptions, type ListServices } from './listServices';
+import {
+  listServices,
+  reportScreenView,
+  type CallOrChatPageControllerOptions,
+  type ListServices,
+} from './listServices';
 import {
   chosenNames,
   filterForList,
@@ -280,7 +290,11 @@ export class CallOrChatPageController extends BaseController implements Astrolog
     else this.onTapOfAskBottomButton();
   }
 
-  private applyFilterValues(chips: FilterObject[], groups: AllFiltersListModel[], keepChoices: boolean): void {
+  private applyFilterValues(
+    chips: FilterObject[],
+    groups: AllFiltersListModel[],
+    keepChoices: boolean,
+  ): void {
     const chosen = chosenFilters(this.selectedExpertise, this.filterGroups);
     this.selectedExpertise = '';
     this.expertiseList = chips;
@@ -377,7 +391,12 @@ export class CallOrChatPageController extends BaseController implements Astrolog
     if (changed.length === 0 && list === this.orderedByRun) {
       // The run ordered these very records a moment ago and the snapshot changed none of them.
       this.resort(list, (records) =>
-        reorderForListPage(records, this.listMode, StringConstants.SHOW_FREE_CALL_CHAT.value, this.services.random),
+        reorderForListPage(
+          records,
+          this.listMode,
+          StringConstants.SHOW_FREE_CALL_CHAT.value,
+          this.services.random,
+        ),
       );
     } else {
       this.sortAstrologerListForCallOrChatPage(list);

@@ -13,7 +13,9 @@ import { takesSessionNow } from './astrologerListFilter';
 
 /** Sends a guest to the login screen, which returns to the opener. */
 export function openLoginGate(): void {
-  void Get.toNamed(RouteNames.loginScreen, { arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }) });
+  void Get.toNamed(RouteNames.loginScreen, {
+    arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }),
+  });
 }
 
 /** A value written as text: an absent value reads "null". */
@@ -116,10 +118,11 @@ export async function askOrRecharge(
 export function sessionButtonLabel(astrologer: Astrologer, mode: string, freeOfferOn: boolean): string {
   if (mode === 'ask') return tr('ASK');
   const call = mode === 'call';
-  const offersFree = call ? astrologer.isOptedFreeSessionCall === '1' : astrologer.isOptedFreeSessionChat === '1';
+  const offersFree = call
+    ? astrologer.isOptedFreeSessionCall === '1'
+    : astrologer.isOptedFreeSessionChat === '1';
   if (freeOfferOn && offersFree && takesSessionNow(astrologer, call ? 'call' : 'chat'))
     return tr(call ? 'FREE_CALL' : 'FREE_CHAT');
   if (astrologer.astrologerStatus === 'busy') return tr('BUSY');
   return tr(call ? 'CALL' : 'CHAT');
 }
-

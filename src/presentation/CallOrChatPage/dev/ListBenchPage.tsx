@@ -244,7 +244,6 @@ export const listBench = {
   },
 };
 
-
 if (TEST_HOOKS) exposeToTests('__kalvoraListBench', listBench);
 
 /** The list page itself, over the generated astrologers. */

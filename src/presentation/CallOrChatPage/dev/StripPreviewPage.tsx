@@ -17,5 +17,5 @@ export function StripPreviewPage() {
   );
 }
 
-
-if (TEST_HOOKS) exposeToTests('__kalvoraListDevPages', { ...setByTests('__kalvoraListDevPages'), strip: StripPreviewPage });
+if (TEST_HOOKS)
+  exposeToTests('__kalvoraListDevPages', { ...setByTests('__kalvoraListDevPages'), strip: StripPreviewPage });

@@ -10,7 +10,11 @@ import { Get } from '../../../platform/Get';
 import { routeArgs } from '../../../platform/RouteArguments';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { userdata } from '../models/userdata';
-import { bubbleKindOf, CHAT_HISTORY_LOAD_DELAY_MS, ChatHistoryListController } from './ChatHistoryListController';
+import {
+  bubbleKindOf,
+  CHAT_HISTORY_LOAD_DELAY_MS,
+  ChatHistoryListController,
+} from './ChatHistoryListController';
 
 const standin = standinForEachTestFile();
 const HISTORY = '/wp-json/v2/sessions/chat/history';
@@ -44,9 +48,12 @@ beforeEach(async () => {
   const token = await signIn(standin.url, { mobileNo: HISTORY_MOBILE });
   await setPreference('AUTH_TOKEN', token);
   await setPreference('LOGIN_USER_ID', HISTORY_USER_ID);
-  const answer = await fetch(`${standin.url}/wp-json/consumer/v1/get-user-transaction-log?list_type=chat&astrologer_id=`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
+  const answer = await fetch(
+    `${standin.url}/wp-json/consumer/v1/get-user-transaction-log?list_type=chat&astrologer_id=`,
+    {
+      headers: { authorization: `Bearer ${token}` },
+    },
+  );
   chatId = ((await answer.json()) as { log: { fk_chat_id: string }[] }).log[0]?.fk_chat_id ?? '';
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -56,11 +63,21 @@ afterEach(() => {
 });
 
 describe('bubbles', () => {
-  const lines = (ids: (string | null)[]) => ids.map((id) => userdata.fromJson(id === null ? {} : { user_id: id }));
+  const lines = (ids: (string | null)[]) =>
+    ids.map((id) => userdata.fromJson(id === null ? {} : { user_id: id }));
   it.each([
-    [['u', 'u', 'u'], ['userFirst', 'userNext', 'userNext']],
-    [['a', 'a', 'u', 'a'], ['astrologerFirst', 'astrologerNext', 'userFirst', 'astrologerFirst']],
-    [[null, 'a', ' u', 'U'], ['astrologerFirst', 'astrologerNext', 'astrologerNext', 'astrologerNext']],
+    [
+      ['u', 'u', 'u'],
+      ['userFirst', 'userNext', 'userNext'],
+    ],
+    [
+      ['a', 'a', 'u', 'a'],
+      ['astrologerFirst', 'astrologerNext', 'userFirst', 'astrologerFirst'],
+    ],
+    [
+      [null, 'a', ' u', 'U'],
+      ['astrologerFirst', 'astrologerNext', 'astrologerNext', 'astrologerNext'],
+    ],
   ])('%j → %j', (ids, kinds) => {
     const list = lines(ids);
     expect(list.map((_l, i) => bubbleKindOf(list, i, 'u'))).toEqual(kinds);
@@ -122,4 +139,3 @@ describe('the transcript', () => {
     expect([page.isChatAvailable, page.chatMessages.length, clock.pendingCount]).toEqual([true, 0, 0]);
   });
 });
-

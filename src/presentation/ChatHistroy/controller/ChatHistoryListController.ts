@@ -50,7 +50,10 @@ export class ChatHistoryListController extends BaseController {
   private readonly routeArguments: RouteArguments | null;
   private timer: TimerHandle | null = null;
 
-  constructor(deps: ChatHistoryDependencies = {}, routeArguments: RouteArguments | null = Get.arguments ?? null) {
+  constructor(
+    deps: ChatHistoryDependencies = {},
+    routeArguments: RouteArguments | null = Get.arguments ?? null,
+  ) {
     super();
     this.deps = deps;
     this.routeArguments = routeArguments;
@@ -101,7 +104,8 @@ export class ChatHistoryListController extends BaseController {
     }
     const files = this.files();
     if (await files.exists(name)) {
-      if (locator.isRegistered(LoggerService)) void locator.get(LoggerService).i('isChatHistory Exist?? true');
+      if (locator.isRegistered(LoggerService))
+        void locator.get(LoggerService).i('isChatHistory Exist?? true');
       await this.setChatHistory(name);
       return;
     }

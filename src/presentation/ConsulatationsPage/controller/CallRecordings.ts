@@ -78,7 +78,12 @@ export class CallRecordings {
   async fileExist(row: TransactionLog): Promise<void> {
     if ((row.callRecordingUrl ?? '') === '') return;
     const name = recordingFileNameOf(row);
-    const present = name !== null && (await this.deps.files().exists(name).catch(() => false));
+    const present =
+      name !== null &&
+      (await this.deps
+        .files()
+        .exists(name)
+        .catch(() => false));
     runInAction(() => {
       if (present && name !== null) {
         row.localFilePath = name;

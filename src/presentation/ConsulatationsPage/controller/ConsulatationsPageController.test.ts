@@ -6,7 +6,11 @@ import { signIn } from '../../../../standin/testClient';
 import { feedback, setPreference, standinForEachTestFile } from '../../../Network/testing/networkTestKit';
 import { FakeClock } from '../../../platform/Clock';
 import { FakeAudioPlayer } from '../../../platform/files/FakeAudioPlayer';
-import { DownloadFailed, type DownloadProgress, type FileDownloader } from '../../../platform/files/FileDownloader';
+import {
+  DownloadFailed,
+  type DownloadProgress,
+  type FileDownloader,
+} from '../../../platform/files/FileDownloader';
 import { MemoryAppFiles } from '../../../platform/files/MemoryAppFiles';
 import { Get } from '../../../platform/Get';
 import { routeArgs } from '../../../platform/RouteArguments';
@@ -52,7 +56,14 @@ let clock: FakeClock;
 let files: MemoryAppFiles;
 let player: FakeAudioPlayer;
 let downloader: HeldDownloader;
-type SheetCall = (id: number | null, image: string, name: string, type: string, title: string, balance: string) => Promise<void>;
+type SheetCall = (
+  id: number | null,
+  image: string,
+  name: string,
+  type: string,
+  title: string,
+  balance: string,
+) => Promise<void>;
 let sheets: { insufficientMinimumBalanceBottomSheet: ReturnType<typeof vi.fn<SheetCall>> };
 let navigations: [string, Record<string, unknown>][];
 
@@ -87,7 +98,10 @@ beforeEach(async () => {
   sheets = { insufficientMinimumBalanceBottomSheet: vi.fn<SheetCall>(() => Promise.resolve()) };
   navigations = [];
   vi.spyOn(Get, 'toNamed').mockImplementation((name: string, options) => {
-    navigations.push([name, Object.fromEntries([...(options?.arguments ?? new Map()).entries()].map(([k, v]) => [String(k), v]))]);
+    navigations.push([
+      name,
+      Object.fromEntries([...(options?.arguments ?? new Map()).entries()].map(([k, v]) => [String(k), v])),
+    ]);
     return Promise.resolve(undefined);
   });
   await setPreference('AUTH_TOKEN', await signIn(standin.url, { mobileNo: HISTORY_MOBILE }));
@@ -163,7 +177,11 @@ describe('call and chat again', () => {
   });
 
   it('is offered only while the astrologer is available', async () => {
-    await standin.fault({ path: LOG, status: 200, body: { log: [row({ debit_method: 'call', astrologer_id: '3' })] } });
+    await standin.fault({
+      path: LOG,
+      status: 200,
+      body: { log: [row({ debit_method: 'call', astrologer_id: '3' })] },
+    });
     const page = make();
     await page.getUserTransactionsAPI(false);
     page.onTapOfCallLogCallButton(0);
@@ -173,14 +191,25 @@ describe('call and chat again', () => {
     page.updateAstrologerData({ '3': { astrologerStatus: 'available' } });
     page.onTapOfCallLogCallButton(0);
     expect(navigations[0]?.[0]).toBe('/initiateCallChat');
-    expect(navigations[0]?.[1]).toMatchObject({ type: 'call', astroloId: '3', astroImageUrl: '', astroRole: '' });
+    expect(navigations[0]?.[1]).toMatchObject({
+      type: 'call',
+      astroloId: '3',
+      astroImageUrl: '',
+      astroRole: '',
+    });
     expect(navigations[0]?.[1]).not.toHaveProperty('isFreeSession');
   });
 });
 
 describe('ask again', () => {
   const order = (total: unknown, id: unknown = '12') =>
-    Orders.fromJson({ astrologer_id: id, astrologer_name: 'B', astrologer_img: 'b.png', order_total: total, order_currency: '₹' });
+    Orders.fromJson({
+      astrologer_id: id,
+      astrologer_name: 'B',
+      astrologer_img: 'b.png',
+      order_total: total,
+      order_currency: '₹',
+    });
   it.each([
     ['₹0', '10.00', 'recharge'],
     ['₹250.50', '250.50', 'ask'],
@@ -223,7 +252,11 @@ describe('ask again', () => {
 
   it('leaves this page idle, not closed: its rows reset and the player stops', async () => {
     StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.value = '₹500';
-    await standin.fault({ path: LOG, status: 200, body: { log: [row({ debit_method: 'call', call_recordingUrl: '/r/a.wav', callsid: 'c1' })] } });
+    await standin.fault({
+      path: LOG,
+      status: 200,
+      body: { log: [row({ debit_method: 'call', call_recordingUrl: '/r/a.wav', callsid: 'c1' })] },
+    });
     await files.write('a.wav', new Uint8Array(4));
     const page = make();
     await page.getUserTransactionsAPI(false);
@@ -262,7 +295,12 @@ describe('ask paging', () => {
   });
 
   it('"totalPage" as text does not end the list; a page without rows does', async () => {
-    await standin.fault({ path: ASKS, status: 200, body: { orders: [{ order_id: 1 }], totalPage: '1' }, times: 1 });
+    await standin.fault({
+      path: ASKS,
+      status: 200,
+      body: { orders: [{ order_id: 1 }], totalPage: '1' },
+      times: 1,
+    });
     const page = asks();
     await until(() => page.askPagingController.nextPageKey === 2);
     await standin.fault({ path: ASKS, status: 200, body: { orders: [], totalPage: '1' }, times: 1 });
@@ -300,15 +338,29 @@ describe('ask paging', () => {
 describe('recordings on the fake player', () => {
   const two = {
     log: [
-      row({ debit_method: 'call', callsid: 'c1', vendor_order_id: '5', call_recordingUrl: 'https://s/x/a.wav' }),
-      row({ debit_method: 'call', callsid: 'c2', vendor_order_id: '5', call_recordingUrl: 'https://s/y/a.wav' }),
+      row({
+        debit_method: 'call',
+        callsid: 'c1',
+        vendor_order_id: '5',
+        call_recordingUrl: 'https://s/x/a.wav',
+      }),
+      row({
+        debit_method: 'call',
+        callsid: 'c2',
+        vendor_order_id: '5',
+        call_recordingUrl: 'https://s/y/a.wav',
+      }),
       row({ debit_method: 'call', callsid: 'c3', vendor_order_id: '6', call_recordingUrl: 'https://s/y/..' }),
     ],
   };
 
   it('downloads: preparing, receiving, downloaded only once complete; a shared name is one file', async () => {
     await standin.fault({ path: LOG, status: 200, body: two });
-    await standin.fault({ path: '/wp-json/zar4/create-presigned-url', status: 200, body: { data: { presignedCallrecordingurl: 'https://signed/a.wav' } } });
+    await standin.fault({
+      path: '/wp-json/zar4/create-presigned-url',
+      status: 200,
+      body: { data: { presignedCallrecordingurl: 'https://signed/a.wav' } },
+    });
     const page = make();
     await page.getUserTransactionsAPI(false);
     const [a, b, c] = page.callLogs;
@@ -341,7 +393,11 @@ describe('recordings on the fake player', () => {
 
   it('the address request is neither cached nor read from the cache, and a refusal returns the row', async () => {
     await standin.fault({ path: LOG, status: 200, body: two });
-    await standin.fault({ path: '/wp-json/zar4/create-presigned-url', status: 404, body: { result: { message: 'Recording not available' } } });
+    await standin.fault({
+      path: '/wp-json/zar4/create-presigned-url',
+      status: 404,
+      body: { result: { message: 'Recording not available' } },
+    });
     const page = make();
     await page.getUserTransactionsAPI(false);
     await page.onTapDownload(0);
@@ -352,14 +408,33 @@ describe('recordings on the fake player', () => {
   });
 
   it('plays, pauses, resumes, seeks, completes; B while A plays; a gone file offers the download again', async () => {
-    await standin.fault({ path: LOG, status: 200, body: { log: [...two.log.slice(0, 1), row({ debit_method: 'call', callsid: 'd', vendor_order_id: '8', call_recordingUrl: 'https://s/b.wav' })] } });
+    await standin.fault({
+      path: LOG,
+      status: 200,
+      body: {
+        log: [
+          ...two.log.slice(0, 1),
+          row({
+            debit_method: 'call',
+            callsid: 'd',
+            vendor_order_id: '8',
+            call_recordingUrl: 'https://s/b.wav',
+          }),
+        ],
+      },
+    });
     await files.write('a.wav', new Uint8Array(4));
     await files.write('b.wav', new Uint8Array(4));
     const page = make();
     await page.getUserTransactionsAPI(false);
     const [a, b] = page.callLogs;
     await page.onTapOfCallLogListenRecording(0);
-    expect([a?.isPlaying, a?.isStarted, a?.durationMs, a?.durationText]).toEqual([true, true, 2000, durationText(2000)]);
+    expect([a?.isPlaying, a?.isStarted, a?.durationMs, a?.durationText]).toEqual([
+      true,
+      true,
+      2000,
+      durationText(2000),
+    ]);
     clock.advance(500);
     expect([a?.positionMs, a?.positionText]).toEqual([500, '0:0:0']);
     await page.onTapOfCallLogListenRecording(0);
@@ -385,7 +460,11 @@ describe('recordings on the fake player', () => {
   it('deletes on the server, the file, and the controls of every row of the order', async () => {
     await standin.fault({ path: LOG, status: 200, body: two });
     await files.write('a.wav', new Uint8Array(4));
-    await standin.fault({ path: '/wp-json/zar4/delete-user-call-recording', status: 200, body: { status: true, msg: 'ok' } });
+    await standin.fault({
+      path: '/wp-json/zar4/delete-user-call-recording',
+      status: 200,
+      body: { status: true, msg: 'ok' },
+    });
     const page = make();
     await page.getUserTransactionsAPI(false);
     await page.onTapDelete('5');

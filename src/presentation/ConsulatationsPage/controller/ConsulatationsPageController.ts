@@ -87,7 +87,10 @@ export class ConsulatationsPageController extends BaseController {
   readonly audioPlayer: AudioPlayer;
   private readonly deps: ConsultationsDependencies;
 
-  constructor(deps: ConsultationsDependencies = {}, routeArguments: RouteArguments | null = Get.arguments ?? null) {
+  constructor(
+    deps: ConsultationsDependencies = {},
+    routeArguments: RouteArguments | null = Get.arguments ?? null,
+  ) {
     super();
     this.deps = deps;
     this.routeArguments = routeArguments;
@@ -160,7 +163,8 @@ export class ConsulatationsPageController extends BaseController {
 
   private triggerAnalyticsEvents(): void {
     const events =
-      this.deps.events?.() ?? (Get.isRegistered(EventSdkController) ? Get.find(EventSdkController) : undefined);
+      this.deps.events?.() ??
+      (Get.isRegistered(EventSdkController) ? Get.find(EventSdkController) : undefined);
     for (const sink of SINKS) {
       Promise.resolve(events?.screen_view_app('LogScrn', sink)).catch(reportAppError);
     }
@@ -253,7 +257,10 @@ export class ConsulatationsPageController extends BaseController {
       }
       if (!this.isAskHistoryLoaded) return;
       for (const order of this.askHistory.orders ?? []) {
-        const entry = entryOf(node, typeof order.astrologerId === 'string' ? order.astrologerId : presenceText(order.astrologerId));
+        const entry = entryOf(
+          node,
+          typeof order.astrologerId === 'string' ? order.astrologerId : presenceText(order.astrologerId),
+        );
         const status = presenceText(entry?.['astrologerAskStatus']);
         if (status === null) continue;
         order.astrologerStatusForAsk = status;
@@ -284,31 +291,42 @@ export class ConsulatationsPageController extends BaseController {
   onTapOfCallLogCallButton(index: number): void {
     const row = this.callLogs[index];
     if (!row || row.astrologerStatus !== 'available') return;
-    void Get.toNamed(RouteNames.initiateCallChat, { arguments: argsFor(RouteNames.initiateCallChat, consultAgainArguments(row, 'call', '')) });
+    void Get.toNamed(RouteNames.initiateCallChat, {
+      arguments: argsFor(RouteNames.initiateCallChat, consultAgainArguments(row, 'call', '')),
+    });
   }
 
   onTapOfChatLogChatButton(index: number): void {
     const row = this.chatLogs[index];
     if (!row || row.astrologerStatus !== 'available') return;
-    void Get.toNamed(RouteNames.initiateCallChat, { arguments: argsFor(RouteNames.initiateCallChat, consultAgainArguments(row, 'chat', '')) });
+    void Get.toNamed(RouteNames.initiateCallChat, {
+      arguments: argsFor(RouteNames.initiateCallChat, consultAgainArguments(row, 'chat', '')),
+    });
   }
 
   onTapOfChatHistory(index: number): void {
     const row = this.chatLogs[index];
     if (!row) return;
     void Get.toNamed(RouteNames.chatHistoryScreen, {
-      arguments: argsFor(RouteNames.chatHistoryScreen, { chat_id: row.fkChatId ?? '', astrologer_name: row.astrologerName ?? '' }),
+      arguments: argsFor(RouteNames.chatHistoryScreen, {
+        chat_id: row.fkChatId ?? '',
+        astrologer_name: row.astrologerName ?? '',
+      }),
     });
   }
 
   onTapOfAnswer(order: Orders): void {
-    void Get.toNamed(RouteNames.askHistoryScreen, { arguments: argsFor(RouteNames.askHistoryScreen, { ASK_HISTORY: order }) });
+    void Get.toNamed(RouteNames.askHistoryScreen, {
+      arguments: argsFor(RouteNames.askHistoryScreen, { ASK_HISTORY: order }),
+    });
   }
 
   async onAskClick(order: Orders): Promise<void> {
     if (order.astrologerStatusForAsk !== '1') return;
     if (!this.isLoggedIn) {
-      void Get.toNamed(RouteNames.loginScreen, { arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }) });
+      void Get.toNamed(RouteNames.loginScreen, {
+        arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }),
+      });
       return;
     }
     const user = await (this.deps.userDetails ?? (() => PrefUtils.getUserDetailsObject()))();
@@ -341,7 +359,9 @@ export class ConsulatationsPageController extends BaseController {
     // This page stays on the stack under the question page: its rows go idle and the player stops;
     // the page the purchase opens gets a controller of its own.
     this.recordings.resetAll();
-    void Get.toNamed(RouteNames.askQuestionPage, { arguments: argsFor(RouteNames.askQuestionPage, { astrologer_id: astrologerId }) });
+    void Get.toNamed(RouteNames.askQuestionPage, {
+      arguments: argsFor(RouteNames.askQuestionPage, { astrologer_id: astrologerId }),
+    });
   }
 
   // The recording controls of the call rows.

@@ -9,11 +9,23 @@ import { isAstrologerListLoaded } from '../../WebViewPage/widget/consultButtonsB
 export const HistoryFloatingBar = observer(function HistoryFloatingBar() {
   // A controller registered before stays, and is the one the bar follows.
   const [listController] = useState(() =>
-    Get.isRegistered(TalkToAstrologerScreenController) ? Get.find(TalkToAstrologerScreenController) : Get.put(new TalkToAstrologerScreenController()),
+    Get.isRegistered(TalkToAstrologerScreenController)
+      ? Get.find(TalkToAstrologerScreenController)
+      : Get.put(new TalkToAstrologerScreenController()),
   );
   if (!isAstrologerListLoaded(listController)) return null;
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', zIndex: 3 }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 16,
+        display: 'flex',
+        justifyContent: 'center',
+        zIndex: 3,
+      }}
+    >
       <HomepageFloatingButton />
     </div>
   );

@@ -15,20 +15,47 @@ import { showDeleteDialog } from './recordingDialog';
 const noop = () => undefined;
 
 const Hint = () => (
-  <div data-testid="pull-hint" style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(16), color: ColorConstant.todayssHoroscopeBorder, textAlign: 'center', padding: '4px 0' }}>
+  <div
+    data-testid="pull-hint"
+    style={{
+      ...AppStyle.textStyleBold,
+      fontSize: getFontSize(16),
+      color: ColorConstant.todayssHoroscopeBorder,
+      textAlign: 'center',
+      padding: '4px 0',
+    }}
+  >
     {tr('PULLTOREFRESH')}
   </div>
 );
 
 const EmptyText = () => (
-  <div data-testid="no-transactions" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-    <span style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(30), color: ColorConstant.primaryBlack, textAlign: 'center' }}>
+  <div
+    data-testid="no-transactions"
+    style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+  >
+    <span
+      style={{
+        ...AppStyle.textStyleBold,
+        fontSize: getFontSize(30),
+        color: ColorConstant.primaryBlack,
+        textAlign: 'center',
+      }}
+    >
       {`${tr('NOTRANSACTIONFOUND')}!!`}
     </span>
   </div>
 );
 
-const CallRow = observer(function CallRow({ controller, row, index }: { controller: ConsulatationsPageController; row: TransactionLog; index: number }) {
+const CallRow = observer(function CallRow({
+  controller,
+  row,
+  index,
+}: {
+  controller: ConsulatationsPageController;
+  row: TransactionLog;
+  index: number;
+}) {
   return (
     <div style={{ padding: '0 12px 10px' }}>
       <CallOrChatLogTile
@@ -39,7 +66,9 @@ const CallRow = observer(function CallRow({ controller, row, index }: { controll
         onPlayPause={() => void controller.onTapOfCallLogListenRecording(index)}
         onSeek={(ms, log) => controller.onTapProgress(ms, log)}
         onTapDownload={() => void controller.onTapDownload(index)}
-        onTapDelete={() => showDeleteDialog(row.vendorOrderId ?? '0', (id) => void controller.onTapDelete(id))}
+        onTapDelete={() =>
+          showDeleteDialog(row.vendorOrderId ?? '0', (id) => void controller.onTapDelete(id))
+        }
         onAnswer={noop}
         onChatHistory={noop}
       />
@@ -47,7 +76,15 @@ const CallRow = observer(function CallRow({ controller, row, index }: { controll
   );
 });
 
-const ChatRow = observer(function ChatRow({ controller, row, index }: { controller: ConsulatationsPageController; row: TransactionLog; index: number }) {
+const ChatRow = observer(function ChatRow({
+  controller,
+  row,
+  index,
+}: {
+  controller: ConsulatationsPageController;
+  row: TransactionLog;
+  index: number;
+}) {
   return (
     <div style={{ padding: '0 12px 10px' }}>
       <CallOrChatLogTile
@@ -63,7 +100,13 @@ const ChatRow = observer(function ChatRow({ controller, row, index }: { controll
   );
 });
 
-const AskRow = observer(function AskRow({ controller, order }: { controller: ConsulatationsPageController; order: Orders }) {
+const AskRow = observer(function AskRow({
+  controller,
+  order,
+}: {
+  controller: ConsulatationsPageController;
+  order: Orders;
+}) {
   return (
     <div style={{ padding: '0 12px 10px' }}>
       <CallOrChatLogTile
@@ -80,7 +123,13 @@ const AskRow = observer(function AskRow({ controller, order }: { controller: Con
 });
 
 /** The CALL or CHAT tab: the rows of the log, pull to refresh, the hint until the first pull. */
-export const SessionLogPage = observer(function SessionLogPage({ controller, kind }: { controller: ConsulatationsPageController; kind: 'call' | 'chat' }) {
+export const SessionLogPage = observer(function SessionLogPage({
+  controller,
+  kind,
+}: {
+  controller: ConsulatationsPageController;
+  kind: 'call' | 'chat';
+}) {
   const scroller = useRef<HTMLElement | null>(null);
   const rows = kind === 'call' ? controller.callLogs : controller.chatLogs;
   const empty = kind === 'call' ? controller.isCallLogEmpty : controller.isChatLogEmpty;
@@ -109,7 +158,11 @@ export const SessionLogPage = observer(function SessionLogPage({ controller, kin
             }}
             computeItemKey={(index, row) => `${row.rechargeCallLogId ?? ''}:${index}`}
             itemContent={(index, row) =>
-              kind === 'call' ? <CallRow controller={controller} row={row} index={index} /> : <ChatRow controller={controller} row={row} index={index} />
+              kind === 'call' ? (
+                <CallRow controller={controller} row={row} index={index} />
+              ) : (
+                <ChatRow controller={controller} row={row} index={index} />
+              )
             }
             components={{ Footer: () => <div style={{ height: 80 }} /> }}
           />
@@ -119,11 +172,19 @@ export const SessionLogPage = observer(function SessionLogPage({ controller, kin
   );
 });
 
-export const CallLogPage = ({ controller }: { controller: ConsulatationsPageController }) => <SessionLogPage controller={controller} kind="call" />;
-export const ChatLogPage = ({ controller }: { controller: ConsulatationsPageController }) => <SessionLogPage controller={controller} kind="chat" />;
+export const CallLogPage = ({ controller }: { controller: ConsulatationsPageController }) => (
+  <SessionLogPage controller={controller} kind="call" />
+);
+export const ChatLogPage = ({ controller }: { controller: ConsulatationsPageController }) => (
+  <SessionLogPage controller={controller} kind="chat" />
+);
 
 /** The ASK tab: the paged asks. */
-export const AskLogPage = observer(function AskLogPage({ controller }: { controller: ConsulatationsPageController }) {
+export const AskLogPage = observer(function AskLogPage({
+  controller,
+}: {
+  controller: ConsulatationsPageController;
+}) {
   const scroller = useRef<HTMLElement | null>(null);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -10,13 +10,21 @@ import { MemoryCacheStore } from '../../../Network/cache/MemoryCacheStore';
 import { standinForEachTestFile } from '../../../Network/testing/networkTestKit';
 import { Get } from '../../../platform/Get';
 import { MemoryKeyValueStore } from '../../../platform/storage/MemoryKeyValueStore';
-import { decodePreference, encodePreference, type PreferenceValue } from '../../../platform/storage/PreferenceValue';
+import {
+  decodePreference,
+  encodePreference,
+  type PreferenceValue,
+} from '../../../platform/storage/PreferenceValue';
 import { SECRET_PREF_KEYS } from '../../../utils/ConstantsFiles/PrefKeys';
 import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { DeviceReset } from '../../CustomController/DeviceReset';
 import { openCustomDrawer } from '../openCustomDrawer';
-import { CustomDrawerController, DRAWER_DIALOGS, type CustomDrawerDependencies } from './CustomDrawerController';
+import {
+  CustomDrawerController,
+  DRAWER_DIALOGS,
+  type CustomDrawerDependencies,
+} from './CustomDrawerController';
 
 const standin = standinForEachTestFile();
 const Page = () => null;
@@ -49,7 +57,11 @@ async function signedInDevice(extra: Record<string, PreferenceValue> = {}): Prom
     'is Login': true,
     AUTH_TOKEN: token,
     LOGIN_USER_ID: '1001',
-    USER_DETAILS_RESPONSE_OBJECT: JSON.stringify({ id: '1001', user_first_name: 'Aditi', user_last_name: 'Sharma' }),
+    USER_DETAILS_RESPONSE_OBJECT: JSON.stringify({
+      id: '1001',
+      user_first_name: 'Aditi',
+      user_last_name: 'Sharma',
+    }),
     IS_INTERNATIONAL_USER: false,
     showFreeSession: 'CONSUMED',
     CHAT_CHANNEL_URL: 'channel-1',
@@ -90,7 +102,9 @@ async function openDrawer(): Promise<CustomDrawerController> {
 
 /** Answers the dialog of that name as its buttons would. */
 async function answer(name: string, result: boolean): Promise<void> {
-  await vi.waitFor(() => expect(Get.navigator.stack.some((e) => e.kind === 'dialog' && e.name === name)).toBe(true));
+  await vi.waitFor(() =>
+    expect(Get.navigator.stack.some((e) => e.kind === 'dialog' && e.name === name)).toBe(true),
+  );
   Get.back(result);
 }
 
@@ -165,7 +179,11 @@ describe('logout', () => {
 
   it('a refused logout changes nothing: still signed in, the drawer open, Google still signed in', async () => {
     await signedInDevice({ language_name: 'hindi_locale' });
-    await standin.fault({ path: '/wp-json/consumer/v1/logout', status: 500, body: { status: false, msg: 'Try later' } });
+    await standin.fault({
+      path: '/wp-json/consumer/v1/logout',
+      status: 500,
+      body: { status: false, msg: 'Try later' },
+    });
     const drawer = await openDrawer();
     const before = await persisted();
     const keys = await cache.keys();
@@ -202,7 +220,9 @@ describe('account deletion', () => {
     const done = drawer.showDeleteConfirmation();
     await answer(DRAWER_DIALOGS.deleteAccount, true);
     await vi.waitFor(() =>
-      expect(Get.navigator.stack.some((e) => e.kind === 'dialog' && e.name === DRAWER_DIALOGS.deleted)).toBe(true),
+      expect(Get.navigator.stack.some((e) => e.kind === 'dialog' && e.name === DRAWER_DIALOGS.deleted)).toBe(
+        true,
+      ),
     );
     // The device stays signed in until the message is read.
     expect(PrefUtils.getBool('is Login')).toBe(true);
@@ -231,7 +251,11 @@ describe('account deletion', () => {
     await cancelled;
     expect(await standin.requestsTo('/wp-json/consumer/v1/deleteAccount', 'POST')).toEqual([]);
 
-    await standin.fault({ path: '/wp-json/consumer/v1/deleteAccount', status: 500, body: { status: false, msg: 'No' } });
+    await standin.fault({
+      path: '/wp-json/consumer/v1/deleteAccount',
+      status: 500,
+      body: { status: false, msg: 'No' },
+    });
     const refused = drawer.showDeleteConfirmation();
     await answer(DRAWER_DIALOGS.deleteAccount, true);
     await refused;

@@ -50,13 +50,19 @@ export interface CustomDrawerDependencies {
 }
 
 const SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage'] as const;
-export const DRAWER_DIALOGS = { logout: 'drawer.logout', deleteAccount: 'drawer.deleteAccount', deleted: 'drawer.deleted' };
+export const DRAWER_DIALOGS = {
+  logout: 'drawer.logout',
+  deleteAccount: 'drawer.deleteAccount',
+  deleted: 'drawer.deleted',
+};
 
 export type DrawerPanel = 'myAccount' | 'settings';
 
 /** Opens the login page for a guest's gated entry. */
 export function openLoginGate(): void {
-  void Get.toNamed(RouteNames.loginScreen, { arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }) });
+  void Get.toNamed(RouteNames.loginScreen, {
+    arguments: argsFor(RouteNames.loginScreen, { FROM_OTHER_SCREEN: true }),
+  });
 }
 
 /** A site page in the in-app web view. */
@@ -218,7 +224,8 @@ export class CustomDrawerController extends BaseController {
 
   private triggerAnalyticsEventsOfScreenView(): void {
     const events = this.events();
-    for (const sink of SINKS) void Promise.resolve(events?.screen_view_app('Logout', sink)).catch(reportAppError);
+    for (const sink of SINKS)
+      void Promise.resolve(events?.screen_view_app('Logout', sink)).catch(reportAppError);
   }
 
   /** The deletion confirmation over the open drawer; Okay sends the request. */

@@ -97,12 +97,15 @@ const capacitorWakeLock: ScreenWakeLock = {
 const crashlytics: CallCrashReporter = {
   recordError: (error, reason) =>
     void FirebasePlatform.crashlytics()
-      .recordError(error, error instanceof Error ? (error.stack ?? null) : new Error().stack ?? null, {
+      .recordError(error, error instanceof Error ? (error.stack ?? null) : (new Error().stack ?? null), {
         reason,
         fatal: false,
       })
       .catch(() => undefined),
-  log: (message) => void FirebasePlatform.crashlytics().log(message).catch(() => undefined),
+  log: (message) =>
+    void FirebasePlatform.crashlytics()
+      .log(message)
+      .catch(() => undefined),
 };
 
 export function defaultCallScreenServices(): CallScreenServices {

@@ -182,15 +182,18 @@ describe('ending', () => {
   it.each([
     ['5', 300_000, 5],
     ['1', 60_000, 1],
-  ])('"userAvlMinutes" "%s" ends at the limit with "totalCallDuration" as many minutes', async (minutes, at, total) => {
-    const call = await joinedCall({ userAvlMinutes: minutes });
-    await advance(at - 200);
-    expect(call.controller.callState).toBe('In call');
-    await advance(200);
-    expect(await call.result).toEqual(
-      expect.objectContaining({ totalCallDuration: total, user_talk_min: minutes }),
-    );
-  });
+  ])(
+    '"userAvlMinutes" "%s" ends at the limit with "totalCallDuration" as many minutes',
+    async (minutes, at, total) => {
+      const call = await joinedCall({ userAvlMinutes: minutes });
+      await advance(at - 200);
+      expect(call.controller.callState).toBe('In call');
+      await advance(200);
+      expect(await call.result).toEqual(
+        expect.objectContaining({ totalCallDuration: total, user_talk_min: minutes }),
+      );
+    },
+  );
 
   it('a call ended after 59 seconds returns "totalCallDuration" 0', async () => {
     const call = await joinedCall();
@@ -200,16 +203,23 @@ describe('ending', () => {
     expect(await call.result).toEqual(expect.objectContaining({ totalCallDuration: 0 }));
   });
 
-  it.each([['0'], ['null'], ['5.5']])('"userAvlMinutes" "%s" never ends the call and comes back unchanged', async (minutes) => {
-    const call = await joinedCall({ userAvlMinutes: minutes });
-    await advance(3_725_000);
-    expect(call.controller.callStatusText).toBe('01:02:05');
-    expect(call.controller.callState).toBe('In call');
-    call.controller.endButton();
-    expect(await call.result).toEqual(expect.objectContaining({ user_talk_min: minutes, totalCallDuration: 62 }));
-    // A limit that does not read is recorded once, not on every tick.
-    expect(bed.errors.filter((e) => String(e.error).includes('userAvlMinutes'))).toHaveLength(minutes === '0' ? 0 : 1);
-  });
+  it.each([['0'], ['null'], ['5.5']])(
+    '"userAvlMinutes" "%s" never ends the call and comes back unchanged',
+    async (minutes) => {
+      const call = await joinedCall({ userAvlMinutes: minutes });
+      await advance(3_725_000);
+      expect(call.controller.callStatusText).toBe('01:02:05');
+      expect(call.controller.callState).toBe('In call');
+      call.controller.endButton();
+      expect(await call.result).toEqual(
+        expect.objectContaining({ user_talk_min: minutes, totalCallDuration: 62 }),
+      );
+      // A limit that does not read is recorded once, not on every tick.
+      expect(bed.errors.filter((e) => String(e.error).includes('userAvlMinutes'))).toHaveLength(
+        minutes === '0' ? 0 : 1,
+      );
+    },
+  );
 
   it('a "beam" peer leaving changes nothing; the astrologer leaving ends the call', async () => {
     const call = await joinedCall();

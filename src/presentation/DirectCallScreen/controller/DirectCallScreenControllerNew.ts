@@ -391,7 +391,9 @@ export class DirectCallScreenControllerNew extends BaseController implements Aud
     try {
       const on = !this.isBluetoothOn;
       this.setState(() => (this.isBluetoothOn = on));
-      void this.hmsSDK?.switchAudioOutput(on ? 'BLUETOOTH' : 'EARPIECE').catch((error: unknown) => this.record(error));
+      void this.hmsSDK
+        ?.switchAudioOutput(on ? 'BLUETOOTH' : 'EARPIECE')
+        .catch((error: unknown) => this.record(error));
     } catch (error) {
       this.record(error);
     }

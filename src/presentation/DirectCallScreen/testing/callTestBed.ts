@@ -5,7 +5,11 @@ import { expect, vi } from 'vitest';
 import { SEED_ASTROLOGERS } from '../../../../standin/data/astrologers';
 import { standinCallsOf } from '../../../../standin/call/standinCallsOf';
 import { fetchActivity } from '../../../Network/testing/fetchActivity';
-import { setPreference, standinForEachTestFile, type StandinControl } from '../../../Network/testing/networkTestKit';
+import {
+  setPreference,
+  standinForEachTestFile,
+  type StandinControl,
+} from '../../../Network/testing/networkTestKit';
 import { FakeClock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { LocalAudioRoom } from '../../../platform/audioroom/LocalAudioRoom';
@@ -133,7 +137,8 @@ function servicesOf(bed: CallBed): Partial<CallScreenServices> {
     },
     dialTone: bed.tone,
     // Each test its own queue of ends, on the test's clock.
-    sessionEnds: () => (bed.sessionEnds ??= new PendingSessionEnds({ clock: bed.clock, connectivity: ONLINE })),
+    sessionEnds: () =>
+      (bed.sessionEnds ??= new PendingSessionEnds({ clock: bed.clock, connectivity: ONLINE })),
     crash: {
       recordError: (error, reason) => void bed.errors.push({ error, reason }),
       log: () => {},
@@ -157,30 +162,40 @@ export async function startCall(bed: CallBed): Promise<{ logId: string; token: s
     UserDetails.fromJson({ id: USER_ID, user_first_name: 'Aditi', user_last_name: 'Sharma' }),
   );
   const started = await new CallChatRepository().initiateCall(String(astrologer.id), '0');
-  const answer = started.data as { lastCallLogID: number; userAuthtoken100ms: string; userSessionMin: number };
-  return { logId: String(answer.lastCallLogID), token: answer.userAuthtoken100ms, minutes: String(answer.userSessionMin) };
+  const answer = started.data as {
+    lastCallLogID: number;
+    userAuthtoken100ms: string;
+    userSessionMin: number;
+  };
+  return {
+    logId: String(answer.lastCallLogID),
+    token: answer.userAuthtoken100ms,
+    minutes: String(answer.userSessionMin),
+  };
 }
 
 /** Starts a call and opens its page as the session start does, with these arguments changed. */
 export async function openCall(bed: CallBed, changes: Record<string, unknown> = {}): Promise<OpenedCall> {
   const { logId, token, minutes } = await startCall(bed);
   let closed = false;
-  const result = Get.navigator.toNamed<CallResult>('/direct_call_page', {
-    arguments: routeArgs({
-      lastCallLogID: logId,
-      userAvlMinutes: minutes,
-      userAuthtoken100ms: token,
-      astrologerType: astrologer.role.id,
-      astrologerName: astrologer.name,
-      astrologerImage: astrologer.picture,
-      astrologerId: String(astrologer.id),
-      astrologerModel: '{"astrologer_id":"x"}',
-      userBalance: '500.00',
-      isOptedFreeSession: '0',
-      userName: 'Aditi Sharma',
-      ...changes,
-    }),
-  }).finally(() => (closed = true));
+  const result = Get.navigator
+    .toNamed<CallResult>('/direct_call_page', {
+      arguments: routeArgs({
+        lastCallLogID: logId,
+        userAvlMinutes: minutes,
+        userAuthtoken100ms: token,
+        astrologerType: astrologer.role.id,
+        astrologerName: astrologer.name,
+        astrologerImage: astrologer.picture,
+        astrologerId: String(astrologer.id),
+        astrologerModel: '{"astrologer_id":"x"}',
+        userBalance: '500.00',
+        isOptedFreeSession: '0',
+        userName: 'Aditi Sharma',
+        ...changes,
+      }),
+    })
+    .finally(() => (closed = true));
   const controller = Get.find(DirectCallScreenControllerNew);
   await vi.waitFor(() => expect(controller.hmsSDK).not.toBeNull());
   await settle();
@@ -193,7 +208,12 @@ export function presence(bed: CallBed, fields: Record<string, string>): void {
 }
 
 export function ringing(bed: CallBed, extra: Record<string, string> = {}): void {
-  presence(bed, { astrologerInterimStatus: 'ringing', astrologerStatus: 'busy', customerUserId: USER_ID, ...extra });
+  presence(bed, {
+    astrologerInterimStatus: 'ringing',
+    astrologerStatus: 'busy',
+    customerUserId: USER_ID,
+    ...extra,
+  });
 }
 
 export async function answered(bed: CallBed, customerUserId = USER_ID): Promise<void> {
@@ -202,7 +222,10 @@ export async function answered(bed: CallBed, customerUserId = USER_ID): Promise<
 }
 
 /** The stand-in's record of a call. */
-export async function callRecord(bed: CallBed, logId: string): Promise<{ isCallCancel: string | null; end: unknown }> {
+export async function callRecord(
+  bed: CallBed,
+  logId: string,
+): Promise<{ isCallCancel: string | null; end: unknown }> {
   return (await (await fetch(`${bed.control.url}/__control/call/${logId}`)).json()) as {
     isCallCancel: string | null;
     end: unknown;

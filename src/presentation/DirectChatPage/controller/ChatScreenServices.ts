@@ -3,7 +3,11 @@
 // periods, the session client, the queue of session ends and the analytics events.
 import { App } from '@capacitor/app';
 import { appClock, type Clock } from '../../../platform/Clock';
-import { capacitorConnectivity, isOnline, type ConnectivitySource } from '../../../platform/device/Connectivity';
+import {
+  capacitorConnectivity,
+  isOnline,
+  type ConnectivitySource,
+} from '../../../platform/device/Connectivity';
 import { ChatPlatform } from '../../../platform/chat/ChatPlatform';
 import type { ChatService } from '../../../platform/chat/ChatTypes';
 import { Get } from '../../../platform/Get';

@@ -383,18 +383,28 @@ describe('leaving', () => {
   it.each([
     ['a server error', { status: 500 }],
     ['no answer', { drop: true }],
-  ])('an end the server did not take (%s) closes the page and is sent again until the chat ends', async (_what, fault) => {
-    const { controller, result } = await bed.openStarted();
-    await joined(controller);
-    await bed.control.fault({ method: 'POST', path: '/wp-json/v2/sessions/chat/endChat', times: 1, ...fault });
-    void controller.endChat('CUSTOMER_INITIATED');
-    expect(await result).toMatchObject({ showBottomSheet: true });
-    expect((await bed.latest()).end).toBeNull();
-    await bed.advance(FIRST_RETRY_MS);
-    await vi.waitFor(async () => expect(await endRequests()).toEqual(['CUSTOMER_INITIATED', 'CUSTOMER_INITIATED']));
-    await vi.waitFor(async () => expect((await bed.latest()).end?.code).toBe('CUSTOMER_INITIATED'));
-    expect(bed.sessionEnds?.size).toBe(0);
-  });
+  ])(
+    'an end the server did not take (%s) closes the page and is sent again until the chat ends',
+    async (_what, fault) => {
+      const { controller, result } = await bed.openStarted();
+      await joined(controller);
+      await bed.control.fault({
+        method: 'POST',
+        path: '/wp-json/v2/sessions/chat/endChat',
+        times: 1,
+        ...fault,
+      });
+      void controller.endChat('CUSTOMER_INITIATED');
+      expect(await result).toMatchObject({ showBottomSheet: true });
+      expect((await bed.latest()).end).toBeNull();
+      await bed.advance(FIRST_RETRY_MS);
+      await vi.waitFor(async () =>
+        expect(await endRequests()).toEqual(['CUSTOMER_INITIATED', 'CUSTOMER_INITIATED']),
+      );
+      await vi.waitFor(async () => expect((await bed.latest()).end?.code).toBe('CUSTOMER_INITIATED'));
+      expect(bed.sessionEnds?.size).toBe(0);
+    },
+  );
 
   it('offline, an end closes the page with the network text and its request is posted when the connection returns', async () => {
     const { controller, result } = await bed.openStarted();

@@ -492,7 +492,11 @@ export class DirectChatScreenController extends BaseController {
   }
 
   sendScreenViewEvent(): void {
-    sendScreenViews(this.services.events(), 'ChatAbandon', ['facebook_analytics', 'google_analytics', 'mo_engage']);
+    sendScreenViews(this.services.events(), 'ChatAbandon', [
+      'facebook_analytics',
+      'google_analytics',
+      'mo_engage',
+    ]);
   }
 
   sendScreenViewEventChat(): void {

@@ -92,11 +92,32 @@ describe('the banner price line and badge', () => {
     ['offer off, not scheduled', { isScheduleDate: '0' }, false, null, '₹ 25/min', 17],
     ['offer off, equal prices', { astrologerOriginalCallPrice: '25.00' }, false, null, '₹ 25/min', null],
     ['offer on, free and available', { isOptedFreeSessionCall: '1' }, true, '₹25', '₹0.0/min', null],
-    ['offer on, free but busy', { isOptedFreeSessionChat: '1', astrologerStatus: 'busy' }, true, '₹30', '₹25', null],
+    [
+      'offer on, free but busy',
+      { isOptedFreeSessionChat: '1', astrologerStatus: 'busy' },
+      true,
+      '₹30',
+      '₹25',
+      null,
+    ],
     ['offer on, equal prices', { astrologerOriginalCallPrice: '25' }, true, '', '₹25', null],
     ['offer on, not free', {}, true, '₹30', '₹25', 17],
-    ['list 8, now 7', { astrologerOriginalCallPrice: '8', astrologerSubscribePrice: '7' }, false, '₹8 ', '₹7/min ', 13],
-    ['half a percent rounds away from zero', { astrologerOriginalCallPrice: '200', astrologerSubscribePrice: '199' }, false, '₹200 ', '₹199/min ', 1],
+    [
+      'list 8, now 7',
+      { astrologerOriginalCallPrice: '8', astrologerSubscribePrice: '7' },
+      false,
+      '₹8 ',
+      '₹7/min ',
+      13,
+    ],
+    [
+      'half a percent rounds away from zero',
+      { astrologerOriginalCallPrice: '200', astrologerSubscribePrice: '199' },
+      false,
+      '₹200 ',
+      '₹199/min ',
+      1,
+    ],
     ['not call-scheduled', { isCallScheduleDate: '0' }, false, '₹30 ', '₹25/min ', null],
     ['list price 0', { astrologerOriginalCallPrice: '0' }, false, '₹0 ', '₹25/min ', null],
     ['list price unreadable', { astrologerOriginalCallPrice: 'n/a' }, false, '₹n/a ', '₹25/min ', null],
@@ -169,7 +190,12 @@ describe('the banner clock', () => {
 });
 
 describe('role names of the banner', () => {
-  const roles = JSON.stringify({ roles: [{ id: 1, name: 'Vedic Astrologer' }, { id: '2', name: 'Tarot Reader' }] });
+  const roles = JSON.stringify({
+    roles: [
+      { id: 1, name: 'Vedic Astrologer' },
+      { id: '2', name: 'Tarot Reader' },
+    ],
+  });
   it.each([
     [roles, '1', 'Vedic Astrologer'],
     [roles, '2', 'Tarot Reader'],

@@ -24,16 +24,16 @@ export class HomeSeams {
   record(seam: string, args: Record<string, unknown> = {}, title?: string): void {
     this.calls.push({ seam, args });
     if (title === undefined) return;
-    void Get.dialog<void>(
-      (close) => createElement(SeamCard, { title, args, onClose: () => close() }),
-      { name: `seam-${seam}` },
-    );
+    void Get.dialog<void>((close) => createElement(SeamCard, { title, args, onClose: () => close() }), {
+      name: `seam-${seam}`,
+    });
   }
 
   /** The mobile-number verification dialog of the registered verification controller. */
   showVerifyMobileDialog(): void {
     this.record('VerifyMobileNumberController.showCustomDialog');
-    if (Get.isRegistered(VerifyMobileNumberController)) Get.find(VerifyMobileNumberController).showCustomDialog();
+    if (Get.isRegistered(VerifyMobileNumberController))
+      Get.find(VerifyMobileNumberController).showCustomDialog();
   }
 
   /** The test-call dialog with its six pages, loaded on first use. */
@@ -54,9 +54,10 @@ export class HomeSeams {
   showRatingSheet(args: RatingSheetRequest): void {
     this.record('BottomSheetController', { ...args });
     const { title, astrologerId, astrologerImage, astrologerName, callId, type, userId } = args;
-    Get.put(new BottomSheetController(title, astrologerId, astrologerImage, astrologerName, callId, type, userId));
+    Get.put(
+      new BottomSheetController(title, astrologerId, astrologerImage, astrologerName, callId, type, userId),
+    );
   }
 }
-
 
 if (TEST_HOOKS) exposeToTests('__kalvoraHomeSeams', () => HomeSeams.defaults.calls.slice());

@@ -42,7 +42,13 @@ class RecordingSeams extends HomeSeams {
 }
 
 const NO_FEED: PresenceFeed = { enabled: () => false, subscribe: () => () => {} };
-const ROLES = JSON.stringify({ roles: [{ id: '1', name: 'Vedic' }, { id: '2', name: 'Tarot' }, { id: '3', name: 'Numerology' }] });
+const ROLES = JSON.stringify({
+  roles: [
+    { id: '1', name: 'Vedic' },
+    { id: '2', name: 'Tarot' },
+    { id: '3', name: 'Numerology' },
+  ],
+});
 
 function remoteConfig(values: Record<string, string>): RemoteConfigApi {
   return {
@@ -76,7 +82,10 @@ function harness(presence: Record<string, unknown> = standinPresence): Harness {
   database.set('data', presence);
   const service = new FirebaseService(
     database,
-    remoteConfig({ astro_roles: ROLES, newYearHoroscopePageName: '{"en":"2027 Horoscope","hi":"2027 राशिफल"}' }),
+    remoteConfig({
+      astro_roles: ROLES,
+      newYearHoroscopePageName: '{"en":"2027 Horoscope","hi":"2027 राशिफल"}',
+    }),
   );
   const oneTap = vi.fn<() => Promise<OneTapAnswer>>(async () => ({ kind: 'cancelled' }));
   const permissions: string[] = [];
@@ -90,7 +99,8 @@ function harness(presence: Record<string, unknown> = standinPresence): Harness {
     random: () => 0.5,
     routeArguments: null,
     isSmallScreen: false,
-    stripController: () => new TalkToAstrologerScreenController({ presence: service, clock, store: () => {} }),
+    stripController: () =>
+      new TalkToAstrologerScreenController({ presence: service, clock, store: () => {} }),
   });
   open.push(controller);
   return { controller, clock, seams, database, oneTap, permissions };
@@ -134,7 +144,10 @@ beforeEach(async () => {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ enabled: false }),
   });
-  standinPresence = (await (await fetch(`${standin.url}/__control/presence`)).json()) as Record<string, unknown>;
+  standinPresence = (await (await fetch(`${standin.url}/__control/presence`)).json()) as Record<
+    string,
+    unknown
+  >;
   Get.reset();
   AllConsoleKeys.webBaseUrl = `${standin.url}/site/`;
   StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.set('₹0');
@@ -154,22 +167,25 @@ describe('the verification decision after the user record', () => {
     [1, 0, '2026-12-26T00:00:00.000Z', ['CallTestDialogController']],
     [1, 0, '2026-12-27T00:00:00.000Z', []],
     [1, 1, '', []],
-  ])('mobile %i, call %i, testCallTime %j → %j, 5 ms after the answer', async (mobile, call, time, expected) => {
-    Object.assign(user('1001'), { isMobileVerified: mobile, isMobileCallVerified: call });
-    await signIn('1001');
-    if (time !== '') await setPreference('testCallTime', time);
-    const h = harness();
-    await h.controller.getUserDetails(false);
-    expect(h.seams.calls).toEqual([]);
-    await h.clock.advanceAsync(4);
-    expect(h.seams.calls).toEqual([]);
-    await h.clock.advanceAsync(1);
-    expect(h.seams.calls.map((c) => c.seam)).toEqual(expected);
-    if (expected[0] === 'CallTestDialogController') {
-      // Re-armed to the next 00:00 UTC.
-      expect(PrefUtils.getString('testCallTime')).toBe('2026-12-27T00:00:00.000Z');
-    }
-  });
+  ])(
+    'mobile %i, call %i, testCallTime %j → %j, 5 ms after the answer',
+    async (mobile, call, time, expected) => {
+      Object.assign(user('1001'), { isMobileVerified: mobile, isMobileCallVerified: call });
+      await signIn('1001');
+      if (time !== '') await setPreference('testCallTime', time);
+      const h = harness();
+      await h.controller.getUserDetails(false);
+      expect(h.seams.calls).toEqual([]);
+      await h.clock.advanceAsync(4);
+      expect(h.seams.calls).toEqual([]);
+      await h.clock.advanceAsync(1);
+      expect(h.seams.calls.map((c) => c.seam)).toEqual(expected);
+      if (expected[0] === 'CallTestDialogController') {
+        // Re-armed to the next 00:00 UTC.
+        expect(PrefUtils.getString('testCallTime')).toBe('2026-12-27T00:00:00.000Z');
+      }
+    },
+  );
 
   it('a failed record request still decides on the stored flag alone', async () => {
     await signIn('1001');
@@ -203,7 +219,12 @@ describe('the timers after the first frame', () => {
 
   it('a one-tap account signs in with its id, token and the first two words of its name', async () => {
     const h = harness();
-    h.oneTap.mockResolvedValue({ kind: 'success', id: 'neha.verma@kalvora.test', displayName: 'Neha', idToken: 'google-id-token' });
+    h.oneTap.mockResolvedValue({
+      kind: 'success',
+      id: 'neha.verma@kalvora.test',
+      displayName: 'Neha',
+      idToken: 'google-id-token',
+    });
     await standin.clearLog();
     await h.controller.oneTapSignIn();
     const [sent] = await standin.requestsTo('/wp-json/consumer/v1/social_login', 'POST');
@@ -231,7 +252,12 @@ describe('the timers after the first frame', () => {
     await h.clock.advanceAsync(1);
     expect(h.oneTap).not.toHaveBeenCalled();
     const sheet = h.seams.calls.find((c) => c.seam === 'BottomSheetController');
-    expect(sheet?.args).toMatchObject({ title: tr('LASTCHAT'), astrologerId: '105', type: 'chat', userId: '1001' });
+    expect(sheet?.args).toMatchObject({
+      title: tr('LASTCHAT'),
+      astrologerId: '105',
+      type: 'chat',
+      userId: '1001',
+    });
   });
 
   it('the stored balance shows after 10 ms only while no fresher balance has come', async () => {
@@ -271,39 +297,45 @@ describe('load states', () => {
     ['packs', ['packs']],
     ['profiles', ['profiles']],
     ['all', ['sections', 'astrologers', 'packs', 'profiles']],
-  ] as [string, (keyof typeof paths)[]][])('%s refused: the rest load, nothing is hidden or locked by the failure, a pull retries', async (_name, failing) => {
-    await signIn('1001');
-    await PrefUtils.setBool('is Locked', false);
-    for (const load of failing) await standin.fault({ path: paths[load], status: 500 });
-    const h = harness();
-    start(h);
-    await settled(h);
-    const expected: Record<HomeLoad, LoadState> = {
-      sections: 'loaded',
-      astrologers: 'loaded',
-      packs: 'loaded',
-      profiles: 'loaded',
-      user: 'loaded',
-      recent: 'loaded',
-    };
-    for (const load of failing) expected[load] = 'failed';
-    expect({ ...h.controller.loads }).toEqual(expected);
-    const sectionsFailed = failing.includes('sections');
-    expect(h.controller.hideStoreSection).toBe(false);
-    // A failed load writes no hide preference; a loaded one writes what it found.
-    const stored = [PrefUtils.getBool('HIDE_STORE_DETAILS_LIST', true), PrefUtils.getBool('HIDE_STORE_DETAILS_LIST', false)];
-    expect(stored).toEqual(sectionsFailed ? [true, false] : [false, false]);
-    expect(h.controller.blogList.length === 0).toBe(sectionsFailed);
-    expect(h.controller.bannerAstrologerList.length === 0).toBe(failing.includes('astrologers'));
-    expect(h.controller.isForecastLocked).toBe(false);
-    expect(PrefUtils.getBool('is Locked')).toBe(false);
+  ] as [string, (keyof typeof paths)[]][])(
+    '%s refused: the rest load, nothing is hidden or locked by the failure, a pull retries',
+    async (_name, failing) => {
+      await signIn('1001');
+      await PrefUtils.setBool('is Locked', false);
+      for (const load of failing) await standin.fault({ path: paths[load], status: 500 });
+      const h = harness();
+      start(h);
+      await settled(h);
+      const expected: Record<HomeLoad, LoadState> = {
+        sections: 'loaded',
+        astrologers: 'loaded',
+        packs: 'loaded',
+        profiles: 'loaded',
+        user: 'loaded',
+        recent: 'loaded',
+      };
+      for (const load of failing) expected[load] = 'failed';
+      expect({ ...h.controller.loads }).toEqual(expected);
+      const sectionsFailed = failing.includes('sections');
+      expect(h.controller.hideStoreSection).toBe(false);
+      // A failed load writes no hide preference; a loaded one writes what it found.
+      const stored = [
+        PrefUtils.getBool('HIDE_STORE_DETAILS_LIST', true),
+        PrefUtils.getBool('HIDE_STORE_DETAILS_LIST', false),
+      ];
+      expect(stored).toEqual(sectionsFailed ? [true, false] : [false, false]);
+      expect(h.controller.blogList.length === 0).toBe(sectionsFailed);
+      expect(h.controller.bannerAstrologerList.length === 0).toBe(failing.includes('astrologers'));
+      expect(h.controller.isForecastLocked).toBe(false);
+      expect(PrefUtils.getBool('is Locked')).toBe(false);
 
-    await standin.clearFaults();
-    await h.controller.onRefreshData();
-    expect(Object.values(h.controller.loads).every((state) => state === 'loaded')).toBe(true);
-    expect(h.controller.blogList.length).toBeGreaterThan(0);
-    expect(h.controller.bannerAstrologerList.length).toBeGreaterThan(0);
-  });
+      await standin.clearFaults();
+      await h.controller.onRefreshData();
+      expect(Object.values(h.controller.loads).every((state) => state === 'loaded')).toBe(true);
+      expect(h.controller.blogList.length).toBeGreaterThan(0);
+      expect(h.controller.bannerAstrologerList.length).toBeGreaterThan(0);
+    },
+  );
 
   it('a failed reload keeps what shows', async () => {
     const h = harness();
@@ -315,7 +347,10 @@ describe('load states', () => {
       { path: paths.sections, status: 500 },
       { path: paths.astrologers, status: 500 },
     ]);
-    await Promise.all([h.controller.callHomePageAPI(), h.controller.getAllAstrologerAPI({ getFromCache: false })]);
+    await Promise.all([
+      h.controller.callHomePageAPI(),
+      h.controller.getAllAstrologerAPI({ getFromCache: false }),
+    ]);
     expect(h.controller.loads.sections).toBe('failed');
     expect(h.controller.blogList).toBe(blogs);
     expect(h.controller.allAstrologerList).toBe(astrologers);
@@ -348,7 +383,14 @@ describe('the forecast tile', () => {
     ['an empty birth date', '1001', { astro_birth_date: '' }, true, LOGO_ASSET, 'AS'],
     ['a birth date of blanks', '1001', { astro_birth_date: '  ' }, true, LOGO_ASSET, 'AS'],
     ['names of blanks: no initials', '1001', { astro_first_name: ' ', astro_last_name: '  ' }, false, '', ''],
-    ['a new account: empty names and birth date', '1001', { astro_first_name: '', astro_last_name: '', astro_birth_date: '' }, true, LOGO_ASSET, ''],
+    [
+      'a new account: empty names and birth date',
+      '1001',
+      { astro_first_name: '', astro_last_name: '', astro_birth_date: '' },
+      true,
+      LOGO_ASSET,
+      '',
+    ],
   ] as [string, string, Record<string, unknown> | undefined, boolean, string, string][])(
     '%s',
     async (_name, userId, change, locked, image, initials) => {
@@ -372,7 +414,9 @@ describe('the forecast tile', () => {
     const pushed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     await h.controller.onTapOfDailyHoroscopeTile();
     h.controller.onTapOfLockedDailyHoroscopeTile();
-    expect(pushed.mock.calls.map(([route, options]) => [route, Object.fromEntries(options?.arguments ?? [])])).toEqual([
+    expect(
+      pushed.mock.calls.map(([route, options]) => [route, Object.fromEntries(options?.arguments ?? [])]),
+    ).toEqual([
       ['/login_screen', { FROM_OTHER_SCREEN: true }],
       ['/login_screen', { FROM_OTHER_SCREEN: true }],
     ]);
@@ -387,7 +431,11 @@ describe('the birth-details save', () => {
     controller.pickBirthDate(new Date(1992, 5, 11));
     controller.pickBirthTime(12, 30);
     controller.birthPlaceField.setText('Indore, Madhya Pradesh, India');
-    controller.pickedPlace = SearchLocation.fromJson({ latitude: '22.7196', longitude: '75.8577', timezone: 'Asia/Kolkata' });
+    controller.pickedPlace = SearchLocation.fromJson({
+      latitude: '22.7196',
+      longitude: '75.8577',
+      timezone: 'Asia/Kolkata',
+    });
   }
 
   it('saves over the first profile with the twelve keys, keeps its photo, reloads and opens the forecast', async () => {
@@ -416,7 +464,10 @@ describe('the birth-details save', () => {
       ['astro_standard_time_zone', 'Asia/Kolkata'],
       ['astro_image_path', PROFILE_PHOTO_URL],
     ]);
-    expect(user(PHOTO_PROFILE_USER_ID).profiles[0]).toMatchObject({ astro_image_path: PROFILE_PHOTO_URL, astro_birth_time: '12:30' });
+    expect(user(PHOTO_PROFILE_USER_ID).profiles[0]).toMatchObject({
+      astro_image_path: PROFILE_PHOTO_URL,
+      astro_birth_time: '12:30',
+    });
     await vi.waitFor(() => expect(pushed).toHaveBeenCalledWith('/personalised_daily_forecast_page'));
     expect(h.controller.openForecastAfterSave).toBe(false);
     expect(h.controller.forecastImage).toBe(PROFILE_PHOTO_URL);
@@ -448,9 +499,22 @@ describe('recent sessions with presence', () => {
     await signIn(PHOTO_PROFILE_USER_ID);
     const available = String(RECENT_AVAILABLE_ASTROLOGER.id);
     const busy = String(RECENT_BUSY_ASTROLOGER.id);
-    const h = harness({ [available]: { astrologerStatus: 'available', isAvailableforCall: '1', isAvailableforChat: '1', isAvailableForFreeCall: '1' } });
+    const h = harness({
+      [available]: {
+        astrologerStatus: 'available',
+        isAvailableforCall: '1',
+        isAvailableforChat: '1',
+        isAvailableForFreeCall: '1',
+      },
+    });
     await h.controller.getUserTransactionsAPI();
-    const byId = () => Object.fromEntries(h.controller.recentSessionList.map((s) => [s.astrologerId, [s.astrologerStatus, s.astrologerAvailableFor]]));
+    const byId = () =>
+      Object.fromEntries(
+        h.controller.recentSessionList.map((s) => [
+          s.astrologerId,
+          [s.astrologerStatus, s.astrologerAvailableFor],
+        ]),
+      );
     const before = byId();
     expect(byId()[available]).toEqual(['available', '3']);
     expect(byId()[busy]).toEqual(before[busy]);
@@ -471,7 +535,10 @@ describe('the banner and the list presence', () => {
 
   function presenceOf(h: Harness, status: string): Record<string, unknown> {
     return Object.fromEntries(
-      h.controller.allAstrologerList.map((a) => [String(a.astrologerId), { astrologerStatus: status, isAvailableforCall: '1' }]),
+      h.controller.allAstrologerList.map((a) => [
+        String(a.astrologerId),
+        { astrologerStatus: status, isAvailableforCall: '1' },
+      ]),
     );
   }
 
@@ -487,8 +554,11 @@ describe('the banner and the list presence', () => {
 
     // A change that leaves the pick as it is: same page, same period.
     const shown = h.controller.bannerAstrologerList[h.controller.bannerIndex];
-    const other = h.controller.allAstrologerList.find((a) => !banner.includes(a) && a.astrologerStatus === 'busy');
-    if (other) h.database.set(`data/${other.astrologerId}`, { astrologerStatus: 'busy', isAvailableforCall: '1' });
+    const other = h.controller.allAstrologerList.find(
+      (a) => !banner.includes(a) && a.astrologerStatus === 'busy',
+    );
+    if (other)
+      h.database.set(`data/${other.astrologerId}`, { astrologerStatus: 'busy', isAvailableforCall: '1' });
     expect(h.controller.bannerAstrologerList[h.controller.bannerIndex]).toBe(shown);
     await h.clock.advanceAsync(1500);
     expect(h.controller.bannerIndex).toBe(3 % banner.length);
@@ -506,7 +576,10 @@ describe('the banner and the list presence', () => {
 
     // The shown one busy, everyone else offline: a new pick without it starts at page 0.
     h.controller.setCovered(true);
-    h.database.set('data', { ...presenceOf(h, 'offline'), [String(shown?.astrologerId)]: { astrologerStatus: 'busy' } });
+    h.database.set('data', {
+      ...presenceOf(h, 'offline'),
+      [String(shown?.astrologerId)]: { astrologerStatus: 'busy' },
+    });
     await vi.waitFor(() => expect(h.controller.bannerAstrologerList).not.toContain(shown));
     expect(h.controller.bannerIndex).toBe(0);
     await h.clock.advanceAsync(9000);
@@ -529,7 +602,8 @@ describe('the banner and the list presence', () => {
     await h.clock.advanceAsync(2000);
     expect(write).not.toHaveBeenCalled();
     const stores = () => write.mock.calls.filter(([key]) => key === 'ALL_ASTROLOGER_LIST_FROM_API').length;
-    for (let i = 0; i < 5; i += 1) h.database.set('data', presenceOf(h, i % 2 === 0 ? 'available' : 'offline'));
+    for (let i = 0; i < 5; i += 1)
+      h.database.set('data', presenceOf(h, i % 2 === 0 ? 'available' : 'offline'));
     expect(stores()).toBe(0);
     await h.clock.advanceAsync(1);
     expect(stores()).toBe(1);

@@ -33,7 +33,14 @@ import { mainCategories, sunSigns, type MainCategory } from './HomeCatalogue';
 import { HomeForecast } from './HomeForecast';
 import type { HomeLoad, LoadState } from './HomeLoads';
 import * as pages from './HomeNavigation';
-import { homeRouteArguments, homeServices, isSmallScreenNow, type HomeFirebase, type HomepageControllerOptions, type HomeServices } from './HomeServices';
+import {
+  homeRouteArguments,
+  homeServices,
+  isSmallScreenNow,
+  type HomeFirebase,
+  type HomepageControllerOptions,
+  type HomeServices,
+} from './HomeServices';
 import { readNewYearValues, reportHomeScreenView, reportUserAttributes } from './HomeStartup';
 import { signInWithOneTap } from './OneTapSignIn';
 import { requestStartPermissions } from './StartPermissions';
@@ -237,7 +244,9 @@ export class HomepageController extends HomeForecast implements AstrologerPresen
       const shownWhenArmed = StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.value;
       this.after(STORED_BALANCE_DELAY_MS, () => {
         if (StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.value !== shownWhenArmed) return;
-        StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.set(PrefUtils.getString(PrefKeys.USER_CURRENT_BALANCE));
+        StringConstants.USER_CURRENT_BALANCE_FOR_APPBAR.set(
+          PrefUtils.getString(PrefKeys.USER_CURRENT_BALANCE),
+        );
       });
       void this.getUserTransactionsAPI();
     } else {
@@ -322,7 +331,10 @@ export class HomepageController extends HomeForecast implements AstrologerPresen
     if (data.blogDetails !== null) this.blogList = data.blogDetails;
     if (data.testimonialDetails !== null) this.testimonialList = data.testimonialDetails;
     if (data.smallBannerDetails !== null) {
-      void PrefUtils.setString(PrefKeys.ChatChannelEventHandler, data.smallBannerDetails.smallBannerImageUrl ?? '');
+      void PrefUtils.setString(
+        PrefKeys.ChatChannelEventHandler,
+        data.smallBannerDetails.smallBannerImageUrl ?? '',
+      );
     }
     this.hideStoreSection = this.productCategoryList.length === 0;
     void PrefUtils.setBool(PrefKeys.HIDE_STORE_DETAILS_LIST, this.hideStoreSection);

@@ -36,7 +36,12 @@ export const platformOneTap: OneTapSignIn = async () => {
     const signedIn = await (await GoogleAuthPlatform.current()).signIn();
     if (!signedIn) return { kind: 'cancelled' };
     if (!signedIn.email) return { kind: 'unreadable' };
-    return { kind: 'success', id: signedIn.email, displayName: signedIn.displayName, idToken: signedIn.idToken };
+    return {
+      kind: 'success',
+      id: signedIn.email,
+      displayName: signedIn.displayName,
+      idToken: signedIn.idToken,
+    };
   } catch {
     return { kind: 'failed' };
   }
@@ -55,7 +60,15 @@ export async function signInWithOneTap(oneTap: OneTapSignIn): Promise<void> {
     const firstName = words[0] ?? '';
     const lastName = words[1] ?? '';
     void import('../../../utils/HelperFiles/UIUtils').then(({ UIUtils }) => UIUtils.showProgressDialog());
-    await new SocialAuth().callSocialLogin('google', device, answer.id, answer.idToken, firstName, lastName, answer.idToken);
+    await new SocialAuth().callSocialLogin(
+      'google',
+      device,
+      answer.id,
+      answer.idToken,
+      firstName,
+      lastName,
+      answer.idToken,
+    );
   } catch {
     // The offer ends quietly.
   }

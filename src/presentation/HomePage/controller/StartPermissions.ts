@@ -2,7 +2,13 @@
 // build asks nothing at start (a browser asks for the microphone when a call first needs it).
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-export const START_PERMISSIONS = ['microphone', 'bluetooth', 'bluetoothConnect', 'notification', 'phone'] as const;
+export const START_PERMISSIONS = [
+  'microphone',
+  'bluetooth',
+  'bluetoothConnect',
+  'notification',
+  'phone',
+] as const;
 export type StartPermission = (typeof START_PERMISSIONS)[number];
 
 export type PermissionRequest = (permission: StartPermission) => Promise<unknown>;

@@ -54,7 +54,15 @@ export function openBirthDetailsSheet(controller: BirthDetailsForm): Promise<boo
 }
 
 /** One gender choice: a radio in the primary yellow and its label. */
-const GenderRadio = observer(function GenderRadio({ controller, value, label }: { controller: BirthDetailsForm; value: number; label: string }) {
+const GenderRadio = observer(function GenderRadio({
+  controller,
+  value,
+  label,
+}: {
+  controller: BirthDetailsForm;
+  value: number;
+  label: string;
+}) {
   return (
     <label style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginLeft: 12 }}>
       <input
@@ -71,16 +79,36 @@ const GenderRadio = observer(function GenderRadio({ controller, value, label }: 
 });
 
 /** A field filled by a picker: shown disabled under a tap area. */
-function PickerField({ testId, onTap, children }: { testId: string; onTap: () => void; children: ReactNode }) {
+function PickerField({
+  testId,
+  onTap,
+  children,
+}: {
+  testId: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
   return (
-    <div data-testid={testId} role="button" tabIndex={0} onClick={onTap} style={{ flex: 1, minWidth: 0, cursor: 'pointer', position: 'relative' }}>
+    <div
+      data-testid={testId}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{ flex: 1, minWidth: 0, cursor: 'pointer', position: 'relative' }}
+    >
       <div style={{ pointerEvents: 'none' }}>{children}</div>
     </div>
   );
 }
 
 /** The sheet's content: names, gender, birth date and time, birth place, Cancel and Apply. */
-export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controller, close }: { controller: BirthDetailsForm; close: (saved?: boolean) => void }) {
+export const BirthDetailsSheet = observer(function BirthDetailsSheet({
+  controller,
+  close,
+}: {
+  controller: BirthDetailsForm;
+  close: (saved?: boolean) => void;
+}) {
   const [saving, setSaving] = useState(false);
   const titleId = useOverlayTitleId();
   // The kit's pickers, as the sign-up form's: loaded while the sheet opens.
@@ -88,7 +116,10 @@ export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controlle
     void DateTimePickers.preload().catch(() => undefined);
   }, []);
   const selectDate = async () => {
-    const date = await DateTimePickers.pickDate({ initialDate: controller.selectedBirthDate, title: tr('BIRTHDATE') });
+    const date = await DateTimePickers.pickDate({
+      initialDate: controller.selectedBirthDate,
+      title: tr('BIRTHDATE'),
+    });
     if (date) controller.pickBirthDate(date);
   };
   const selectTime = async () => {
@@ -108,23 +139,47 @@ export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controlle
   return (
     <div
       data-testid="birth-details-sheet"
-      style={{ background: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16, fontFamily: ARIAL_FONT, width: '100%', boxSizing: 'border-box' }}
+      style={{
+        background: '#FFFFFF',
+        borderTopLeftRadius: 10,
+        borderTopRightRadius: 10,
+        padding: 16,
+        fontFamily: ARIAL_FONT,
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span id={titleId} style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20) }}>
           {tr('TOPERSONALISEDYOURFORCAST')}
         </span>
-        <button type="button" aria-label="close" data-testid="birth-sheet-close" onClick={() => close()} style={{ border: 'none', background: 'none', padding: 4 }}>
+        <button
+          type="button"
+          aria-label="close"
+          data-testid="birth-sheet-close"
+          onClick={() => close()}
+          style={{ border: 'none', background: 'none', padding: 4 }}
+        >
           <SvgIcon asset="assets/Kalvora/ic_cancel.svg" width={24} height={24} />
         </button>
       </div>
       <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: '10px 0 0' }} />
       <div style={row}>
         <div style={{ flex: 1, minWidth: 0 }} data-testid="first-name-field">
-          <RoundedCornerEditText controller={controller.firstNameField} maxLength={1000} hintText={`${tr('FIRSTNAME')}*`} keyboardType="name" />
+          <RoundedCornerEditText
+            controller={controller.firstNameField}
+            maxLength={1000}
+            hintText={`${tr('FIRSTNAME')}*`}
+            keyboardType="name"
+          />
         </div>
         <div style={{ flex: 1, minWidth: 0 }} data-testid="last-name-field">
-          <RoundedCornerEditText controller={controller.lastNameField} maxLength={1000} hintText={`${tr('LASTNAME')}*`} keyboardType="name" />
+          <RoundedCornerEditText
+            controller={controller.lastNameField}
+            maxLength={1000}
+            hintText={`${tr('LASTNAME')}*`}
+            keyboardType="name"
+          />
         </div>
       </div>
       <div style={{ ...row, alignItems: 'center' }}>
@@ -134,23 +189,53 @@ export const BirthDetailsSheet = observer(function BirthDetailsSheet({ controlle
       </div>
       <div style={row}>
         <PickerField testId="birth-date-field" onTap={() => void selectDate()}>
-          <RoundedCornerEditTextWithIcon controller={controller.birthDateField} hintText={tr('BIRTHDATE')} enable={false} suffixIcon={calendarIcon} />
+          <RoundedCornerEditTextWithIcon
+            controller={controller.birthDateField}
+            hintText={tr('BIRTHDATE')}
+            enable={false}
+            suffixIcon={calendarIcon}
+          />
         </PickerField>
         <PickerField testId="birth-time-field" onTap={() => void selectTime()}>
-          <RoundedCornerEditTextWithIcon controller={controller.birthTimeField} hintText={tr('BIRTHTIME')} enable={false} suffixIcon={clockIcon} />
+          <RoundedCornerEditTextWithIcon
+            controller={controller.birthTimeField}
+            hintText={tr('BIRTHTIME')}
+            enable={false}
+            suffixIcon={clockIcon}
+          />
         </PickerField>
       </div>
       <div style={row}>
         <PickerField testId="birth-place-field" onTap={() => void controller.pickBirthPlace()}>
-          <RoundedCornerEditTextWithIcon controller={controller.birthPlaceField} hintText={`${tr('BIRTHPLACE')}*`} enable={false} />
+          <RoundedCornerEditTextWithIcon
+            controller={controller.birthPlaceField}
+            hintText={`${tr('BIRTHPLACE')}*`}
+            enable={false}
+          />
         </PickerField>
       </div>
       <div style={{ ...row, justifyContent: 'center', marginTop: 20 }}>
         <div style={{ flex: 1 }}>
-          <RoundedCornerButton text={tr('CANCEL')} color="#FFFFFF" borderColor={ColorConstant.primaryYellowColor} textColor={ColorConstant.primaryYellowColor} fontSize={getFontSize(18)} fontWeight={600} onTap={() => close()} />
+          <RoundedCornerButton
+            text={tr('CANCEL')}
+            color="#FFFFFF"
+            borderColor={ColorConstant.primaryYellowColor}
+            textColor={ColorConstant.primaryYellowColor}
+            fontSize={getFontSize(18)}
+            fontWeight={600}
+            onTap={() => close()}
+          />
         </div>
         <div style={{ flex: 1 }} data-testid="birth-sheet-apply">
-          <RoundedCornerButton text={tr('APPLY')} color={ColorConstant.primaryYellowColor} borderColor={ColorConstant.primaryYellowColor} textColor="#FFFFFF" fontSize={getFontSize(18)} fontWeight={600} onTap={() => void apply()} />
+          <RoundedCornerButton
+            text={tr('APPLY')}
+            color={ColorConstant.primaryYellowColor}
+            borderColor={ColorConstant.primaryYellowColor}
+            textColor="#FFFFFF"
+            fontSize={getFontSize(18)}
+            fontWeight={600}
+            onTap={() => void apply()}
+          />
         </div>
       </div>
     </div>

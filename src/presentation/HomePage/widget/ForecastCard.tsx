@@ -9,16 +9,35 @@ import type { HomepageController } from '../controller/HomepageController';
 
 const PICTURE = 35;
 
-const ForecastPicture = observer(function ForecastPicture({ controller }: { controller: HomepageController }) {
+const ForecastPicture = observer(function ForecastPicture({
+  controller,
+}: {
+  controller: HomepageController;
+}) {
   if (controller.isForecastLocked || !controller.isLogin) {
     return <SvgIcon asset={controller.forecastImage} width={PICTURE} height={PICTURE} />;
   }
-  const circle = { width: PICTURE, height: PICTURE, borderRadius: '50%', overflow: 'hidden', flex: 'none' } as const;
+  const circle = {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    flex: 'none',
+  } as const;
   if (controller.forecastImage === '') {
     return (
       <div
         data-testid="forecast-initials"
-        style={{ ...circle, background: css(ColorConstant.primaryYellowColor), color: '#FFFFFF', fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}
+        style={{
+          ...circle,
+          background: css(ColorConstant.primaryYellowColor),
+          color: '#FFFFFF',
+          fontWeight: 700,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 14,
+        }}
       >
         {controller.nameInitials}
       </div>
@@ -26,13 +45,23 @@ const ForecastPicture = observer(function ForecastPicture({ controller }: { cont
   }
   return (
     <div style={circle}>
-      <NetworkImage src={controller.forecastImage} width={PICTURE} height={PICTURE} alt="" fallbackSrc={IMAGE_ERROR_ICON} />
+      <NetworkImage
+        src={controller.forecastImage}
+        width={PICTURE}
+        height={PICTURE}
+        alt=""
+        fallbackSrc={IMAGE_ERROR_ICON}
+      />
     </div>
   );
 });
 
 /** The "Today's Forecast" card; locked, a veil covers it and a tap opens the birth details. */
-export const ForecastCard = observer(function ForecastCard({ controller }: { controller: HomepageController }) {
+export const ForecastCard = observer(function ForecastCard({
+  controller,
+}: {
+  controller: HomepageController;
+}) {
   const locked = controller.isForecastLocked;
   const card = (
     <div
@@ -40,11 +69,27 @@ export const ForecastCard = observer(function ForecastCard({ controller }: { con
       role="button"
       tabIndex={0}
       onClick={locked ? undefined : () => void controller.onTapOfDailyHoroscopeTile()}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', borderRadius: 15, background: css(ColorConstant.homePageYelloBackground), cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '14px 16px',
+        borderRadius: 15,
+        background: css(ColorConstant.homePageYelloBackground),
+        cursor: 'pointer',
+      }}
     >
       <ForecastPicture controller={controller} />
       <div style={{ flex: 1 }}>
-        <div style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(18), color: css(ColorConstant.primaryBlack) }}>{tr('TODAYFORECAST')}</div>
+        <div
+          style={{
+            ...AppStyle.textStyleBold,
+            fontSize: getFontSize(18),
+            color: css(ColorConstant.primaryBlack),
+          }}
+        >
+          {tr('TODAYFORECAST')}
+        </div>
         <div style={{ fontSize: getFontSize(14), color: 'rgba(0,0,0,0.5)' }}>{formatDMY(new Date())}</div>
       </div>
       <span aria-hidden="true" style={{ fontSize: 22 }}>
@@ -53,7 +98,11 @@ export const ForecastCard = observer(function ForecastCard({ controller }: { con
     </div>
   );
   return (
-    <div data-testid="forecast-tile" data-locked={locked ? 'true' : 'false'} style={{ position: 'relative', margin: '12px 16px 0' }}>
+    <div
+      data-testid="forecast-tile"
+      data-locked={locked ? 'true' : 'false'}
+      style={{ position: 'relative', margin: '12px 16px 0' }}
+    >
       {locked ? <div style={{ filter: 'blur(2px)' }}>{card}</div> : card}
       {locked && (
         <div
@@ -62,7 +111,21 @@ export const ForecastCard = observer(function ForecastCard({ controller }: { con
           tabIndex={0}
           aria-label={tr('TODAYFORECAST')}
           onClick={() => controller.onTapOfLockedDailyHoroscopeTile()}
-          style={{ position: 'absolute', left: 0, right: 0, top: '50%', transform: 'translateY(-50%)', height: getVerticalSize(160), maxHeight: '100%', minHeight: '100%', background: 'rgba(255,255,255,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            height: getVerticalSize(160),
+            maxHeight: '100%',
+            minHeight: '100%',
+            background: 'rgba(255,255,255,0.1)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           <SvgIcon asset="assets/Kalvora/ic_lock.svg" width={28} height={28} />
         </div>

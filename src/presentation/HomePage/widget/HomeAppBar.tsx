@@ -21,9 +21,23 @@ const RecordingTip = observer(function RecordingTip({ controller }: { controller
       data-testid="recording-tip"
       role="dialog"
       aria-labelledby="recording-tip-title"
-      style={{ position: 'absolute', top: 52, right: 0, zIndex: 5, width: 220, boxSizing: 'border-box', background: css(ColorConstant.tooltipbackground), borderRadius: 12, padding: 10, color: '#FFFFFF' }}
+      style={{
+        position: 'absolute',
+        top: 52,
+        right: 0,
+        zIndex: 5,
+        width: 220,
+        boxSizing: 'border-box',
+        background: css(ColorConstant.tooltipbackground),
+        borderRadius: 12,
+        padding: 10,
+        color: '#FFFFFF',
+      }}
     >
-      <div id="recording-tip-title" style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(15), color: '#FFFFFF' }}>
+      <div
+        id="recording-tip-title"
+        style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(15), color: '#FFFFFF' }}
+      >
         {tr('CALLCHATRECORDING')}
       </div>
       <div style={{ fontSize: getFontSize(12), marginTop: 4 }}>{tr('CALLRECORDINGMESSAGE')}</div>
@@ -35,7 +49,14 @@ const RecordingTip = observer(function RecordingTip({ controller }: { controller
             openConsultations(controller);
             controller.markRecordingTipSeen();
           }}
-          style={{ background: 'none', border: 'none', color: '#FFFFFF', textDecoration: 'underline', padding: 0, fontSize: getFontSize(13) }}
+          style={{
+            background: 'none',
+            border: 'none',
+            color: '#FFFFFF',
+            textDecoration: 'underline',
+            padding: 0,
+            fontSize: getFontSize(13),
+          }}
         >
           {tr('GOTOHISTORY')}
         </button>
@@ -43,7 +64,15 @@ const RecordingTip = observer(function RecordingTip({ controller }: { controller
           type="button"
           data-testid="recording-tip-got-it"
           onClick={() => controller.markRecordingTipSeen()}
-          style={{ width: size.width / 4, border: 'none', borderRadius: 14, padding: '4px 0', background: css(ColorConstant.tooltipbutton), color: '#FFFFFF', fontWeight: 700 }}
+          style={{
+            width: size.width / 4,
+            border: 'none',
+            borderRadius: 14,
+            padding: '4px 0',
+            background: css(ColorConstant.tooltipbutton),
+            color: '#FFFFFF',
+            fontWeight: 700,
+          }}
         >
           {tr('GOTIT')}
         </button>
@@ -52,7 +81,11 @@ const RecordingTip = observer(function RecordingTip({ controller }: { controller
   );
 });
 
-const ConsultationsIcon = observer(function ConsultationsIcon({ controller }: { controller: HomepageController }) {
+const ConsultationsIcon = observer(function ConsultationsIcon({
+  controller,
+}: {
+  controller: HomepageController;
+}) {
   const seen = controller.isRecordingTipSeen;
   return (
     <div style={{ position: 'relative' }}>
@@ -62,9 +95,25 @@ const ConsultationsIcon = observer(function ConsultationsIcon({ controller }: { 
         data-testid="consultations-icon"
         data-seen={seen ? 'true' : 'false'}
         onClick={seen ? () => openConsultations(controller) : undefined}
-        style={{ width: 40, height: 40, borderRadius: '50%', border: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: seen ? css(ColorConstant.primaryYellowColor) : 'transparent', cursor: seen ? 'pointer' : 'default' }}
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          border: 'none',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: seen ? css(ColorConstant.primaryYellowColor) : 'transparent',
+          cursor: seen ? 'pointer' : 'default',
+        }}
       >
-        <SvgIcon asset="assets/Kalvora/ic_consulatations.svg" width={24} height={24} tint={seen ? '#FFFFFF' : '#070707'} />
+        <SvgIcon
+          asset="assets/Kalvora/ic_consulatations.svg"
+          width={24}
+          height={24}
+          tint={seen ? '#FFFFFF' : '#070707'}
+        />
       </button>
       <RecordingTip controller={controller} />
     </div>
@@ -86,13 +135,36 @@ const Wallet = observer(function Wallet({ controller }: { controller: HomepageCo
 });
 
 /** The white app bar: drawer icon, logo, wallet balance, consultations icon. */
-export function HomeAppBar({ controller, onOpenDrawer }: { controller: HomepageController; onOpenDrawer: () => void }) {
+export function HomeAppBar({
+  controller,
+  onOpenDrawer,
+}: {
+  controller: HomepageController;
+  onOpenDrawer: () => void;
+}) {
   return (
     <header
       data-testid="home-app-bar"
-      style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', background: '#FFFFFF', boxShadow: '0 1px 3px rgba(0,0,0,0.12)', position: 'relative', zIndex: 2 }}
+      style={{
+        height: 56,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 8px',
+        background: '#FFFFFF',
+        boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+        position: 'relative',
+        zIndex: 2,
+      }}
     >
-      <button type="button" aria-label="menu" data-testid="drawer-icon" onClick={onOpenDrawer} style={{ border: 'none', background: 'none', padding: 8, lineHeight: 0 }}>
+      <button
+        type="button"
+        aria-label="menu"
+        data-testid="drawer-icon"
+        onClick={onOpenDrawer}
+        style={{ border: 'none', background: 'none', padding: 8, lineHeight: 0 }}
+      >
         <SvgIcon asset="assets/drawer_icon.svg" width={24} height={24} />
       </button>
       <SvgIcon asset="assets/Kalvora/rounded_red_logo_without_name.svg" width={40} height={40} />

@@ -15,7 +15,13 @@ const BANNER_HEIGHT = 220;
 const PAGE_ANIMATION_MS = 350;
 
 /** One page of the rotating banner: photo, online tag, name, description, price line, badge. */
-export const BannerCard = observer(function BannerCard({ astrologer, onTap }: { astrologer: Astrologer; onTap: (id: number) => void }) {
+export const BannerCard = observer(function BannerCard({
+  astrologer,
+  onTap,
+}: {
+  astrologer: Astrologer;
+  onTap: (id: number) => void;
+}) {
   const price = bannerPriceLine(astrologer, StringConstants.SHOW_FREE_CALL_CHAT.value);
   const description = tr('BANNER_DESCRIPTION')
     .replaceAll('roleX', astrologer.astrologerRoleName ?? '')
@@ -39,7 +45,15 @@ export const BannerCard = observer(function BannerCard({ astrologer, onTap }: { 
         cursor: 'pointer',
       }}
     >
-      <div style={{ width: '50%', height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+      <div
+        style={{
+          width: '50%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+        }}
+      >
         <NetworkImage
           src={astrologer.astrologerProfileGridUrl ?? ''}
           width="100%"
@@ -49,10 +63,24 @@ export const BannerCard = observer(function BannerCard({ astrologer, onTap }: { 
           style={{ objectFit: 'contain' }}
         />
       </div>
-      <div style={{ width: '50%', padding: '12px 12px 12px 4px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <div
+        style={{
+          width: '50%',
+          padding: '12px 12px 12px 4px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6,
+        }}
+      >
         <div style={{ minHeight: 22, display: 'flex', justifyContent: 'flex-end' }}>
           {String(astrologer.astrologerStatus) === 'available' && (
-            <img data-testid="banner-online-tag" src={assetUrl('assets/Kalvora/ic_online_tag.png')} alt="online" height={22} />
+            <img
+              data-testid="banner-online-tag"
+              src={assetUrl('assets/Kalvora/ic_online_tag.png')}
+              alt="online"
+              height={22}
+            />
           )}
         </div>
         <div
@@ -161,7 +189,12 @@ export const HomeBanner = observer(function HomeBanner({ controller }: { control
   if (controller.hideBanner) return null;
   if (list.length === 0) {
     if (controller.loads.astrologers === 'failed') {
-      return <RetryLine testId="banner-retry" onRetry={() => void controller.retryFailedLoads({ astrologers: true })} />;
+      return (
+        <RetryLine
+          testId="banner-retry"
+          onRetry={() => void controller.retryFailedLoads({ astrologers: true })}
+        />
+      );
     }
     // Loaded with astrologers, the pick waits for their first presence: the place stays held, so
     // the parts below do not move when the banner comes.
@@ -214,4 +247,3 @@ export const HomeBanner = observer(function HomeBanner({ controller }: { control
     </div>
   );
 });
-

@@ -19,12 +19,49 @@ import type { TransactionLog } from '../models/TransactionLog';
 import { RetryLine } from './RetryLine';
 import { RouteNames } from '../../../platform/RouteNames';
 
-function SectionTitle({ title, onSeeAll, testId, id }: { title: string; onSeeAll?: () => void; testId: string; id?: string }) {
+function SectionTitle({
+  title,
+  onSeeAll,
+  testId,
+  id,
+}: {
+  title: string;
+  onSeeAll?: () => void;
+  testId: string;
+  id?: string;
+}) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '20px 16px 10px' }}>
-      <span id={id} style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20), color: css(ColorConstant.primaryBlack) }}>{title}</span>
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        margin: '20px 16px 10px',
+      }}
+    >
+      <span
+        id={id}
+        style={{
+          ...AppStyle.textStyleBold,
+          fontSize: getFontSize(20),
+          color: css(ColorConstant.primaryBlack),
+        }}
+      >
+        {title}
+      </span>
       {onSeeAll && (
-        <button type="button" onClick={onSeeAll} style={{ border: 'none', background: 'none', color: css(ColorConstant.primaryYellowColor), fontSize: getFontSize(15), fontWeight: 700 }}>
+        <button
+          type="button"
+          onClick={onSeeAll}
+          style={{
+            border: 'none',
+            background: 'none',
+            color: css(ColorConstant.primaryYellowColor),
+            fontSize: getFontSize(15),
+            fontWeight: 700,
+          }}
+        >
           {tr('SEEALL')}
         </button>
       )}
@@ -36,10 +73,22 @@ function SectionTitle({ title, onSeeAll, testId, id }: { title: string; onSeeAll
  * A row that scrolls sideways. One without buttons of its own is reached by the keyboard itself
  * (arrow keys scroll it): `labelledBy` names it by its section's title.
  */
-function SideList({ children, testId, labelledBy }: { children: ReactNode; testId: string; labelledBy?: string }) {
+function SideList({
+  children,
+  testId,
+  labelledBy,
+}: {
+  children: ReactNode;
+  testId: string;
+  labelledBy?: string;
+}) {
   const reachable = labelledBy ? { role: 'region', tabIndex: 0, 'aria-labelledby': labelledBy } : {};
   return (
-    <div data-testid={testId} {...reachable} style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '0 16px 4px', scrollbarWidth: 'none' }}>
+    <div
+      data-testid={testId}
+      {...reachable}
+      style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '0 16px 4px', scrollbarWidth: 'none' }}
+    >
       {children}
     </div>
   );
@@ -72,7 +121,11 @@ function openOfflineQuestion(row: TransactionLog): void {
 }
 
 /** The guest's promotional banner, or the signed-in user's recent consultations. */
-export const PromoOrRecent = observer(function PromoOrRecent({ controller }: { controller: HomepageController }) {
+export const PromoOrRecent = observer(function PromoOrRecent({
+  controller,
+}: {
+  controller: HomepageController;
+}) {
   if (!controller.isLogin) {
     const image = controller.homePageData.smallBannerDetails?.smallBannerImageUrl;
     const box = { margin: '14px 16px 0', height: getVerticalSize(controller.isSmallScreen ? 80 : 95) };
@@ -91,7 +144,14 @@ export const PromoOrRecent = observer(function PromoOrRecent({ controller }: { c
         onClick={() => controller.openLoginGate()}
         style={{ ...box, borderRadius: 15, overflow: 'hidden', cursor: 'pointer' }}
       >
-        <NetworkImage src={image} width="100%" height="100%" alt="" fallbackSrc={IMAGE_ERROR_ICON} style={{ objectFit: 'fill' }} />
+        <NetworkImage
+          src={image}
+          width="100%"
+          height="100%"
+          alt=""
+          fallbackSrc={IMAGE_ERROR_ICON}
+          style={{ objectFit: 'fill' }}
+        />
       </div>
     );
   }
@@ -102,10 +162,19 @@ export const PromoOrRecent = observer(function PromoOrRecent({ controller }: { c
   }
   return (
     <div data-testid="recent-sessions">
-      <SectionTitle testId="recent-title" title={tr('RECENTORDERS')} onSeeAll={() => void Get.toNamed(RouteNames.consultationsPage)} />
+      <SectionTitle
+        testId="recent-title"
+        title={tr('RECENTORDERS')}
+        onSeeAll={() => void Get.toNamed(RouteNames.consultationsPage)}
+      />
       <SideList testId="recent-list">
         {rows.map((row, index) => (
-          <div key={row.rechargeCallLogId ?? index} data-testid="recent-row" data-astrologer-id={row.astrologerId ?? ''} style={{ flex: 'none' }}>
+          <div
+            key={row.rechargeCallLogId ?? index}
+            data-testid="recent-row"
+            data-astrologer-id={row.astrologerId ?? ''}
+            style={{ flex: 'none' }}
+          >
             <RecentOrderListTile
               astrologerImage={row.astrologerImage ?? 'null'}
               astrologerName={row.astrologerName ?? 'null'}
@@ -114,7 +183,8 @@ export const PromoOrRecent = observer(function PromoOrRecent({ controller }: { c
               subtitle={sessionDate(row)}
               isCallSession={row.debitMethod === 'call'}
               onAgainTap={() => {
-                if (row.astrologerStatus === 'available') controller.onTapOfRecentOrderCallOrChatButton(index);
+                if (row.astrologerStatus === 'available')
+                  controller.onTapOfRecentOrderCallOrChatButton(index);
               }}
               onOfflineMessageTap={() => openOfflineQuestion(row)}
             />
@@ -137,12 +207,41 @@ export function SunSigns({ controller }: { controller: HomepageController }) {
             type="button"
             data-testid="sun-sign"
             onClick={() => controller.onTapOfTodaysHoroscopeSunSign(index)}
-            style={{ flex: 'none', border: 'none', background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, width: 72 }}
+            style={{
+              flex: 'none',
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 6,
+              width: 72,
+            }}
           >
-            <span style={{ width: 64, height: 64, borderRadius: '50%', background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span
+              style={{
+                width: 64,
+                height: 64,
+                borderRadius: '50%',
+                background: '#FFFFFF',
+                boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <SvgIcon asset={sign.image ?? ''} width={40} height={40} />
             </span>
-            <span style={{ fontSize: getFontSize(13), color: css(ColorConstant.primaryBlack), textAlign: 'center' }}>{tr(sign.text ?? '')}</span>
+            <span
+              style={{
+                fontSize: getFontSize(13),
+                color: css(ColorConstant.primaryBlack),
+                textAlign: 'center',
+              }}
+            >
+              {tr(sign.text ?? '')}
+            </span>
           </button>
         ))}
       </SideList>
@@ -158,21 +257,38 @@ function emptySection(controller: HomepageController, testId: string, placeholde
   return <SideList testId={`${testId}-placeholder`}>{placeholders}</SideList>;
 }
 
-export const StoreSection = observer(function StoreSection({ controller }: { controller: HomepageController }) {
+export const StoreSection = observer(function StoreSection({
+  controller,
+}: {
+  controller: HomepageController;
+}) {
   if (controller.hideStoreSection) return null;
   const rows = controller.productCategoryList;
   return (
     <div data-testid="store-section">
-      <SectionTitle testId="store-title" title={tr('ASTROSTORE')} onSeeAll={() => void Get.toNamed(RouteNames.astroStorePage)} />
-      {rows.length === 0
-        ? emptySection(controller, 'store', repeat(6, (key) => <AstroStoreListTileShimmerDesign key={key} />))
-        : (
-            <SideList testId="store-list">
-              {rows.map((row, index) => (
-                <AstroStoreListTile key={row.id ?? index} imageUrl={row.image} categoryName={row.name} onTap={() => controller.onTapOfAstroProductListile(row.name ?? '', index)} />
-              ))}
-            </SideList>
-          )}
+      <SectionTitle
+        testId="store-title"
+        title={tr('ASTROSTORE')}
+        onSeeAll={() => void Get.toNamed(RouteNames.astroStorePage)}
+      />
+      {rows.length === 0 ? (
+        emptySection(
+          controller,
+          'store',
+          repeat(6, (key) => <AstroStoreListTileShimmerDesign key={key} />),
+        )
+      ) : (
+        <SideList testId="store-list">
+          {rows.map((row, index) => (
+            <AstroStoreListTile
+              key={row.id ?? index}
+              imageUrl={row.image}
+              categoryName={row.name}
+              onTap={() => controller.onTapOfAstroProductListile(row.name ?? '', index)}
+            />
+          ))}
+        </SideList>
+      )}
     </div>
   );
 });
@@ -183,43 +299,65 @@ export const BlogSection = observer(function BlogSection({ controller }: { contr
   return (
     <div data-testid="blog-section">
       <SectionTitle testId="blog-title" title={tr('BLOGS')} onSeeAll={() => controller.onTapBlogsSeeAll()} />
-      {rows.length === 0
-        ? emptySection(controller, 'blog', repeat(4, (key) => <BlogsListTileShimmerDesign key={key} />))
-        : (
-            <SideList testId="blog-list">
-              {rows.map((row, index) => (
-                <BlogsListTile
-                  key={row.blogId ?? index}
-                  image={row.blogImageUrl}
-                  categoryName={row.blogCategoryName}
-                  description={row.blogTitle}
-                  date={row.blogPublishDate}
-                  viewCount="69K"
-                  onTap={() => controller.onTapBlogsList(index)}
-                />
-              ))}
-            </SideList>
-          )}
+      {rows.length === 0 ? (
+        emptySection(
+          controller,
+          'blog',
+          repeat(4, (key) => <BlogsListTileShimmerDesign key={key} />),
+        )
+      ) : (
+        <SideList testId="blog-list">
+          {rows.map((row, index) => (
+            <BlogsListTile
+              key={row.blogId ?? index}
+              image={row.blogImageUrl}
+              categoryName={row.blogCategoryName}
+              description={row.blogTitle}
+              date={row.blogPublishDate}
+              viewCount="69K"
+              onTap={() => controller.onTapBlogsList(index)}
+            />
+          ))}
+        </SideList>
+      )}
     </div>
   );
 });
 
-export const TestimonialSection = observer(function TestimonialSection({ controller }: { controller: HomepageController }) {
+export const TestimonialSection = observer(function TestimonialSection({
+  controller,
+}: {
+  controller: HomepageController;
+}) {
   const titleId = useId();
   if (controller.hideTestimonialSection) return null;
   const rows = controller.testimonialList;
   return (
     <div data-testid="testimonial-section">
-      <SectionTitle id={titleId} testId="testimonial-title" title={tr('TESTIMONIALS')} onSeeAll={() => void Get.toNamed(RouteNames.testimonialsPage)} />
-      {rows.length === 0
-        ? emptySection(controller, 'testimonial', repeat(4, (key) => <HomePageTestimonialsTileShimmerDesign key={key} />))
-        : (
-            <SideList testId="testimonial-list" labelledBy={titleId}>
-              {rows.map((row, index) => (
-                <HomePageTestimonialsTile key={row.postId ?? index} image={row.testimonailImageUrl} testimonialText={row.testimonialContent} name={row.testimonailTitle} />
-              ))}
-            </SideList>
-          )}
+      <SectionTitle
+        id={titleId}
+        testId="testimonial-title"
+        title={tr('TESTIMONIALS')}
+        onSeeAll={() => void Get.toNamed(RouteNames.testimonialsPage)}
+      />
+      {rows.length === 0 ? (
+        emptySection(
+          controller,
+          'testimonial',
+          repeat(4, (key) => <HomePageTestimonialsTileShimmerDesign key={key} />),
+        )
+      ) : (
+        <SideList testId="testimonial-list" labelledBy={titleId}>
+          {rows.map((row, index) => (
+            <HomePageTestimonialsTile
+              key={row.postId ?? index}
+              image={row.testimonailImageUrl}
+              testimonialText={row.testimonialContent}
+              name={row.testimonailTitle}
+            />
+          ))}
+        </SideList>
+      )}
     </div>
   );
 });

@@ -2,7 +2,15 @@ import { DialogCard } from '../../../CustomWidgets/DialogCard';
 import { ARIAL_FONT } from '../../../theme/AppStyle';
 
 /** The card of a step that another part of the app will take over: its title and what it got. */
-export function SeamCard({ title, args, onClose }: { title: string; args: Record<string, unknown>; onClose: () => void }) {
+export function SeamCard({
+  title,
+  args,
+  onClose,
+}: {
+  title: string;
+  args: Record<string, unknown>;
+  onClose: () => void;
+}) {
   return (
     <DialogCard>
       <div data-testid="home-seam-card" data-title={title} style={{ fontFamily: ARIAL_FONT }}>

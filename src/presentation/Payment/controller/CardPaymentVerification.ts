@@ -33,5 +33,10 @@ export function verifyCardPayment(
   clock: Clock,
   reporter: RechargeReporter = new EventRepository(new DioWrapper(ApiType.WP)),
 ): Promise<CardVerification> {
-  return verifyRecharge((id, proof) => reporter.reportRechargeEvent(id, proof), orderId, cardProof(paymentIntentId), clock);
+  return verifyRecharge(
+    (id, proof) => reporter.reportRechargeEvent(id, proof),
+    orderId,
+    cardProof(paymentIntentId),
+    clock,
+  );
 }

@@ -10,7 +10,12 @@ import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
 import type { RouteArguments } from '../../../platform/RouteArguments';
 import { StripePlatform } from '../../../platform/stripe/StripePlatform';
-import { paymentIntentIdOf, type CardChange, type CardField, type StripeSdk } from '../../../platform/stripe/StripeSdk';
+import {
+  paymentIntentIdOf,
+  type CardChange,
+  type CardField,
+  type StripeSdk,
+} from '../../../platform/stripe/StripeSdk';
 import { tr } from '../../../localization/Translate';
 import { ColorConstant } from '../../../theme/ColorConstant';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';

@@ -3,7 +3,8 @@ import type { Clock, TimerHandle } from '../../../platform/Clock';
 import type { Gateway } from './CheckoutGateways';
 
 /** Where one payment attempt stands; taps outside `idle` do nothing. */
-export type AttemptState = 'idle' | 'creatingOrder' | 'awaitingGateway' | 'verifying' | 'paid' | 'failed' | 'pending';
+export type AttemptState =
+  'idle' | 'creatingOrder' | 'awaitingGateway' | 'verifying' | 'paid' | 'failed' | 'pending';
 
 /** A gateway that has not reported after this long leaves the payment pending. */
 export const GATEWAY_WAIT_MS = 10 * 60 * 1000;

@@ -37,7 +37,12 @@ export interface CheckoutFacts {
 const RETRY = { enabled: false, max_count: 0 } as const;
 
 /** The notes map of both forms. */
-function notes(facts: CheckoutFacts, gatewayOrderId: string, orderId: string, signedInOnly: boolean): Record<string, string> {
+function notes(
+  facts: CheckoutFacts,
+  gatewayOrderId: string,
+  orderId: string,
+  signedInOnly: boolean,
+): Record<string, string> {
   const user = facts.userDetails;
   const signedIn = !signedInOnly || facts.isSignedIn;
   return {
@@ -51,7 +56,12 @@ function notes(facts: CheckoutFacts, gatewayOrderId: string, orderId: string, si
 }
 
 /** The recharge form of the gateway options (without "key"). */
-export function rechargeForm(facts: CheckoutFacts, gatewayOrderId: string, method: string, orderId: string): Record<string, unknown> {
+export function rechargeForm(
+  facts: CheckoutFacts,
+  gatewayOrderId: string,
+  method: string,
+  orderId: string,
+): Record<string, unknown> {
   const signedIn = facts.isSignedIn;
   const paise = facts.packPaise ?? 0;
   return {
@@ -106,7 +116,12 @@ export function cartForm(
 }
 
 /** The card screen's recharge form: the recharge form's entries in its own order, the amount as text. */
-export function cardRechargeForm(facts: CheckoutFacts, gatewayOrderId: string, method: string, orderId: string): Record<string, unknown> {
+export function cardRechargeForm(
+  facts: CheckoutFacts,
+  gatewayOrderId: string,
+  method: string,
+  orderId: string,
+): Record<string, unknown> {
   const base = rechargeForm(facts, gatewayOrderId, method, orderId);
   return {
     name: base['name'],
@@ -119,7 +134,11 @@ export function cardRechargeForm(facts: CheckoutFacts, gatewayOrderId: string, m
     currency: base['currency'],
     amount: `${facts.packPaise ?? 0}.0`,
     prefill: facts.isSignedIn
-      ? { email: facts.userDetails.userEmail ?? '', contact: facts.userDetails.userMobile ?? '+91', method: facts.paymentMethod }
+      ? {
+          email: facts.userDetails.userEmail ?? '',
+          contact: facts.userDetails.userMobile ?? '+91',
+          method: facts.paymentMethod,
+        }
       : '{}',
     config: base['config'],
     retry: base['retry'],
@@ -128,8 +147,16 @@ export function cardRechargeForm(facts: CheckoutFacts, gatewayOrderId: string, m
 }
 
 /** The arguments of "/paymentScreen" around a card form. */
-export function cardArguments(facts: CheckoutFacts, form: Record<string, unknown>, recharge: boolean): CardScreenArgs {
-  const currency = { currency_sign: facts.currencySign, currency: facts.currency, country_code: facts.countryCode };
+export function cardArguments(
+  facts: CheckoutFacts,
+  form: Record<string, unknown>,
+  recharge: boolean,
+): CardScreenArgs {
+  const currency = {
+    currency_sign: facts.currencySign,
+    currency: facts.currency,
+    country_code: facts.countryCode,
+  };
   if (recharge)
     return {
       WoocommerceJSON: form,
@@ -154,7 +181,9 @@ export function cardArguments(facts: CheckoutFacts, form: Record<string, unknown
 }
 
 function paytmCallbackUrl(): string {
-  return IS_PROD_BUILD ? GatewaySettings.paytmCallbackUrl() : `${AllConsoleKeys.baseUrl}gateway/theia/paytmCallback`;
+  return IS_PROD_BUILD
+    ? GatewaySettings.paytmCallbackUrl()
+    : `${AllConsoleKeys.baseUrl}gateway/theia/paytmCallback`;
 }
 
 /** The eight arguments of the wallet transaction of an order, with the token the server gave for it. */

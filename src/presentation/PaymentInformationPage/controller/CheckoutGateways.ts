@@ -119,7 +119,8 @@ export class RazorpayGateway implements Gateway {
   private options(order: GatewayOrder): Record<string, unknown> {
     const facts = this.facts();
     const { form } = order;
-    if (form.purchase === 'cart') return cartForm(facts, order.gatewayOrderId, form.email, form.totalAmount, order.orderId, '');
+    if (form.purchase === 'cart')
+      return cartForm(facts, order.gatewayOrderId, form.email, form.totalAmount, order.orderId, '');
     const options = rechargeForm(facts, order.gatewayOrderId, form.method, order.orderId);
     if (!IS_PROD_BUILD) {
       // The request as sent, without the key and without the user's contact details.
@@ -162,7 +163,8 @@ export class PaytmGateway implements Gateway {
     const response = await this.payments.createPaytmToken(order.orderId, order.amountText);
     if (!attempt.current()) return NOT_TAKEN;
     const data = response.data as Record<string, unknown> | null;
-    const token = response.isSuccess && data && typeof data['paytm_token'] === 'string' ? data['paytm_token'] : null;
+    const token =
+      response.isSuccess && data && typeof data['paytm_token'] === 'string' ? data['paytm_token'] : null;
     // Without a token the wrapper has said why; the page stays for another try.
     if (token === null) return NOT_TAKEN;
     let transaction: PaytmTransaction;
@@ -204,8 +206,23 @@ export class CardScreenGateway implements Gateway {
     const { form } = order;
     const args =
       form.purchase === 'recharge'
-        ? cardArguments(facts, cardRechargeForm(facts, order.gatewayOrderId, form.method, order.orderId), true)
-        : cardArguments(facts, cartForm(facts, order.gatewayOrderId, form.email, form.totalAmount, order.orderId, facts.productId), false);
+        ? cardArguments(
+            facts,
+            cardRechargeForm(facts, order.gatewayOrderId, form.method, order.orderId),
+            true,
+          )
+        : cardArguments(
+            facts,
+            cartForm(
+              facts,
+              order.gatewayOrderId,
+              form.email,
+              form.totalAmount,
+              order.orderId,
+              facts.productId,
+            ),
+            false,
+          );
     attempt.handOver();
     let result: unknown;
     try {

@@ -17,7 +17,12 @@ import type { CheckoutAttempts } from './CheckoutAttempts';
 import type { Gateway, GatewayOrder } from './CheckoutGateways';
 import type { PendingPaymentChecker } from './PendingPaymentChecker';
 import { PendingPaymentOrders } from './PendingPaymentOrders';
-import { verdictOf, verifyRecharge, type ReportRecharge, type VerificationResult } from './RechargeVerification';
+import {
+  verdictOf,
+  verifyRecharge,
+  type ReportRecharge,
+  type VerificationResult,
+} from './RechargeVerification';
 
 /** The four purchase kinds, by the flags in their order of precedence. */
 export type PurchaseKind = 'cart' | 'ask' | 'report' | 'recharge';
@@ -79,7 +84,9 @@ export class CheckoutOutcomes {
       handOver: () => this.awaitGateway(gateway),
     });
     if (outcome.kind === 'notTaken') {
-      const open = this.attempts.isCurrent(attempt, 'creatingOrder') || this.attempts.isCurrent(attempt, 'awaitingGateway');
+      const open =
+        this.attempts.isCurrent(attempt, 'creatingOrder') ||
+        this.attempts.isCurrent(attempt, 'awaitingGateway');
       if (open) this.abandonAttempt();
       return;
     }
@@ -260,7 +267,9 @@ export class CheckoutOutcomes {
     this.rechecking = true;
     let verdict: VerificationResult | 'unanswered' | null;
     try {
-      verdict = await this.services.checker().exclusive(orderId, async () => verdictOf(await this.services.report()(orderId, proof)));
+      verdict = await this.services
+        .checker()
+        .exclusive(orderId, async () => verdictOf(await this.services.report()(orderId, proof)));
     } finally {
       this.rechecking = false;
     }

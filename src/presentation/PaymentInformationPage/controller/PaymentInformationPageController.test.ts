@@ -54,9 +54,22 @@ function argsOf(kind: Kind): Record<string, unknown> {
     case 'ask':
       return { SELECTED_RECHARGE_PACKAGE: pack('100'), isAsk: true };
     case 'cart':
-      return { TotalAmount: 499, product_id: PRODUCT_499, product_quantity: '1', cart_ids_list: '', isCart: true };
+      return {
+        TotalAmount: 499,
+        product_id: PRODUCT_499,
+        product_quantity: '1',
+        cart_ids_list: '',
+        isCart: true,
+      };
     case 'report':
-      return { TotalAmount: 499, product_id: PRODUCT_499, product_quantity: '1', cart_ids_list: '', isCart: false, isPooja: true };
+      return {
+        TotalAmount: 499,
+        product_id: PRODUCT_499,
+        product_quantity: '1',
+        cart_ids_list: '',
+        isCart: false,
+        isPooja: true,
+      };
   }
 }
 
@@ -80,24 +93,52 @@ function expected(kind: Kind, gateway: 'razorpay' | 'paytm', outcome: LocalGatew
       recharge: ['success', '₹100', 'View Balance'],
       'guest recharge': null,
       ask: ['success', '', 'Continue'],
-      cart: ['success', 'Thank you for purchasing.Your order will be shipped in 3-7 working days.', 'Continue Shopping'],
-      report: ['success', 'Thank you for purchasing.Your order will be shipped in 3-7 working days.', 'Continue Shopping'],
+      cart: [
+        'success',
+        'Thank you for purchasing.Your order will be shipped in 3-7 working days.',
+        'Continue Shopping',
+      ],
+      report: [
+        'success',
+        'Thank you for purchasing.Your order will be shipped in 3-7 working days.',
+        'Continue Shopping',
+      ],
     };
-    return { screen: screen[kind], close: kind === 'cart' ? undefined : true, reported: verified, orderIdStored: true, pendingKept: false };
+    return {
+      screen: screen[kind],
+      close: kind === 'cart' ? undefined : true,
+      reported: verified,
+      orderIdStored: true,
+      pendingKept: false,
+    };
   }
   if (outcome === 'pending') {
-    return { screen: null, close: false, reported: false, orderIdStored: false, pendingKept: verified && signedIn };
+    return {
+      screen: null,
+      close: false,
+      reported: false,
+      orderIdStored: false,
+      pendingKept: verified && signedIn,
+    };
   }
   const title = kind.endsWith('recharge') && gateway === 'razorpay' ? 'Recharge Failed' : 'Payment Failed';
   const message = kind === 'cart' || kind === 'report' ? '₹499.00' : '₹100';
   const stays = !signedIn;
-  return { screen: ['failure', `${title}|${message}`], close: stays ? 'stays' : false, reported: false, orderIdStored: false, pendingKept: false };
+  return {
+    screen: ['failure', `${title}|${message}`],
+    close: stays ? 'stays' : false,
+    reported: false,
+    orderIdStored: false,
+    pendingKept: false,
+  };
 }
 
 const KINDS: Kind[] = ['recharge', 'guest recharge', 'ask', 'cart', 'report'];
 const OUTCOMES: LocalGatewayChoice[] = ['success', 'failure', 'cancel', 'pending'];
 const TABLE = KINDS.flatMap((kind) =>
-  (['razorpay', 'paytm'] as const).flatMap((gateway) => OUTCOMES.map((outcome) => [kind, gateway, outcome] as const)),
+  (['razorpay', 'paytm'] as const).flatMap((gateway) =>
+    OUTCOMES.map((outcome) => [kind, gateway, outcome] as const),
+  ),
 );
 
 describe('outcome table', () => {
@@ -108,11 +149,17 @@ describe('outcome table', () => {
     const run = await openCheckout(argsOf(kind));
     // Razorpay reports nothing for a payment left under way: the 10-minute wait decides.
     const slow = outcome === 'pending' && gateway === 'razorpay';
-    await pay(run, gateway === 'razorpay' ? RAZORPAY : PAYTM, slow ? { maxMs: GATEWAY_WAIT_MS + 60_000, stepMs: 30_000 } : {});
+    await pay(
+      run,
+      gateway === 'razorpay' ? RAZORPAY : PAYTM,
+      slow ? { maxMs: GATEWAY_WAIT_MS + 60_000, stepMs: 30_000 } : {},
+    );
     const want = expected(kind, gateway, outcome);
 
     const screens = run.shown.map(([type, texts]) =>
-      type === 'success' ? [type, texts.message, texts.buttonText] : [type, `${texts.title}|${texts.message}`],
+      type === 'success'
+        ? [type, texts.message, texts.buttonText]
+        : [type, `${texts.title}|${texts.message}`],
     );
     expect(screens).toEqual(want.screen ? [want.screen.filter((part) => part !== undefined)] : []);
     if (want.close === 'stays') {
@@ -123,18 +170,25 @@ describe('outcome table', () => {
     const reports = await standin.requestsTo('/wp-json/zar4/report-recharge-payment-success', 'POST');
     expect(reports.length > 0).toBe(want.reported);
     if (want.reported) {
-      const proofKeys = gateway === 'razorpay' ? ['razorpay_payment_id', 'razorpay_order_id', 'razorpay_signature'] : ['paytm_txn_id'];
+      const proofKeys =
+        gateway === 'razorpay'
+          ? ['razorpay_payment_id', 'razorpay_order_id', 'razorpay_signature']
+          : ['paytm_txn_id'];
       expect(reports[0]?.bodyKeys).toEqual(['orderId', ...proofKeys]);
     }
     expect(PrefUtils.getString(PrefKeys.ORDERID)).toBe(want.orderIdStored ? run.controller.orderId : '');
-    expect(PrefUtils.getString(PrefKeys.isFirstTimeUser)).toBe(kind === 'recharge' && outcome === 'success' ? 'N' : '');
+    expect(PrefUtils.getString(PrefKeys.isFirstTimeUser)).toBe(
+      kind === 'recharge' && outcome === 'success' ? 'N' : '',
+    );
     expect(pendingOrders()).toHaveLength(want.pendingKept ? 1 : 0);
   });
 });
 
 async function balance(): Promise<number> {
   const token = PrefUtils.getString(PrefKeys.AUTH_TOKEN);
-  const answer = await fetch(`${standin.url}/wp-json/consumer/v1/UserDetail`, { headers: { authorization: `Bearer ${token}`, deviceinfo: '{}' } });
+  const answer = await fetch(`${standin.url}/wp-json/consumer/v1/UserDetail`, {
+    headers: { authorization: `Bearer ${token}`, deviceinfo: '{}' },
+  });
   return Number(((await answer.json()) as Record<string, unknown>).currentbalance);
 }
 
@@ -161,7 +215,10 @@ async function openHandAnswered(args: Record<string, unknown>) {
 }
 
 /** The stand-in's own proof of a Razorpay capture for the options of an opened checkout. */
-async function capture(options: Record<string, unknown>, outcome: LocalGatewayChoice = 'success'): Promise<RazorpayOutcome | null> {
+async function capture(
+  options: Record<string, unknown>,
+  outcome: LocalGatewayChoice = 'success',
+): Promise<RazorpayOutcome | null> {
   let got: RazorpayOutcome | null = null;
   await new LocalRazorpaySdk(() => Promise.resolve(outcome)).open(options, (answer) => {
     got = answer;
@@ -186,8 +243,18 @@ describe('the attempt machine', () => {
   it('counts a duplicated outcome once and ignores the outcome of another order', async () => {
     await signInAsUser(standin);
     const { run, options, report } = await openHandAnswered(argsOf('recharge'));
-    report({ event: 'payment.error', payload: { code: 'BAD_REQUEST_ERROR', metadata: { order_id: 'order_of_another_attempt' } } });
-    report({ event: 'payment.success', payload: { razorpay_order_id: 'order_of_another_attempt', razorpay_payment_id: 'pay_x', razorpay_signature: 'x' } });
+    report({
+      event: 'payment.error',
+      payload: { code: 'BAD_REQUEST_ERROR', metadata: { order_id: 'order_of_another_attempt' } },
+    });
+    report({
+      event: 'payment.success',
+      payload: {
+        razorpay_order_id: 'order_of_another_attempt',
+        razorpay_payment_id: 'pay_x',
+        razorpay_signature: 'x',
+      },
+    });
     const success = (await capture(options))!;
     report(success);
     report(success);
@@ -236,7 +303,12 @@ describe('the attempt machine', () => {
     expect(run.closes).toEqual([false]);
     expect(run.shown).toEqual([]);
     expect(await standin.requestsTo(REPORT, 'POST')).toHaveLength(4);
-    expect(pendingOrders()).toEqual([expect.objectContaining({ id: run.controller.orderId, proof: expect.objectContaining({ razorpay_signature: expect.any(String) }) })]);
+    expect(pendingOrders()).toEqual([
+      expect.objectContaining({
+        id: run.controller.orderId,
+        proof: expect.objectContaining({ razorpay_signature: expect.any(String) }),
+      }),
+    ]);
     await run.checker.recheck();
     await run.checker.recheck();
     expect(await balance()).toBe(before + 100);
@@ -252,7 +324,9 @@ describe('the attempt machine', () => {
     run.controller.onTapOfPaymentOptionRow(PAYTM);
     void run.controller.onTapOfProceedToPayButton();
     await run.until(() => run.controller.attemptState === 'awaitingGateway');
-    await vi.waitFor(async () => expect((await standin.requestsTo('/gateway/paytm/complete', 'POST')).length).toBe(1));
+    await vi.waitFor(async () =>
+      expect((await standin.requestsTo('/gateway/paytm/complete', 'POST')).length).toBe(1),
+    );
     await run.clock.advanceAsync(GATEWAY_WAIT_MS - 1000);
     expect(run.controller.attemptState).toBe('awaitingGateway');
     await run.clock.advanceAsync(1000);
@@ -271,7 +345,9 @@ describe('the attempt machine', () => {
     void run.controller.onTapOfProceedToPayButton();
     await run.until(() => run.controller.attemptState === 'awaitingGateway');
     await vi.waitFor(async () => expect(await openedCheckouts(standin)).toHaveLength(1));
-    await vi.waitFor(async () => expect((await standin.requestsTo('/gateway/razorpay/complete', 'POST')).length).toBe(1));
+    await vi.waitFor(async () =>
+      expect((await standin.requestsTo('/gateway/razorpay/complete', 'POST')).length).toBe(1),
+    );
     await run.checker.recheck();
     await run.until(() => run.closes.length > 0);
     expect(run.shown.map(([type, texts]) => [type, texts.message])).toEqual([['success', '₹100']]);
@@ -282,29 +358,39 @@ describe('the attempt machine', () => {
     ['the card checkout cannot open', RAZORPAY],
     ['the wallet token is refused', PAYTM],
     ['the card screen cannot open', 7],
-  ] as const)('%s: back to the choice, nothing noted, and the next tap makes a new order', async (_case, option) => {
-    await signInAsUser(standin);
-    RazorpayPlatform.replace({ open: () => Promise.reject(new Error('blocked')) });
-    await standin.fault({ path: '/wp-json/consumer/v1/generatePaytmToken', status: 500 });
-    const run = await openCheckout(argsOf('recharge'));
-    run.controller['dependencies'].openCardScreen = () => Promise.reject(new Error('no route'));
-    run.controller.onTapOfPaymentOptionRow(option);
-    void run.controller.onTapOfProceedToPayButton();
-    await run.until(() => run.controller.attemptState !== 'creatingOrder' && run.controller.orderId !== '');
-    await run.until(() => run.controller.attemptState === 'idle');
-    expect(run.closes).toEqual([]);
-    expect(run.shown).toEqual([]);
-    expect(pendingOrders()).toEqual([]);
-    void run.controller.onTapOfProceedToPayButton();
-    await expect.poll(async () => (await standin.requestsTo('/wp-json/consumer/v1/createRechargeOrder', 'POST')).length).toBe(2);
-  });
+  ] as const)(
+    '%s: back to the choice, nothing noted, and the next tap makes a new order',
+    async (_case, option) => {
+      await signInAsUser(standin);
+      RazorpayPlatform.replace({ open: () => Promise.reject(new Error('blocked')) });
+      await standin.fault({ path: '/wp-json/consumer/v1/generatePaytmToken', status: 500 });
+      const run = await openCheckout(argsOf('recharge'));
+      run.controller['dependencies'].openCardScreen = () => Promise.reject(new Error('no route'));
+      run.controller.onTapOfPaymentOptionRow(option);
+      void run.controller.onTapOfProceedToPayButton();
+      await run.until(() => run.controller.attemptState !== 'creatingOrder' && run.controller.orderId !== '');
+      await run.until(() => run.controller.attemptState === 'idle');
+      expect(run.closes).toEqual([]);
+      expect(run.shown).toEqual([]);
+      expect(pendingOrders()).toEqual([]);
+      void run.controller.onTapOfProceedToPayButton();
+      await expect
+        .poll(
+          async () => (await standin.requestsTo('/wp-json/consumer/v1/createRechargeOrder', 'POST')).length,
+        )
+        .toBe(2);
+    },
+  );
 
   it('refuses a forged signature: failure screen, balance unchanged', async () => {
     await signInAsUser(standin);
     const before = await balance();
     const { run, options, report } = await openHandAnswered(argsOf('recharge'));
     const success = (await capture(options))!;
-    report({ ...success, payload: { ...success.payload, razorpay_signature: 'f'.repeat(64) } } as RazorpayOutcome);
+    report({
+      ...success,
+      payload: { ...success.payload, razorpay_signature: 'f'.repeat(64) },
+    } as RazorpayOutcome);
     await run.until(() => run.closes.length > 0);
     expect(run.shown.map(([type, texts]) => [type, texts.title])).toEqual([['failure', 'Recharge Failed']]);
     expect(run.closes).toEqual([false]);
@@ -321,7 +407,21 @@ describe('what the gateways receive', () => {
     await queueOutcomes(standin, 'cancel');
     await pay(run, RAZORPAY);
     const [opened] = await openedCheckouts(standin);
-    expect(opened?.keys).toEqual(['name', 'description', 'receipt', 'order_id', 'theme', 'currency_sign', 'currency', 'amount', 'prefill', 'config', 'retry', 'notes', 'key']);
+    expect(opened?.keys).toEqual([
+      'name',
+      'description',
+      'receipt',
+      'order_id',
+      'theme',
+      'currency_sign',
+      'currency',
+      'amount',
+      'prefill',
+      'config',
+      'retry',
+      'notes',
+      'key',
+    ]);
     const options = opened!.args;
     const orderId = run.controller.orderId;
     expect(options).toMatchObject({
@@ -335,10 +435,17 @@ describe('what the gateways receive', () => {
       prefill: { method: 'card' },
       config: { display: { hide: [{ method: 'upi' }], preferences: { show_default_blocks: true } } },
       retry: { enabled: false, max_count: 0 },
-      notes: { 'mobile-orderid': orderId, categoryid: 'kalvora', order_id: options['order_id'], device_type: 'android' },
+      notes: {
+        'mobile-orderid': orderId,
+        categoryid: 'kalvora',
+        order_id: options['order_id'],
+        device_type: 'android',
+      },
       key: 'rzp_test_local',
     });
-    const logged = debug.mock.calls.map(([line]) => String(line)).find((line) => line.startsWith('Razorpay Request:: '));
+    const logged = debug.mock.calls
+      .map(([line]) => String(line))
+      .find((line) => line.startsWith('Razorpay Request:: '));
     expect(logged).toBeDefined();
     expect(logged).not.toMatch(/"key"|"prefill"|rzp_test_local/);
   });
@@ -358,15 +465,38 @@ describe('what the gateways receive', () => {
 
   it('sends a cart of 19.99 as "19.99" and opens the cart form with "1999"', async () => {
     await signInAsUser(standin);
-    const run = await openCheckout({ ...argsOf('cart'), TotalAmount: 19.99, product_id: String(productPricedAt(19.99).id) });
+    const run = await openCheckout({
+      ...argsOf('cart'),
+      TotalAmount: 19.99,
+      product_id: String(productPricedAt(19.99).id),
+    });
     expect(run.controller.payableText).toBe('19.99');
     await queueOutcomes(standin, 'cancel');
     await pay(run, RAZORPAY);
     const [order] = await standin.requestsTo('/wp-json/consumer/v1/createOrder', 'POST');
     expect(JSON.parse(order!.body)).toMatchObject({ payment_method: 'razorpay', amount: '19.99' });
     const [opened] = await openedCheckouts(standin);
-    expect(opened?.keys).toEqual(['name', 'description', 'selectedamount', 'receipt', 'order_id', 'theme.color', 'currency_sign', 'currency', 'amount', 'prefill', 'retry', 'notes', 'key']);
-    expect(opened?.args).toMatchObject({ description: '', selectedamount: 19.99, amount: '1999', 'theme.color': '#3399cc' });
+    expect(opened?.keys).toEqual([
+      'name',
+      'description',
+      'selectedamount',
+      'receipt',
+      'order_id',
+      'theme.color',
+      'currency_sign',
+      'currency',
+      'amount',
+      'prefill',
+      'retry',
+      'notes',
+      'key',
+    ]);
+    expect(opened?.args).toMatchObject({
+      description: '',
+      selectedamount: 19.99,
+      amount: '1999',
+      'theme.color': '#3399cc',
+    });
   });
 
   it('starts the wallet transaction with its eight arguments in order', async () => {
@@ -378,7 +508,16 @@ describe('what the gateways receive', () => {
     const orderId = run.controller.orderId;
     expect(JSON.parse(token!.body)).toEqual({ order_id: orderId, amount: '499.0' });
     const [opened] = await openedCheckouts(standin);
-    expect(opened?.keys).toEqual(['mid', 'orderId', 'amount', 'txnToken', 'callbackUrl', 'isStaging', 'restrictAppInvoke', 'enableAssist']);
+    expect(opened?.keys).toEqual([
+      'mid',
+      'orderId',
+      'amount',
+      'txnToken',
+      'callbackUrl',
+      'isStaging',
+      'restrictAppInvoke',
+      'enableAssist',
+    ]);
     expect(opened?.args).toMatchObject({
       mid: 'LOCALM00000000000000',
       orderId: `ORDERID_${orderId}`,
@@ -427,13 +566,33 @@ describe('the card hand-off', () => {
   ] as const)('%s, card screen result %s: closes %j', async (kind, result, closes) => {
     const { run, args } = await handOff(kind, result);
     expect(run.closes).toEqual(closes);
-    if (kind === 'report' && result === true) expect(PrefUtils.getString(PrefKeys.ORDERID)).toBe(run.controller.orderId);
+    if (kind === 'report' && result === true)
+      expect(PrefUtils.getString(PrefKeys.ORDERID)).toBe(run.controller.orderId);
     if (kind === 'ask') {
-      expect(args).toMatchObject({ 'StringConstants.isRecharge': false, 'StringConstants.isAsk': true, 'StringConstants.isCart': false });
-      expect(Object.keys(args['WoocommerceJSON'] as object)).toEqual(['name', 'selectedamount', 'description', 'receipt', 'order_id', 'theme', 'currency_sign', 'currency', 'amount', 'prefill', 'config', 'retry', 'notes']);
+      expect(args).toMatchObject({
+        'StringConstants.isRecharge': false,
+        'StringConstants.isAsk': true,
+        'StringConstants.isCart': false,
+      });
+      expect(Object.keys(args['WoocommerceJSON'] as object)).toEqual([
+        'name',
+        'selectedamount',
+        'description',
+        'receipt',
+        'order_id',
+        'theme',
+        'currency_sign',
+        'currency',
+        'amount',
+        'prefill',
+        'config',
+        'retry',
+        'notes',
+      ]);
       expect(args['WoocommerceJSON']).toMatchObject({ amount: '10000.0', selectedamount: '100' });
     }
-    if (kind === 'guest recharge') expect((args['WoocommerceJSON'] as Record<string, unknown>)['prefill']).toBe('{}');
+    if (kind === 'guest recharge')
+      expect((args['WoocommerceJSON'] as Record<string, unknown>)['prefill']).toBe('{}');
     if (kind === 'cart') expect(args).not.toHaveProperty('StringConstants.isFirstTime');
   });
 });

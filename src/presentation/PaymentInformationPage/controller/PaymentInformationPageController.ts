@@ -29,9 +29,20 @@ import { UserDetails } from '../../HomePage/models/UserDetails';
 import { OrderCreateResponseModel } from '../models/OrderCreateResponseModel';
 import { paymentResultScreens, type PaymentResultScreens } from '../widget/PaymentResultScreens';
 import { CheckoutAttempts, type AttemptState } from './CheckoutAttempts';
-import { reportCartCheckout, reportReportCheckout, SCREEN_SINKS, type CheckoutEvents } from './checkoutAnalytics';
+import {
+  reportCartCheckout,
+  reportReportCheckout,
+  SCREEN_SINKS,
+  type CheckoutEvents,
+} from './checkoutAnalytics';
 import { UPI_LIMIT_PAISE, type CheckoutFacts } from './CheckoutForms';
-import { CardScreenGateway, CheckoutGateways, PaytmGateway, RazorpayGateway, type GatewayOrder } from './CheckoutGateways';
+import {
+  CardScreenGateway,
+  CheckoutGateways,
+  PaytmGateway,
+  RazorpayGateway,
+  type GatewayOrder,
+} from './CheckoutGateways';
 import { CheckoutOutcomes, type PurchaseFacts, type PurchaseKind } from './CheckoutOutcomes';
 import { PendingPaymentChecker } from './PendingPaymentChecker';
 import type { ReportRecharge } from './RechargeVerification';
@@ -141,8 +152,10 @@ export class PaymentInformationPageController extends BaseController implements 
       checker: () => this.checker(),
       report: () =>
         this.dependencies.reportRecharge ??
-        ((id, sentProof) => new EventRepository(new DioWrapper(ApiType.WP)).reportRechargeEvent(id, sentProof)),
-      reportPurchase: (kind) => (kind === 'cart' ? this.triggerAnalyticsEventsCart() : this.triggerAnalyticsEventsJanamPatri()),
+        ((id, sentProof) =>
+          new EventRepository(new DioWrapper(ApiType.WP)).reportRechargeEvent(id, sentProof)),
+      reportPurchase: (kind) =>
+        kind === 'cart' ? this.triggerAnalyticsEventsCart() : this.triggerAnalyticsEventsJanamPatri(),
     });
     makeObservable(this, {
       selectedRechargePackage: observableRef,
@@ -301,7 +314,8 @@ export class PaymentInformationPageController extends BaseController implements 
 
   triggerAnalyticsEventsOfScreenView(): void {
     const events = this.events();
-    for (const sink of SCREEN_SINKS) void Promise.resolve(events?.screen_view_app('PaymentInfo', sink)).catch(() => undefined);
+    for (const sink of SCREEN_SINKS)
+      void Promise.resolve(events?.screen_view_app('PaymentInfo', sink)).catch(() => undefined);
   }
 
   // ---- "Proceed to Pay"
@@ -352,7 +366,10 @@ export class PaymentInformationPageController extends BaseController implements 
       return;
     }
     const order = this.takeOrder(response);
-    await this.outcomes.payThrough(chosen, this.rechargeOrder(order.razorpayOrderId ?? '', method, this.orderId));
+    await this.outcomes.payThrough(
+      chosen,
+      this.rechargeOrder(order.razorpayOrderId ?? '', method, this.orderId),
+    );
   }
 
   async callCreateOrder(
@@ -364,7 +381,13 @@ export class PaymentInformationPageController extends BaseController implements 
   ): Promise<void> {
     const chosen = this.gateways.of(gateway);
     const attempt = this.attempts.begin();
-    const response = await this.paymentRepository.createStoreOrder(gateway, productId, productQuantity, amount, cartIdsList);
+    const response = await this.paymentRepository.createStoreOrder(
+      gateway,
+      productId,
+      productQuantity,
+      amount,
+      cartIdsList,
+    );
     if (!this.attempts.isCurrent(attempt, 'creatingOrder')) return;
     if (!response.isSuccess) {
       this.attempts.set('failed');
@@ -373,7 +396,10 @@ export class PaymentInformationPageController extends BaseController implements 
     }
     const order = this.takeOrder(response);
     const email = this.userDetails.userEmail ?? '';
-    await this.outcomes.payThrough(chosen, this.cartOrder(order.razorpayOrderId ?? '', email, this.totalAmount, this.orderId, amount));
+    await this.outcomes.payThrough(
+      chosen,
+      this.cartOrder(order.razorpayOrderId ?? '', email, this.totalAmount, this.orderId, amount),
+    );
   }
 
   private takeOrder(response: DataResponse): OrderCreateResponseModel {
@@ -400,11 +426,22 @@ export class PaymentInformationPageController extends BaseController implements 
   // ---- the gateways
 
   async openCheckoutOfRazorPay(gatewayOrderId: string, method: string, orderId: string): Promise<void> {
-    await this.outcomes.payThrough(this.gateways.razorpay, this.rechargeOrder(gatewayOrderId, method, orderId));
+    await this.outcomes.payThrough(
+      this.gateways.razorpay,
+      this.rechargeOrder(gatewayOrderId, method, orderId),
+    );
   }
 
-  async openCheckoutOfRazorPayCart(gatewayOrderId: string, email: string, totalAmount: number, orderId: string): Promise<void> {
-    await this.outcomes.payThrough(this.gateways.razorpay, this.cartOrder(gatewayOrderId, email, totalAmount, orderId));
+  async openCheckoutOfRazorPayCart(
+    gatewayOrderId: string,
+    email: string,
+    totalAmount: number,
+    orderId: string,
+  ): Promise<void> {
+    await this.outcomes.payThrough(
+      this.gateways.razorpay,
+      this.cartOrder(gatewayOrderId, email, totalAmount, orderId),
+    );
   }
 
   manageRazorPayEvents(): void {
@@ -424,8 +461,16 @@ export class PaymentInformationPageController extends BaseController implements 
     await this.outcomes.payThrough(this.gateways.card, this.rechargeOrder(gatewayOrderId, method, orderId));
   }
 
-  async openCheckoutOfStripeCart(gatewayOrderId: string, email: string, totalAmount: number, orderId: string): Promise<void> {
-    await this.outcomes.payThrough(this.gateways.card, this.cartOrder(gatewayOrderId, email, totalAmount, orderId));
+  async openCheckoutOfStripeCart(
+    gatewayOrderId: string,
+    email: string,
+    totalAmount: number,
+    orderId: string,
+  ): Promise<void> {
+    await this.outcomes.payThrough(
+      this.gateways.card,
+      this.cartOrder(gatewayOrderId, email, totalAmount, orderId),
+    );
   }
 
   // ---- analytics
@@ -454,7 +499,9 @@ export class PaymentInformationPageController extends BaseController implements 
   }
 
   private clearCart(): Promise<void> {
-    const clear = this.dependencies.clearCart ?? (() => new CartRepository(new DioWrapper(ApiType.WP)).clearCartDetails());
+    const clear =
+      this.dependencies.clearCart ??
+      (() => new CartRepository(new DioWrapper(ApiType.WP)).clearCartDetails());
     return clear().catch(() => undefined);
   }
 

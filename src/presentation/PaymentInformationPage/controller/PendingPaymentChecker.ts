@@ -65,7 +65,8 @@ export class PendingPaymentChecker {
     this.clock = dependencies.clock ?? appClock();
     this.report =
       dependencies.report ??
-      ((orderId, proof) => new EventRepository(new DioWrapper(ApiType.WP)).reportRechargeEvent(orderId, proof));
+      ((orderId, proof) =>
+        new EventRepository(new DioWrapper(ApiType.WP)).reportRechargeEvent(orderId, proof));
     this.refreshAfterCredit = dependencies.refreshAfterCredit ?? refreshUserAndLog;
     this.showMessage = dependencies.showMessage ?? showCreditMessage;
   }

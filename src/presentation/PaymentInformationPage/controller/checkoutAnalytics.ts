@@ -13,11 +13,21 @@ export interface CheckoutEvents {
     orderId: string,
     options?: { totalAmount?: string },
   ): unknown;
-  checkout_completed_for_astro_store2(amount: string, productId: string, sink: string, orderId: string): unknown;
+  checkout_completed_for_astro_store2(
+    amount: string,
+    productId: string,
+    sink: string,
+    orderId: string,
+  ): unknown;
 }
 
 /** Each cart line to the three screen sinks, then to the attribution sink with the total; one after another. */
-export function reportCartCheckout(events: CheckoutEvents, lines: readonly CartListing[], orderId: string, totalAmount: number): void {
+export function reportCartCheckout(
+  events: CheckoutEvents,
+  lines: readonly CartListing[],
+  orderId: string,
+  totalAmount: number,
+): void {
   const total = Money.twoDecimals(Money.paiseOfNumber(totalAmount) ?? 0);
   void (async () => {
     for (const line of lines) {
@@ -29,8 +39,11 @@ export function reportCartCheckout(events: CheckoutEvents, lines: readonly CartL
         regular_price: line.regularPrice,
         price: line.price,
       };
-      for (const sink of SCREEN_SINKS) await events.checkout_completed_for_astro_store(eventLine, sink, orderId);
-      await events.checkout_completed_for_astro_store(eventLine, 'adjust_app_events', orderId, { totalAmount: total });
+      for (const sink of SCREEN_SINKS)
+        await events.checkout_completed_for_astro_store(eventLine, sink, orderId);
+      await events.checkout_completed_for_astro_store(eventLine, 'adjust_app_events', orderId, {
+        totalAmount: total,
+      });
     }
   })().catch(() => undefined);
 }

@@ -10,7 +10,17 @@ import { LocalRazorpaySdk } from '../../../platform/gateway/LocalRazorpaySdk';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { GATEWAY_WAIT_MS } from './CheckoutAttempts';
-import { openCheckout, pack, pendingOrders, queueOutcomes, signInAsUser, signOut, spyConsole, useLocalGateways, type CheckoutRun } from '../testing/checkoutTestBed';
+import {
+  openCheckout,
+  pack,
+  pendingOrders,
+  queueOutcomes,
+  signInAsUser,
+  signOut,
+  spyConsole,
+  useLocalGateways,
+  type CheckoutRun,
+} from '../testing/checkoutTestBed';
 
 const standin = standinForEachTestFile();
 const REPORT = '/wp-json/zar4/report-recharge-payment-success';
@@ -60,13 +70,17 @@ describe('"Proceed to Pay" while the gateway has not reported', () => {
     const run = await openCheckout({ SELECTED_RECHARGE_PACKAGE: pack('100') });
     await queueOutcomes(standin, outcome);
     const started = await waiting(run);
-    await expect.poll(() => standin.requestsTo('/gateway/razorpay/complete', 'POST').then((r) => r.length)).toBe(1);
+    await expect
+      .poll(() => standin.requestsTo('/gateway/razorpay/complete', 'POST').then((r) => r.length))
+      .toBe(1);
 
     void run.controller.onTapOfProceedToPayButton();
     void run.controller.onTapOfProceedToPayButton();
     if (expected === 'paid') {
       await run.until(() => run.closes.length > 0);
-      expect(run.shown.map(([type, texts]) => [type, texts.title])).toEqual([['success', 'Congratulations!']]);
+      expect(run.shown.map(([type, texts]) => [type, texts.title])).toEqual([
+        ['success', 'Congratulations!'],
+      ]);
       expect(run.closes).toEqual([true]);
       expect(await balance(token)).toBe(before + 100);
       expect(pendingOrders()).toEqual([]);
@@ -110,7 +124,12 @@ describe('"Proceed to Pay" while the gateway has not reported', () => {
   it("keeps a guest's checkout waiting, which the server cannot be asked about", async () => {
     await signOut();
     RazorpayPlatform.replace(new LocalRazorpaySdk(() => new Promise(() => {})));
-    const run = await openCheckout({ SELECTED_RECHARGE_PACKAGE: pack('100'), currency_sign: '₹', currency: 'INR', country_code: 'IN' });
+    const run = await openCheckout({
+      SELECTED_RECHARGE_PACKAGE: pack('100'),
+      currency_sign: '₹',
+      currency: 'INR',
+      country_code: 'IN',
+    });
     await waiting(run);
     void run.controller.onTapOfProceedToPayButton();
     await run.until(() => snackbars.includes(tr('PAYMENTPENDINGMESSAGE')));

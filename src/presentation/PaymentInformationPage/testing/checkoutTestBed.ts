@@ -34,7 +34,10 @@ export interface CheckoutRun {
   until(done: () => boolean, maxMs?: number, stepMs?: number): Promise<void>;
 }
 
-export function pack(amount: string, fields: Partial<Record<'variation' | 'product' | 'cashback', string>> = {}): Packages {
+export function pack(
+  amount: string,
+  fields: Partial<Record<'variation' | 'product' | 'cashback', string>> = {},
+): Packages {
   return Packages.fromJson({
     package: amount,
     variation_id: fields.variation ?? '81020',
@@ -72,7 +75,10 @@ export function useLocalGateways(): void {
   PaytmPlatform.replace(new LocalPaytmSdk(choose));
 }
 
-export async function queueOutcomes(standin: StandinControl, ...outcomes: LocalGatewayChoice[]): Promise<void> {
+export async function queueOutcomes(
+  standin: StandinControl,
+  ...outcomes: LocalGatewayChoice[]
+): Promise<void> {
   const response = await fetch(`${standin.url}/__control/gateway/outcomes`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -81,7 +87,9 @@ export async function queueOutcomes(standin: StandinControl, ...outcomes: LocalG
   if (!response.ok) throw new Error(await response.text());
 }
 
-export async function openedCheckouts(standin: StandinControl): Promise<{ gateway: string; args: Record<string, unknown>; keys: string[] }[]> {
+export async function openedCheckouts(
+  standin: StandinControl,
+): Promise<{ gateway: string; args: Record<string, unknown>; keys: string[] }[]> {
   return (await (await fetch(`${standin.url}/__control/gateway/opened`)).json()) as never;
 }
 
@@ -92,7 +100,9 @@ export async function openCheckout(
 ): Promise<CheckoutRun> {
   const wire = fetchActivity();
   const clock = new FakeClock(Date.now());
-  const checker = options.checker ?? new PendingPaymentChecker({ clock, refreshAfterCredit: () => Promise.resolve(), showMessage: () => {} });
+  const checker =
+    options.checker ??
+    new PendingPaymentChecker({ clock, refreshAfterCredit: () => Promise.resolve(), showMessage: () => {} });
   const closes: (boolean | undefined)[] = [];
   const shown: Shown[] = [];
   const controller = new PaymentInformationPageController({
@@ -127,7 +137,11 @@ export async function openCheckout(
 }
 
 /** "Proceed to Pay" with the option, then waits until the attempt has ended. */
-export async function pay(run: CheckoutRun, option: number, options: { maxMs?: number; stepMs?: number } = {}): Promise<void> {
+export async function pay(
+  run: CheckoutRun,
+  option: number,
+  options: { maxMs?: number; stepMs?: number } = {},
+): Promise<void> {
   run.controller.onTapOfPaymentOptionRow(option);
   void run.controller.onTapOfProceedToPayButton();
   await run.until(

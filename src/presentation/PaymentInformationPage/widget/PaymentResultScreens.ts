@@ -1,9 +1,6 @@
 // The result pages the checkout pushes after a payment: the success page closes with true, the
 // failure page with false on "Try again" (no result on back).
-import {
-  pushPaymentFailureScreen,
-  pushPaymentSuccessScreen,
-} from '../../PaymentPage/pushPaymentResult';
+import { pushPaymentFailureScreen, pushPaymentSuccessScreen } from '../../PaymentPage/pushPaymentResult';
 import type { PaymentFailureScreenProps } from '../../PaymentPage/PaymentFailureScreen';
 import type { PaymentSuccessScreenProps } from '../../PaymentPage/PaymentSuccessScreen';
 

@@ -67,7 +67,9 @@ export class SelectLanguagePageController extends BaseController {
 
   /** Every way out restarts at a fresh home page, whose sections load again. */
   onBack(): void {
-    void Get.offAllNamed(RouteNames.homePage, { arguments: argsFor(RouteNames.homePage, { isAuthenticated: true }) });
+    void Get.offAllNamed(RouteNames.homePage, {
+      arguments: argsFor(RouteNames.homePage, { isAuthenticated: true }),
+    });
     void PrefUtils.setString(PrefKeys.cacheTime, '').catch(reportAppError);
     void this.clearHomepageData().catch(reportAppError);
   }

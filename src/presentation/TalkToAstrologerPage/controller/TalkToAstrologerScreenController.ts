@@ -17,7 +17,12 @@ import { ThrottledListWriter, type ListStore } from '../../../Service/presence/T
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { orderForStrip } from '../../../utils/HelperFiles/AstrologerOrdering';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
-import { askOrRecharge, openLoginGate, openSessionStart, sessionStartArguments } from '../../CallOrChatPage/controller/astrologerActions';
+import {
+  askOrRecharge,
+  openLoginGate,
+  openSessionStart,
+  sessionStartArguments,
+} from '../../CallOrChatPage/controller/astrologerActions';
 import { takesSessionNow, withoutRepeats } from '../../CallOrChatPage/controller/astrologerListFilter';
 import { RechargePackBottomSheetController } from '../../CustomController/RechargePackBottomSheetController';
 import type { Astrologer } from '../../HomePage/models/Astrologer';
@@ -178,7 +183,9 @@ export class TalkToAstrologerScreenController extends BaseController implements 
 
   /** "See all": the list in call mode. */
   openList(): void {
-    void Get.toNamed(RouteNames.callOrChatPage, { arguments: argsFor(RouteNames.callOrChatPage, { list_mode: 'call' }) });
+    void Get.toNamed(RouteNames.callOrChatPage, {
+      arguments: argsFor(RouteNames.callOrChatPage, { list_mode: 'call' }),
+    });
   }
 
   onCallClick(astrologer: Astrologer): void {

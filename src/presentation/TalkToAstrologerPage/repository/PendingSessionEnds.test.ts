@@ -9,7 +9,13 @@ import type { ConnectivitySource } from '../../../platform/device/Connectivity';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { CallChatRepository } from './CallChatRepository';
-import { FIRST_RETRY_MS, MAX_RETRY_MS, PendingSessionEnds, retryDelayMs, type SessionEnd } from './PendingSessionEnds';
+import {
+  FIRST_RETRY_MS,
+  MAX_RETRY_MS,
+  PendingSessionEnds,
+  retryDelayMs,
+  type SessionEnd,
+} from './PendingSessionEnds';
 
 const control = standinForEachTestFile();
 const END_CHAT = '/wp-json/v2/sessions/chat/endChat';
@@ -34,13 +40,19 @@ let network: Network;
 const queues: PendingSessionEnds[] = [];
 
 function newQueue(): PendingSessionEnds {
-  const queue = new PendingSessionEnds({ clock, connectivity: network, repository: () => new CallChatRepository() });
+  const queue = new PendingSessionEnds({
+    clock,
+    connectivity: network,
+    repository: () => new CallChatRepository(),
+  });
   queues.push(queue);
   return queue;
 }
 
-const stored = (): SessionEnd[] => JSON.parse(PrefUtils.getString(PrefKeys.PENDING_SESSION_ENDS) || '[]') as SessionEnd[];
-const endsSent = async () => (await control.requestsTo(END_CHAT, 'POST')).map((r) => JSON.parse(r.body) as unknown);
+const stored = (): SessionEnd[] =>
+  JSON.parse(PrefUtils.getString(PrefKeys.PENDING_SESSION_ENDS) || '[]') as SessionEnd[];
+const endsSent = async () =>
+  (await control.requestsTo(END_CHAT, 'POST')).map((r) => JSON.parse(r.body) as unknown);
 
 async function startChat(): Promise<string> {
   const started = await new CallChatRepository().initiateChat(String(astrologer.id), '0');
@@ -98,7 +110,11 @@ describe('an end the server does not take', () => {
 
   it('a refusal for good (an unknown session) is not sent again', async () => {
     const queue = newQueue();
-    const answer = await queue.send({ kind: 'chat', reasonCode: 'CUSTOMER_IDLE', channelUrl: 'no-such-channel' });
+    const answer = await queue.send({
+      kind: 'chat',
+      reasonCode: 'CUSTOMER_IDLE',
+      channelUrl: 'no-such-channel',
+    });
     expect(answer.statusCode).toBe(404);
     expect(queue.size).toBe(0);
     await clock.advanceAsync(MAX_RETRY_MS);
@@ -132,7 +148,9 @@ describe('kept across app runs and connections', () => {
     next.flush();
     await vi.waitFor(() => expect(next.size).toBe(0));
     const { standinChatOf } = await import('../../../../standin/chat/standinChatOf');
-    expect(standinChatOf(control.standin.services).sessions.get(channelUrl)?.end?.code).toBe('CUSTOMER_INITIATED');
+    expect(standinChatOf(control.standin.services).sessions.get(channelUrl)?.end?.code).toBe(
+      'CUSTOMER_INITIATED',
+    );
   });
 
   it('an end kept offline waits for the connection, with no resend meanwhile', async () => {

@@ -243,6 +243,9 @@ export class PendingSessionEnds {
   }
 
   private save(): void {
-    void PrefUtils.setString(PrefKeys.PENDING_SESSION_ENDS, this.pending.size === 0 ? '' : JSON.stringify(this.list()));
+    void PrefUtils.setString(
+      PrefKeys.PENDING_SESSION_ENDS,
+      this.pending.size === 0 ? '' : JSON.stringify(this.list()),
+    );
   }
 }

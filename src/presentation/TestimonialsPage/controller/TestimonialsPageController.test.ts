@@ -63,14 +63,25 @@ describe('TestimonialsPageController', () => {
     expect(PrefUtils.getBool('HIDE_TESTIMONIAL_DETAILS_LIST')).toBe(true);
 
     await standin.clearFaults();
-    await standin.fault({ path: PATH, status: 200, body: [{ post_id: 1, testimonail_image_url: null }], noCacheHeaders: true });
+    await standin.fault({
+      path: PATH,
+      status: 200,
+      body: [{ post_id: 1, testimonail_image_url: null }],
+      noCacheHeaders: true,
+    });
     const partial = controller();
     await partial.callTestimonialPageAPI();
-    expect(partial.testimonialList.map((t) => [t.testimonailTitle, t.testimonialContent])).toEqual([[null, null]]);
+    expect(partial.testimonialList.map((t) => [t.testimonailTitle, t.testimonialContent])).toEqual([
+      [null, null],
+    ]);
   });
 
   it('reports the screen view once to each of the three sinks', () => {
     controller().onReady();
-    expect(views).toEqual(['Testimonials:facebook_analytics', 'Testimonials:google_analytics', 'Testimonials:mo_engage']);
+    expect(views).toEqual([
+      'Testimonials:facebook_analytics',
+      'Testimonials:google_analytics',
+      'Testimonials:mo_engage',
+    ]);
   });
 });

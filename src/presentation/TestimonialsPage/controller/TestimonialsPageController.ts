@@ -49,7 +49,8 @@ export class TestimonialsPageController extends BaseController {
 
   triggerAnalyticsEvents(): void {
     const events =
-      this.dependencies.events?.() ?? (Get.isRegistered(EventSdkController) ? Get.find(EventSdkController) : undefined);
+      this.dependencies.events?.() ??
+      (Get.isRegistered(EventSdkController) ? Get.find(EventSdkController) : undefined);
     for (const sink of SINKS) void events?.screen_view_app('Testimonials', sink);
   }
 
@@ -57,7 +58,9 @@ export class TestimonialsPageController extends BaseController {
     runInAction(() => {
       this.testimonialList = [];
     });
-    const repository = (this.dependencies.repository ?? (() => new TestimonialsRepository(new DioWrapper(ApiType.WP))))();
+    const repository = (
+      this.dependencies.repository ?? (() => new TestimonialsRepository(new DioWrapper(ApiType.WP)))
+    )();
     let list: Testimonials[] = [];
     try {
       list = await repository.getTestimonialsList();
