@@ -22,6 +22,7 @@ function run(label, cmd, args) {
 for (const [label, script] of [
   ['typecheck', 'typecheck'],
   ['lint', 'lint'],
+  ['format', 'format:check'],
 ]) {
   if (run(label, 'npm', ['run', '--silent', script])) passed++;
   else failed++;
