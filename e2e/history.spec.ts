@@ -131,7 +131,8 @@ for (const language of LANGUAGES) {
     const history = await openPage(page, '/consulatations_page');
     const first = history.getByTestId('call-or-chat-log-tile').first();
     await expect(first.getByTestId('recording-download')).toBeVisible({ timeout: 20_000 });
-    await first.getByTestId('detail-line').click();
+    // The card's own action is a button spread under its inner buttons.
+    await first.locator(':scope > [role="button"]').click();
     const log = page.locator('[data-testid="app-page"][data-route="/call_history_page"]');
     await expect(log).toHaveCSS('opacity', '1');
     await expect(log.getByTestId('month-heading').first()).toBeVisible({ timeout: 20_000 });

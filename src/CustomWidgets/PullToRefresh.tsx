@@ -59,6 +59,7 @@ export function PullToRefresh({
           }}
         >
           <CircularProgress
+            aria-label="refresh"
             size={28}
             variant={busy ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / TRIGGER_PX) * 100)}

@@ -55,7 +55,7 @@ const Spinner = () => (
     aria-label="loading"
     style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
   >
-    <CircularProgress size={28} style={{ color: ColorConstant.primaryYellowColor }} />
+    <CircularProgress size={28} style={{ color: ColorConstant.primaryYellowColor }} aria-hidden />
   </div>
 );
 
