@@ -1,16 +1,29 @@
 // Journeys of the consultation history on the history account: a call recording downloaded,
 // played, sought and deleted; the per-astrologer call log; a chat transcript; the paged asks and an
-// answer arriving; a presence change recolouring a row and calling again. English and Hindi.
+// answer arriving; a presence change recolouring a row and calling again; a live chat held, ended and
+// found first in CHAT with its transcript. English and Hindi.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { HISTORY_MOBILE, HISTORY_USER_ID } from '../standin/data/historyAccounts';
+import { chatControl } from './chatJourney';
 import { setPresence } from './listJourney';
-import { CONTROL, control, openHome, route, type Language } from './startJourney';
+import {
+  answering,
+  CONTROL,
+  control,
+  joinedChatOnPageClock,
+  openHome,
+  route,
+  runUntilShown,
+  type Language,
+} from './startJourney';
 
 const SHOTS = 'test-results/e2e/history';
 const LANGUAGES: Language[] = ['english', 'hindi'];
 const USER = { id: HISTORY_USER_ID, mobile: HISTORY_MOBILE };
 const YES: Record<Language, string> = { english: 'Yes', hindi: 'हाँ' };
+const LATER: Record<Language, string> = { english: 'Remind me later', hindi: 'बाद में याद दिलाएँ' };
+const SUBMIT: Record<Language, string> = { english: 'Submit', hindi: 'जमा करना' };
 const ASK_NOW: Record<Language, string> = { english: 'Ask Now', hindi: 'अभी पूछें' };
 const TOO_SHORT: Record<Language, string> = {
   english: 'Please enter Minimum 10 word',
@@ -173,6 +186,58 @@ for (const language of LANGUAGES) {
     // Chat again while the astrologer is busy does nothing.
     await first.getByTestId('status-button').getByRole('button').click();
     expect(await route(page)).toBe('/consulatations_page');
+  });
+
+  test(`a chat held live comes first in CHAT once its sheets are closed, with its transcript (${language})`, async ({
+    page,
+    shot,
+  }) => {
+    await control(page, 'reset');
+    await control(page, 'balance', { userId: HISTORY_USER_ID, balance: '2000' });
+    await chatControl(page.request, 'script', { behaviour: 'silent' });
+    const channel = await joinedChatOnPageClock(page, { user: USER, astrologer: answering, language });
+    const question = `Will I travel this year? ${language}`;
+    const answer = `Yes, in the spring. ${language}`;
+    await page.getByTestId('chat-input').fill(question);
+    await page.getByTestId('chat-send').click();
+    // On the page's clock the messages come in as its time is moved.
+    const rows = page.getByTestId('chat-row');
+    await runUntilShown(page, rows.filter({ hasText: question }));
+    await chatControl(page.request, 'command', { channel, action: 'send', text: answer });
+    await runUntilShown(page, rows.filter({ hasText: answer }));
+
+    await page.getByTestId('chat-back').click();
+    await page.clock.runFor(600);
+    await page.getByRole('button', { name: YES[language], exact: true }).click();
+    const rating = page.getByTestId('rating-sheet');
+    await runUntilShown(page, rating);
+    // The closing snackbar lies over the sheet until it goes.
+    await page.clock.runFor(8_000);
+    await expect(page.getByTestId('app-snackbar')).toHaveCount(0);
+    await rating.getByText(LATER[language], { exact: true }).click();
+    const completion = page.getByTestId('completion-sheet');
+    await runUntilShown(page, completion);
+    await completion.getByTestId('rating-heart-5').click();
+    await completion.getByTestId('rating-tag').first().click();
+    await completion.getByText(SUBMIT[language], { exact: true }).click();
+    await expect(completion).toHaveCount(0);
+    await expect(rating).toHaveCount(0);
+    // From here the page's time runs on its own.
+    await page.clock.resume();
+
+    const history = await openPage(page, '/consulatations_page');
+    await history.getByRole('tab', { name: 'CHAT' }).click();
+    await expect(history.getByRole('tab', { name: 'CHAT' })).toHaveAttribute('aria-selected', 'true');
+    const first = history.getByTestId('chat-log-list').getByTestId('call-or-chat-log-tile').first();
+    await expect(first).toContainText(answering.name, { timeout: 20_000 });
+    await shot(`history-${language}-held-chat-first`);
+    await first.getByTestId('log-link').click();
+    const transcript = page.locator('[data-testid="app-page"][data-route="/chat_historyScreen"]');
+    await expect(transcript.getByRole('log')).toBeVisible({ timeout: 20_000 });
+    await expect(transcript.getByText(question, { exact: true })).toBeVisible();
+    await expect(transcript.getByText(answer, { exact: true })).toBeVisible();
+    await expect(transcript.getByText(answering.name, { exact: false }).first()).toBeVisible();
+    await shot(`history-${language}-held-chat-transcript`);
   });
 
   test(`ASK to page 3; "In progress" inert; an answer arrives → pull → "Your Answer" → detail (${language})`, async ({
