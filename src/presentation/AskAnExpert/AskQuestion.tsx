@@ -41,11 +41,9 @@ const ProfileItem = observer(function ProfileItem({
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 72, flexShrink: 0 }}>
       <div style={{ position: 'relative' }}>
         <ButtonBase
-          // Named by the profile's first name; the initials drawn in place of a photo are part of it.
-          aria-label={(photo
-            ? (profile.astroFirstName ?? '')
-            : `${profile.astroFirstName ?? ''} ${initials(profile)}`
-          ).trim()}
+          // Named by the profile's first name ("Profile" without one); the initials drawn in place of a
+          // photo are part of it.
+          aria-label={`${profile.astroFirstName?.trim() || tr('PROFILE')} ${photo ? '' : initials(profile)}`.trim()}
           aria-pressed={chosen}
           onClick={() => controller.onTapOfAstrologerTile(index, profile)}
           style={{
