@@ -18,7 +18,7 @@ import { useController } from '../../routes/useController';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
 import { StringConstants } from '../../utils/ConstantsFiles/StringConstants';
 import type { TransactionLog } from '../HomePage/models/TransactionLog';
-import { RetryLine } from '../HomePage/widget/RetryLine';
+import { RetryLine } from '../../CustomWidgets/RetryLine';
 import { BalanceAndRechargePageController } from './controller/BalanceAndRechargePageController';
 import { TransactionLogRow } from './widget/TransactionLogRow';
 

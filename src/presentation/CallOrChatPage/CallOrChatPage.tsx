@@ -15,7 +15,7 @@ import { Get } from '../../platform/Get';
 import { useController } from '../../routes/useController';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
 import { StringConstants } from '../../utils/ConstantsFiles/StringConstants';
-import { RetryLine } from '../HomePage/widget/RetryLine';
+import { RetryLine } from '../../CustomWidgets/RetryLine';
 import type { Astrologer } from '../HomePage/models/Astrologer';
 import type { FilterObject } from '../HomePage/models/FilterObject';
 import { AstrologerRow } from './AstrologerRow';

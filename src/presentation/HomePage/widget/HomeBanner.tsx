@@ -9,7 +9,7 @@ import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
 import type { HomepageController } from '../controller/HomepageController';
 import type { Astrologer } from '../models/Astrologer';
 import { bannerPriceLine } from './bannerPriceLine';
-import { RetryLine } from './RetryLine';
+import { RetryLine } from '../../../CustomWidgets/RetryLine';
 
 const BANNER_HEIGHT = 220;
 const PAGE_ANIMATION_MS = 350;

@@ -16,7 +16,7 @@ import { Get } from '../../../platform/Get';
 import { ymdToDayMonthYear } from '../../../utils/HelperFiles/DateFormats';
 import type { HomepageController } from '../controller/HomepageController';
 import type { TransactionLog } from '../models/TransactionLog';
-import { RetryLine } from './RetryLine';
+import { RetryLine } from '../../../CustomWidgets/RetryLine';
 import { RouteNames } from '../../../platform/RouteNames';
 
 function SectionTitle({

@@ -1,5 +1,5 @@
-import { AppStyle, ColorConstant, css, getFontSize } from '../../../CustomWidgets/kitTheme';
-import { tr } from '../../../localization/Translate';
+import { AppStyle, ColorConstant, css, getFontSize } from './kitTheme';
+import { tr } from '../localization/Translate';
 
 /** The line a part of the home page shows when its load failed and it has nothing to show. */
 export function RetryLine({ testId, onRetry }: { testId: string; onRetry: () => void }) {
