@@ -38,8 +38,8 @@ function ProfileChip({
       data-testid="profile-chip"
       data-profile-id={profile.pkAstroProfileId ?? ''}
       aria-pressed={selected}
-      // Named by the first name ("Profile" without one); the initials on the disc are part of it.
-      aria-label={`${name.trim() || tr('PROFILE')} ${chipInitials(profile)}`.trim()}
+      // Named by its initials and first name as shown; "Profile" when it shows neither.
+      aria-label={name.trim() === '' && chipInitials(profile) === '' ? tr('PROFILE') : undefined}
       onClick={onTap}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, padding: 4 }}
     >
@@ -72,7 +72,7 @@ function ProfileChip({
         >
           {chipInitials(profile)}
         </span>
-      </span>
+      </span>{' '}
       <span style={nameStyle}>{name}</span>
     </ButtonBase>
   );
