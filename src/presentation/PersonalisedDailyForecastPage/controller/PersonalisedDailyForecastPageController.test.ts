@@ -10,7 +10,8 @@ import { AllConsoleKeys } from '../../../AppConfigurations/AllConsoleKeys';
 import { ApiType } from '../../../Network/ApiType';
 import { DioWrapper } from '../../../Network/DioWrapper';
 import { NetworkSettings } from '../../../Network/NetworkSettings';
-import { setPreference, standinForEachTestFile } from '../../../Network/testing/networkTestKit';
+import { ApiEndPoints } from '../../../AppConfigurations/ApiEndPoints';
+import { feedback, setPreference, standinForEachTestFile } from '../../../Network/testing/networkTestKit';
 import { FakeClock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { AstroprofileListRepository } from '../../../Repository/AstroprofileListRepository';
@@ -217,6 +218,17 @@ describe('stored answers and the day', () => {
     await page.onRefreshPage();
     expect(await count(PANCHANG)).toBe(2);
     expect(await count(BIORHYTHM)).toBe(0);
+  });
+  it('a profile whose birth time cannot be read: no request, no snackbar, the update text and empty meters', async () => {
+    const rows = (
+      await new DioWrapper(ApiType.WP).get(ApiEndPoints.ASTRO_PROFILE_LIST, {}, { getFromCache: false })
+    ).data as Record<string, unknown>[];
+    await standin.fault({ path: PROFILES, status: 200, body: [{ ...rows[0], astro_birth_time: '' }] });
+    const page = await open();
+    expect(await count(BIORHYTHM)).toBe(0);
+    expect(feedback.showSnackbar).not.toHaveBeenCalled();
+    expect(page.personalisedHoroscopeData.description).toBeNull();
+    expect(page.meterList.map((meter) => meter.value)).toEqual(['0', '0', '0']);
   });
 });
 
