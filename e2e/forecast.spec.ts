@@ -4,6 +4,7 @@
 // tile opens the add page, and back from it changes nothing. English and Hindi.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 import { freshMobile, signInByCode } from './standinSession';
 import { CONTROL, openHome, type Language } from './startJourney';
 
@@ -55,20 +56,6 @@ async function userWithTwoProfiles(request: APIRequestContext): Promise<{ id: st
   await save(String(Number(userId) * 10 + 1), '0', 'Asha', '2', '12-04-1993');
   await save('', '3', 'Vikram', '1', '03-09-1989');
   return { id: userId, mobile };
-}
-
-/** A downward drag of the finger from the top of that element, as a pull to refresh. */
-async function pullDown(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 6; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function settle(page: Page) {
@@ -157,7 +144,7 @@ for (const language of LANGUAGES) {
 
     // Pull to refresh: Vikram's forecast and the panchang asked of the server again.
     await page.request.delete(`${CONTROL}/log`);
-    await pullDown(page, 'forecast-scroll');
+    await pullDown(page, layer.getByTestId('forecast-scroll'));
     await expect
       .poll(async () => (await requestLog(page, BIORHYTHM)).map((entry) => entry.query['name']))
       .toEqual(['Vikram']);

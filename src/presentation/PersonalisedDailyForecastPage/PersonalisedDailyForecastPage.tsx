@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
-import { HomepageFloatingButton } from '../../CustomWidgets/HomepageFloatingButton';
 import {
   AppStyle,
   ColorConstant,
@@ -17,7 +16,8 @@ import { Get } from '../../platform/Get';
 import { RouteNames } from '../../platform/RouteNames';
 import { useController } from '../../routes/useController';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
-import { TalkToAstrologerScreen, useStripController } from '../TalkToAstrologerPage/TalkToAstrologerScreen';
+import { HistoryFloatingBar } from '../ConsulatationsPage/widget/HistoryFloatingBar';
+import { TalkToAstrologerScreen } from '../TalkToAstrologerPage/TalkToAstrologerScreen';
 import {
   PersonalisedDailyForecastPageController,
   REFRESH_ICON_KEY,
@@ -111,27 +111,6 @@ function AstrologersHeading() {
   );
 }
 
-/** The floating consultation bar, once the strip's astrologers are loaded. */
-const FloatingBar = observer(function FloatingBar() {
-  const strip = useStripController();
-  if (strip === null || !strip.isListLoaded) return null;
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 16,
-        display: 'flex',
-        justifyContent: 'center',
-        zIndex: 3,
-      }}
-    >
-      <HomepageFloatingButton />
-    </div>
-  );
-});
-
 const Coach = observer(function Coach({ controller }: { controller: Controller }) {
   if (!controller.isCoachMarkOpen) return null;
   const target = controller.targets[0];
@@ -180,7 +159,7 @@ export const PersonalisedDailyForecastPage = observer(function PersonalisedDaily
           <div style={{ height: 65 }} />
         </div>
       </PullToRefresh>
-      <FloatingBar />
+      <HistoryFloatingBar />
       <Coach controller={controller} />
     </div>
   );

@@ -30,7 +30,7 @@ function createdController(): TalkToAstrologerScreenController | null {
 }
 
 /** The registered strip controller, or one registered for this page once the strip has mounted. */
-export function useStripController(): TalkToAstrologerScreenController | null {
+function useStripController(): TalkToAstrologerScreenController | null {
   const owner = usePageOwner();
   const [controller, setController] = useState(createdController);
   useEffect(() => {
