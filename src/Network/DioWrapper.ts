@@ -177,6 +177,19 @@ export class DioWrapper {
     }
   }
 
+  /**
+   * When the stored answer of the GET with this path and query was stored (cache clock), or null
+   * when none is stored or the store cannot be read.
+   */
+  async storedAt(path: string, queryParameters: Record<string, unknown> = {}): Promise<number | null> {
+    const key = cacheKeyOf(buildFullUrl(this.baseUrl, path, sortQuery(queryParameters)));
+    try {
+      return (await this.store().get(key))?.storedAt ?? null;
+    } catch {
+      return null;
+    }
+  }
+
   /** Removes every stored answer; a store that fails is reported, as for `deleteCacheKey`. */
   async cleanStore(): Promise<void> {
     try {

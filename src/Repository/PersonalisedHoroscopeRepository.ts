@@ -41,18 +41,30 @@ export function biorhythmQueryOf(profile: AstroProfile): Record<string, unknown>
   return presentEntries(request.toJson());
 }
 
+function sameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
 /** The personalised daily forecast: the biorhythm of a birth profile and the day's panchang. */
 export class PersonalisedHoroscopeRepository {
   constructor(private readonly dioWrapper: DioWrapper) {}
 
-  /** The biorhythm of a profile; once read it is served from the store until cleared. */
+  /**
+   * The biorhythm of a profile; once read it is served from the store until cleared, but only on the
+   * local day it was stored: the meters are the day's, so the first read of a later day asks the
+   * server. Nothing is sent for a profile whose birth date or time cannot be read.
+   */
   async getDailyHoroscope(
     profile: AstroProfile,
     getFromCache: boolean,
+    today: Date = new Date(),
   ): Promise<PersonalisedHoroscopeData | null> {
-    const response = await this.dioWrapper.get(ApiEndPoints.BIORHYTHM, biorhythmQueryOf(profile), {
+    const query = biorhythmQueryOf(profile);
+    if (query['dob'] === undefined) return null;
+    const storedAt = getFromCache ? await this.dioWrapper.storedAt(ApiEndPoints.BIORHYTHM, query) : null;
+    const response = await this.dioWrapper.get(ApiEndPoints.BIORHYTHM, query, {
       setInCache: SetInCache.MANUAL,
-      getFromCache,
+      getFromCache: getFromCache && (storedAt === null || sameLocalDay(new Date(storedAt), today)),
     });
     if (!response.isSuccess || asList(response.data) === null) return null;
     return PersonalisedHoroscopeData.fromJson(response.data);
