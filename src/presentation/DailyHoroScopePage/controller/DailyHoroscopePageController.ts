@@ -293,7 +293,7 @@ export class DailyHoroscopePageController extends BaseController {
    */
   changeDescription(): void {
     const today = this.getDate(new Date(this.clock.now()));
-    const signName = tr(this.selectedSunSignName);
+    const signName = tr(this.selectedSunSignName).trim();
     const byPeriod: Record<Period, [readonly DailyHoroscopeModel[], string, string, number]> = {
       DAILY: [this.dailyHoroscopeList, dayAndShortMonth(today), tr('DAILYHOROSCOPE'), 0],
       WEEKLY: [this.weeklyHoroscopeList, sundayWeekRange(today), tr('WEEKLYHOROSCOPE'), FOLDED_LINES],
