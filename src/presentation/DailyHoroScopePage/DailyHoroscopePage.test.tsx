@@ -80,7 +80,7 @@ describe('the horoscope page', () => {
     expect(page.getAllByTestId('horoscope-topic')).toHaveLength(7);
     expect(page.getByTestId('horoscope-intro')).toBeVisible();
     expect(page.queryByTestId('compatibility')).toBeNull();
-    const more = page.getByTestId('intro-read-more');
+    const more = page.getByTestId('read-more-toggle');
     tap(more);
     expect(more).toHaveAttribute('aria-expanded', 'true');
     expect(page.getByTestId('horoscope-intro-more')).toHaveAttribute('aria-hidden', 'false');
