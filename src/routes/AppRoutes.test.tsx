@@ -219,6 +219,8 @@ describe('navigation with the route table', () => {
     '/ask_que_page',
     '/ask_historyScreen',
     '/personalised_daily_forecast_page',
+    '/daily_horoscope_page',
+    '/daily_horoscope_detail_page',
   ]);
   it.each(ROUTES.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

@@ -6,6 +6,7 @@ import type { StandinApp, StandinEnv } from '../createStandinApp.ts';
 import { biorhythm, panchang, parseDob, predictions } from '../data/astrology.ts';
 import { searchPlaces } from '../data/places.ts';
 import { STANDIN_API_KEY } from '../standinSettings.ts';
+import { endOfDay, endOfMonth, endOfWeek, endOfYear, periodAnswer } from './periodCaching.ts';
 import { ok, text } from './routeHelpers.ts';
 
 function sameText(a: string, b: string): boolean {
@@ -38,7 +39,7 @@ export function registerAstrologyRoutes(app: StandinApp): void {
   app.get('/astro/v1/prediction/daily', (c) => {
     const date = text(c.req.query('date'));
     if (!parseDob(date)) return bad(c, 'date must be ddMMyyyy');
-    return ok(c, predictions(`daily:${date}`, language(c.req.query('language'))));
+    return periodAnswer(c, predictions(`daily:${date}`, language(c.req.query('language'))), endOfDay(date));
   });
 
   app.get('/astro/v1/prediction/weekly', (c) => {
@@ -46,7 +47,11 @@ export function registerAstrologyRoutes(app: StandinApp): void {
     const year = Number(c.req.query('year'));
     if (!Number.isInteger(week) || week < 0 || week > 53 || !Number.isInteger(year))
       return bad(c, 'week and year are required');
-    return ok(c, predictions(`weekly:${year}:${week}`, language(c.req.query('language'))));
+    return periodAnswer(
+      c,
+      predictions(`weekly:${year}:${week}`, language(c.req.query('language'))),
+      endOfWeek(year, week),
+    );
   });
 
   app.get('/astro/v1/prediction/monthly', (c) => {
@@ -54,13 +59,17 @@ export function registerAstrologyRoutes(app: StandinApp): void {
     const year = Number(c.req.query('year'));
     if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year))
       return bad(c, 'month and year are required');
-    return ok(c, predictions(`monthly:${year}:${month}`, language(c.req.query('language'))));
+    return periodAnswer(
+      c,
+      predictions(`monthly:${year}:${month}`, language(c.req.query('language'))),
+      endOfMonth(year, month),
+    );
   });
 
   app.get('/astro/v1/prediction/yearly', (c) => {
     const year = Number(c.req.query('year'));
     if (!Number.isInteger(year) || year < 1900 || year > 2200) return bad(c, 'year is required');
-    return ok(c, predictions(`yearly:${year}`, language(c.req.query('language'))));
+    return periodAnswer(c, predictions(`yearly:${year}`, language(c.req.query('language'))), endOfYear(year));
   });
 
   app.get('/astro/v1/biorhythm', (c) => {
@@ -70,8 +79,9 @@ export function registerAstrologyRoutes(app: StandinApp): void {
   });
 
   app.get('/astro/v1/panchang/advanced-panchang', (c) => {
-    const day = parseDob(text(c.req.query('dob'))) ?? new Date();
-    return ok(c, panchang(day));
+    const dob = text(c.req.query('dob'));
+    const day = parseDob(dob);
+    return day ? periodAnswer(c, panchang(day), endOfDay(dob)) : ok(c, panchang(new Date()));
   });
 
   app.get('/geo/v1/searchlocation', (c) => {

@@ -16,7 +16,7 @@ import { Get } from '../../platform/Get';
 import { RouteNames } from '../../platform/RouteNames';
 import { useController } from '../../routes/useController';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
-import { HistoryFloatingBar } from '../ConsulatationsPage/widget/HistoryFloatingBar';
+import { StripFloatingBar } from '../TalkToAstrologerPage/StripFloatingBar';
 import { TalkToAstrologerScreen } from '../TalkToAstrologerPage/TalkToAstrologerScreen';
 import {
   PersonalisedDailyForecastPageController,
@@ -159,7 +159,7 @@ export const PersonalisedDailyForecastPage = observer(function PersonalisedDaily
           <div style={{ height: 65 }} />
         </div>
       </PullToRefresh>
-      <HistoryFloatingBar />
+      <StripFloatingBar />
       <Coach controller={controller} />
     </div>
   );

@@ -1,8 +1,8 @@
-import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { PrefKeys } from '../ConstantsFiles/PrefKeys';
 import { PrefUtils } from './PrefUtils';
+import { siteLink } from './siteLinks';
 import { UIUtils } from './UIUtils';
 import { RouteNames, type RouteName } from '../../platform/RouteNames';
 import { argsFor, type ArgsOf, type RouteParams } from '../../platform/RouteParams';
@@ -31,9 +31,7 @@ export function linkKeyOf(link: string): LinkKey {
 
 /** The all-articles page of the web site, in the app's language. */
 export function blogsLink(): string {
-  const site = AllConsoleKeys.webBaseUrl.replace(/\/+$/, '');
-  const hindi = PrefUtils.getString(PrefKeys.language_name) === 'hindi_locale' ? '/hindi' : '';
-  return `${site}${hindi}/article/?kvwebview=1&dvc=android`;
+  return siteLink('article');
 }
 
 /** Arguments of a route with the "opened from a link" flag. */

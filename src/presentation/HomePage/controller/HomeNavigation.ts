@@ -1,11 +1,9 @@
 // The pages the home page opens with their argument maps, and the links of its blogs.
-import { AllConsoleKeys } from '../../../AppConfigurations/AllConsoleKeys';
 import { tr } from '../../../localization/Translate';
 import { Get } from '../../../platform/Get';
 import { RouteNames } from '../../../platform/RouteNames';
 import { argsFor } from '../../../platform/RouteParams';
-import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
-import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
+import { siteLink } from '../../../utils/HelperFiles/siteLinks';
 import type { BlogDetails } from '../models/BlogDetails';
 import type { StoreDetails } from '../models/StoreDetails';
 import type { TransactionLog } from '../models/TransactionLog';
@@ -64,9 +62,7 @@ export function blogWebViewLink(blog: BlogDetails | undefined): string | null {
 
 /** The web-view link of all articles, in Hindi for the Hindi interface. */
 export function allBlogsWebViewLink(): string {
-  const site = AllConsoleKeys.webBaseUrl.replace(/\/+$/, '');
-  const hindi = PrefUtils.getString(PrefKeys.language_name) === 'hindi_locale' ? '/hindi' : '';
-  return `${site}${hindi}/article/?kvwebview=1&dvc=android`;
+  return siteLink('article');
 }
 
 /** A blog page in the in-app web view. */
