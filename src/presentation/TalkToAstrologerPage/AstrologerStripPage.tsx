@@ -5,11 +5,9 @@ import { RoundedCornerButton } from '../../CustomWidgets/RoundedCornerButton';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
 import { AppStyle, ColorConstant, getFontSize, getHorizontalSize } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
-import { useController } from '../../routes/useController';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
 import { isAstrologerListLoaded } from '../WebViewPage/widget/consultButtonsBar';
-import { TalkToAstrologerScreen } from './TalkToAstrologerScreen';
-import { TalkToAstrologerScreenController } from './controller/TalkToAstrologerScreenController';
+import { TalkToAstrologerScreen, useStripController } from './TalkToAstrologerScreen';
 
 /** Free space under the strip, so that the floating bar leaves the last content visible. */
 const BOTTOM_SPACE = 65;
@@ -31,7 +29,7 @@ export const AstrologerStripPage = observer(function AstrologerStripPage({
   title,
   children,
 }: AstrologerStripPageProps) {
-  const strip = useController(TalkToAstrologerScreenController);
+  const strip = useStripController();
   const onBack = useLinkAwareBack();
   return (
     <div
@@ -75,13 +73,13 @@ export const AstrologerStripPage = observer(function AstrologerStripPage({
             fontWeight={600}
             width={getHorizontalSize(90)}
             height={32}
-            onTap={() => strip.openList()}
+            onTap={() => strip?.openList()}
           />
         </div>
         <TalkToAstrologerScreen isGrid={false} />
         <div style={{ height: BOTTOM_SPACE }} />
       </main>
-      {isAstrologerListLoaded(strip) ? (
+      {strip !== null && isAstrologerListLoaded(strip) ? (
         <div
           style={{
             position: 'absolute',

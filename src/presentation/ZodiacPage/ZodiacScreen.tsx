@@ -115,7 +115,7 @@ const QuickInsights = observer(function QuickInsights({
             </span>
             <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(14), marginTop: 6 }}>
               {signName}
-            </span>
+            </span>{' '}
             <span style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(14), textAlign: 'center' }}>
               {tr((item.text ?? '').toUpperCase())}
             </span>

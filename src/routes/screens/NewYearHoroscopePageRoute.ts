@@ -1,12 +1,11 @@
 import type { RouteContent } from '../../platform/RoutePage';
-import { TalkToAstrologerScreenController } from '../../presentation/TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 import { NewYearHoroscopePage } from '../../presentation/NewYearHoroscope/NewYearHoroscopePage';
 import { NewYearHoroscopeBinding } from '../../presentation/NewYearHoroscope/binding/NewYearHoroscopeBinding';
 import { NewYearHoroscopePageController } from '../../presentation/NewYearHoroscope/controller/NewYearHoroscopePageController';
 
-/** The screen of "/newYearHoroscopePage", its binding and the controllers its screen uses from the first frame. */
+/** The screen of "/newYearHoroscopePage", its binding and the controller its screen uses from the first frame. */
 export const NewYearHoroscopePageRoute: RouteContent = {
   page: NewYearHoroscopePage,
   binding: new NewYearHoroscopeBinding(),
-  controllers: [NewYearHoroscopePageController, TalkToAstrologerScreenController],
+  controllers: [NewYearHoroscopePageController],
 };

@@ -26,9 +26,11 @@ function page(picks: (string | undefined)[]): LoveCompatibilityController {
 
 /** The web-view pages opened so far, as [link, title]. */
 const opened = () =>
-  Get.navigator.stack
-    .filter((entry) => entry.name === '/webView_page')
-    .map((entry) => [entry.arguments?.get('webLink'), entry.arguments?.get('appBarName')]);
+  Get.navigator.stack.flatMap((entry) =>
+    entry.kind === 'page' && entry.name === '/webView_page'
+      ? [[entry.arguments?.get('webLink'), entry.arguments?.get('appBarName')]]
+      : [],
+  );
 
 beforeAll(async () => {
   await PrefUtils.init();
