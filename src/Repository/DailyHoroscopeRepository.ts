@@ -16,6 +16,26 @@ export function predictionLanguage(): string {
   return PrefUtils.getString(PrefKeys.language_name) === 'english_locale' ? 'eng' : 'hin';
 }
 
+/** The four prediction lists of the sun-sign horoscope page. */
+export interface PredictionSet {
+  daily: DailyHoroscopeModel[];
+  weekly: DailyHoroscopeModel[];
+  monthly: DailyHoroscopeModel[];
+  yearly: DailyHoroscopeModel[];
+}
+
+/**
+ * The record of a sign in a period's list: the first whose sign is the sign's English name in
+ * lower case ("Scorpio" finds "scorpio"); undefined when the list has none.
+ */
+export function predictionForSign(
+  list: readonly DailyHoroscopeModel[],
+  englishName: string,
+): DailyHoroscopeModel | undefined {
+  const key = englishName.toLowerCase();
+  return list.find((record) => record.zodiacName === key);
+}
+
 /**
  * Sun-sign predictions for today's day, week and month and a given year. The language and the
  * current year are fixed when the repository is created.
@@ -65,5 +85,21 @@ export class DailyHoroscopeRepository {
       await this.dioWrapper.get(ApiEndPoints.PREDICTION_YEARLY, query),
       DailyHoroscopeModel.fromJson,
     );
+  }
+
+  /**
+   * The whole set of the horoscope page: the four requests are sent together (daily, monthly,
+   * weekly, then yearly for the current year) and the set counts only when every list is non-empty;
+   * null otherwise (a failed request or an empty answer).
+   */
+  async getPredictionSet(): Promise<PredictionSet | null> {
+    const [daily, monthly, weekly, yearly] = await Promise.all([
+      this.getDailyHoroscope(),
+      this.getMonthlyHoroscope(),
+      this.getWeeklyHoroscope(),
+      this.getYearlyHoroscope(this.year),
+    ]);
+    if ([daily, monthly, weekly, yearly].some((list) => list.length === 0)) return null;
+    return { daily, weekly, monthly, yearly };
   }
 }

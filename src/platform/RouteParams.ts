@@ -162,7 +162,13 @@ export interface RouteParams {
   [RouteNames.callOrChatPage]: { list_mode?: ListMode };
   [RouteNames.newYearHoroscopePage]: NoArgs;
   [RouteNames.dailyHoroscopePage]: { sunSignIndex?: number };
-  [RouteNames.dailyHoroscopeDetailPage]: NoArgs;
+  /** The prediction shown, as its opener has it. */
+  [RouteNames.dailyHoroscopeDetailPage]: {
+    userSunSignIcon?: string;
+    userSunSignName?: string;
+    todaysDate?: string;
+    description?: string;
+  };
   [RouteNames.personalisedDailyForecastPage]: NoArgs;
   [RouteNames.zodiacPage]: NoArgs;
   [RouteNames.kundaliPage]: NoArgs;

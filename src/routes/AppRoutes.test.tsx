@@ -231,6 +231,8 @@ describe('navigation with the route table', () => {
     '/zodiac_page',
     '/love_compatibility_page',
     '/newYearHoroscopePage',
+    '/daily_horoscope_page',
+    '/daily_horoscope_detail_page',
   ]);
   it.each(ROUTES.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

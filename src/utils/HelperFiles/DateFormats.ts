@@ -83,7 +83,7 @@ export function dateTimeToClockAndDate(text: string): string {
 
 /** "yyyy-MM-dd HH:mm:ss" as "MMM yyyy": Mar 2024. */
 export function dateTimeToMonthYear(text: string): string {
-  return reformat(text, DATE_TIME, 'ymd', (d) => `${shortMonth(d)} ${year4(d)}`);
+  return reformat(text, DATE_TIME, 'ymd', shortMonthYear);
 }
 
 /** "yyyy-MM-dd" as "dd MMMM yyyy": 09 March 2024. */
@@ -133,4 +133,33 @@ export function nextTestCallInstant(now: Date = new Date()): Date {
   const parts = Object.fromEntries(indiaDate.formatToParts(now).map((p) => [p.type, p.value]));
   const midnight = Date.UTC(Number(parts['year']), Number(parts['month']) - 1, Number(parts['day']));
   return new Date(midnight < now.getTime() ? midnight + 86_400_000 : midnight);
+}
+
+/** The same calendar day at local midnight. */
+export function localMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** "d MMM": 5 Mar. */
+export function dayAndShortMonth(date: Date): string {
+  return `${date.getDate()} ${shortMonth(date)}`;
+}
+
+/** The Sunday-to-Saturday week of a day as "dd MMM - dd MMM": 03 Mar - 09 Mar. */
+export function sundayWeekRange(date: Date): string {
+  const day = localMidnight(date);
+  const sunday = new Date(day.getFullYear(), day.getMonth(), day.getDate() - day.getDay());
+  const saturday = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 6);
+  const text = (d: Date) => `${pad2(d.getDate())} ${shortMonth(d)}`;
+  return `${text(sunday)} - ${text(saturday)}`;
+}
+
+/** "MMM yyyy": Mar 2024. */
+export function shortMonthYear(date: Date): string {
+  return `${shortMonth(date)} ${year4(date)}`;
+}
+
+/** "yyyy": 2024. */
+export function yearText(date: Date): string {
+  return year4(date);
 }

@@ -1,4 +1,7 @@
 import { AllConsoleKeys } from '../../AppConfigurations/AllConsoleKeys';
+import { Get } from '../../platform/Get';
+import { RouteNames } from '../../platform/RouteNames';
+import { argsFor } from '../../platform/RouteParams';
 import { PrefKeys } from '../ConstantsFiles/PrefKeys';
 import { PrefUtils } from './PrefUtils';
 
@@ -29,4 +32,11 @@ export function compatibilityLink(first: string, second: string, language?: stri
 /** The site's page of one sign about one topic ("traits", "moon-in-scorpio"…). */
 export function zodiacSignLink(sign: string, slug: string, language?: string): string {
   return siteLink(`zodiac-signs/${sign.toLowerCase()}/${slug}`, language);
+}
+
+/** Opens a page of the web site in the in-app web view under a title; nothing comes back. */
+export function openSitePage(webLink: string, appBarName: string): void {
+  void Get.toNamed(RouteNames.webViewPage, {
+    arguments: argsFor(RouteNames.webViewPage, { webLink, appBarName }, { openedFromLink: false }),
+  });
 }
