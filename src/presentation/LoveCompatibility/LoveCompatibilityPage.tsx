@@ -1,11 +1,19 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { ExpandableContainer } from '../../CustomWidgets/ExpandableContainer';
-import { GuestSignInBanner } from '../../CustomWidgets/GuestSignInBanner';
+import { GuestBanner } from '../../CustomWidgets/GuestBanner';
 import { MaterialGlyph } from '../../CustomWidgets/MaterialGlyph';
 import { SvgIcon } from '../../CustomWidgets/SvgIcon';
-import { AppStyle, ColorConstant, getFontSize, getHorizontalSize, size } from '../../CustomWidgets/kitTheme';
+import {
+  AppStyle,
+  ColorConstant,
+  getFontSize,
+  getHorizontalSize,
+  getVerticalSize,
+  size,
+} from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
+import { openLoginGate } from '../HomePage/controller/HomeNavigation';
 import { useController } from '../../routes/useController';
 import { AstrologerStripPage } from '../TalkToAstrologerPage/AstrologerStripPage';
 import {
@@ -115,7 +123,11 @@ export const LoveCompatibilityPage = observer(function LoveCompatibilityPage() {
       </div>
       {controller.isLogin ? null : (
         <div style={{ padding: `16px ${PAD}px 0` }}>
-          <GuestSignInBanner imageUrl={controller.bannerImage} isPhone={controller.screenClass.phone} />
+          <GuestBanner
+            image={controller.bannerImage}
+            height={controller.screenClass.phone ? getVerticalSize(80) : 95}
+            onTap={openLoginGate}
+          />
         </div>
       )}
     </AstrologerStripPage>

@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { HomepageFloatingButton } from '../../CustomWidgets/HomepageFloatingButton';
-import { RoundedCornerButton } from '../../CustomWidgets/RoundedCornerButton';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
-import { AppStyle, ColorConstant, getFontSize, getHorizontalSize } from '../../CustomWidgets/kitTheme';
-import { tr } from '../../localization/Translate';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
-import { isAstrologerListLoaded } from '../WebViewPage/widget/consultButtonsBar';
-import { TalkToAstrologerScreen, useStripController } from './TalkToAstrologerScreen';
+import { useStripController } from './TalkToAstrologerScreen';
+import { StripFloatingBar, TalkToAstrologersSection } from './TalkToAstrologersSection';
 
 /** Free space under the strip, so that the floating bar leaves the last content visible. */
 const BOTTOM_SPACE = 65;
@@ -21,8 +17,9 @@ export interface AstrologerStripPageProps {
 
 /**
  * The frame of the content pages that end with the astrologers: the app bar (back by the link
- * rule), the page's content, "Talk to Astrologers" with "See all", the one-row strip, and the
- * floating ask / call / chat bar once the strip's list has loaded.
+ * rule), the page's content, "Talk to Astrologers" with the one-row strip, and the floating
+ * ask / call / chat bar once the strip's list has loaded. The strip's controller is the one
+ * registered before, else one registered for this page as the strip mounts.
  */
 export const AstrologerStripPage = observer(function AstrologerStripPage({
   testId,
@@ -45,55 +42,10 @@ export const AstrologerStripPage = observer(function AstrologerStripPage({
       {customAppBar(onBack, title)}
       <main style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         {children}
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 12,
-            padding: `18px ${getHorizontalSize(15)}px 8px`,
-          }}
-        >
-          <h2
-            style={{
-              ...AppStyle.textStyleBold,
-              margin: 0,
-              fontSize: getFontSize(20),
-              color: ColorConstant.textBlackColor,
-            }}
-          >
-            {tr('TALKTOASTROLOGERS')}
-          </h2>
-          <RoundedCornerButton
-            text={tr('SEEALL')}
-            color={ColorConstant.buttonColorYellow}
-            borderColor={ColorConstant.buttonColorYellow}
-            textColor="#FFFFFF"
-            fontSize={getFontSize(14)}
-            fontWeight={600}
-            width={getHorizontalSize(90)}
-            height={32}
-            onTap={() => strip?.openList()}
-          />
-        </div>
-        <TalkToAstrologerScreen isGrid={false} />
+        <TalkToAstrologersSection />
         <div style={{ height: BOTTOM_SPACE }} />
       </main>
-      {strip !== null && isAstrologerListLoaded(strip) ? (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 16,
-            display: 'flex',
-            justifyContent: 'center',
-            zIndex: 3,
-          }}
-        >
-          <HomepageFloatingButton />
-        </div>
-      ) : null}
+      {strip !== null ? <StripFloatingBar /> : null}
     </div>
   );
 });

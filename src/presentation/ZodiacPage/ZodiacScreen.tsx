@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { ExpandableContainerWithHtml } from '../../CustomWidgets/ExpandableContainerWithHtml';
-import { GuestSignInBanner } from '../../CustomWidgets/GuestSignInBanner';
+import { GuestBanner } from '../../CustomWidgets/GuestBanner';
 import { SunSignCarousel } from '../../CustomWidgets/SunSignCard';
 import { SvgIcon } from '../../CustomWidgets/SvgIcon';
 import { contentCardStyle } from '../../CustomWidgets/contentCard';
@@ -13,6 +13,7 @@ import {
   getVerticalSize,
 } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
+import { openLoginGate } from '../HomePage/controller/HomeNavigation';
 import { useController } from '../../routes/useController';
 import { AstrologerStripPage } from '../TalkToAstrologerPage/AstrologerStripPage';
 import { ZodiacScreenController } from './controller/ZodiacScreenController';
@@ -144,7 +145,11 @@ export const ZodiacScreen = observer(function ZodiacScreen() {
       </div>
       {controller.isLogin ? null : (
         <div style={{ padding: `16px ${PAD}px 0` }}>
-          <GuestSignInBanner imageUrl={controller.bannerImage} isPhone={controller.screenClass.phone} />
+          <GuestBanner
+            image={controller.bannerImage}
+            height={controller.screenClass.phone ? getVerticalSize(80) : 95}
+            onTap={openLoginGate}
+          />
         </div>
       )}
       <QuickInsights controller={controller} />
