@@ -48,7 +48,7 @@ const TextsCard = observer(function TextsCard({ controller }: { controller: Zodi
           {SIGN_LINES.map(([label, field]) => (
             <div key={label} style={{ margin: '0 0 6px', fontSize: getFontSize(17), lineHeight: 1.4 }}>
               <dt style={{ ...AppStyle.textStyleBold, display: 'inline' }}>{tr(label)} : </dt>
-              <dd style={{ ...AppStyle.textStyleRegular, display: 'inline', margin: 0 }}>
+              <dd style={{ ...AppStyle.textStyleRegular, fontSize: 'inherit', display: 'inline', margin: 0 }}>
                 {controller[field]}
               </dd>
             </div>
