@@ -1,21 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { ExpandableContainer } from '../../CustomWidgets/ExpandableContainer';
-import { GuestBanner } from '../../CustomWidgets/GuestBanner';
 import { MaterialGlyph } from '../../CustomWidgets/MaterialGlyph';
 import { SvgIcon } from '../../CustomWidgets/SvgIcon';
-import {
-  AppStyle,
-  ColorConstant,
-  getFontSize,
-  getHorizontalSize,
-  getVerticalSize,
-  size,
-} from '../../CustomWidgets/kitTheme';
+import { AppStyle, ColorConstant, getFontSize, getHorizontalSize, size } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
-import { openLoginGate } from '../HomePage/controller/HomeNavigation';
 import { useController } from '../../routes/useController';
-import { AstrologerStripPage } from '../TalkToAstrologerPage/AstrologerStripPage';
+import { AstrologerStripPage, PageGuestBanner } from '../TalkToAstrologerPage/AstrologerStripPage';
 import {
   LoveCompatibilityController,
   type CompatibilitySide,
@@ -121,15 +112,11 @@ export const LoveCompatibilityPage = observer(function LoveCompatibilityPage() {
           collapsedLines={11}
         />
       </div>
-      {controller.isLogin ? null : (
-        <div style={{ padding: `16px ${PAD}px 0` }}>
-          <GuestBanner
-            image={controller.bannerImage}
-            height={controller.screenClass.phone ? getVerticalSize(80) : 95}
-            onTap={openLoginGate}
-          />
-        </div>
-      )}
+      <PageGuestBanner
+        signedIn={controller.isLogin}
+        image={controller.bannerImage}
+        isPhone={controller.screenClass.phone}
+      />
     </AstrologerStripPage>
   );
 });

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { GuestBanner } from '../../CustomWidgets/GuestBanner';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
+import { getHorizontalSize, getVerticalSize } from '../../CustomWidgets/kitTheme';
+import { openLoginGate } from '../HomePage/controller/HomeNavigation';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
 import { useStripController } from './TalkToAstrologerScreen';
 import { StripFloatingBar, TalkToAstrologersSection } from './TalkToAstrologersSection';
@@ -49,3 +52,21 @@ export const AstrologerStripPage = observer(function AstrologerStripPage({
     </div>
   );
 });
+
+export interface PageGuestBannerProps {
+  signedIn: boolean;
+  /** The banner image the home page stored. */
+  image: string;
+  /** Phones show it 80 high (scaled), larger screens 95. */
+  isPhone: boolean;
+}
+
+/** The guest's sign-in banner of a content page: nothing for a signed-in user or without an image. */
+export function PageGuestBanner({ signedIn, image, isPhone }: PageGuestBannerProps) {
+  if (signedIn || image.trim() === '') return null;
+  return (
+    <div style={{ padding: `16px ${getHorizontalSize(15)}px 0` }}>
+      <GuestBanner image={image} height={isPhone ? getVerticalSize(80) : 95} onTap={openLoginGate} />
+    </div>
+  );
+}

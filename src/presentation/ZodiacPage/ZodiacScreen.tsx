@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { ExpandableContainerWithHtml } from '../../CustomWidgets/ExpandableContainerWithHtml';
-import { GuestBanner } from '../../CustomWidgets/GuestBanner';
 import { SunSignCarousel } from '../../CustomWidgets/SunSignCard';
 import { SvgIcon } from '../../CustomWidgets/SvgIcon';
 import { contentCardStyle } from '../../CustomWidgets/contentCard';
@@ -13,9 +12,8 @@ import {
   getVerticalSize,
 } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
-import { openLoginGate } from '../HomePage/controller/HomeNavigation';
 import { useController } from '../../routes/useController';
-import { AstrologerStripPage } from '../TalkToAstrologerPage/AstrologerStripPage';
+import { AstrologerStripPage, PageGuestBanner } from '../TalkToAstrologerPage/AstrologerStripPage';
 import { ZodiacScreenController } from './controller/ZodiacScreenController';
 
 const PAD = getHorizontalSize(15);
@@ -143,15 +141,11 @@ export const ZodiacScreen = observer(function ZodiacScreen() {
       <div style={{ padding: `4px ${PAD}px 0` }}>
         <TextsCard controller={controller} />
       </div>
-      {controller.isLogin ? null : (
-        <div style={{ padding: `16px ${PAD}px 0` }}>
-          <GuestBanner
-            image={controller.bannerImage}
-            height={controller.screenClass.phone ? getVerticalSize(80) : 95}
-            onTap={openLoginGate}
-          />
-        </div>
-      )}
+      <PageGuestBanner
+        signedIn={controller.isLogin}
+        image={controller.bannerImage}
+        isPhone={controller.screenClass.phone}
+      />
       <QuickInsights controller={controller} />
     </AstrologerStripPage>
   );

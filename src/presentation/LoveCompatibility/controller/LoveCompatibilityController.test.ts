@@ -1,14 +1,14 @@
 // The love compatibility page's picks and the web-site page they open.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AllConsoleKeys } from '../../../AppConfigurations/AllConsoleKeys';
+import { describe, expect, it, vi } from 'vitest';
 import { SUN_SIGNS, sunSignResult } from '../../../CustomWidgets/SunshineDialog';
 import { setLocale } from '../../../localization/Translate';
 import { Get } from '../../../platform/Get';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
+import { TEST_SITE, siteLinkTestBed } from '../../ZodiacPage/testing/siteLinkTestBed';
 import { LoveCompatibilityController } from './LoveCompatibilityController';
 
-const SITE = 'https://site.test/';
+const SITE = TEST_SITE;
 const sign = (name: string) => SUN_SIGNS.find((s) => s.englishName === name)!;
 
 /** A page whose picker answers the queued picks in turn (undefined: closed without a choice). */
@@ -32,26 +32,7 @@ const opened = () =>
       : [],
   );
 
-beforeAll(async () => {
-  await PrefUtils.init();
-});
-
-beforeEach(async () => {
-  Get.reset();
-  const Page = () => null;
-  Get.navigator.configure({
-    pages: [{ name: '/webView_page', page: Page }],
-    unknownRoute: { name: '/', page: Page },
-  });
-  AllConsoleKeys.webBaseUrl = SITE;
-  await PrefUtils.setString(PrefKeys.language_name, 'english_locale');
-  setLocale('en_US');
-});
-
-afterEach(() => {
-  setLocale('en_US');
-  Get.reset();
-});
+siteLinkTestBed();
 
 const link = (pair: string, prefix = '') =>
   `${SITE}${prefix}zodiac-signs/compatibility/${pair}/?kvwebview=1&dvc=android`;

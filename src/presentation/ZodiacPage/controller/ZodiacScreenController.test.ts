@@ -1,13 +1,12 @@
 // The zodiac page's controller on the shipped texts file and the fake clock.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AllConsoleKeys } from '../../../AppConfigurations/AllConsoleKeys';
-import { setLocale } from '../../../localization/Translate';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
+import { TEST_SITE, siteLinkTestBed } from '../testing/siteLinkTestBed';
 import { CAROUSEL_FILL_DELAY_MS, ZODIAC_TEXTS_ASSET, ZodiacScreenController } from './ZodiacScreenController';
 
 const FILE = readFileSync(
@@ -18,7 +17,7 @@ const TEXTS = JSON.parse(FILE) as Record<
   'en' | 'hi',
   { default_title: string; zodiac: Record<string, string>[] }
 >;
-const SITE = 'https://site.test/';
+const SITE = TEST_SITE;
 const SCORPIO = 7;
 const LEO = 4;
 
@@ -44,30 +43,17 @@ async function started(readTexts?: () => Promise<string>): Promise<ZodiacScreenC
 const marked = (page: ZodiacScreenController) =>
   page.carouselList.flatMap((row, i) => (row.isSelected === true ? [i] : []));
 
-beforeAll(async () => {
-  await PrefUtils.init();
-});
+siteLinkTestBed();
 
 beforeEach(async () => {
-  Get.reset();
-  const Page = () => null;
-  Get.navigator.configure({
-    pages: [{ name: '/webView_page', page: Page }],
-    unknownRoute: { name: '/', page: Page },
-  });
   clock = new FakeClock(Date.UTC(2024, 2, 5, 9));
   views = [];
-  AllConsoleKeys.webBaseUrl = SITE;
-  await PrefUtils.setString(PrefKeys.language_name, 'english_locale');
   await PrefUtils.setBool(PrefKeys.isLogin, false);
   await PrefUtils.setString(PrefKeys.ChatChannelEventHandler, '');
-  setLocale('en_US');
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setLocale('en_US');
-  Get.reset();
 });
 
 describe('ZodiacScreenController', () => {
