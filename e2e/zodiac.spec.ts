@@ -171,3 +171,19 @@ for (const language of ['english', 'hindi'] as const) {
     }
   });
 }
+
+for (const [segment, route, testId] of [
+  ['zodiac_menu', '/zodiac_page', 'zodiac-page'],
+  ['compatibility', '/love_compatibility_page', 'love-compatibility-page'],
+  ['horoscope_newyear', '/newYearHoroscopePage', 'new-year-horoscope-page'],
+] as const) {
+  test(`a "${segment}" link opens ${route}; back goes to a fresh home`, async ({ page, currentRoute }) => {
+    await page.goto(`/${segment}`);
+    await expect.poll(currentRoute).toBe(route);
+    expect(await topArgument(page, false)).toBe(true);
+    const shown = (await settled(page, route)).getByTestId(testId);
+    await shown.getByTestId('custom-app-bar').getByRole('button', { name: 'back' }).click();
+    await expect.poll(currentRoute).toBe('/home_page');
+    expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
+  });
+}
