@@ -8,7 +8,7 @@ import { useBackHandler } from '../../platform/useBackHandler';
 import { useController } from '../../routes/useController';
 import { CommonUtils } from '../../utils/HelperFiles/CommonUtils';
 import { sessionTileValues } from '../ConsulatationsPage/widget/logTileValues';
-import { HistoryFloatingBar } from '../ConsulatationsPage/widget/HistoryFloatingBar';
+import { StripFloatingBar } from '../TalkToAstrologerPage/StripFloatingBar';
 import { showDeleteDialog } from '../ConsulatationsPage/widget/recordingDialog';
 import type { TransactionLog } from '../HomePage/models/TransactionLog';
 import { CallHistoryPageController } from './controller/CallHistoryPageController';
@@ -95,7 +95,7 @@ export const CallHistoryPage = observer(function CallHistoryPage() {
           />
         ) : null}
       </div>
-      <HistoryFloatingBar />
+      <StripFloatingBar />
     </div>
   );
 });

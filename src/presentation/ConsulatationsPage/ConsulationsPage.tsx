@@ -9,7 +9,7 @@ import { usePageEntry } from '../../platform/PageEntryContext';
 import { useController } from '../../routes/useController';
 import { consultationsTag } from './binding/ConsulatationsPageBindings';
 import { ConsulatationsPageController } from './controller/ConsulatationsPageController';
-import { HistoryFloatingBar } from './widget/HistoryFloatingBar';
+import { StripFloatingBar } from '../TalkToAstrologerPage/StripFloatingBar';
 import { AskLogPage, CallLogPage, ChatLogPage } from './widget/LogTabs';
 
 /** Page of "/consulatations_page": past calls, chats and written questions in three tabs. */
@@ -97,7 +97,7 @@ export const ConsulationsPage = observer(function ConsulationsPage() {
           <AskLogPage controller={controller} />
         )}
       </div>
-      <HistoryFloatingBar />
+      <StripFloatingBar />
     </div>
   );
 });

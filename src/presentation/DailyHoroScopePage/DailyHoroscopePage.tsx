@@ -1,22 +1,20 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { CustomChip } from '../../CustomWidgets/CustomChip';
 import { ExpandableContainerWithOnltData } from '../../CustomWidgets/ExpandableContainerWithOnltData';
 import { GuestBanner } from '../../CustomWidgets/GuestBanner';
-import { MaterialGlyph } from '../../CustomWidgets/MaterialGlyph';
+import { ReadMoreToggle } from '../../CustomWidgets/ReadMoreToggle';
 import { SunSignCarousel } from '../../CustomWidgets/SunSignCard';
 import { SvgIcon } from '../../CustomWidgets/SvgIcon';
 import { assetUrl } from '../../CustomWidgets/assetUrl';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
 import { AppStyle, ColorConstant, getFontSize, getHorizontalSize, size } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
-import { Get } from '../../platform/Get';
 import { useController } from '../../routes/useController';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
 import { openLoginGate } from '../HomePage/controller/HomeNavigation';
-import { StripFloatingBar, TalkToAstrologersSection } from '../TalkToAstrologerPage/TalkToAstrologersSection';
-import { TalkToAstrologerScreenController } from '../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
+import { StripFloatingBar } from '../TalkToAstrologerPage/StripFloatingBar';
+import { TalkToAstrologersSection } from '../TalkToAstrologerPage/TalkToAstrologersSection';
 import { DailyHoroscopePageController } from './controller/DailyHoroscopePageController';
 
 type Page = DailyHoroscopePageController;
@@ -90,30 +88,7 @@ const IntroCard = observer(function IntroCard({ page }: { page: Page }) {
           <p style={text}>{page.introDescription2}</p>
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <ButtonBase
-          data-testid="intro-read-more"
-          aria-expanded={expanded}
-          aria-controls="horoscope-intro-more"
-          onClick={() => page.readMore()}
-          style={{ padding: '4px 6px', gap: 2 }}
-        >
-          <MaterialGlyph
-            name={expanded ? 'arrowUp' : 'arrowDown'}
-            size={15}
-            color={ColorConstant.primaryYellowColor}
-          />
-          <span
-            style={{
-              ...AppStyle.textStyleRegular,
-              fontSize: getFontSize(18),
-              color: ColorConstant.primaryYellowColor,
-            }}
-          >
-            {tr(expanded ? 'LESS' : 'READMORE')}
-          </span>
-        </ButtonBase>
-      </div>
+      <ReadMoreToggle expanded={expanded} onToggle={() => page.readMore()} />
     </section>
   );
 });
@@ -233,8 +208,6 @@ function Topics({ page }: { page: Page }) {
 /** Page of "/daily_horoscope_page": a sun sign's prediction for the day, week, month or year. */
 export const DailyHoroscopePage = observer(function DailyHoroscopePage() {
   const page = useController(DailyHoroscopePageController);
-  // The strip's controller: one registered before (by the home page) stays in use.
-  useState(() => Get.put(new TalkToAstrologerScreenController()));
   const onBack = useLinkAwareBack();
   return (
     <div

@@ -49,7 +49,7 @@ export const DailyHoroscopeDetailPage = observer(function DailyHoroscopeDetailPa
           }}
         >
           <SvgIcon asset={icon} width={getHorizontalSize(120)} height={getVerticalSize(120)} />
-          <h1
+          <h2
             style={{
               ...AppStyle.textStyleBold,
               fontSize: getFontSize(18),
@@ -58,7 +58,7 @@ export const DailyHoroscopeDetailPage = observer(function DailyHoroscopeDetailPa
             }}
           >
             {controller.userSunSignName}
-          </h1>
+          </h2>
           <div
             style={{
               ...AppStyle.textStyleRegular,

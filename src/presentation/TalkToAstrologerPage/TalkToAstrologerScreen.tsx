@@ -48,6 +48,27 @@ export function useStripController(): TalkToAstrologerScreenController | null {
   return controller;
 }
 
+/** The outlined "See all" button beside a strip's heading: the astrologer list of calls. */
+export function SeeAllButton({ testId, onTap }: { testId: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        minWidth: getHorizontalSize(80),
+        height: getVerticalSize(30),
+        borderRadius: 15,
+        border: `1px solid ${ColorConstant.buttonColorYellow}`,
+        color: ColorConstant.buttonColorYellow,
+        ...AppStyle.textStyleRegular,
+        fontSize: getFontSize(14),
+      }}
+    >
+      {tr('SEEALL')}
+    </ButtonBase>
+  );
+}
+
 const Grid = observer(function Grid({ controller }: { controller: TalkToAstrologerScreenController }) {
   if (controller.isNoData) return null;
   const list = controller.sortedAstrologerList;
@@ -76,21 +97,7 @@ const Grid = observer(function Grid({ controller }: { controller: TalkToAstrolog
         >
           {tr('ASTROLOGER')}
         </ButtonBase>
-        <ButtonBase
-          data-testid="strip-see-all"
-          onClick={() => controller.openList()}
-          style={{
-            width: getHorizontalSize(80),
-            height: getVerticalSize(30),
-            borderRadius: 15,
-            border: `1px solid ${ColorConstant.buttonColorYellow}`,
-            color: ColorConstant.buttonColorYellow,
-            ...AppStyle.textStyleRegular,
-            fontSize: getFontSize(14),
-          }}
-        >
-          {tr('SEEALL')}
-        </ButtonBase>
+        <SeeAllButton testId="strip-see-all" onTap={() => controller.openList()} />
       </div>
       <div
         style={{

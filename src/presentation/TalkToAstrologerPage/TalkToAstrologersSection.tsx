@@ -1,19 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { observer } from 'mobx-react-lite';
-import { HomepageFloatingButton } from '../../CustomWidgets/HomepageFloatingButton';
-import {
-  AppStyle,
-  ColorConstant,
-  getFontSize,
-  getHorizontalSize,
-  getVerticalSize,
-} from '../../CustomWidgets/kitTheme';
+import { AppStyle, ColorConstant, getFontSize, getHorizontalSize } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { RouteNames } from '../../platform/RouteNames';
 import { argsFor } from '../../platform/RouteParams';
-import { TalkToAstrologerScreen } from './TalkToAstrologerScreen';
-import { TalkToAstrologerScreenController } from './controller/TalkToAstrologerScreenController';
+import { SeeAllButton, TalkToAstrologerScreen } from './TalkToAstrologerScreen';
 
 /** The astrologer list of calls, from "See all". */
 function openCallList(): void {
@@ -49,46 +39,9 @@ export function TalkToAstrologersSection() {
         >
           {tr('TALKTOASTROLOGERS')}
         </h2>
-        <ButtonBase
-          data-testid="talk-see-all"
-          onClick={openCallList}
-          style={{
-            minWidth: getHorizontalSize(80),
-            height: getVerticalSize(30),
-            padding: '0 10px',
-            borderRadius: 15,
-            border: `1px solid ${ColorConstant.buttonColorYellow}`,
-            color: ColorConstant.buttonColorYellow,
-            ...AppStyle.textStyleRegular,
-            fontSize: getFontSize(14),
-          }}
-        >
-          {tr('SEEALL')}
-        </ButtonBase>
+        <SeeAllButton testId="talk-see-all" onTap={openCallList} />
       </div>
       <TalkToAstrologerScreen isGrid={false} />
     </section>
   );
 }
-
-/** The ask / call / chat bar floating at the foot of a page, once the strip's list has loaded non-empty. */
-export const StripFloatingBar = observer(function StripFloatingBar() {
-  if (!Get.isRegistered(TalkToAstrologerScreenController)) return null;
-  const strip = Get.find(TalkToAstrologerScreenController);
-  if (!strip.isListLoaded || strip.sortedAstrologerList.length === 0) return null;
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 16,
-        display: 'flex',
-        justifyContent: 'center',
-        zIndex: 3,
-      }}
-    >
-      <HomepageFloatingButton />
-    </div>
-  );
-});

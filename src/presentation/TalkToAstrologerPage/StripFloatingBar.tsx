@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { HomepageFloatingButton } from '../../../CustomWidgets/HomepageFloatingButton';
-import { Get } from '../../../platform/Get';
-import { TalkToAstrologerScreenController } from '../../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
-import { isAstrologerListLoaded } from '../../WebViewPage/widget/consultButtonsBar';
+import { HomepageFloatingButton } from '../../CustomWidgets/HomepageFloatingButton';
+import { Get } from '../../platform/Get';
+import { isAstrologerListLoaded } from '../WebViewPage/widget/consultButtonsBar';
+import { TalkToAstrologerScreenController } from './controller/TalkToAstrologerScreenController';
 
-/** The floating ask / call / chat bar of the history pages, once the astrologer list is loaded. */
-export const HistoryFloatingBar = observer(function HistoryFloatingBar() {
-  // A controller registered before stays, and is the one the bar follows.
+/**
+ * The ask / call / chat bar floating at the foot of a page once the strip's astrologer list has
+ * loaded (non-empty). A strip controller registered before stays, and is the one the bar follows.
+ */
+export const StripFloatingBar = observer(function StripFloatingBar() {
   const [listController] = useState(() =>
     Get.isRegistered(TalkToAstrologerScreenController)
       ? Get.find(TalkToAstrologerScreenController)
