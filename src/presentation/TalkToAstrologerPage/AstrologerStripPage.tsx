@@ -6,7 +6,8 @@ import { getHorizontalSize, getVerticalSize } from '../../CustomWidgets/kitTheme
 import { openLoginGate } from '../HomePage/controller/HomeNavigation';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
 import { useStripController } from './TalkToAstrologerScreen';
-import { StripFloatingBar, TalkToAstrologersSection } from './TalkToAstrologersSection';
+import { StripFloatingBar } from './StripFloatingBar';
+import { TalkToAstrologersSection } from './TalkToAstrologersSection';
 
 /** Free space under the strip, so that the floating bar leaves the last content visible. */
 const BOTTOM_SPACE = 65;
