@@ -32,7 +32,7 @@ test.describe('login', () => {
     await expect(login.getByPlaceholder('Mobile Number')).toHaveAttribute('type', 'tel');
     await shot('login-en');
     await login.getByRole('button', { name: 'Skip' }).click();
-    await settledPage(page, '/zodiac_page');
+    await expect((await settledPage(page, '/zodiac_page')).getByTestId('zodiac-page')).toBeVisible();
     expect(await routeStack(page)).not.toContain('/login_screen');
   });
 

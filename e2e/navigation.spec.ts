@@ -8,6 +8,10 @@ async function facadeReady(page: Page) {
   await page.waitForFunction(() => !!window.__kalvoraGet && window.__kalvoraGet.currentRoute !== '');
 }
 
+/** The zodiac page, a built page that needs nothing. */
+const zodiacPage = (page: Page) =>
+  page.locator('[data-testid="app-page"][data-route="/zodiac_page"]').getByTestId('zodiac-page');
+
 /** The page of that route, once it has faded in completely. */
 async function settledPage(page: Page, route: string) {
   const layer = page.locator(`[data-testid="app-page"][data-route="${route}"]`);
@@ -22,7 +26,7 @@ test("loads a route's screen on its first visit, not at start", async ({ page })
   await facadeReady(page);
   expect(requested.filter((url) => url.includes('ZodiacScreenRoute'))).toEqual([]);
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/zodiac_page'));
-  await expect((await settledPage(page, '/zodiac_page')).getByTestId('placeholder-page')).toBeVisible();
+  await expect((await settledPage(page, '/zodiac_page')).getByTestId('zodiac-page')).toBeVisible();
   expect(requested.filter((url) => url.includes('ZodiacScreenRoute'))).toHaveLength(1);
 });
 
@@ -71,7 +75,7 @@ test('a page opened from a link goes back to a fresh home page', async ({ page, 
 test('closes a dialog and a bottom sheet with the back step', async ({ page, currentRoute, shot }) => {
   await facadeReady(page);
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/zodiac_page'));
-  await expect(page.locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')).toBeVisible();
+  await expect(zodiacPage(page)).toBeVisible();
 
   await page.evaluate(() => void window.__kalvoraGet!.dialog('A dialog from the test'));
   await expect(page.getByText('A dialog from the test')).toBeVisible();
@@ -90,10 +94,7 @@ test('closes a dialog and a bottom sheet with the back step', async ({ page, cur
   await expect(page.getByText('A sheet from the test')).toBeHidden();
   expect(await currentRoute()).toBe('/zodiac_page');
 
-  await page
-    .locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')
-    .getByRole('button', { name: 'back' })
-    .click();
+  await zodiacPage(page).getByRole('button', { name: 'back' }).click();
   await expect.poll(currentRoute).not.toBe('/zodiac_page');
 });
 
@@ -112,7 +113,7 @@ test('shows a snackbar at the bottom', async ({ page, shot }) => {
 test('a back step closes the snackbar first, then the dialog below it', async ({ page, currentRoute }) => {
   await facadeReady(page);
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/zodiac_page'));
-  await expect(page.locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')).toBeVisible();
+  await expect(zodiacPage(page)).toBeVisible();
   await page.evaluate(() => {
     const get = window.__kalvoraGet!;
     void get.dialog('A dialog under a snackbar');
@@ -173,7 +174,7 @@ test('a route whose screen fails to load shows an error page, and Retry opens it
   await page.unroute('**/ZodiacScreenRoute-*.js');
   await expect(error).not.toContainText('dynamically imported');
   await error.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')).toBeVisible();
+  await expect(zodiacPage(page)).toBeVisible();
   await expect(error).toHaveCount(0);
 });
 

@@ -19,7 +19,7 @@ async function appReady(page: Page, hindi = false) {
 /** Opens the web view over "/zodiac_page" with the site page at `path`. */
 async function openWebView(page: Page, path: string, title: string, fromLink = false) {
   await page.evaluate(() => void window.__kalvoraGet!.toNamed('/zodiac_page'));
-  await expect(page.locator('[data-testid="placeholder-page"][data-route="/zodiac_page"]')).toBeVisible();
+  await expect(page.getByTestId('zodiac-page')).toBeVisible();
   await page.evaluate(
     ([path, title, fromLink]) => {
       const link = `${location.origin}/standin/site/${path}/?kvwebview=1&dvc=android`;

@@ -91,3 +91,13 @@ export function sanitizeHtml(html: string | null | undefined): string {
   });
   return box.innerHTML;
 }
+
+/** A plain text written into HTML as text: its markup characters escaped. */
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}

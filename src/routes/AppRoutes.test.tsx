@@ -180,6 +180,16 @@ function renderApp(initialRoute: string) {
 
 const topRoute = () => Get.currentRoute;
 
+/** The page layer of the route, built or stand-in, once its module has loaded and the route is on top. */
+async function pageLayer(name: string): Promise<HTMLElement> {
+  return waitFor(() => {
+    const layer = screen.getAllByTestId('app-page').at(-1);
+    expect(layer).toHaveAttribute('data-route', name);
+    expect(topRoute()).toBe(name);
+    return layer!;
+  });
+}
+
 /** The stand-in page of the route, once its module has loaded. */
 async function shownPage(name: string): Promise<HTMLElement> {
   return waitFor(() => {
@@ -219,6 +229,9 @@ describe('navigation with the route table', () => {
     '/ask_que_page',
     '/ask_historyScreen',
     '/personalised_daily_forecast_page',
+    '/zodiac_page',
+    '/love_compatibility_page',
+    '/newYearHoroscopePage',
     '/daily_horoscope_page',
     '/daily_horoscope_detail_page',
   ]);
@@ -252,7 +265,7 @@ describe('navigation with the route table', () => {
     ['the system back', 'system'],
   ])('a page opened from a link goes to a fresh home page on %s', async (_label, how) => {
     renderApp('/zodiac_page');
-    await shownPage('/zodiac_page');
+    await pageLayer('/zodiac_page');
     const user = userEvent.setup();
     const linked = routeArgs();
     linked.set(false, true);
@@ -273,7 +286,7 @@ describe('navigation with the route table', () => {
     ['with a text key "false"', routeArgs({ false: true })],
   ])('a page opened %s goes back one step', async (_label, args) => {
     renderApp('/zodiac_page');
-    await shownPage('/zodiac_page');
+    await pageLayer('/zodiac_page');
     const user = userEvent.setup();
     act(() => void Get.navigator.toNamed('/kundali_page', { arguments: args }));
     const page = await shownPage('/kundali_page');

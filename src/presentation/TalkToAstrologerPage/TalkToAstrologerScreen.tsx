@@ -29,8 +29,11 @@ function createdController(): TalkToAstrologerScreenController | null {
   }
 }
 
-/** The registered strip controller, or one registered for this page once the strip has mounted. */
-function useStripController(): TalkToAstrologerScreenController | null {
+/**
+ * The registered strip controller, or one registered for this page once the strip has mounted
+ * (null until then).
+ */
+export function useStripController(): TalkToAstrologerScreenController | null {
   const owner = usePageOwner();
   const [controller, setController] = useState(createdController);
   useEffect(() => {
