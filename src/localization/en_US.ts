@@ -39,6 +39,8 @@ const texts = {
   SAVEPROFILE: 'Save Profile',
   CANCEL: 'Cancel',
   LOCATION: 'Location',
+  COUNTRY: 'Country',
+  RELATION: 'Relation',
   JUSTAMINUTE: 'Just a minute!',
   IGNOREANDCONTINUE: 'Ignore & Contiune',
   IGNORE: 'Ignore',

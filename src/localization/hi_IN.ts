@@ -37,6 +37,8 @@ export const hiIn: Readonly<Record<string, string>> = Object.freeze({
   SAVEPROFILE: 'प्रोफ़ाइल सहेजें',
   CANCEL: 'रद्द करें',
   LOCATION: 'स्थान',
+  COUNTRY: 'देश',
+  RELATION: 'संबंध',
   IGNOREANDCONTINUE: 'Ignore & Continue',
   'PLEASEADD/UPDATEADDRESSFIRST': enUs['PLEASEADD/UPDATEADDRESSFIRST'],
   PLEASEWAILASTROLOGERWILLCONNECTWITHYOUSOON: enUs.PLEASEWAILASTROLOGERWILLCONNECTWITHYOUSOON,
