@@ -41,6 +41,7 @@ const texts = {
   LOCATION: 'Location',
   COUNTRY: 'Country',
   RELATION: 'Relation',
+  PROFILEPHOTO: 'Profile photo',
   JUSTAMINUTE: 'Just a minute!',
   IGNOREANDCONTINUE: 'Ignore & Contiune',
   IGNORE: 'Ignore',
