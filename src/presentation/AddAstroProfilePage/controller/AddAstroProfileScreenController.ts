@@ -28,6 +28,7 @@ import {
 } from '../../HomePage/controller/BirthDetails';
 import { AstroProfile } from '../../HomePage/models/AstroProfile';
 import { SearchLocation } from '../../LocationScreen/models/SearchLocation';
+import { ProfilePhoto } from './ProfilePhoto';
 import {
   ASTRO_RELATIONS,
   codeOfRelation,
@@ -43,15 +44,15 @@ export interface AddAstroProfileDependencies {
   repository: () => AstroprofileListRepository;
   horoscopes: () => PersonalisedHoroscopeRepository;
   events: () => Pick<EventSdkController, 'profile_update'> | undefined;
-  /** Uploads the picture at the path and gives its public URL; rejects when it cannot. */
-  uploadPhoto: (path: string) => Promise<string>;
+  /** The photo's gallery, cropper and upload. */
+  photo: () => ProfilePhoto;
 }
 
 const defaults: AddAstroProfileDependencies = {
   repository: () => new AstroprofileListRepository(new DioWrapper(ApiType.WP)),
   horoscopes: () => new PersonalisedHoroscopeRepository(new DioWrapper(ApiType.HOROSCOPE)),
   events: () => (Get.isRegistered(EventSdkController) ? Get.find(EventSdkController) : undefined),
-  uploadPhoto: () => Promise.reject(new Error('Photo upload is not available')),
+  photo: () => new ProfilePhoto(),
 };
 
 /** The entries the save checks, in the order it checks them. */
@@ -118,6 +119,7 @@ export class AddAstroProfileScreenController extends BaseController {
   private readonly dependencies: AddAstroProfileDependencies;
   private readonly routeArguments: RouteArguments | null;
   private busy = false;
+  private readonly profilePhoto: ProfilePhoto;
 
   constructor(
     dependencies: Partial<AddAstroProfileDependencies> = {},
@@ -126,6 +128,7 @@ export class AddAstroProfileScreenController extends BaseController {
     super();
     this.dependencies = { ...defaults, ...dependencies };
     this.routeArguments = routeArguments;
+    this.profilePhoto = this.dependencies.photo();
     this.lastPickedDate = startOfToday(appClock().now());
     makeObservable(this, {
       selectedGender: observable,
@@ -140,6 +143,10 @@ export class AddAstroProfileScreenController extends BaseController {
 
   override onInit(): void {
     this.getArguments();
+  }
+
+  override onClose(): void {
+    this.profilePhoto.dispose();
   }
 
   /** Fills the form from the argument map: empty for a new profile, the saved values for an edit. */
@@ -249,7 +256,14 @@ export class AddAstroProfileScreenController extends BaseController {
 
   /** The photo circle: choose and crop a new picture. */
   async onTapOfCamera(): Promise<void> {
-    // The picker and cropper of the device are not wired into this form yet.
+    await this.profilePhoto._uploadImage({
+      onCropped: (localUrl) =>
+        runInAction(() => {
+          this.photo = localUrl;
+          this.isPhotoChanged = true;
+        }),
+      onMessage: (message) => UIUtils.showSnakBar(message, { headerText: tr('ERRORMESSAGE') }),
+    });
   }
 
   entries(): ProfileFormEntries {
@@ -289,14 +303,10 @@ export class AddAstroProfileScreenController extends BaseController {
 
   /** Uploads the chosen picture, then saves with its URL; a failed upload sends nothing. */
   async uploadImageToAwsBucket(path: string): Promise<void> {
-    let url: string;
-    try {
-      url = await this.dependencies.uploadPhoto(path);
-    } catch (error) {
-      this.showFailure(error instanceof Error ? error.message : tr('SOMETHINGWENTWRONG'));
-      return;
-    }
-    await this.saveAstroProfileProfile(url);
+    await this.profilePhoto.uploadImageToAwsBucket(path, {
+      onMessage: (message) => this.showFailure(message),
+      onUrl: (url) => this.saveAstroProfileProfile(url),
+    });
   }
 
   getAddAstroprofileRequestModel(photoUrl: string): AddAstroprofileRequestModel {
