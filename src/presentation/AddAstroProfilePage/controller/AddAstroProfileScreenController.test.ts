@@ -13,6 +13,8 @@ import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import { AstroProfile } from '../../HomePage/models/AstroProfile';
 import { SearchLocation } from '../../LocationScreen/models/SearchLocation';
 import { editProfileArgs } from '../models/AstroRelations';
+import { PhotoUploadError } from '../../../platform/upload/PhotoUploader';
+import { ProfilePhoto } from './ProfilePhoto';
 import {
   AddAstroProfileScreenController,
   profileFormProblem,
@@ -76,14 +78,18 @@ function form(
   return controller;
 }
 
-const editForm = (fields: Record<string, string | null> = {}, dependencies = {}) =>
-  form(editProfileArgs(AstroProfile.fromJson({ ...ROHIT, ...fields })), dependencies);
+const editForm = (
+  fields: Record<string, string | null> = {},
+  dependencies: Partial<AddAstroProfileDependencies> = {},
+) => form(editProfileArgs(AstroProfile.fromJson({ ...ROHIT, ...fields })), dependencies);
 
-const newForm = (dependencies = {}) =>
+const newForm = (dependencies: Partial<AddAstroProfileDependencies> = {}) =>
   form(argsFor(RouteNames.addAstroProfilePage, { isEdit: false }), dependencies);
 
 /** A new profile filled up to the place; the relation "Father". */
-function filledNewForm(dependencies = {}): AddAstroProfileScreenController {
+function filledNewForm(
+  dependencies: Partial<AddAstroProfileDependencies> = {},
+): AddAstroProfileScreenController {
   const controller = newForm(dependencies);
   controller.firstNameController.setText('Ravi');
   controller.lastNameController.setText('Rao');
@@ -94,6 +100,19 @@ function filledNewForm(dependencies = {}): AddAstroProfileScreenController {
   controller.placeRecord = INDORE;
   controller.setSelected('Father');
   return controller;
+}
+
+/** The photo steps with a picture picked and cropped at once, and the given upload. */
+function photoWith(upload: (file: Blob) => Promise<string>): () => ProfilePhoto {
+  const picture = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'photo.jpg', { type: 'image/jpeg' });
+  return () =>
+    new ProfilePhoto({
+      picker: () => ({ pick: () => Promise.resolve(picture) }),
+      crop: (file) => Promise.resolve(file),
+      uploader: () => Promise.resolve({ upload }),
+      localUrlOf: () => 'blob:picked-photo',
+      releaseLocalUrl: () => undefined,
+    });
 }
 
 async function sentBodies(path = ADD): Promise<Record<string, unknown>[]> {
@@ -357,12 +376,12 @@ describe('failures', () => {
   });
 
   it('a failed upload sends no profile, closes the progress dialog and shows why', async () => {
-    const upload = vi.fn(() => Promise.reject(new Error('Upload refused')));
-    const controller = filledNewForm({ uploadPhoto: upload });
-    controller.photo = 'blob:picked-photo';
-    controller.isPhotoChanged = true;
+    const upload = vi.fn(() => Promise.reject(new PhotoUploadError('Upload refused')));
+    const controller = filledNewForm({ photo: photoWith(upload) });
+    await controller.onTapOfCamera();
+    expect(controller.photo).toBe('blob:picked-photo');
     await controller.saveButtonClicked();
-    expect(upload).toHaveBeenCalledWith('blob:picked-photo');
+    expect(upload).toHaveBeenCalledTimes(1);
     expect(UIUtils.hideProgressDialog).toHaveBeenCalled();
     expect(snackbars).toEqual([{ message: 'Upload refused', header: 'Error Message' }]);
     expect(await sentBodies()).toEqual([]);
@@ -370,11 +389,10 @@ describe('failures', () => {
 
   it('a chosen picture is uploaded and its URL sent; an unchanged photo is sent without an upload', async () => {
     const upload = vi.fn(() => Promise.resolve('https://photos.example/new.jpg'));
-    const changed = editForm({}, { uploadPhoto: upload });
-    changed.photo = 'blob:picked-photo';
-    changed.isPhotoChanged = true;
+    const changed = editForm({}, { photo: photoWith(upload) });
+    await changed.onTapOfCamera();
     await changed.saveButtonClicked();
-    await editForm({}, { uploadPhoto: upload }).saveButtonClicked();
+    await editForm({}, { photo: photoWith(upload) }).saveButtonClicked();
     expect(upload).toHaveBeenCalledTimes(1);
     expect((await sentBodies()).map((body) => body['astro_image_path'])).toEqual([
       'https://photos.example/new.jpg',
