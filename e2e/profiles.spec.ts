@@ -28,14 +28,16 @@ async function openProfiles(page: Page) {
   await entry.click();
 }
 
-async function savedBodies(page: Page): Promise<Record<string, unknown>[]> {
+/** The profile saves the stand-in got from the user, in order. */
+async function savedBodies(page: Page, userId: string): Promise<Record<string, unknown>[]> {
   const log = (await (await page.request.get('/standin/__control/log')).json()) as {
     method: string;
     path: string;
+    userId?: string;
     body: string;
   }[];
   return log
-    .filter((entry) => entry.method === 'POST' && entry.path === ADD)
+    .filter((entry) => entry.method === 'POST' && entry.path === ADD && entry.userId === userId)
     .map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
 }
 
@@ -46,7 +48,7 @@ test('drawer → profiles → add with checks, pickers, Indore and a cropped pho
   shot,
 }) => {
   await page.clock.install({ time: new Date('2026-12-26T10:00:00Z') });
-  await openSignedInHome(page, request, freshMobile(), {
+  const { userId } = await openSignedInHome(page, request, freshMobile(), {
     language_name: 'english_locale',
     testCallTime: '2999-01-01T00:00:00.000Z',
   });
@@ -134,7 +136,7 @@ test('drawer → profiles → add with checks, pickers, Indore and a cropped pho
   const ravi = tiles.filter({ hasText: 'Ravi Rao' });
   await expect(ravi).toContainText('Father');
   await expect(ravi.locator('img')).toBeVisible();
-  const [added] = await savedBodies(page);
+  const [added] = await savedBodies(page, userId);
   expect(added).toMatchObject({
     astro_profil_No: '',
     astro_relation: '1',
@@ -155,7 +157,7 @@ test('drawer → profiles → add with checks, pickers, Indore and a cropped pho
   await form.getByTestId('save-profile').getByRole('button').click();
   await expect.poll(currentRoute).toBe('/astro_profile_page');
   await expect(tiles.filter({ hasText: 'Ravi Raoji' })).toHaveCount(1);
-  const edited = (await savedBodies(page)).at(-1);
+  const edited = (await savedBodies(page, userId)).at(-1);
   expect(edited).toMatchObject({
     astro_profil_No: expect.any(String),
     astro_last_name: 'Raoji',

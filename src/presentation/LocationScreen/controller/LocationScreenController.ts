@@ -69,7 +69,7 @@ export class LocationScreenController extends BaseController {
     this.pending = null;
   }
 
-  /** Loads the countries and selects India. */
+  /** Loads the countries and selects India; text typed before then is searched in it. */
   async getCountryList(): Promise<void> {
     const countries = await this.dependencies.countries();
     runInAction(() => {
@@ -77,6 +77,8 @@ export class LocationScreenController extends BaseController {
       const india = countries.find((country) => country.countryName === 'India');
       if (india?.countryName) this.selectedCountryName = india.countryName;
     });
+    const typed = this.searchController.text;
+    if (typed !== '' && this.selectedCountryName !== '') this.onSearch(typed);
   }
 
   setSelected(name: string): void {
