@@ -201,7 +201,7 @@ export const AddAstroProfileScreen = observer(function AddAstroProfileScreen() {
         {controller.isOpenedAsOwn ? (
           <div
             data-testid="relation-fixed"
-            aria-label={`${tr('RELATION')}: Me`}
+            aria-label={`${tr('RELATIONSHIP')}: Me`}
             role="group"
             style={{
               ...AppStyle.textStyleRegular,
@@ -226,7 +226,7 @@ export const AddAstroProfileScreen = observer(function AddAstroProfileScreen() {
         ) : (
           <OutlinedDropDown
             data-testid="relation-choice"
-            label={tr('RELATION')}
+            label={tr('RELATIONSHIP')}
             items={controller.relations}
             value={controller.selectedRelation}
             onChange={(relation) => controller.setSelected(relation as AstroRelation)}
