@@ -9,13 +9,8 @@ import { Get } from '../../../platform/Get';
 import { LocationRepository } from '../../../Repository/LocationRepository';
 import type { CountryList } from '../models/CountryList';
 import { loadCountryList } from '../models/countryListAsset';
+import type { PickedPlace } from '../models/PickedPlace';
 import type { SearchLocation } from '../models/SearchLocation';
-
-/** What the place search hands back to the form that opened it. */
-export interface PickedPlace {
-  addressName: string;
-  addressObject: SearchLocation;
-}
 
 export interface LocationScreenDependencies {
   countries: () => Promise<CountryList[]>;
