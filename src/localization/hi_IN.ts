@@ -438,4 +438,6 @@ export const hiIn: Readonly<Record<string, string>> = Object.freeze({
   alert: 'सूचना',
   PAYMENTPENDINGMESSAGE: 'भुगतान लंबित है। पुष्टि होते ही आपका वॉलेट अपडेट कर दिया जाएगा।',
   ADDEDTOYOURWALLET: '@amount आपके वॉलेट में जोड़ दिए गए',
+  COUNTRY: 'देश',
+  PROFILEPHOTO: 'प्रोफ़ाइल फ़ोटो',
 });

@@ -234,6 +234,9 @@ describe('navigation with the route table', () => {
     '/newYearHoroscopePage',
     '/daily_horoscope_page',
     '/daily_horoscope_detail_page',
+    '/astro_profile_page',
+    '/add_astro_profile_page',
+    '/location_page',
   ]);
   it.each(ROUTES.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',
