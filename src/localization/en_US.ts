@@ -209,6 +209,8 @@ const texts = {
   OKAY: 'Okay',
   PLEASESELECTWEARABLESIZE: 'Please select wearable size.',
   PLEASESELECTWEARABLE: 'Please select wearable.',
+  ADDTOCART: 'Add to cart',
+  PRICEUNAVAILABLE: 'This product cannot be ordered at the moment.',
   SUNSIGN_ARIES: 'Aries',
   SUNSIGN_TAURUS: 'Taurus',
   SUNSIGN_GEMINI: 'Gemini',

@@ -195,6 +195,8 @@ export const hiIn: Readonly<Record<string, string>> = Object.freeze({
   OKAY: 'ठीक है',
   PLEASESELECTWEARABLESIZE: enUs.PLEASESELECTWEARABLESIZE,
   PLEASESELECTWEARABLE: enUs.PLEASESELECTWEARABLE,
+  ADDTOCART: 'कार्ट में डालें',
+  PRICEUNAVAILABLE: enUs.PRICEUNAVAILABLE,
   SUNSIGN_ARIES: ' मेष ',
   SUNSIGN_TAURUS: 'वृषभ',
   SUNSIGN_GEMINI: 'मिथुन',
