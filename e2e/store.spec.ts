@@ -112,8 +112,10 @@ for (const language of LANGUAGES) {
     const viewer = page.getByTestId('image-viewer');
     const picture = viewer.getByRole('img', { name: GEM.title });
     await expect(picture).toBeVisible();
-    const before = (await picture.boundingBox())!.width;
-    await picture.dblclick();
+    const box = (await picture.boundingBox())!;
+    const before = box.width;
+    // A double tap zooms in.
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(async () => (await picture.boundingBox())!.width).toBeGreaterThan(before);
     await shot(`store-viewer-${tag}`);
     await viewer.getByRole('button', { name: 'back' }).click();

@@ -209,8 +209,6 @@ const texts = {
   OKAY: 'Okay',
   PLEASESELECTWEARABLESIZE: 'Please select wearable size.',
   PLEASESELECTWEARABLE: 'Please select wearable.',
-  ADDTOCART: 'Add to cart',
-  PRICEUNAVAILABLE: 'This product cannot be ordered at the moment.',
   SUNSIGN_ARIES: 'Aries',
   SUNSIGN_TAURUS: 'Taurus',
   SUNSIGN_GEMINI: 'Gemini',
@@ -487,6 +485,8 @@ const texts = {
   alert: 'Alert',
   PAYMENTPENDINGMESSAGE: 'Payment pending. Your wallet will be updated once it is confirmed.',
   ADDEDTOYOURWALLET: '@amount added to your wallet',
+  ADDTOCART: 'Add to cart',
+  PRICEUNAVAILABLE: 'This product cannot be ordered at the moment.',
 } as const;
 
 /** The English table; its texts can also be named one by one (`enUs.OK`). */

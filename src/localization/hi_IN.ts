@@ -195,8 +195,6 @@ export const hiIn: Readonly<Record<string, string>> = Object.freeze({
   OKAY: 'ठीक है',
   PLEASESELECTWEARABLESIZE: enUs.PLEASESELECTWEARABLESIZE,
   PLEASESELECTWEARABLE: enUs.PLEASESELECTWEARABLE,
-  ADDTOCART: 'कार्ट में डालें',
-  PRICEUNAVAILABLE: enUs.PRICEUNAVAILABLE,
   SUNSIGN_ARIES: ' मेष ',
   SUNSIGN_TAURUS: 'वृषभ',
   SUNSIGN_GEMINI: 'मिथुन',
@@ -440,4 +438,5 @@ export const hiIn: Readonly<Record<string, string>> = Object.freeze({
   alert: 'सूचना',
   PAYMENTPENDINGMESSAGE: 'भुगतान लंबित है। पुष्टि होते ही आपका वॉलेट अपडेट कर दिया जाएगा।',
   ADDEDTOYOURWALLET: '@amount आपके वॉलेट में जोड़ दिए गए',
+  ADDTOCART: 'कार्ट में डालें',
 });

@@ -12,8 +12,7 @@ import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { ProgressRing } from '../../platform/ProgressRing';
 import { useController } from '../../routes/useController';
-import { openStoreCart, openStoreWallet } from '../AstroStorePage/controller/storeNavigation';
-import { storeAppBar } from '../AstroStorePage/widget/storeAppBar';
+import { StorePage } from '../AstroStorePage/widget/storeAppBar';
 import { HistoryFloatingBar } from '../ConsulatationsPage/widget/HistoryFloatingBar';
 import { CartCountController } from '../CustomController/CartCountController';
 import { AstroProductListScreenController } from './controller/AstroProductListScreenController';
@@ -83,13 +82,13 @@ export const AstroProductListScreen = observer(function AstroProductListScreen()
         style={{ flex: 1 }}
         data={products}
         computeItemKey={(index, product) => `${product.id ?? 'none'}-${index}`}
+        context={controller}
+        // The end of the grid asks for the next page; a browser rarely lands on the exact extent.
         endReached={() => controller.onEndReached()}
-        components={{
-          List: GridList,
-          Item: GridItem,
-          Header: () => <div style={{ height: 8 }} />,
-          Footer: () => <GridFooter controller={controller} />,
+        atBottomStateChange={(atBottom) => {
+          if (atBottom) controller.onEndReached();
         }}
+        components={GRID_COMPONENTS}
         itemContent={(_index, product) => (
           <AstroProductListile
             imageUrl={product.imageUrl}
@@ -114,24 +113,16 @@ export const AstroProductListScreen = observer(function AstroProductListScreen()
   }
 
   return (
-    <div
-      data-testid="astro-product-list-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      {storeAppBar({
+    <StorePage
+      testId="astro-product-list-page"
+      bar={{
         onBack: () => Get.back(),
         title: controller.categoryName,
         isLogin: controller.isLogin,
         badge,
-        onWallet: () => openStoreWallet(controller.isLogin),
-        onCart: () => void openStoreCart(badge, true),
-      })}
+        fromProductPage: true,
+      }}
+    >
       <div style={{ padding: '12px 14px 0' }}>
         <RoundedCornerEditTextWithIcon
           controller={controller.searchController}
@@ -206,15 +197,15 @@ export const AstroProductListScreen = observer(function AstroProductListScreen()
         {area}
       </div>
       <HistoryFloatingBar />
-    </div>
+    </StorePage>
   );
 });
 
 /** Under the last row: the ring while a page loads, the retry line after a failed one. */
 const GridFooter = observer(function GridFooter({
-  controller,
+  context: controller,
 }: {
-  controller: AstroProductListScreenController;
+  context: AstroProductListScreenController;
 }) {
   return (
     <div style={{ minHeight: 30, display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
@@ -230,6 +221,12 @@ const GridFooter = observer(function GridFooter({
     </div>
   );
 });
+
+function GridHeader() {
+  return <div style={{ height: 8 }} />;
+}
+
+const GRID_COMPONENTS = { List: GridList, Item: GridItem, Header: GridHeader, Footer: GridFooter };
 
 function NoProductFound({ onTryAgain }: { onTryAgain: () => void }) {
   return (

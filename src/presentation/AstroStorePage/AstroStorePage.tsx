@@ -10,8 +10,7 @@ import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
 import { HistoryFloatingBar } from '../ConsulatationsPage/widget/HistoryFloatingBar';
 import { CartCountController } from '../CustomController/CartCountController';
 import { AstroStorePageController } from './controller/AstroStorePageController';
-import { openStoreCart, openStoreWallet } from './controller/storeNavigation';
-import { storeAppBar } from './widget/storeAppBar';
+import { StorePage } from './widget/storeAppBar';
 
 /** Free space under the grid for the floating consult bar. */
 const BOTTOM_SPACE = 65;
@@ -23,24 +22,16 @@ export const AstroStorePage = observer(function AstroStorePage() {
   const onBack = useLinkAwareBack();
   const gap = getHorizontalSize(15);
   return (
-    <div
-      data-testid="astro-store-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      {storeAppBar({
+    <StorePage
+      testId="astro-store-page"
+      bar={{
         onBack,
         title: tr('ASTROSTORE'),
         isLogin: controller.isLogin,
         badge,
-        onWallet: () => openStoreWallet(controller.isLogin),
-        onCart: () => void openStoreCart(badge, false),
-      })}
+        fromProductPage: false,
+      }}
+    >
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {controller.loadFailed && controller.categoryList.length === 0 ? (
           <RetryLine
@@ -75,6 +66,6 @@ export const AstroStorePage = observer(function AstroStorePage() {
         </ul>
       </div>
       <HistoryFloatingBar />
-    </div>
+    </StorePage>
   );
 });

@@ -14,8 +14,7 @@ import { RED_LOGO } from '../../CustomWidgets/shownText';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { useController } from '../../routes/useController';
-import { openStoreCart, openStoreWallet } from '../AstroStorePage/controller/storeNavigation';
-import { storeAppBar } from '../AstroStorePage/widget/storeAppBar';
+import { StorePage } from '../AstroStorePage/widget/storeAppBar';
 import { ProductDetailScreenController } from './controller/ProductDetailScreenController';
 import { openImageViewer } from './widget/openImageViewer';
 
@@ -57,24 +56,16 @@ export const ProductDetailScreen = observer(function ProductDetailScreen() {
   }
 
   return (
-    <div
-      data-testid="product-detail-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      {storeAppBar({
+    <StorePage
+      testId="product-detail-page"
+      bar={{
         onBack: () => Get.back(),
         title: controller.productName,
         isLogin: controller.isLogin,
         badge: controller.cartCountController,
-        onWallet: () => openStoreWallet(controller.isLogin),
-        onCart: () => void openStoreCart(controller.cartCountController, true),
-      })}
+        fromProductPage: true,
+      }}
+    >
       <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
       <ButtonBase
         data-testid="add-to-cart"
@@ -94,7 +85,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen() {
       >
         <SvgIcon asset="assets/Kalvora/ic_cart_plus.svg" width={26} height={26} />
       </ButtonBase>
-    </div>
+    </StorePage>
   );
 });
 

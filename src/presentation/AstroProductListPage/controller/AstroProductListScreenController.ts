@@ -10,8 +10,7 @@ import type { RouteArguments } from '../../../platform/RouteArguments';
 import { RouteNames } from '../../../platform/RouteNames';
 import { argsFor, readArgs, type StoreCategoryEntry } from '../../../platform/RouteParams';
 import { StoreProductRepository } from '../../../Repository/StoreProductRepository';
-import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
-import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
+import { currencySignOf, readStoreShopper } from '../../AstroStorePage/controller/storeNavigation';
 import { UserDetails } from '../../HomePage/models/UserDetails';
 import type { ProductList } from '../models/ProductList';
 import type { ProductSubCategoryData } from '../models/ProductSubCategoryData';
@@ -93,17 +92,15 @@ export class AstroProductListScreenController extends BaseController {
   }
 
   async getPreferences(): Promise<void> {
-    const isLogin = PrefUtils.getBool(PrefKeys.isLogin);
-    const user = await PrefUtils.getUserDetailsObject();
+    const { isLogin, user } = await readStoreShopper();
     action(() => {
       this.isLogin = isLogin;
       this.userDetails = user;
     })();
   }
 
-  /** The price sign of the cards: the stored user's, "₹" without one. */
   get currencySign(): string {
-    return this.userDetails.currencySign || '₹';
+    return currencySignOf(this.userDetails);
   }
 
   getArguments(): void {

@@ -12,14 +12,13 @@ import { readArgs } from '../../../platform/RouteParams';
 import { CartRepository } from '../../../Repository/CartRepository';
 import { StoreProductRepository } from '../../../Repository/StoreProductRepository';
 import { ColorConstant } from '../../../theme/ColorConstant';
-import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { Money, paiseOfPrice } from '../../../utils/HelperFiles/Money';
-import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import { CartCountController } from '../../CustomController/CartCountController';
 import { EventSdkController } from '../../CustomController/EventSdkController';
 import type { EventProduct } from '../../CustomController/models/EventRecords';
 import { openLoginGate } from '../../HomePage/controller/HomeNavigation';
+import { currencySignOf, readStoreShopper } from '../../AstroStorePage/controller/storeNavigation';
 import { UserDetails } from '../../HomePage/models/UserDetails';
 import type { ProductDetails } from '../models/ProductDetails';
 import type { Varies } from '../models/Varies';
@@ -137,17 +136,15 @@ export class ProductDetailScreenController extends BaseController {
   }
 
   async getPreferences(): Promise<void> {
-    const isLogin = PrefUtils.getBool(PrefKeys.isLogin);
-    const user = await PrefUtils.getUserDetailsObject();
+    const { isLogin, user } = await readStoreShopper();
     action(() => {
       this.isLogin = isLogin;
       this.userDetails = user;
     })();
   }
 
-  /** The price sign: the stored user's, "₹" without one. */
   get currencySign(): string {
-    return this.userDetails.currencySign || '₹';
+    return currencySignOf(this.userDetails);
   }
 
   getArguments(): void {
