@@ -59,7 +59,17 @@ for (const language of LANGUAGES) {
     shot,
   }) => {
     await openSignedInHome(page, request, freshMobile(), { ...QUIET, language_name: LOCALE[language] });
-    await page.getByTestId('store-section').getByTestId('astro-store-list-tile').first().click();
+    // The section's "See all" opens the store's categories; a tile opens its product list.
+    await page.getByTestId('store-title').getByRole('button').click();
+    await expect.poll(currentRoute).toBe('/astro_store_page');
+    const store = page.getByTestId('astro-store-page');
+    await expect(store.getByTestId('astro-store-page-tile')).toHaveCount(9);
+    await expect(page.locator('[data-testid="app-page"][data-route="/astro_store_page"]')).toHaveCSS(
+      'opacity',
+      '1',
+    );
+    await shot(`store-categories-${tag}`);
+    await store.getByTestId('astro-store-page-tile').first().click();
     await expect.poll(currentRoute).toBe('/astro_product_list_page');
     const list = page.getByTestId('astro-product-list-page');
     await expect(list.getByRole('tab', { name: 'Gemstones' })).toHaveAttribute('aria-selected', 'true');

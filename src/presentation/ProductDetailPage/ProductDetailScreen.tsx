@@ -211,6 +211,7 @@ const Panel = observer(function Panel({
         <s
           data-testid="regular-price"
           style={{
+            textDecoration: 'line-through',
             ...AppStyle.textStyleRegular,
             fontSize: getFontSize(16),
             color: ColorConstant.primaryGrey,
