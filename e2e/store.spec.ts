@@ -59,6 +59,7 @@ for (const language of LANGUAGES) {
     shot,
   }) => {
     await openSignedInHome(page, request, freshMobile(), { ...QUIET, language_name: LOCALE[language] });
+    await page.request.delete(`${CONTROL}/log`);
     // The section's "See all" opens the store's categories; a tile opens its product list.
     await page.getByTestId('store-title').getByRole('button').click();
     await expect.poll(currentRoute).toBe('/astro_store_page');
