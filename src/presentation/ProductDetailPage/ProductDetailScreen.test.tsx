@@ -88,6 +88,8 @@ describe('ProductDetailScreen', () => {
         within(page).queryByTestId('regular-price')?.textContent ?? null,
       ];
       expect(shown()).toEqual(['₹499.0', struck[0]]);
+      if (struck[0] !== null)
+        expect(within(page).getByTestId('regular-price')).toHaveStyle({ textDecoration: 'line-through' });
       expect(within(page).getByTestId('short-description').innerHTML).toBe('<p>Short </p>');
       fireEvent.click(within(page).getByRole('button', { name: 'increase' }));
       expect(shown()).toEqual(['₹998.0', struck[1]]);

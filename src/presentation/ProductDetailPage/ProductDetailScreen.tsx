@@ -211,10 +211,10 @@ const Panel = observer(function Panel({
         <s
           data-testid="regular-price"
           style={{
-            textDecoration: 'line-through',
             ...AppStyle.textStyleRegular,
             fontSize: getFontSize(16),
             color: ColorConstant.primaryGrey,
+            textDecoration: 'line-through',
           }}
         >
           {regular}
