@@ -199,6 +199,29 @@ describe('ProductDetailScreenController variant rules and loads', () => {
     expect(await lastAdd()).toMatchObject({ variant: size.varientId, qty: '1' });
   });
 
+  it('refuses to add a size whose price cannot be read, with a message', async () => {
+    await signedIn('9811300005');
+    await standin.fault({
+      path: DETAILS,
+      times: 1,
+      body: {
+        id: WEARABLE.id,
+        price: String(WEARABLE.price),
+        variation_total: [
+          { Title: 'Ring', varies: [{ Title: 'S', varient_id: 'x-0-0', price: { amount: 5 } }] },
+        ],
+      },
+    });
+    const controller = await loaded(WEARABLE);
+    await controller.getPreferences();
+    controller.onTapOfWearables(0);
+    controller.onTapOfWearablesForSize(controller.sizeList[0]!);
+    expect(controller.shownPricePaise).toBeNull();
+    controller.onTapOfAddToCart();
+    expect(snackbars).toEqual(['This product cannot be ordered at the moment.']);
+    expect(await standin.requestsTo(ADD, 'POST')).toEqual([]);
+  });
+
   it('sends a guest to the login screen without touching the cart', async () => {
     const controller = await loaded(PLAIN);
     await controller.getPreferences();
