@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 import { ApiType } from '../../../Network/ApiType';
 import { DioWrapper } from '../../../Network/DioWrapper';
-import { BaseController } from '../../../platform/BaseController';
 import { appClock, type TimerHandle } from '../../../platform/Clock';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
@@ -10,8 +9,7 @@ import type { RouteArguments } from '../../../platform/RouteArguments';
 import { RouteNames } from '../../../platform/RouteNames';
 import { argsFor, readArgs, type StoreCategoryEntry } from '../../../platform/RouteParams';
 import { StoreProductRepository } from '../../../Repository/StoreProductRepository';
-import { currencySignOf, readStoreShopper } from '../../AstroStorePage/controller/storeNavigation';
-import { UserDetails } from '../../HomePage/models/UserDetails';
+import { StoreShopperController } from '../../AstroStorePage/controller/StoreShopperController';
 import type { ProductList } from '../models/ProductList';
 import type { ProductSubCategoryData } from '../models/ProductSubCategoryData';
 import { matchingProducts, searchKey } from './productSearch';
@@ -31,10 +29,8 @@ export const TAB_COUNT = 6;
  * One category's products, 20 to a page, loaded page by page as the grid reaches its end, with a
  * strip of category tabs and a search over what is loaded.
  */
-export class AstroProductListScreenController extends BaseController {
+export class AstroProductListScreenController extends StoreShopperController {
   readonly routeArguments: RouteArguments | undefined;
-  isLogin = false;
-  userDetails: UserDetails = new UserDetails();
   categoryName = '';
   categoryList: readonly StoreCategoryEntry[] = [];
   selectedCategoryIndex = 0;
@@ -66,8 +62,6 @@ export class AstroProductListScreenController extends BaseController {
     this.dependencies = dependencies;
     this.routeArguments = dependencies.arguments ?? Get.arguments;
     makeObservable<this, 'applyPage'>(this, {
-      isLogin: observable,
-      userDetails: observableRef,
       categoryName: observable,
       categoryList: observableRef,
       selectedCategoryIndex: observable,
@@ -89,18 +83,6 @@ export class AstroProductListScreenController extends BaseController {
 
   override onClose(): void {
     this.startTimer?.cancel();
-  }
-
-  async getPreferences(): Promise<void> {
-    const { isLogin, user } = await readStoreShopper();
-    action(() => {
-      this.isLogin = isLogin;
-      this.userDetails = user;
-    })();
-  }
-
-  get currencySign(): string {
-    return currencySignOf(this.userDetails);
   }
 
   getArguments(): void {

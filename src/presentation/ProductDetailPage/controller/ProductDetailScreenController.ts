@@ -3,7 +3,6 @@ import { tr } from '../../../localization/Translate';
 import { objectOrEmpty } from '../../../CustomModel/JsonReaders';
 import { ApiType } from '../../../Network/ApiType';
 import { DioWrapper } from '../../../Network/DioWrapper';
-import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
 import type { RouteArguments } from '../../../platform/RouteArguments';
@@ -18,8 +17,7 @@ import { CartCountController } from '../../CustomController/CartCountController'
 import { EventSdkController } from '../../CustomController/EventSdkController';
 import type { EventProduct } from '../../CustomController/models/EventRecords';
 import { openLoginGate } from '../../HomePage/controller/HomeNavigation';
-import { currencySignOf, readStoreShopper } from '../../AstroStorePage/controller/storeNavigation';
-import { UserDetails } from '../../HomePage/models/UserDetails';
+import { StoreShopperController } from '../../AstroStorePage/controller/StoreShopperController';
 import type { ProductDetails } from '../models/ProductDetails';
 import type { Varies } from '../models/Varies';
 
@@ -53,7 +51,7 @@ const CART_SINKS = ['mo_engage', 'google_analytics', 'facebook_analytics'] as co
  * Prices are whole paise: the unit is the picked size's, else the product's; what is shown and sent
  * is the unit times the quantity.
  */
-export class ProductDetailScreenController extends BaseController {
+export class ProductDetailScreenController extends StoreShopperController {
   readonly routeArguments: RouteArguments | undefined;
   productId = '';
   productName = '';
@@ -71,8 +69,6 @@ export class ProductDetailScreenController extends BaseController {
   pickedSize: Varies | null = null;
   quantity = 1;
   isDescriptionExpanded = true;
-  isLogin = false;
-  userDetails: UserDetails = new UserDetails();
   variationBorderColor: string = ColorConstant.borderColor;
   /** An add to the cart is under way. */
   isAdding = false;
@@ -101,8 +97,6 @@ export class ProductDetailScreenController extends BaseController {
       pickedSize: observableRef,
       quantity: observable,
       isDescriptionExpanded: observable,
-      isLogin: observable,
-      userDetails: observableRef,
       variationBorderColor: observable,
       isAdding: observable,
       unitPaise: computed,
@@ -133,18 +127,6 @@ export class ProductDetailScreenController extends BaseController {
     this.selectedWearable = '';
     this.selectedSize = '';
     this.pickedSize = null;
-  }
-
-  async getPreferences(): Promise<void> {
-    const { isLogin, user } = await readStoreShopper();
-    action(() => {
-      this.isLogin = isLogin;
-      this.userDetails = user;
-    })();
-  }
-
-  get currencySign(): string {
-    return currencySignOf(this.userDetails);
   }
 
   getArguments(): void {
