@@ -177,15 +177,17 @@ describe('tables', () => {
     'ADDEDTOYOURWALLET',
     'COUNTRY',
     'PROFILEPHOTO',
+    'ADDTOCART',
+    'PRICEUNAVAILABLE',
   ];
 
   it('registers English under en_US and Hindi under hi_IN', () => {
     expect(AppLocalization.keys).toEqual({ en_US: enUs, hi_IN: hiIn });
   });
 
-  it('holds 460 + 10 English keys and 422 + 10 Hindi keys', () => {
-    expect(enKeys).toHaveLength(470);
-    expect(hiKeys).toHaveLength(432);
+  it('holds the 460 English and 422 Hindi keys, then the added keys in both tables', () => {
+    expect(enKeys).toHaveLength(460 + addedKeys.length);
+    expect(hiKeys).toHaveLength(422 + addedKeys.length);
     expect(enKeys[0]).toBe('SKIP');
     expect(enKeys[459]).toBe('GETSUPPORT');
     expect(enKeys.slice(460)).toEqual(addedKeys);

@@ -487,6 +487,8 @@ const texts = {
   ADDEDTOYOURWALLET: '@amount added to your wallet',
   COUNTRY: 'Country',
   PROFILEPHOTO: 'Profile photo',
+  ADDTOCART: 'Add to cart',
+  PRICEUNAVAILABLE: 'This product cannot be ordered at the moment.',
 } as const;
 
 /** The English table; its texts can also be named one by one (`enUs.OK`). */

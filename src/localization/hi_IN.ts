@@ -440,4 +440,6 @@ export const hiIn: Readonly<Record<string, string>> = Object.freeze({
   ADDEDTOYOURWALLET: '@amount आपके वॉलेट में जोड़ दिए गए',
   COUNTRY: 'देश',
   PROFILEPHOTO: 'प्रोफ़ाइल फ़ोटो',
+  ADDTOCART: 'कार्ट में डालें',
+  PRICEUNAVAILABLE: 'यह उत्पाद अभी ऑर्डर नहीं किया जा सकता।',
 });

@@ -7,6 +7,7 @@ import {
   findProduct,
   productDetails,
   productPage,
+  stockOf,
 } from '../data/store.ts';
 import type { CartLine, UserAccount } from '../data/users.ts';
 import { done, fail, guestOrUser, money, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
@@ -102,6 +103,13 @@ function cartAnswer(user: UserAccount): Record<string, unknown> {
   };
 }
 
+/** Why a cart cannot hold `qty` of a catalogue product or size: "Only N left" past its stock. */
+function stockRefusal(productId: string, variant: string, qty: number): string | null {
+  if (!findProduct(productId)) return null;
+  const left = stockOf(productId, variant);
+  return qty > left ? `Only ${left} left` : null;
+}
+
 export function registerStoreRoutes(app: StandinApp, services: StandinServices): void {
   const { state } = services;
 
@@ -145,6 +153,8 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
     const same = user.cart.find(
       (l) => l.product_id === productId && l.variant === variant && l.product_type === productType,
     );
+    const refusal = stockRefusal(productId, variant, (same?.qty ?? 0) + qty);
+    if (refusal) return fail(c, 400, 'OUT_OF_STOCK', refusal);
     if (same) same.qty = Math.min(20, same.qty + qty);
     else
       user.cart.push({
@@ -166,6 +176,8 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
     if (!line) return fail(c, 404, 'NOT_FOUND', 'Cart item not found');
     if (!Number.isInteger(qty) || qty < 1 || qty > 20)
       return fail(c, 400, 'INVALID_QTY', 'Quantity must be from 1 to 20');
+    const refusal = stockRefusal(line.product_id, line.variant, qty);
+    if (refusal) return fail(c, 400, 'OUT_OF_STOCK', refusal);
     line.qty = qty;
     return done(c, 'Cart updated');
   });
