@@ -13,7 +13,7 @@ import { Get } from '../../platform/Get';
 import { ProgressRing } from '../../platform/ProgressRing';
 import { useController } from '../../routes/useController';
 import { StorePage } from '../AstroStorePage/widget/storeAppBar';
-import { HistoryFloatingBar } from '../ConsulatationsPage/widget/HistoryFloatingBar';
+import { StripFloatingBar } from '../TalkToAstrologerPage/StripFloatingBar';
 import { CartCountController } from '../CustomController/CartCountController';
 import { AstroProductListScreenController } from './controller/AstroProductListScreenController';
 
@@ -196,7 +196,7 @@ export const AstroProductListScreen = observer(function AstroProductListScreen()
       >
         {area}
       </div>
-      <HistoryFloatingBar />
+      <StripFloatingBar />
     </StorePage>
   );
 });

@@ -7,7 +7,7 @@ import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { useController } from '../../routes/useController';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
-import { HistoryFloatingBar } from '../ConsulatationsPage/widget/HistoryFloatingBar';
+import { StripFloatingBar } from '../TalkToAstrologerPage/StripFloatingBar';
 import { CartCountController } from '../CustomController/CartCountController';
 import { AstroStorePageController } from './controller/AstroStorePageController';
 import { StorePage } from './widget/storeAppBar';
@@ -65,7 +65,7 @@ export const AstroStorePage = observer(function AstroStorePage() {
           ))}
         </ul>
       </div>
-      <HistoryFloatingBar />
+      <StripFloatingBar />
     </StorePage>
   );
 });
