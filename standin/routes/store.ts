@@ -133,7 +133,8 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
     if (!Number.isInteger(qty) || qty < 1 || qty > 20)
       return fail(c, 400, 'INVALID_QTY', 'Quantity must be from 1 to 20');
     const product = findProduct(productId);
-    if (!product && !(productType === 'janampatri' && Number(productId) === JANAMPATRI_PRODUCT_ID)) {
+    // The report type is the report product's alone (a store product under it would ship free).
+    if (productType === 'janampatri' ? Number(productId) !== JANAMPATRI_PRODUCT_ID : !product) {
       return fail(c, 404, 'NOT_FOUND', 'Product not found');
     }
     const variant = text(body.variant);
@@ -142,20 +143,25 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
         return fail(c, 400, 'INVALID_VARIANT', 'Please choose a size');
       }
     }
-    const same = user.cart.find(
-      (l) => l.product_id === productId && l.variant === variant && l.product_type === productType,
-    );
+    // A report is bought one at a time, at its own price whatever amount the app sent: each add is
+    // a line of its own.
+    const isReport = productType === 'janampatri';
+    const same = isReport
+      ? undefined
+      : user.cart.find(
+          (l) => l.product_id === productId && l.variant === variant && l.product_type === productType,
+        );
+    const line = same ?? {
+      cart_id: String(state.newId()),
+      product_id: productId,
+      qty: isReport ? 1 : qty,
+      amount: isReport ? money(JANAMPATRI_PRICE) : text(body.amount),
+      variant,
+      product_type: productType,
+    };
     if (same) same.qty = Math.min(20, same.qty + qty);
-    else
-      user.cart.push({
-        cart_id: String(state.newId()),
-        product_id: productId,
-        qty,
-        amount: text(body.amount),
-        variant,
-        product_type: productType,
-      });
-    return done(c, 'Added to cart', { cart_count: user.cart.length });
+    else user.cart.push(line);
+    return done(c, 'Added to cart', { cart_count: user.cart.length, cart_id: line.cart_id });
   });
 
   app.post('/wp-json/consumer/v1/cart/update', userOnly(), async (c) => {
