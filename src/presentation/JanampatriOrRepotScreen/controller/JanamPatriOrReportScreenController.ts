@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getInitials } from '../../../CustomWidgets/ProfileChipRow';
 import { tr } from '../../../localization/Translate';
 import { ApiType } from '../../../Network/ApiType';
 import type { DataResponse } from '../../../Network/CustomModel/DataResponse';
@@ -211,8 +212,7 @@ export class JanamPatriOrReportScreenController extends BaseController {
 
   /** The chip's letter: the first character of the name's first word; "" for none. */
   getInitials(name: string | null | undefined): string {
-    const first = (name ?? '').split(' ')[0] ?? '';
-    return first.length > 0 ? String.fromCodePoint(first.codePointAt(0) ?? 0) : '';
+    return getInitials(name);
   }
 
   private setBuyState(state: BuyState): void {
