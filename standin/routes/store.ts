@@ -11,6 +11,7 @@ import {
 import type { CartLine, UserAccount } from '../data/users.ts';
 import { done, fail, guestOrUser, money, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
 import { formatPaise } from '../chat/paise.ts';
+import { withReportAddress } from './boughtReports.ts';
 
 function unitPrice(line: { product_id: string; variant: string; qty: number; amount: string }): {
   price: number;
@@ -219,5 +220,11 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
     return done(c, 'Address saved');
   });
 
-  app.get('/wp-json/consumer/v1/order/list', userOnly(), (c) => ok(c, requireUser(c, services).orders));
+  app.get('/wp-json/consumer/v1/order/list', userOnly(), (c) => {
+    const user = requireUser(c, services);
+    return ok(
+      c,
+      user.orders.map((row) => withReportAddress(c, user, row)),
+    );
+  });
 }

@@ -327,7 +327,10 @@ export class AddDetailForJanampatriAndReportScreenController extends BaseControl
       await new OrderRepository(this.client).deleteOrderList();
       if (this.isFromOrder) (this.options.close ?? ((result) => Get.back(result)))(true);
       else
-        (this.options.openOrders ?? (() => void Get.toNamed(RouteNames.orderPage, { arguments: argsFor(RouteNames.orderPage, {}) })))();
+        (
+          this.options.openOrders ??
+          (() => void Get.toNamed(RouteNames.orderPage, { arguments: argsFor(RouteNames.orderPage, {}) }))
+        )();
       Snackbars.show(messageOf(response), { headerText: tr('SUCCESSMESSAGE') });
     } finally {
       runInAction(() => {

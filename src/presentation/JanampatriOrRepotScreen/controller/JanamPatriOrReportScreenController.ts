@@ -10,12 +10,7 @@ import { reportAppError } from '../../../platform/DependencyContainer';
 import { Get } from '../../../platform/Get';
 import type { RouteArguments } from '../../../platform/RouteArguments';
 import { RouteNames } from '../../../platform/RouteNames';
-import {
-  argsFor,
-  readArgs,
-  type CheckoutArgs,
-  type ReportDetailsArgs,
-} from '../../../platform/RouteParams';
+import { argsFor, readArgs, type CheckoutArgs, type ReportDetailsArgs } from '../../../platform/RouteParams';
 import { CartRepository } from '../../../Repository/CartRepository';
 import { JanampatriReportRepository } from '../../../Repository/JanampatriReportRepository';
 import { PaidReportListRequestModel } from '../../../Repository/RequestModels/PaidReportListRequestModel';
@@ -182,9 +177,7 @@ export class JanamPatriOrReportScreenController extends BaseController {
   }
 
   async fetchJanampatriOrReport(): Promise<void> {
-    const list = await this.janampatriReportRepository.getPaidReportList(
-      new PaidReportListRequestModel(),
-    );
+    const list = await this.janampatriReportRepository.getPaidReportList(new PaidReportListRequestModel());
     runInAction(() => {
       this.paidReportList = list;
       const first = list[0];
