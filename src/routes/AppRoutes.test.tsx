@@ -218,6 +218,8 @@ describe('navigation with the route table', () => {
     '/chat_historyScreen',
     '/ask_que_page',
     '/ask_historyScreen',
+    '/janampatri_trport_page',
+    '/add_janampatri_trport_page',
   ]);
   it.each(ROUTES.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',
