@@ -97,7 +97,9 @@ export function registerProfileRoutes(app: StandinApp, services: StandinServices
     const order = user.orders.find((o) => o.order_id === orderId);
     if (!order || order.product_type !== 'janampatri')
       return fail(c, 404, 'ORDER_NOT_FOUND', 'Order not found');
-    if (state.orders.get(Number(orderId))?.paid === false)
+    // A report is made for a paid order only: one the gateway captured (seeded orders are paid).
+    const pending = state.orders.get(Number(orderId));
+    if (pending && !pending.paid && state.gateway.payments.get(pending.orderId)?.status !== 'captured')
       return fail(c, 400, 'ORDER_NOT_PAID', 'The order is not paid yet');
     const name = `${text(body.astro_first_name)} ${text(body.astro_last_name)}`.trim();
     order.orderReportLink = `/report/${orderId}`;
