@@ -126,6 +126,7 @@ for (const language of ['english', 'hindi'] as Language[]) {
     await form.getByTestId('report-details-continue').getByRole('button', { name: t.continue }).click();
     const confirmation = page.getByTestId('purchase-confirmation');
     await expect(confirmation).toBeVisible();
+    await expect(confirmation.getByTestId('dialog-card')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     await shot(`report-${language}-confirmation`);
     await confirmation.getByRole('button', { name: t.yes }).click();
     await expect.poll(currentRoute).toBe('/order_page');
