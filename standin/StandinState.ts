@@ -61,6 +61,8 @@ export class StandinState {
   readonly gateway = new GatewayLedger();
   /** The length of a billed minute of chats and calls. */
   readonly billedMinute = new MinuteLength();
+  /** The photo bucket's objects: "<bucket>/<key>" -> its media type and bytes. */
+  readonly uploads = new Map<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>();
   private nextUserId = 2000;
   private nextId = 100000;
 
@@ -84,6 +86,7 @@ export class StandinState {
     this.stripe.reset();
     this.gateway.reset();
     this.billedMinute.reset();
+    this.uploads.clear();
     this.nextUserId = 2000;
     this.nextId = 100000;
     for (const user of [

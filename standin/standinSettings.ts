@@ -26,3 +26,6 @@ export const STANDIN_DEFAULT_PORT = Number(envValue('STANDIN_PORT', '8787'));
 
 /** Prefix under which the dev and preview servers mount the stand-in. */
 export const STANDIN_MOUNT_PREFIX = '/standin';
+
+/** Bucket of the profile photos in the stand-in's upload store (the local flavour uploads there). */
+export const STANDIN_PHOTO_BUCKET = envValue('STANDIN_PHOTO_BUCKET', 'kalvora-profile-photos');

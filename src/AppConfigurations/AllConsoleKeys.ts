@@ -18,6 +18,11 @@ export class AllConsoleKeys {
   static checkoutEventToken = '';
   static freeCallEventToken = '';
   static freeChatEventToken = '';
+  /** The profile-photo bucket: region, identity pool, bucket name and public endpoint. */
+  static s3Region = '';
+  static s3IdentityPoolId = '';
+  static s3Bucket = '';
+  static s3PublicEndpoint = '';
   /** Name of the build variant the configuration came from. */
   static flavor = '';
 }

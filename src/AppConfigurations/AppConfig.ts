@@ -38,6 +38,14 @@ export class AppConfig {
   readonly checkoutEventToken: string;
   readonly freeCallEventToken: string;
   readonly freeChatEventToken: string;
+  /** Region of the profile-photo bucket ("eu-west-1"). */
+  readonly s3Region: string;
+  /** Identity pool through which the device gets upload rights ("<region>:<UUID>"; no secret). */
+  readonly s3IdentityPoolId: string;
+  /** Bucket of the profile photos. */
+  readonly s3Bucket: string;
+  /** Public address of the storage service for the region; a photo's URL is it, "/", bucket, "/", key. */
+  readonly s3PublicEndpoint: string;
 
   constructor(values: AppConfigValues) {
     this.flavor = values.flavor;
@@ -57,6 +65,10 @@ export class AppConfig {
     this.checkoutEventToken = values.checkoutEventToken;
     this.freeCallEventToken = values.freeCallEventToken;
     this.freeChatEventToken = values.freeChatEventToken;
+    this.s3Region = values.s3Region;
+    this.s3IdentityPoolId = values.s3IdentityPoolId;
+    this.s3Bucket = values.s3Bucket;
+    this.s3PublicEndpoint = values.s3PublicEndpoint;
   }
 }
 

@@ -54,6 +54,9 @@ describe('buildAppConfig', () => {
         webBaseUrl: 'http://127.0.0.1:4319/standin/site/',
         stripeApiBaseUrl: 'http://127.0.0.1:4319/standin/stripe/',
         astrologyApiKey: 'local-astrology-key',
+        s3Region: 'eu-west-1',
+        s3Bucket: 'kalvora-profile-photos',
+        s3PublicEndpoint: 'http://127.0.0.1:4319/standin/s3',
       });
     },
   );

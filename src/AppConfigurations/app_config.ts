@@ -22,6 +22,8 @@ export const LOCAL_FLAVOR: Flavor = 'local';
 const LOCAL_ASTROLOGY_KEY = 'local-astrology-key';
 /** Publishable key the stand-in's card-payment API accepts in local builds. */
 const LOCAL_STRIPE_KEY = 'pk_test_local_standin';
+/** Bucket of the stand-in's upload store in local builds. */
+const LOCAL_PHOTO_BUCKET = 'kalvora-profile-photos';
 
 /** Build setting of each field of a "prod" configuration. */
 export const PROD_SETTINGS: Readonly<Record<Exclude<keyof AppConfigValues, 'flavor'>, string>> = {
@@ -41,6 +43,10 @@ export const PROD_SETTINGS: Readonly<Record<Exclude<keyof AppConfigValues, 'flav
   checkoutEventToken: 'VITE_CHECKOUT_EVENT_TOKEN',
   freeCallEventToken: 'VITE_FREE_CALL_EVENT_TOKEN',
   freeChatEventToken: 'VITE_FREE_CHAT_EVENT_TOKEN',
+  s3Region: 'VITE_S3_REGION',
+  s3IdentityPoolId: 'VITE_S3_IDENTITY_POOL_ID',
+  s3Bucket: 'VITE_S3_BUCKET',
+  s3PublicEndpoint: 'VITE_S3_PUBLIC_ENDPOINT',
 };
 
 const URL_FIELDS = new Set<keyof AppConfigValues>([
@@ -112,6 +118,10 @@ export function buildLocalConfig(env: BuildEnv, origin: string = currentOrigin()
     checkoutEventToken: 'lchk01',
     freeCallEventToken: 'lcall1',
     freeChatEventToken: 'lchat1',
+    s3Region: 'eu-west-1',
+    s3IdentityPoolId: 'eu-west-1:00000000-0000-4000-8000-000000000000',
+    s3Bucket: setting('VITE_STANDIN_PHOTO_BUCKET', LOCAL_PHOTO_BUCKET),
+    s3PublicEndpoint: `${base}s3`,
   });
 }
 

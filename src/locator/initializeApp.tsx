@@ -70,6 +70,10 @@ export function copyIntoConsoleKeys(config: AppConfig): void {
   AllConsoleKeys.checkoutEventToken = config.checkoutEventToken;
   AllConsoleKeys.freeCallEventToken = config.freeCallEventToken;
   AllConsoleKeys.freeChatEventToken = config.freeChatEventToken;
+  AllConsoleKeys.s3Region = config.s3Region;
+  AllConsoleKeys.s3IdentityPoolId = config.s3IdentityPoolId;
+  AllConsoleKeys.s3Bucket = config.s3Bucket;
+  AllConsoleKeys.s3PublicEndpoint = config.s3PublicEndpoint;
   AllConsoleKeys.ADJUST_ENVIRONMENT = 'production';
 }
 

@@ -220,6 +220,9 @@ describe('navigation with the route table', () => {
     '/ask_historyScreen',
     '/janampatri_trport_page',
     '/add_janampatri_trport_page',
+    '/astro_profile_page',
+    '/add_astro_profile_page',
+    '/location_page',
   ]);
   it.each(ROUTES.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

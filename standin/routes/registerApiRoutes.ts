@@ -15,6 +15,7 @@ import { registerSiteRoutes } from './site.ts';
 import { registerSitePages } from './sitePages.ts';
 import { registerStoreRoutes } from './store.ts';
 import { registerStripeRoutes } from './stripe.ts';
+import { registerUploadRoutes } from './uploads.ts';
 import { registerWalletRoutes } from './wallet.ts';
 import { fail } from './routeHelpers.ts';
 
@@ -53,4 +54,5 @@ export function registerApiRoutes(app: StandinApp, services: StandinServices): v
   registerStripeRoutes(app, services);
   registerImageRoutes(app);
   registerGoogleAccountRoutes(app);
+  registerUploadRoutes(app, services);
 }
