@@ -113,12 +113,17 @@ for (const language of ['english', 'hindi'] as Language[]) {
     await expect(form.getByTestId('report-birth-time').locator('input')).toHaveValue('03:05 PM');
     await expect(form.getByTestId('report-gender-Female')).toBeChecked();
     await expect(form.getByTestId('report-relation')).toBeEnabled();
+    await expect(form.getByTestId('report-relation')).toHaveValue('Mother');
 
     await form.getByTestId('report-birth-place').click();
     await expect.poll(currentRoute).toBe('/location_page');
-    await page.getByTestId('location-sample-place').click();
+    const location = page.getByTestId('location-page');
+    await location.getByTestId('location-search-field').locator('input').fill('Indo');
+    await expect(location.getByTestId('location-result').first()).toHaveText('Indore,Madhya Pradesh');
+    await location.getByTestId('location-result').first().click();
+    await expect.poll(currentRoute).toBe(DETAILS_PAGE);
     await expect(form.getByTestId('report-birth-place').locator('input')).toHaveValue(
-      'Indore, Madhya Pradesh, India',
+      'Indore,Madhya Pradesh,India',
     );
     await shot(`report-${language}-details`);
 
@@ -151,9 +156,9 @@ for (const language of ['english', 'hindi'] as Language[]) {
     // Back on the report page it keeps its old face; the next visit shows the bought report.
     // The first back step closes the success message.
     await expect(page.getByTestId('app-snackbar')).toContainText('your report is being prepared');
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.evaluate(() => window.__kalvoraGet!.back());
     await expect(page.getByTestId('app-snackbar')).toHaveCount(0);
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.evaluate(() => window.__kalvoraGet!.back());
     await expect.poll(currentRoute).toBe(DETAILS_PAGE);
     await form.getByRole('button', { name: 'back' }).click();
     await expect.poll(currentRoute).toBe(REPORT_PAGE);

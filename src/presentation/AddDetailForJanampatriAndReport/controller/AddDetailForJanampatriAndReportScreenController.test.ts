@@ -113,6 +113,19 @@ describe('AddDetailForJanampatriAndReportScreenController', () => {
     expect(controller.gender).toBe('Female');
   });
 
+  it.each([
+    ['1', 'Father'],
+    ['11', 'Friend'],
+    ['NA', 'Me'],
+    ['12', 'Other'],
+    ['', 'Other'],
+  ])('a profile of relation code %j fills the relation %j', async (code, relation) => {
+    const { controller } = await openForm();
+    controller.astroProfileList = [AstroProfile.fromJson({ user_relation: code })];
+    controller.onTapOfTile(0);
+    expect(controller.relation).toBe(relation);
+  });
+
   it('without the edit flag the form starts empty', async () => {
     const { controller } = await openForm({ isEdit: false });
     expect(controller.astroProfileList).toHaveLength(3);

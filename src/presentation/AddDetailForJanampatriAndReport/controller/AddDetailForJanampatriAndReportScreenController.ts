@@ -25,9 +25,13 @@ import {
   placeFromSearchResult,
   placeLacksCoordinates,
 } from '../../HomePage/controller/BirthDetails';
+import {
+  ASTRO_RELATIONS,
+  relationOfCode,
+  type AstroRelation,
+} from '../../AddAstroProfilePage/models/AstroRelations';
 import type { AstroProfile } from '../../HomePage/models/AstroProfile';
 import { SearchLocation } from '../../LocationScreen/models/SearchLocation';
-import { RELATIONS, relationNameOf } from './relationsPending';
 
 export type Gender = 'Male' | 'Female';
 
@@ -92,7 +96,7 @@ export class AddDetailForJanampatriAndReportScreenController extends BaseControl
   gender: Gender = 'Male';
   lastPickedDate: Date;
   lastPickedTime: TimeOfDay = { hour: 0, minute: 0 };
-  relation: string = RELATIONS[0] ?? '';
+  relation: AstroRelation = 'Me';
   astroProfileList: AstroProfile[] = [];
   selectedIndex = 0;
   /** The place whose coordinates and time zone are sent. */
@@ -100,7 +104,7 @@ export class AddDetailForJanampatriAndReportScreenController extends BaseControl
   imagePath = '';
   sending = false;
 
-  readonly relations = RELATIONS;
+  readonly relations = ASTRO_RELATIONS;
   private readonly argumentMap: RouteArguments | null;
   private readonly astroprofileListRepository: AstroprofileListRepository;
   private readonly client: DioWrapper;
@@ -175,7 +179,8 @@ export class AddDetailForJanampatriAndReportScreenController extends BaseControl
   assignValue(index: number): void {
     const profile = this.astroProfileList[index];
     if (profile === undefined) return;
-    this.relation = relationNameOf(profile.userRelation);
+    // A code outside the table opens as "Other", as the profile form does.
+    this.relation = relationOfCode(profile.userRelation) ?? 'Other';
     this.firstNameController.setText(profile.astroFirstName ?? '');
     this.lastNameController.setText(profile.astroLastName ?? '');
     this.birthDateController.setText(profile.astroBirthDate ?? '');
@@ -200,7 +205,8 @@ export class AddDetailForJanampatriAndReportScreenController extends BaseControl
   }
 
   onSelectRelation(relation: string): void {
-    if (this.isRelationEnabled && this.relations.includes(relation)) this.relation = relation;
+    const known = ASTRO_RELATIONS.find((name) => name === relation);
+    if (this.isRelationEnabled && known !== undefined) this.relation = known;
   }
 
   async selectDate(): Promise<void> {
@@ -267,7 +273,7 @@ export class AddDetailForJanampatriAndReportScreenController extends BaseControl
     });
     if (shared !== null) return MESSAGE_OF[shared] ?? shared;
     if (this.checkLatLongCondition()) return 'ERRORPLACESELECTION';
-    if (!this.isEdit && this.relation === RELATIONS[0]) return 'YOUCANNOTHAVETEOPERSONALPROFILES';
+    if (!this.isEdit && this.relation === 'Me') return 'YOUCANNOTHAVETEOPERSONALPROFILES';
     return null;
   }
 
