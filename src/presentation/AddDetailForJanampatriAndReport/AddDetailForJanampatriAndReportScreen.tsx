@@ -6,11 +6,16 @@ import { RoundedCornerButton } from '../../CustomWidgets/RoundedCornerButton';
 import { RoundedCornerEditText } from '../../CustomWidgets/RoundedCornerEditText';
 import { RoundedCornerEditTextWithIcon } from '../../CustomWidgets/RoundedCornerEditTextWithIcon';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
-import { AppStyle, ColorConstant, css, getFontSize, getHorizontalSize } from '../../CustomWidgets/kitTheme';
+import { AppStyle, ColorConstant, getFontSize, getHorizontalSize } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { useController } from '../../routes/useController';
-import { calendarIcon, clockIcon, PickerField } from '../HomePage/widget/BirthDetailsSheet';
+import {
+  calendarIcon,
+  clockIcon,
+  GenderRadioButton,
+  PickerField,
+} from '../HomePage/widget/BirthDetailsSheet';
 import {
   AddDetailForJanampatriAndReportScreenController,
   GENDER_VALUES,
@@ -34,17 +39,13 @@ const GenderRadio = observer(function GenderRadio({
 }) {
   const value = GENDER_VALUES[index] ?? 'Male';
   return (
-    <label style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginLeft: 12 }}>
-      <input
-        type="radio"
-        name="report-gender"
-        data-testid={`report-gender-${value}`}
-        checked={controller.gender === value}
-        onChange={() => controller.onClickRadioButton(value)}
-        style={{ accentColor: css(ColorConstant.primaryYellowColor), width: 18, height: 18 }}
-      />
-      <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(16) }}>{label}</span>
-    </label>
+    <GenderRadioButton
+      name="report-gender"
+      testId={`report-gender-${value}`}
+      checked={controller.gender === value}
+      onSelect={() => controller.onClickRadioButton(value)}
+      label={label}
+    />
   );
 });
 
@@ -143,7 +144,11 @@ export const AddDetailForJanampatriAndReportScreen = observer(
             {addRadioButton(controller, 1, 'Female')}
           </div>
           <div style={row}>
-            <PickerField testId="report-birth-date" onTap={() => void controller.selectDate()}>
+            <PickerField
+              testId="report-birth-date"
+              label={controller.birthDateController.text || tr('BIRTHDATE')}
+              onTap={() => void controller.selectDate()}
+            >
               <RoundedCornerEditTextWithIcon
                 controller={controller.birthDateController}
                 hintText={tr('BIRTHDATE')}
@@ -151,7 +156,11 @@ export const AddDetailForJanampatriAndReportScreen = observer(
                 suffixIcon={calendarIcon}
               />
             </PickerField>
-            <PickerField testId="report-birth-time" onTap={() => void controller.selectTime()}>
+            <PickerField
+              testId="report-birth-time"
+              label={controller.birthTimeController.text || tr('BIRTHTIME')}
+              onTap={() => void controller.selectTime()}
+            >
               <RoundedCornerEditTextWithIcon
                 controller={controller.birthTimeController}
                 hintText={tr('BIRTHTIME')}
@@ -160,7 +169,11 @@ export const AddDetailForJanampatriAndReportScreen = observer(
               />
             </PickerField>
           </div>
-          <PickerField testId="report-birth-place" onTap={() => void controller.selectPlace()}>
+          <PickerField
+            testId="report-birth-place"
+            label={controller.birthPlaceController.text || tr('BIRTHPLACE')}
+            onTap={() => void controller.selectPlace()}
+          >
             <RoundedCornerEditTextWithIcon
               controller={controller.birthPlaceController}
               hintText={tr('BIRTHPLACE')}

@@ -53,7 +53,35 @@ export function openBirthDetailsSheet(controller: BirthDetailsForm): Promise<boo
   });
 }
 
-/** One gender choice: a radio in the primary yellow and its label. */
+/** One gender choice of a birth-details form: a radio in the primary yellow and its label. */
+export function GenderRadioButton({
+  name,
+  testId,
+  checked,
+  onSelect,
+  label,
+}: {
+  name: string;
+  testId: string;
+  checked: boolean;
+  onSelect: () => void;
+  label: string;
+}) {
+  return (
+    <label style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginLeft: 12 }}>
+      <input
+        type="radio"
+        name={name}
+        data-testid={testId}
+        checked={checked}
+        onChange={onSelect}
+        style={{ accentColor: css(ColorConstant.primaryYellowColor), width: 18, height: 18 }}
+      />
+      <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(16) }}>{label}</span>
+    </label>
+  );
+}
+
 const GenderRadio = observer(function GenderRadio({
   controller,
   value,
@@ -64,17 +92,13 @@ const GenderRadio = observer(function GenderRadio({
   label: string;
 }) {
   return (
-    <label style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginLeft: 12 }}>
-      <input
-        type="radio"
-        name="birth-gender"
-        data-testid={`gender-${value}`}
-        checked={controller.genderChoice === value}
-        onChange={() => controller.onClickRadioButtonOfGender(value)}
-        style={{ accentColor: css(ColorConstant.primaryYellowColor), width: 18, height: 18 }}
-      />
-      <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(16) }}>{label}</span>
-    </label>
+    <GenderRadioButton
+      name="birth-gender"
+      testId={`gender-${value}`}
+      checked={controller.genderChoice === value}
+      onSelect={() => controller.onClickRadioButtonOfGender(value)}
+      label={label}
+    />
   );
 });
 
@@ -82,18 +106,28 @@ const GenderRadio = observer(function GenderRadio({
 export function PickerField({
   testId,
   onTap,
+  label,
   children,
 }: {
   testId: string;
   onTap: () => void;
+  /** The spoken name: the field's text, else its hint. */
+  label?: string;
   children: ReactNode;
 }) {
   return (
     <div
       data-testid={testId}
       role="button"
+      aria-label={label}
       tabIndex={0}
       onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap();
+        }
+      }}
       style={{ flex: 1, minWidth: 0, cursor: 'pointer', position: 'relative' }}
     >
       <div style={{ pointerEvents: 'none' }}>{children}</div>
