@@ -151,6 +151,18 @@ export interface WebViewArgs {
   callchatbtn?: boolean;
 }
 
+/** "/add_janampatri_trport_page": the paid order whose report still needs its birth details. */
+export interface ReportDetailsArgs {
+  /** Fill the form from the first saved profile at start. */
+  isEdit?: boolean;
+  orderId: string;
+  productId: string;
+  /** The page's title, already translated. */
+  appBarNameAndType: string;
+  /** Opened from the orders page: a submission closes with true instead of opening it. */
+  isFromOrder?: boolean;
+}
+
 /** The argument map of each route. */
 export interface RouteParams {
   [RouteNames.splashScreen]: NoArgs;
@@ -213,7 +225,7 @@ export interface RouteParams {
   [RouteNames.selectLanguagePage]: NoArgs;
   [RouteNames.myAstroPage]: { type: string };
   [RouteNames.janampatriReportPage]: { type: string };
-  [RouteNames.addJanampatriReportPage]: NoArgs;
+  [RouteNames.addJanampatriReportPage]: ReportDetailsArgs;
   [RouteNames.testimonialsPage]: NoArgs;
   [RouteNames.kitGallery]: NoArgs;
   [RouteNames.devDrawer]: NoArgs;
@@ -232,6 +244,7 @@ export interface RouteResults {
   [RouteNames.addAstroProfilePage]: boolean;
   [RouteNames.personalProfilePage]: boolean;
   [RouteNames.locationPage]: PickedPlace;
+  [RouteNames.addJanampatriReportPage]: boolean;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;

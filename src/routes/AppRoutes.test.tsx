@@ -234,6 +234,8 @@ describe('navigation with the route table', () => {
     '/newYearHoroscopePage',
     '/daily_horoscope_page',
     '/daily_horoscope_detail_page',
+    '/janampatri_trport_page',
+    '/add_janampatri_trport_page',
     '/astro_profile_page',
     '/add_astro_profile_page',
     '/location_page',

@@ -12,6 +12,7 @@ import {
 import type { CartLine, UserAccount } from '../data/users.ts';
 import { done, fail, guestOrUser, money, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
 import { formatPaise } from '../chat/paise.ts';
+import { withReportAddress } from './boughtReports.ts';
 
 function unitPrice(line: { product_id: string; variant: string; qty: number; amount: string }): {
   price: number;
@@ -141,7 +142,8 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
     if (!Number.isInteger(qty) || qty < 1 || qty > 20)
       return fail(c, 400, 'INVALID_QTY', 'Quantity must be from 1 to 20');
     const product = findProduct(productId);
-    if (!product && !(productType === 'janampatri' && Number(productId) === JANAMPATRI_PRODUCT_ID)) {
+    // The report type is the report product's alone (a store product under it would ship free).
+    if (productType === 'janampatri' ? Number(productId) !== JANAMPATRI_PRODUCT_ID : !product) {
       return fail(c, 404, 'NOT_FOUND', 'Product not found');
     }
     const variant = text(body.variant);
@@ -150,22 +152,27 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
         return fail(c, 400, 'INVALID_VARIANT', 'Please choose a size');
       }
     }
-    const same = user.cart.find(
-      (l) => l.product_id === productId && l.variant === variant && l.product_type === productType,
-    );
-    const refusal = stockRefusal(productId, variant, (same?.qty ?? 0) + qty);
+    // A report is bought one at a time, at its own price whatever amount the app sent: each add is
+    // a line of its own.
+    const isReport = productType === 'janampatri';
+    const same = isReport
+      ? undefined
+      : user.cart.find(
+          (l) => l.product_id === productId && l.variant === variant && l.product_type === productType,
+        );
+    const refusal = stockRefusal(productId, variant, (same?.qty ?? 0) + (isReport ? 1 : qty));
     if (refusal) return fail(c, 400, 'OUT_OF_STOCK', refusal);
+    const line = same ?? {
+      cart_id: String(state.newId()),
+      product_id: productId,
+      qty: isReport ? 1 : qty,
+      amount: isReport ? money(JANAMPATRI_PRICE) : text(body.amount),
+      variant,
+      product_type: productType,
+    };
     if (same) same.qty = Math.min(20, same.qty + qty);
-    else
-      user.cart.push({
-        cart_id: String(state.newId()),
-        product_id: productId,
-        qty,
-        amount: text(body.amount),
-        variant,
-        product_type: productType,
-      });
-    return done(c, 'Added to cart', { cart_count: user.cart.length });
+    else user.cart.push(line);
+    return done(c, 'Added to cart', { cart_count: user.cart.length, cart_id: line.cart_id });
   });
 
   app.post('/wp-json/consumer/v1/cart/update', userOnly(), async (c) => {
@@ -225,5 +232,11 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
     return done(c, 'Address saved');
   });
 
-  app.get('/wp-json/consumer/v1/order/list', userOnly(), (c) => ok(c, requireUser(c, services).orders));
+  app.get('/wp-json/consumer/v1/order/list', userOnly(), (c) => {
+    const user = requireUser(c, services);
+    return ok(
+      c,
+      user.orders.map((row) => withReportAddress(c, user, row)),
+    );
+  });
 }

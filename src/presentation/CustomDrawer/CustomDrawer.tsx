@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CustomExpansionPanelList } from '../../CustomWidgets/CustomExpansionPanelList';
 import { ExpansionPanel } from '../../CustomWidgets/ExpansionPanel';
 import { NetworkImage } from '../../CustomWidgets/NetworkImage';
@@ -50,7 +50,6 @@ function Tap({
   children,
   style,
   label: name,
-  labelledBy,
 }: {
   testId?: string;
   onTap: () => unknown;
@@ -58,14 +57,12 @@ function Tap({
   style?: object;
   /** The spoken name of a button that shows only a picture. */
   label?: string;
-  labelledBy?: string;
 }) {
   return (
     <ButtonBase
       data-testid={testId}
       component="div"
       aria-label={name}
-      aria-labelledby={labelledBy}
       onClick={() => void onTap()}
       style={{ display: 'flex', ...style }}
     >
@@ -259,11 +256,13 @@ function Chip({
   caption: string;
   children: ReactNode;
 }) {
-  const captionId = useId();
+  // One button of the disc and its caption: the caption names it (a nameless chip is "Profile").
   return (
-    <div
+    <Tap
+      testId={testId}
+      onTap={onTap}
+      label={caption !== '' ? undefined : tr('PROFILE')}
       style={{
-        display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         gap: 4,
@@ -272,24 +271,20 @@ function Chip({
         maxWidth: 110,
       }}
     >
-      <Tap
-        testId={testId}
-        onTap={onTap}
-        labelledBy={caption !== '' ? captionId : undefined}
-        label={caption !== '' ? undefined : tr('PROFILE')}
+      <span
         style={{
           width: 55,
           height: 55,
           borderRadius: '50%',
           overflow: 'hidden',
+          display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
         {children}
-      </Tap>
+      </span>
       <span
-        id={captionId}
         style={label(15, {
           maxWidth: 110,
           overflow: 'hidden',
@@ -299,7 +294,7 @@ function Chip({
       >
         {caption}
       </span>
-    </div>
+    </Tap>
   );
 }
 
@@ -356,6 +351,8 @@ const ForecastBox = observer(function ForecastBox({
                 ) : (
                   <div
                     data-testid="drawer-profile-initials"
+                    // The caption names the chip; the initials repeat it.
+                    aria-hidden="true"
                     style={{ ...yellow, ...label(22, { ...AppStyle.textStyleBold, color: '#FFFFFF' }) }}
                   >
                     {/* A profile without a name (a new account's) shows the user glyph, not an empty disc. */}
