@@ -204,6 +204,7 @@ const texts = {
   SHIPPINGADDRESS: 'Shipping address',
   BILLINGADDRESS: 'Billing Address',
   CONTINUETOPAYMENT: 'Continue to Payment',
+  CARTAMOUNTSUNREADABLE: 'The amounts of your cart could not be read. Please try again later',
   BLOGS: 'Blogs',
   LESS: 'Less',
   OKAY: 'Okay',

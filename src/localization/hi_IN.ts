@@ -190,6 +190,7 @@ export const hiIn: Readonly<Record<string, string>> = Object.freeze({
   MYCART: 'मेरा कार्ट',
   SHIPPINGADDRESS: 'शिपिंग पता',
   CONTINUETOPAYMENT: 'भुगतान जारी रखें',
+  CARTAMOUNTSUNREADABLE: 'आपके कार्ट की राशि पढ़ी नहीं जा सकी। कृपया बाद में पुनः प्रयास करें',
   BLOGS: 'ब्लॉग',
   LESS: 'कम',
   OKAY: 'ठीक है',
