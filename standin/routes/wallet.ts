@@ -177,7 +177,6 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
       return fail(c, 400, 'INVALID_PAYMENT_METHOD', 'Please choose a payment method');
     const paise = paiseOf(body.amount);
     if (paise === null || paise <= 0) return fail(c, 400, 'INVALID_AMOUNT', 'Invalid amount');
-    const amount = paise / 100;
     const cartIds = text(body.cart_ids_list)
       .split(',')
       .map((s) => s.trim())

@@ -15,43 +15,9 @@ import { Get } from '../../platform/Get';
 import { useController } from '../../routes/useController';
 import { reportPaymentScreenView, YellowPayButton } from '../PaymentPage/paymentResultParts';
 import { PaymentController } from './controller/PaymentController';
+import { build_address_row } from '../CartPage/widget/cartRows';
 
 const BAR_HEIGHT = 56;
-
-function BillingRow({ icon, value, testId }: { icon: string; value: string; testId: string }) {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: getHorizontalSize(12),
-        marginTop: getVerticalSize(10),
-      }}
-    >
-      <SvgIcon
-        asset={icon}
-        width={getHorizontalSize(20)}
-        height={getHorizontalSize(20)}
-        style={{ flexShrink: 0 }}
-      />
-      <span
-        style={{
-          ...AppStyle.textStyleRegular,
-          fontSize: getFontSize(16),
-          color: ColorConstant.textBlackColor,
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {value}
-      </span>
-    </div>
-  );
-}
 
 const BillingAddressCard = observer(function BillingAddressCard({
   controller,
@@ -105,24 +71,28 @@ const BillingAddressCard = observer(function BillingAddressCard({
         </p>
       ) : (
         <>
-          {controller.fullName !== '' ? (
-            <BillingRow
-              testId="billing-name"
-              icon="assets/Kalvora/ic_person.svg"
-              value={controller.fullName}
-            />
-          ) : null}
-          <BillingRow testId="billing-email" icon="assets/Kalvora/ic_email.svg" value={controller.email} />
-          <BillingRow
-            testId="billing-mobile"
-            icon="assets/Kalvora/ic_mobile.svg"
-            value={controller.mobileNumber}
-          />
-          <BillingRow
-            testId="billing-address"
-            icon="assets/Kalvora/ic_address.svg"
-            value={controller.address}
-          />
+          {controller.fullName !== ''
+            ? build_address_row({
+                testId: 'billing-name',
+                icon: 'assets/Kalvora/ic_person.svg',
+                value: controller.fullName,
+              })
+            : null}
+          {build_address_row({
+            testId: 'billing-email',
+            icon: 'assets/Kalvora/ic_email.svg',
+            value: controller.email,
+          })}
+          {build_address_row({
+            testId: 'billing-mobile',
+            icon: 'assets/Kalvora/ic_mobile.svg',
+            value: controller.mobileNumber,
+          })}
+          {build_address_row({
+            testId: 'billing-address',
+            icon: 'assets/Kalvora/ic_address.svg',
+            value: controller.address,
+          })}
         </>
       )}
     </ButtonBase>
