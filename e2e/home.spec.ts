@@ -218,9 +218,10 @@ test('forecast tile → birth-details sheet: checks in order, place, Apply, fore
 
     await sheet.getByTestId('birth-place-field').click();
     await expect.poll(currentRoute).toBe('/location_page');
-    await page.getByTestId('location-sample-place').click();
+    await page.getByTestId('location-search-field').locator('input').fill('Indo');
+    await page.getByTestId('location-result').filter({ hasText: 'Indore' }).first().click();
     await expect(sheet.getByTestId('birth-place-field').locator('input')).toHaveValue(
-      'Indore, Madhya Pradesh, India',
+      'Indore,Madhya Pradesh,India',
     );
     await shot('home-birth-sheet-filled-en');
 

@@ -13,7 +13,7 @@ export interface CountryEntry {
   index: number;
 }
 
-export interface CountryList {
+export interface CountryPickerList {
   favourites: CountryEntry[];
   others: CountryEntry[];
 }
@@ -44,7 +44,7 @@ function regionNamer(language: string): (code: string) => string | undefined {
 export function countryList(
   language: string,
   favourites: readonly string[] = FAVOURITE_COUNTRIES,
-): CountryList {
+): CountryPickerList {
   const name = regionNamer(language);
   const entries = buildCountryTable().map((row, index) => ({ row, index, name: name(row.code) ?? row.name }));
   const collator = new Intl.Collator(language);

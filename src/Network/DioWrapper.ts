@@ -27,6 +27,8 @@ export interface GetOptions {
   setInCache?: SetInCache;
   shouldShowGlobalErrorToaster?: boolean;
   showLoader?: boolean;
+  /** Aborting it ends the request as a cancelled failure; a late answer is dropped. */
+  cancelToken?: AbortController;
 }
 
 export interface PostOptions {
@@ -106,6 +108,7 @@ export class DioWrapper {
       setInCache = SetInCache.SERVER,
       shouldShowGlobalErrorToaster = true,
       showLoader = false,
+      cancelToken,
     } = options;
     const query = sortQuery(queryParameters);
     if (showLoader) NetworkFeedback.showLoader();
@@ -114,6 +117,7 @@ export class DioWrapper {
       url: buildFullUrl(this.baseUrl, path, query),
       headers: {},
       cachePolicy: cachePolicyFor(getFromCache, setInCache),
+      signal: cancelToken?.signal,
     };
     try {
       const answer = await this.send(request);

@@ -8,10 +8,16 @@ import { SearchPlaceRequest } from './RequestModels/SearchPlaceRequest';
 export class LocationRepository {
   constructor(private readonly dioWrapper: DioWrapper) {}
 
-  async searchLocation(countrycode: string, searchtext: string): Promise<SearchLocation[]> {
+  /** The places matching the text in the country; none on any failure, a cancel included. */
+  async searchLocation(
+    countrycode: string,
+    searchtext: string,
+    cancelToken?: AbortController,
+  ): Promise<SearchLocation[]> {
     const query = new SearchPlaceRequest({ countrycode, searchtext }).toJson();
     const response = await this.dioWrapper.get(ApiEndPoints.GET_SEARCH_LOCATION, query, {
       shouldShowGlobalErrorToaster: false,
+      cancelToken,
     });
     return listFrom(response, SearchLocation.fromJson);
   }

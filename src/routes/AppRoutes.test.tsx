@@ -218,6 +218,9 @@ describe('navigation with the route table', () => {
     '/chat_historyScreen',
     '/ask_que_page',
     '/ask_historyScreen',
+    '/astro_profile_page',
+    '/add_astro_profile_page',
+    '/location_page',
   ]);
   it.each(ROUTES.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

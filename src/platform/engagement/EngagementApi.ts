@@ -5,6 +5,8 @@ export interface EngagementConfig {
   pushConfig: { shouldDeliverCallbackOnForegroundClick: boolean };
 }
 
+export type EngagementGender = 'male' | 'female';
+
 export interface EngagementApi {
   /** The callback of a tapped push of the service. */
   registerPushClickCallback(appId: string, callback: (payload: unknown) => void): void;
@@ -15,7 +17,10 @@ export interface EngagementApi {
   setUserAttribute(name: string, value: string): void;
   setFirstName(value: string): void;
   setLastName(value: string): void;
+  /** The standard birth-date attribute: "yyyy-MM-dd HH:mm:ss.SSS". */
   setBirthDate(value: string): void;
+  /** The standard gender attribute. */
+  setGender(value: EngagementGender): void;
   setEmail(value: string): void;
   setPhoneNumber(value: string): void;
 }

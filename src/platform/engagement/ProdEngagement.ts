@@ -1,6 +1,6 @@
 // The MoEngage web SDK, loaded with import() when it is initialised (never on the start path). Its
 // loader queues the calls made before the SDK script has arrived.
-import type { EngagementApi, EngagementConfig } from './EngagementApi';
+import type { EngagementApi, EngagementConfig, EngagementGender } from './EngagementApi';
 
 type MoEngageModule = (typeof import('@moengage/web-sdk'))['default'];
 
@@ -51,6 +51,9 @@ export class ProdEngagement implements EngagementApi {
   }
   setBirthDate(value: string): void {
     this.call((sdk) => sdk.add_birthday(value));
+  }
+  setGender(value: EngagementGender): void {
+    this.call((sdk) => sdk.add_gender(value));
   }
   setEmail(value: string): void {
     this.call((sdk) => sdk.add_email(value));

@@ -1,4 +1,4 @@
-import type { EngagementApi, EngagementConfig } from './EngagementApi';
+import type { EngagementApi, EngagementConfig, EngagementGender } from './EngagementApi';
 
 /** The local flavour's and the tests' engagement SDK: keeps every event and the user's profile. */
 export class StandinEngagement implements EngagementApi {
@@ -41,6 +41,9 @@ export class StandinEngagement implements EngagementApi {
   }
   setBirthDate(value: string): void {
     this.set('birthDate', value);
+  }
+  setGender(value: EngagementGender): void {
+    this.set('gender', value);
   }
   setEmail(value: string): void {
     this.set('email', value);

@@ -8,6 +8,7 @@ declare module '@moengage/web-sdk' {
     add_first_name(value: string): unknown;
     add_last_name(value: string): unknown;
     add_birthday(value: string): unknown;
+    add_gender(value: string): unknown;
     add_email(value: string): unknown;
     add_mobile(value: string): unknown;
   }

@@ -1,39 +1,84 @@
 import { observer } from 'mobx-react-lite';
-import { PlaceholderPage } from '../../CustomWidgets/PlaceholderPage';
+import { OutlinedDropDown } from '../../CustomWidgets/OutlinedDropDown';
+import { RoundedCornerEditTextWithIcon } from '../../CustomWidgets/RoundedCornerEditTextWithIcon';
+import { TapArea } from '../../CustomWidgets/TapArea';
+import { customAppBar } from '../../CustomWidgets/customAppBar';
+import { AppStyle, ColorConstant, css, getFontSize, getHorizontalSize } from '../../CustomWidgets/kitTheme';
+import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
 import { useController } from '../../routes/useController';
-import { LocationScreenController } from './controller/LocationScreenController';
-import { SearchLocation } from './models/SearchLocation';
+import { LocationScreenController, placeRowText } from './controller/LocationScreenController';
 
-/** The place the placeholder hands back, as the place search would. */
-function samplePlace(): { addressName: string; addressObject: SearchLocation } {
-  const place = SearchLocation.fromJson({
-    name: 'Indore',
-    asciiname: 'Indore',
-    latitude: '22.7196',
-    longitude: '75.8577',
-    states: 'Madhya Pradesh',
-    country_code: 'IN',
-    country_name: 'India',
-    timezone: 'Asia/Kolkata',
-  });
-  return { addressName: 'Indore, Madhya Pradesh, India', addressObject: place };
-}
+const ROW_LOOK = {
+  ...AppStyle.textStyleRegular,
+  display: 'block',
+  padding: '12px 16px',
+  fontSize: getFontSize(16),
+  color: css(ColorConstant.primaryBlack),
+  borderBottom: '1px solid rgba(0, 0, 0, 0.06)',
+} as const;
 
-/** Page of "/location_page"; a placeholder screen until its content is built (it can return a sample place). */
+/** Page of "/location_page": a country, the typed birth place, and the places found to pick from. */
 export const LocationScreen = observer(function LocationScreen() {
-  useController(LocationScreenController);
+  const controller = useController(LocationScreenController);
+  const inset = getHorizontalSize(20);
+  const names = controller.countryList.flatMap((country) => country.countryName ?? []);
+  const open = controller.isSearchListVisible;
+  const hasRows = controller.searchList.length > 0;
   return (
-    <>
-      <PlaceholderPage routeName="/location_page" />
-      <button
-        type="button"
-        data-testid="location-sample-place"
-        onClick={() => Get.back(samplePlace())}
-        style={{ position: 'absolute', top: 80, left: 16, padding: '8px 16px' }}
-      >
-        Indore, Madhya Pradesh, India
-      </button>
-    </>
+    <div
+      data-testid="location-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {customAppBar(() => Get.back(), tr('LOCATION'))}
+      <div style={{ padding: `16px ${inset}px`, display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <OutlinedDropDown
+          data-testid="location-country"
+          label={tr('COUNTRY')}
+          items={names}
+          value={controller.selectedCountryName}
+          onChange={(name) => controller.setSelected(name)}
+        />
+        <div data-testid="location-search-field">
+          <RoundedCornerEditTextWithIcon
+            controller={controller.searchController}
+            hintText={tr('ENTERYOURBIRTHPLACE')}
+            hideKeybord={false}
+            onChange={(text) => controller.onSearch(text)}
+          />
+        </div>
+        {open ? (
+          <div
+            data-testid="location-results"
+            role="list"
+            aria-label={tr('ENTERYOURBIRTHPLACE')}
+            style={{
+              background: 'rgba(158, 158, 158, 0.1)',
+              height: hasRows ? getFontSize(230) : 0,
+              transition: 'height 300ms ease',
+              overflowY: 'auto',
+            }}
+          >
+            {controller.searchList.map((place, index) => (
+              <div role="listitem" key={index}>
+                <TapArea
+                  look={ROW_LOOK}
+                  data-testid="location-result"
+                  onTap={() => controller.onTapOfPlace(place)}
+                >
+                  {placeRowText(place)}
+                </TapArea>
+              </div>
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </div>
   );
 });

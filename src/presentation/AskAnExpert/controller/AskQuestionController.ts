@@ -22,6 +22,7 @@ import type { AstroProfile } from '../../HomePage/models/AstroProfile';
 import type { Astrologer } from '../../HomePage/models/Astrologer';
 import { pushPaymentSuccessScreen } from '../../PaymentPage/pushPaymentResult';
 import { AskViewModel } from '../models/AskViewModel';
+import { editProfileArgs } from '../../AddAstroProfilePage/models/AstroRelations';
 
 /** The words of a question: only the space character separates them. */
 export function questionWordsOf(text: string): string[] {
@@ -150,24 +151,7 @@ export class AskQuestionController extends BaseController {
   }
 
   async onTapOfAstrologerProfileLisTile(profile: AstroProfile): Promise<void> {
-    const saved = await Get.toNamed(RouteNames.addAstroProfilePage, {
-      arguments: argsFor(RouteNames.addAstroProfilePage, {
-        isEdit: true,
-        pk_astro_profile_id: profile.pkAstroProfileId,
-        relation: profile.userRelation,
-        firstname: profile.astroFirstName,
-        lastname: profile.astroLastName,
-        birthDate: profile.astroBirthDate,
-        birthTime: profile.astroBirthTime,
-        birthPlace: profile.astroPlace,
-        gender: profile.astroGender,
-        profileImageurl: profile.astroImagePath,
-        lat: profile.astroBirthPlaceLat,
-        long: profile.astroBirthPlaceLong,
-        astro_standard_time_zone: profile.astroStandardTimeZone,
-        astro_timezone: profile.astroTimezone,
-      }),
-    });
+    const saved = await Get.toNamed(RouteNames.addAstroProfilePage, { arguments: editProfileArgs(profile) });
     if (saved !== true) return;
     runInAction(() => {
       this.selectedProfileIndex = 0;
