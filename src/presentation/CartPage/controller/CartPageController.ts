@@ -13,6 +13,7 @@ import { DioWrapper } from '../../../Network/DioWrapper';
 import { tr } from '../../../localization/Translate';
 import { BaseController } from '../../../platform/BaseController';
 import { reportAppError } from '../../../platform/DependencyContainer';
+import { closeOwnRoute } from '../../../platform/closeOwnRoute';
 import { Get } from '../../../platform/Get';
 import { RouteNames } from '../../../platform/RouteNames';
 import { argsFor, readArgs } from '../../../platform/RouteParams';
@@ -481,9 +482,7 @@ export class CartPageController extends BaseController {
 
   private closePage(result: boolean): void {
     if (this.closed) return;
-    const owner = Get.ownerOf(this);
-    if (typeof owner === 'number' && Get.navigator.closeEntry(owner, result)) return;
-    Get.back(result);
+    closeOwnRoute(this, result);
   }
 
   /** Whether a link opened the page (back then goes to a fresh home page). */
