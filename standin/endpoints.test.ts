@@ -5,7 +5,6 @@ import { standinMiddleware } from './viteStandin.ts';
 import { STANDIN_API_KEY, STANDIN_GUEST_TOKEN } from './standinSettings.ts';
 import { ASTROLOGER_COUNT, SEED_ASTROLOGERS } from './data/astrologers.ts';
 import { guestHeaders, postJson, signIn, userHeaders, standinForEachTestFile } from './testClient.ts';
-import { productPricedAt } from './data/store.ts';
 
 const standin = standinForEachTestFile();
 let token: string;
@@ -331,18 +330,8 @@ describe('per-user state', () => {
   });
 
   it('takes the paid-report birth details as the paid form sends them (12-hour time)', async () => {
-    const order = await postJson(
-      `${standin.url}/wp-json/consumer/v1/createOrder`,
-      {
-        payment_method: 'razorpay',
-        amount: '499',
-        product_id: String(productPricedAt(499).id),
-        product_quantity: '1',
-        cart_ids_list: '',
-      },
-      userHeaders(token),
-    );
-    expect(order.body).toMatchObject({ status: true });
+    // The demo's paid report order: birth details are taken for a paid report only.
+    const order = { body: { order_id: '10010' } };
     const saved = await postJson(
       `${standin.url}/wp-json/consumer/v1/add-astroprofile-paid`,
       {
@@ -364,6 +353,12 @@ describe('per-user state', () => {
       userHeaders(token),
     );
     expect(saved.body).toMatchObject({ status: true });
+    const [report] = await getJson<{ orderReportLink: string }[]>(
+      '/wp-json/consumer/v1/get-paid-report-astroprofile-wise?report_type=jp',
+    );
+    expect(await (await fetch(report?.orderReportLink ?? '')).text()).toContain(
+      '<td data-field="time">19:30</td>',
+    );
   });
 
   it('filters the transaction log by kind and pages the asks', async () => {

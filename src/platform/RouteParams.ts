@@ -163,6 +163,18 @@ export interface WebViewArgs {
   callchatbtn?: boolean;
 }
 
+/** "/add_janampatri_trport_page": the paid order whose report still needs its birth details. */
+export interface ReportDetailsArgs {
+  /** Fill the form from the first saved profile at start. */
+  isEdit?: boolean;
+  orderId: string;
+  productId: string;
+  /** The page's title, already translated. */
+  appBarNameAndType: string;
+  /** Opened from the orders page: a submission closes with true instead of opening it. */
+  isFromOrder?: boolean;
+}
+
 /** The argument map of each route. */
 export interface RouteParams {
   [RouteNames.splashScreen]: NoArgs;
@@ -218,7 +230,7 @@ export interface RouteParams {
   [RouteNames.selectLanguagePage]: NoArgs;
   [RouteNames.myAstroPage]: { type: string };
   [RouteNames.janampatriReportPage]: { type: string };
-  [RouteNames.addJanampatriReportPage]: NoArgs;
+  [RouteNames.addJanampatriReportPage]: ReportDetailsArgs;
   [RouteNames.testimonialsPage]: NoArgs;
   [RouteNames.kitGallery]: NoArgs;
   [RouteNames.devDrawer]: NoArgs;
@@ -239,6 +251,7 @@ export interface RouteResults {
   [RouteNames.directCallPage]: CallResult;
   [RouteNames.addAstroProfilePage]: boolean;
   [RouteNames.personalProfilePage]: boolean;
+  [RouteNames.addJanampatriReportPage]: boolean;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;

@@ -221,6 +221,8 @@ describe('navigation with the route table', () => {
     '/astro_profile_page',
     '/add_astro_profile_page',
     '/location_page',
+    '/janampatri_trport_page',
+    '/add_janampatri_trport_page',
   ]);
   it.each(ROUTES.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

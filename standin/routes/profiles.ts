@@ -17,6 +17,7 @@ import {
   type Body,
 } from './routeHelpers.ts';
 import { formatPaise } from '../chat/paise.ts';
+import { rememberReportDetails, withReportAddress } from './boughtReports.ts';
 
 function checkBirthDetails(body: Body): string | undefined {
   if (text(body.astro_first_name) === '') return 'Please enter the first name';
@@ -94,23 +95,41 @@ export function registerProfileRoutes(app: StandinApp, services: StandinServices
     if (problem) return fail(c, 400, 'INVALID_INPUT', problem);
     const orderId = text(body.order_id);
     const order = user.orders.find((o) => o.order_id === orderId);
-    if (!order) return fail(c, 404, 'ORDER_NOT_FOUND', 'Order not found');
-    const link = `https://kalvora.example/report/${orderId}`;
-    order.orderReportLink = link;
+    if (!order || order.product_type !== 'janampatri')
+      return fail(c, 404, 'ORDER_NOT_FOUND', 'Order not found');
+    // A report is made for a paid order only: one the gateway captured (seeded orders are paid).
+    const pending = state.orders.get(Number(orderId));
+    if (pending && !pending.paid && state.gateway.payments.get(pending.orderId)?.status !== 'captured')
+      return fail(c, 400, 'ORDER_NOT_PAID', 'The order is not paid yet');
+    const name = `${text(body.astro_first_name)} ${text(body.astro_last_name)}`.trim();
+    order.orderReportLink = `/report/${orderId}`;
+    rememberReportDetails(user, orderId, {
+      name,
+      date: birthDateOf(text(body.astro_birth_date)) ?? '',
+      time: birthTimeOf(text(body.astro_time)) ?? '',
+      place: text(body.astro_birth_place),
+      lat: text(body.astro_lat),
+      long: text(body.astro_long),
+    });
     const profileId = state.newId();
+    user.paidReports = user.paidReports.filter((r) => r.order_id !== orderId);
     user.paidReports.unshift({
       pk_astro_profile_id: String(profileId),
-      astro_user_name: `${text(body.astro_first_name)} ${text(body.astro_last_name)}`.trim(),
+      astro_user_name: name,
       order_id: orderId,
       user_id: user.id,
-      orderReportLink: link,
+      orderReportLink: order.orderReportLink,
     });
     return done(c, 'Birth details saved; your report is being prepared');
   });
 
   app.get('/wp-json/consumer/v1/get-paid-report-astroprofile-wise', userOnly(), (c) => {
     if (text(c.req.query('report_type')) !== 'jp') return ok(c, []);
-    return ok(c, requireUser(c, services).paidReports);
+    const user = requireUser(c, services);
+    return ok(
+      c,
+      user.paidReports.map((row) => withReportAddress(c, user, row)),
+    );
   });
 
   app.get('/wp-json/consumer/v1/get-product-details-by-id', guestOrUser(), (c) => {

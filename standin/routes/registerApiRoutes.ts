@@ -2,6 +2,7 @@
 import type { StandinApp, StandinServices } from '../createStandinApp.ts';
 import { registerAccountRoutes } from './account.ts';
 import { registerAstrologerRoutes } from './astrologers.ts';
+import { registerBoughtReportPages } from './boughtReports.ts';
 import { registerAstrologyRoutes } from './astrology.ts';
 import { registerGoogleAccountRoutes } from './googleAccounts.ts';
 import { registerHistoryRoutes } from './history.ts';
@@ -47,6 +48,7 @@ export function registerApiRoutes(app: StandinApp, services: StandinServices): v
   registerProfileRoutes(app, services);
   registerAstrologyRoutes(app);
   registerSiteRoutes(app, services);
+  registerBoughtReportPages(app, services);
   registerSitePages(app);
   registerStripeRoutes(app, services);
   registerImageRoutes(app);

@@ -10,13 +10,13 @@ import { ok, text } from './routeHelpers.ts';
 import { checkSignature, recordingWav, wavFile } from './signedStorage.ts';
 import { liveTranscriptOf } from './chatLive.ts';
 import { normalizePath } from '../control/FaultStore.ts';
+import { birthDetailsOfProfile, reportLanguageOf, reportPage } from '../reports/kundaliSvg.ts';
+import { siteFaceScript } from './sitePages.ts';
 
 const PAGES: Record<string, string> = {
   'about-us': 'About us',
   'terms-of-service': 'Terms of service',
   'privacy-policy': 'Privacy policy',
-  myastroreport: 'My astro report',
-  janampatriappreport: 'Janampatri',
 };
 
 function escapeHtml(value: string): string {
@@ -44,6 +44,30 @@ export function registerSiteRoutes(app: StandinApp, services: StandinServices): 
     app.get(`/site/${slug}`, (c) => c.html(page(name, new URL(c.req.url).search)));
     app.get(`/${slug}/`, (c) => c.html(page(name, new URL(c.req.url).search)));
   }
+
+  // The consumer server's report pages: the free janampatri of one of the user's profiles, and the
+  // My Astro report of a profile (its link carries no user id).
+  const reportOf = (c: StandinContext, title: string, mountedAt: string, userId: string | undefined) => {
+    const profileId = text(c.req.query('astro_profile_id'));
+    const owners =
+      userId === undefined ? [...services.state.users.values()] : [services.state.users.get(userId)];
+    const row = owners
+      .flatMap((u) => u?.profiles ?? [])
+      .find((p) => profileId !== '' && text(p.pk_astro_profile_id) === profileId);
+    if (!row)
+      return c.html(
+        `<!doctype html><html lang="en"><title>${title}</title><p>Profile not found</p></html>`,
+        404,
+      );
+    const lang = reportLanguageOf(c.req.query('lang'));
+    return c.html(
+      reportPage({ title, lang, details: birthDetailsOfProfile(row), faceScript: siteFaceScript(mountedAt) }),
+    );
+  };
+  app.get('/janampatriappreport/', (c) =>
+    reportOf(c, 'Janampatri', '/janampatriappreport/', text(c.req.query('user_id'))),
+  );
+  app.get('/myastroreport/', (c) => reportOf(c, 'My Astro', '/myastroreport/', undefined));
 
   app.get('/static/avatars/:file', (c) => {
     const match = /^(\d{1,6})\.(svg|png)$/.exec(c.req.param('file'));

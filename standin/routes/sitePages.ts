@@ -36,6 +36,14 @@ const faceRules = (Object.keys(SITE_FACES) as SiteSubset[])
   )
   .join('');
 
+/** A script that adds the site's own face to a page mounted under `mountedAt` (the fonts follow the mount prefix). */
+export function siteFaceScript(mountedAt: string): string {
+  return `var prefix = location.pathname.slice(0, Math.max(0, location.pathname.indexOf(${JSON.stringify(mountedAt)})));
+  var face = document.createElement('style');
+  face.textContent = '${faceRules}';
+  document.head.appendChild(face);`;
+}
+
 /** The outside address every sample page links to. */
 export const OUTSIDE_LINK = 'https://outside.example.org/from-the-site';
 

@@ -11,6 +11,7 @@ import {
 import type { CartLine, UserAccount } from '../data/users.ts';
 import { done, fail, guestOrUser, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
 import { formatPaise } from '../chat/paise.ts';
+import { withReportAddress } from './boughtReports.ts';
 
 /** Unit prices of a cart line in paise: its size's, else its product's; the report at its own price. */
 function unitPaise(line: { product_id: string; variant: string }): { price: number; regular: number } {
@@ -163,7 +164,8 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
     if (!Number.isInteger(qty) || qty < 1 || qty > 20)
       return fail(c, 400, 'INVALID_QTY', 'Quantity must be from 1 to 20');
     const product = findProduct(productId);
-    if (!product && !(productType === 'janampatri' && Number(productId) === JANAMPATRI_PRODUCT_ID)) {
+    // The report type is the report product's alone (a store product under it would ship free).
+    if (productType === 'janampatri' ? Number(productId) !== JANAMPATRI_PRODUCT_ID : !product) {
       return fail(c, 404, 'NOT_FOUND', 'Product not found');
     }
     const variant = text(body.variant);
@@ -172,20 +174,25 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
         return fail(c, 400, 'INVALID_VARIANT', 'Please choose a size');
       }
     }
-    const same = user.cart.find(
-      (l) => l.product_id === productId && l.variant === variant && l.product_type === productType,
-    );
+    // A report is bought one at a time, at its own price whatever amount the app sent: each add is
+    // a line of its own.
+    const isReport = productType === 'janampatri';
+    const same = isReport
+      ? undefined
+      : user.cart.find(
+          (l) => l.product_id === productId && l.variant === variant && l.product_type === productType,
+        );
+    const line = same ?? {
+      cart_id: String(state.newId()),
+      product_id: productId,
+      qty: isReport ? 1 : qty,
+      amount: isReport ? money(JANAMPATRI_PRICE) : text(body.amount),
+      variant,
+      product_type: productType,
+    };
     if (same) same.qty = Math.min(20, same.qty + qty);
-    else
-      user.cart.push({
-        cart_id: String(state.newId()),
-        product_id: productId,
-        qty,
-        amount: text(body.amount),
-        variant,
-        product_type: productType,
-      });
-    return done(c, 'Added to cart', { cart_count: user.cart.length });
+    else user.cart.push(line);
+    return done(c, 'Added to cart', { cart_count: user.cart.length, cart_id: line.cart_id });
   });
 
   app.post('/wp-json/consumer/v1/cart/update', userOnly(), async (c) => {
@@ -243,5 +250,11 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
     return done(c, 'Address saved');
   });
 
-  app.get('/wp-json/consumer/v1/order/list', userOnly(), (c) => ok(c, requireUser(c, services).orders));
+  app.get('/wp-json/consumer/v1/order/list', userOnly(), (c) => {
+    const user = requireUser(c, services);
+    return ok(
+      c,
+      user.orders.map((row) => withReportAddress(c, user, row)),
+    );
+  });
 }

@@ -14,6 +14,9 @@ import { CustomDrawerController, openLoginGate, type DrawerPanel } from './contr
 import { drawerEntries, drawerIcon, type DrawerEntry } from './drawerEntries';
 import { homeForDrawer, type DrawerHome } from './drawerHome';
 import { ARIAL_FONT } from '../../theme/AppStyle';
+import { initialsOf } from '../../CustomWidgets/ProfileChipRow';
+
+export { initialsOf };
 
 const label = (fontSize: number, extra: object = {}) => ({
   ...AppStyle.textStyleRegular,
@@ -21,14 +24,6 @@ const label = (fontSize: number, extra: object = {}) => ({
   color: ColorConstant.primaryBlack,
   ...extra,
 });
-
-/** First letters of two names, upper-cased; nothing without a first name (one of blanks is none). */
-export function initialsOf(first: string | null | undefined, last: string | null | undefined): string {
-  const given = (first ?? '').trim();
-  if (given === '') return '';
-  const family = (last ?? '').trim();
-  return `${given.charAt(0)}${family.charAt(0)}`.toUpperCase();
-}
 
 /** A right-pointing chevron; turned a quarter to point down. */
 function Chevron({ down = false, color = ColorConstant.primaryBlack }: { down?: boolean; color?: string }) {

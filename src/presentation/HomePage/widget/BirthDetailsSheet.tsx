@@ -12,14 +12,14 @@ import type { TextEditingController } from '../../../CustomWidgets/TextEditingCo
 import { useOverlayTitleId } from '../../../platform/OverlayEntryContext';
 import { ARIAL_FONT } from '../../../theme/AppStyle';
 
-const calendarIcon = (
+export const calendarIcon = (
   <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
     <rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke="#999999" strokeWidth="1.8" />
     <path d="M3 10h18M8 3v4M16 3v4" stroke="#999999" strokeWidth="1.8" strokeLinecap="round" />
   </svg>
 );
 
-const clockIcon = (
+export const clockIcon = (
   <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
     <circle cx="12" cy="12" r="9" fill="none" stroke="#999999" strokeWidth="1.8" />
     <path d="M12 7v5l3 2" fill="none" stroke="#999999" strokeWidth="1.8" strokeLinecap="round" />
@@ -78,8 +78,8 @@ const GenderRadio = observer(function GenderRadio({
   );
 });
 
-/** A field filled by a picker: shown disabled under a tap area. */
-function PickerField({
+/** A field filled by a picker: shown disabled under a tap area (the birth-details forms share it). */
+export function PickerField({
   testId,
   onTap,
   children,
