@@ -223,6 +223,9 @@ describe('navigation with the route table', () => {
     '/location_page',
     '/janampatri_trport_page',
     '/add_janampatri_trport_page',
+    '/cart_page',
+    '/shipping_address_page',
+    '/order_page',
   ]);
   it.each(ROUTES.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

@@ -9,7 +9,7 @@ import {
   productPage,
 } from '../data/store.ts';
 import type { CartLine, UserAccount } from '../data/users.ts';
-import { done, fail, guestOrUser, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
+import { done, fail, guestOrUser, money, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
 import { formatPaise } from '../chat/paise.ts';
 import { withReportAddress } from './boughtReports.ts';
 
@@ -97,6 +97,9 @@ export function storeOrderPrice(
   return { paise: Math.round(each * 100) * quantity, lines: [] };
 }
 
+/** A price text as the catalogue writes it: "799" for whole amounts, "19.99" otherwise. */
+const priceText = (paise: number) => formatPaise(paise).replace(/\.00$/, '');
+
 function cartAnswer(user: UserAccount): Record<string, unknown> {
   const listing = user.cart.map((line) => {
     const product = findProduct(line.product_id);
@@ -111,10 +114,10 @@ function cartAnswer(user: UserAccount): Record<string, unknown> {
       qty: String(line.qty),
       product_tax: '0',
       variant: line.variant,
-      regular_price: formatPaise(regular),
-      price: formatPaise(price),
+      regular_price: priceText(regular),
+      price: priceText(price),
       product_type: line.product_type,
-      subtotal: formatPaise(price * line.qty),
+      subtotal: priceText(price * line.qty),
       productImage: `/standin/static/store/product-${line.product_id}-0.svg`,
       product_variant: variantLabel ?? '',
     };
@@ -125,9 +128,9 @@ function cartAnswer(user: UserAccount): Record<string, unknown> {
     other_list: {
       user_balance: formatPaise(user.balancePaise),
       total_item: String(user.cart.reduce((n, l) => n + l.qty, 0)),
-      discount: formatPaise(figures.discount),
-      shipping: formatPaise(figures.shipping),
-      taxes: formatPaise(figures.taxes),
+      discount: priceText(figures.discount),
+      shipping: priceText(figures.shipping),
+      taxes: priceText(figures.taxes),
     },
     address: user.address,
   };

@@ -116,7 +116,13 @@ export class ShipingAddressScreenController extends BaseController {
    * selected with its own code; a blank or unknown one leaves the placeholder.
    */
   async getCountryList(): Promise<void> {
-    const entries = await (this.dependencies.countries ?? (() => loadCountryList()))();
+    let entries: CountryList[] = [];
+    try {
+      entries = await (this.dependencies.countries ?? (() => loadCountryList()))();
+    } catch (error) {
+      // Without the list the drop-down offers only the placeholder.
+      reportAppError(error);
+    }
     if (this.closed) return;
     const placeholder = CountryList.fromJson({
       specialCode: '',
