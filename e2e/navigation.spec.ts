@@ -43,7 +43,7 @@ test('opens a route with arguments and returns its result to the opener', async 
         w.__routeResult = result;
       });
   });
-  await expect(page.locator('[data-testid="placeholder-page"][data-route="/cart_page"]')).toBeVisible();
+  await expect((await settledPage(page, '/cart_page')).getByTestId('cart-page')).toBeVisible();
   expect(await page.evaluate(() => window.__kalvoraGet!.arguments.get('backToProductListPage'))).toBe(true);
   await settledPage(page, '/cart_page');
   await shot('cart-page');
