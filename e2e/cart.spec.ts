@@ -305,8 +305,8 @@ for (const language of ['english', 'hindi'] as Language[]) {
 
     await view.click();
     await expect.poll(currentRoute).toBe('/webView_page');
-    await expect(page.getByTestId('custom-app-bar').last()).toContainText(
-      language === 'hindi' ? 'जन्मपत्री' : 'Janampatri',
-    );
+    await expect(
+      page.getByRole('heading', { name: language === 'hindi' ? 'जन्मपत्री' : 'Janampatri' }),
+    ).toBeVisible();
   });
 }

@@ -228,6 +228,19 @@ describe('cart edits', () => {
     expect(counts()).toEqual(['1', '2']);
   });
 
+  it('a re-read of the amounts that a later edit overtook is dropped for a fresh one', async () => {
+    await openLoadedCart();
+    // The re-read after the first update reads the cart at once and is slow to arrive.
+    await standin.fault({ method: 'GET', path: LIST, bodyDelayMs: 300, times: 1 });
+    plus(1);
+    await until(() => !controller().lines[1]!.sending && controller().pending > 0, 'the re-read');
+    plus(1);
+    await until(settled, 'the edits to settle');
+    expect(serverQty(YANTRA_LINE)).toBe(4);
+    expect(counts()).toEqual(['1', '4']);
+    expect(text('cart-total')).toBe(`₹${(cartFigures(user().cart).total / 100).toFixed(2)}`);
+  });
+
   it.each([
     ['fails', { status: 500 }],
     ['is refused', { status: 400, body: { msg_code: 'OUT_OF_STOCK', msg: 'Only 2 left' } }],

@@ -82,13 +82,17 @@ export class CartPageController extends BaseController {
   addressLine = '';
   /** Requests of the page on their way (updates, deletes, re-reads of the amounts). */
   pending = 0;
+  /** Updates and deletes on their way. */
+  private editsPending = 0;
+  /** Counts the updates and deletes sent: a re-read started before the last one is stale. */
+  private editsSent = 0;
+  /** Re-reads of the amounts are numbered; a later one supersedes an earlier one. */
+  private refreshes = 0;
   /** Checkout was asked for and waits for the pending requests. */
   checkoutWaiting = false;
 
   private readonly dependencies: CartPageDependencies;
   private openedFromLink = false;
-  /** Re-reads of the amounts are numbered; only the latest one started applies. */
-  private amountsRead = 0;
   private closed = false;
 
   constructor(dependencies: CartPageDependencies = {}) {
@@ -272,13 +276,18 @@ export class CartPageController extends BaseController {
     void this.deleteItemsToCartApi(edit).catch(reportAppError);
   }
 
-  private begin(): void {
+  private begin(edit = true): void {
+    if (edit) {
+      this.editsPending += 1;
+      this.editsSent += 1;
+    }
     runInAction(() => {
       this.pending += 1;
     });
   }
 
-  private end(): void {
+  private end(edit = true): void {
+    if (edit) this.editsPending -= 1;
     runInAction(() => {
       this.pending -= 1;
     });
@@ -365,14 +374,19 @@ export class CartPageController extends BaseController {
    * which follow the quantities; lines the user has not touched since take the server's quantity.
    */
   private refreshAmounts(): void {
-    if (this.closed || this.pending > 0 || this.lines.some((line) => line.sending)) return;
-    this.amountsRead += 1;
-    const read = this.amountsRead;
-    this.begin();
+    if (this.closed || this.editsPending > 0) return;
+    const sent = this.editsSent;
+    this.refreshes += 1;
+    const number = this.refreshes;
+    let stale = false;
+    this.begin(false);
     void this.cartRepository()
       .getCartDetailsOutcome({ isShowLoader: false })
       .then((answer) => {
-        if (this.closed || read !== this.amountsRead || !answer.ok) return;
+        // An edit sent since the read began makes it stale: a fresh read follows.
+        if (number !== this.refreshes) return;
+        stale = sent !== this.editsSent;
+        if (this.closed || stale || !answer.ok) return;
         runInAction(() => {
           this.takeOtherAmounts(answer.value);
           const server = new Map((answer.value.cartListing ?? []).map((line) => [line.cartId ?? '', line]));
@@ -386,7 +400,10 @@ export class CartPageController extends BaseController {
         });
       })
       .catch(reportAppError)
-      .finally(() => this.end());
+      .finally(() => {
+        this.end(false);
+        if (stale) this.refreshAmounts();
+      });
   }
 
   /** Opens the address page with the block's address; its result is applied as on the card screen. */

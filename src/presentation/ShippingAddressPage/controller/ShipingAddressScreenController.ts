@@ -132,7 +132,8 @@ export class ShipingAddressScreenController extends BaseController {
     runInAction(() => {
       this.countryList = [placeholder, ...entries];
       if (this.initialCountry !== '') this.setSelected(this.initialCountry);
-      this.pickerCountryCode = this.countryCode;
+      // The dial-code picker starts on the country's code, India when none is known.
+      this.pickerCountryCode = this.countryCode || 'IN';
     });
   }
 
