@@ -58,6 +58,11 @@ async function signedInShopper(
 }
 
 const cartLines = (page: Page) => page.getByTestId('cart-line');
+
+/** Waits until the page's pictures have loaded, for a screenshot. */
+async function picturesIn(page: Page) {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+}
 const lineCount = (page: Page, index: number) => cartLines(page).nth(index).getByTestId('cart-line-count');
 
 /** Edits the lines: plus and minus on the yantras, then the gemstone deleted; the page matches the server. */
@@ -150,6 +155,7 @@ test('cart: plus, minus, delete at the stand-in’s amounts → address refused 
   const { token } = await signedInShopper(page, signedIn, 'english');
   await openRoute(page, '/cart_page');
   await expect(page.getByTestId('cart-address-missing')).toBeVisible();
+  await picturesIn(page);
   await shot('cart-english-lines');
   const cart = await editLines(page, request, token);
   const total = totalPaise(cart);
@@ -194,6 +200,7 @@ test('cart in Hindi, payment cancelled: the lines stay in the cart, the order wa
   await openRoute(page, '/cart_page');
   await expect(cartLines(page)).toHaveCount(2);
   await expect(page.getByTestId('cart-page')).toContainText('मेरा कार्ट');
+  await picturesIn(page);
   await shot('cart-hindi-lines');
   const cart = await editLines(page, request, token);
   await addAddress(page, 'hindi', shot);
@@ -203,7 +210,7 @@ test('cart in Hindi, payment cancelled: the lines stay in the cart, the order wa
   // Back asks first; "No" keeps the form, "Yes" leaves the address as it was.
   await page.getByRole('button', { name: 'back' }).last().click();
   const dialog = page.getByTestId('address-discard-dialog');
-  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('dialog-card')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
   await shot('address-hindi-discard');
   await dialog.getByRole('button', { name: 'हाँ' }).click();
   await expect(page.getByTestId('cart-address-line')).toHaveText('4 Ring Road, Delhi, Delhi, India, 110001');
