@@ -3,18 +3,16 @@ import { expect, test } from './fixtures';
 
 // The app opened at a link address: the link is routed one second after start, over the first page.
 
-const placeholder = (page: Page, route: string) =>
-  page.locator(`[data-testid="placeholder-page"][data-route="${route}"]`);
-
 const topArgument = (page: Page, key: string | boolean) =>
   page.evaluate((name) => window.__kalvoraGet!.arguments.get(name), key);
 
 test('a link opens its page, flagged as opened from a link', async ({ page, currentRoute, shot }) => {
   await page.goto('/astro_store');
-  await expect(placeholder(page, '/astro_store_page')).toBeVisible();
+  const store = page.getByTestId('astro-store-page');
+  await expect(store).toBeVisible();
   expect(await topArgument(page, false)).toBe(true);
   // back from a page a link opened goes to a fresh home page
-  await placeholder(page, '/astro_store_page').getByRole('button', { name: 'back' }).click();
+  await store.getByRole('button', { name: 'back' }).click();
   await expect.poll(currentRoute).toBe('/home_page');
   await shot('after-link-back');
 });

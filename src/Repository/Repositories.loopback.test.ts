@@ -613,6 +613,54 @@ describe('store, cart, address and orders', () => {
     expect(category).toMatchObject({ id: 3, name: 'Gemstones', parentCategoryId: null });
   });
 
+  it.each([
+    ['a page count as text', 'page', { product_list: [], cnt_total_page: '3' }],
+    ['a product price as a number', 'page', { product_list: [{ id: 1, price: 499 }], cnt_total_page: 1 }],
+    ['a product list as text', 'page', { product_list: 'none', cnt_total_page: 1 }],
+    ['a product that is no object', 'page', { product_list: [7], cnt_total_page: 1 }],
+    ['a page that is a list', 'page', [{ product_list: [] }]],
+    ['a detail price as a number', 'detail', { id: 5, price: 499 }],
+    ['a slider as text', 'detail', { id: 5, slider: 'a.png' }],
+    ['a size title as a number', 'detail', { id: 5, variation_total: [{ varies: [{ Title: 7 }] }] }],
+    ['a similar product id as text', 'detail', { id: 5, more_product_lists: [{ id: '6' }] }],
+  ])('refuses a catalogue answer with %s as a whole', async (_label, kind, body) => {
+    const path =
+      kind === 'page'
+        ? '/wp-json/consumer/v1/subCategory/productList'
+        : '/wp-json/consumer/v1/products/details';
+    await control.fault({ path, status: 200, body });
+    const repository = new StoreProductRepository(wp());
+    const outcome =
+      kind === 'page'
+        ? await repository.getProductSubcategoryListOutcome(11, 1, false)
+        : await repository.getProductDetailsOutcome(5);
+    expect(outcome.ok).toBe(false);
+    expect(
+      kind === 'page'
+        ? await repository.getProductSubcategoryList(11, 1, false)
+        : await repository.getProductDetails(5),
+    ).toBeNull();
+  });
+
+  it('takes a detail whose sizes price as number or text and leaves an absent slider absent', async () => {
+    const body = {
+      id: 5,
+      price: '33.10',
+      variation_total: [
+        { Title: 'Ring', price: 499, varies: [{ Title: 'S', price: '33.10', varient_id: '5-0-0' }] },
+      ],
+      more_product_lists: null,
+    };
+    await control.fault({ path: '/wp-json/consumer/v1/products/details', status: 200, body });
+    const outcome = await new StoreProductRepository(wp()).getProductDetailsOutcome(5);
+    expect(outcome.ok).toBe(true);
+    const details = outcome.ok ? outcome.value : null;
+    expect(details?.slider).toBeNull();
+    expect(details?.toJson()).not.toHaveProperty('slider');
+    expect(details?.variationTotal?.[0]?.toJson()['price']).toBe(499);
+    expect(details?.variationTotal?.[0]?.varies?.[0]?.toJson()['price']).toBe('33.10');
+  });
+
   it('reads the cart from the server again after a cart write', async () => {
     await signIn();
     const [category] = await new StoreProductRepository(wp()).getProductCategoryList();

@@ -175,15 +175,21 @@ describe('tables', () => {
     'alert',
     'PAYMENTPENDINGMESSAGE',
     'ADDEDTOYOURWALLET',
+    'ADDTOCART',
+    'PRICEUNAVAILABLE',
+    'COUNTRY',
+    'RELATION',
+    'PROFILEPHOTO',
+    'CARTAMOUNTSUNREADABLE',
   ];
 
   it('registers English under en_US and Hindi under hi_IN', () => {
     expect(AppLocalization.keys).toEqual({ en_US: enUs, hi_IN: hiIn });
   });
 
-  it('holds 460 + 8 English keys and 422 + 8 Hindi keys', () => {
-    expect(enKeys).toHaveLength(468);
-    expect(hiKeys).toHaveLength(430);
+  it('holds 460 + 14 English keys and 422 + 13 Hindi keys', () => {
+    expect(enKeys).toHaveLength(474);
+    expect(hiKeys).toHaveLength(435);
     expect(enKeys[0]).toBe('SKIP');
     expect(enKeys[459]).toBe('GETSUPPORT');
     expect(enKeys.slice(460)).toEqual(addedKeys);

@@ -39,9 +39,6 @@ const texts = {
   SAVEPROFILE: 'Save Profile',
   CANCEL: 'Cancel',
   LOCATION: 'Location',
-  COUNTRY: 'Country',
-  RELATION: 'Relation',
-  PROFILEPHOTO: 'Profile photo',
   JUSTAMINUTE: 'Just a minute!',
   IGNOREANDCONTINUE: 'Ignore & Contiune',
   IGNORE: 'Ignore',
@@ -207,7 +204,6 @@ const texts = {
   SHIPPINGADDRESS: 'Shipping address',
   BILLINGADDRESS: 'Billing Address',
   CONTINUETOPAYMENT: 'Continue to Payment',
-  CARTAMOUNTSUNREADABLE: 'The amounts of your cart could not be read. Please try again later',
   BLOGS: 'Blogs',
   LESS: 'Less',
   OKAY: 'Okay',
@@ -489,6 +485,12 @@ const texts = {
   alert: 'Alert',
   PAYMENTPENDINGMESSAGE: 'Payment pending. Your wallet will be updated once it is confirmed.',
   ADDEDTOYOURWALLET: '@amount added to your wallet',
+  ADDTOCART: 'Add to cart',
+  PRICEUNAVAILABLE: 'This product cannot be ordered at the moment.',
+  COUNTRY: 'Country',
+  RELATION: 'Relation',
+  PROFILEPHOTO: 'Profile photo',
+  CARTAMOUNTSUNREADABLE: 'The amounts of your cart could not be read. Please try again later',
 } as const;
 
 /** The English table; its texts can also be named one by one (`enUs.OK`). */

@@ -15,6 +15,9 @@ import type { Orders } from '../presentation/AskHistroy/models/Orders';
 import type { RouteArguments } from './RouteArguments';
 import { RouteNames, type RouteName } from './RouteNames';
 
+/** A store category as the product list reads it: only its id and name. */
+export type StoreCategoryEntry = Pick<StoreDetails, 'id' | 'name'>;
+
 /** A route opened without arguments (the link flag aside). */
 export type NoArgs = Record<never, never>;
 
@@ -213,10 +216,11 @@ export interface RouteParams {
   [RouteNames.astroStorePage]: NoArgs;
   [RouteNames.astroProductListPage]: {
     productCategoryName: string;
-    productCategoryList: StoreDetails[];
+    /** The opener's own list (the store page's categories or the home page's store strip), not a copy. */
+    productCategoryList: readonly StoreCategoryEntry[];
     productCategoryListIndex: number;
   };
-  [RouteNames.productDetailPage]: NoArgs;
+  [RouteNames.productDetailPage]: { productCategoryId: string; productCategoryName: string };
   [RouteNames.cartPage]: { backToProductListPage?: boolean };
   [RouteNames.shippingAddressPage]: AddressArgs;
   [RouteNames.orderPage]: NoArgs;

@@ -226,6 +226,9 @@ describe('navigation with the route table', () => {
     '/cart_page',
     '/shipping_address_page',
     '/order_page',
+    '/astro_store_page',
+    '/astro_product_list_page',
+    '/product_detail_page',
   ]);
   it.each(ROUTES.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',

@@ -103,6 +103,16 @@ export const STORE_CATEGORIES = [
     parent_category_id: 0,
     description: 'Personalised astrology reports',
   },
+  // Three more than the product list's six tabs.
+  { id: 17, name: 'Idols', slug: 'idols', parent_category_id: 0, description: 'Brass and marble idols' },
+  { id: 18, name: 'Feng Shui', slug: 'feng-shui', parent_category_id: 0, description: 'Feng shui items' },
+  {
+    id: 19,
+    name: 'Pooja Samagri',
+    slug: 'pooja-samagri',
+    parent_category_id: null,
+    description: 'Loose pooja material',
+  },
 ].map((c) => ({ ...c, image: `/standin/static/store/category-${c.id}.png` }));
 
 const BLOGS = [

@@ -56,7 +56,18 @@ const NAMES: Record<number, string[]> = {
   ],
   15: ['Brass Diya Set', 'Sandalwood Incense', 'Camphor Tablets', 'Copper Kalash', 'Pooja Thali'],
   16: ['Career Report', 'Marriage Report', 'Yearly Forecast Report'],
+  17: ['Ganesha Idol', 'Lakshmi Idol'],
+  18: ['Laughing Buddha', 'Wind Chime'],
+  19: ['Cotton Wicks', 'Kumkum Powder'],
 };
+
+/** A product sold at a price with paise, and one whose detail comes without images. */
+export const PRICE_WITH_PAISE = 33.1;
+export const NO_SLIDER_TITLE = 'Kumkum Powder';
+
+/** How many of a product, or of one of its sizes, are left; past it the cart refuses with "Only N left". */
+const DEFAULT_STOCK = 50;
+const STOCK: Record<string, number> = {};
 
 function buildProducts(): SeedProduct[] {
   const rng = new Prng(7311);
@@ -106,6 +117,17 @@ function buildProducts(): SeedProduct[] {
   // One small item priced with paise, as some listings are.
   const camphor = products.find((p) => p.title === 'Camphor Tablets');
   if (camphor) Object.assign(camphor, { price: 19.99, regularPrice: 19.99 });
+  const wicks = products.find((p) => p.title === 'Cotton Wicks');
+  if (wicks) {
+    Object.assign(wicks, { price: PRICE_WITH_PAISE, regularPrice: 40 });
+    STOCK[String(wicks.id)] = 5;
+  }
+  // The largest size of every wearable is scarce.
+  for (const product of products)
+    for (const variant of product.variants) {
+      const last = variant.sizes[variant.sizes.length - 1];
+      if (last) STOCK[last.varient_id] = 2;
+    }
   return products;
 }
 
@@ -116,6 +138,16 @@ export function productPricedAt(price: number): SeedProduct {
   const product = SEED_PRODUCTS.find((p) => p.price === price && p.variants.length === 0);
   if (!product) throw new Error(`No product priced ${price}`);
   return product;
+}
+
+/** What is left of a product (`variant` empty) or of one of its sizes. */
+export function stockOf(productId: string, variant: string): number {
+  return STOCK[variant !== '' ? variant : productId] ?? DEFAULT_STOCK;
+}
+
+/** The stand-in's price text: whole prices as they are, prices with paise to two places ("33.10"). */
+function priceText(price: number): string {
+  return Number.isInteger(price) ? String(price) : price.toFixed(2);
 }
 
 export function findProduct(id: string | number | undefined): SeedProduct | undefined {
@@ -130,8 +162,8 @@ export function productCard(p: SeedProduct): Record<string, unknown> {
     id: p.id,
     image_url: image(p),
     product_title: p.title,
-    price: String(p.price),
-    regular_price: String(p.regularPrice),
+    price: priceText(p.price),
+    regular_price: priceText(p.regularPrice),
     small_desc: p.smallDesc,
   };
 }
@@ -150,9 +182,11 @@ export function productDetails(p: SeedProduct): Record<string, unknown> {
     })),
     image_url: image(p),
     product_title: p.title,
-    price: String(p.price),
-    regular_price: String(p.regularPrice),
-    slider: [0, 1, 2].map((n) => ({ type: 'image', url: image(p, n) })),
+    price: priceText(p.price),
+    regular_price: priceText(p.regularPrice),
+    ...(p.title === NO_SLIDER_TITLE
+      ? {}
+      : { slider: [0, 1, 2].map((n) => ({ type: 'image', url: image(p, n) })) }),
     small_desc: p.smallDesc,
     short_desc: `<p>${p.smallDesc}. Energised and checked before dispatch.</p>`,
     description: `<p><b>${p.title}</b> is chosen by our experts.</p><ul><li>Lab certified</li><li>Ships in 3 days</li></ul>`,

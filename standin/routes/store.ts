@@ -7,6 +7,7 @@ import {
   findProduct,
   productDetails,
   productPage,
+  stockOf,
 } from '../data/store.ts';
 import type { CartLine, UserAccount } from '../data/users.ts';
 import { done, fail, guestOrUser, money, ok, readBody, requireUser, text, userOnly } from './routeHelpers.ts';
@@ -136,6 +137,13 @@ function cartAnswer(user: UserAccount): Record<string, unknown> {
   };
 }
 
+/** Why a cart cannot hold `qty` of a catalogue product or size: "Only N left" past its stock. */
+function stockRefusal(productId: string, variant: string, qty: number): string | null {
+  if (!findProduct(productId)) return null;
+  const left = stockOf(productId, variant);
+  return qty > left ? `Only ${left} left` : null;
+}
+
 export function registerStoreRoutes(app: StandinApp, services: StandinServices): void {
   const { state } = services;
 
@@ -185,6 +193,10 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
       : user.cart.find(
           (l) => l.product_id === productId && l.variant === variant && l.product_type === productType,
         );
+    if (!isReport) {
+      const refusal = stockRefusal(productId, variant, (same?.qty ?? 0) + qty);
+      if (refusal) return fail(c, 400, 'OUT_OF_STOCK', refusal);
+    }
     const line = same ?? {
       cart_id: String(state.newId()),
       product_id: productId,
@@ -206,6 +218,8 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
     if (!line) return fail(c, 404, 'NOT_FOUND', 'Cart item not found');
     if (!Number.isInteger(qty) || qty < 1 || qty > 20)
       return fail(c, 400, 'INVALID_QTY', 'Quantity must be from 1 to 20');
+    const refusal = stockRefusal(line.product_id, line.variant, qty);
+    if (refusal) return fail(c, 400, 'OUT_OF_STOCK', refusal);
     line.qty = qty;
     return done(c, 'Cart updated');
   });

@@ -178,17 +178,17 @@ describe('the amounts', () => {
       method: 'GET',
       path: LIST,
       body: { cart_listing: [{ cart_id: 'A', qty: '1.5' }] },
-      times: 1,
     });
     await openCart();
     await until(() => screen.queryByTestId('cart-retry') !== null, 'the retry line');
     expect(screen.queryByTestId('cart-empty')).toBeNull();
+    await standin.clearFaults();
     fireEvent.click(screen.getByTestId('cart-retry-button'));
     await until(() => lines().length === 2, 'the cart after trying again');
   });
 
   it('a failed load shows the retry line, never the empty cart', async () => {
-    await standin.fault({ method: 'GET', path: LIST, status: 500, times: 1 });
+    await standin.fault({ method: 'GET', path: LIST, status: 500 });
     await openCart();
     await until(() => screen.queryByTestId('cart-retry') !== null, 'the retry line');
     expect(screen.queryByTestId('cart-empty')).toBeNull();

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   Money,
+  countText,
   formatExactFixed2,
   formatExactPlain,
   multiplyExact,
   parseExactDecimal,
   parseExactWhole,
+  paiseOfPrice,
 } from './Money';
 
 describe('Money.parsePaise', () => {
@@ -159,5 +161,29 @@ describe('Money for payments', () => {
     const minimum = Money.exactPaise('100')!;
     expect(Money.isAbove(Money.exactPaise('100')!, minimum)).toBe(false);
     expect(Money.isAbove(Money.exactPaise('100.5')!, minimum)).toBe(true);
+  });
+});
+
+describe('store prices', () => {
+  it.each([
+    ['a JSON integer', 499, 49900],
+    ['a JSON number with paise', 33.1, 3310],
+    ['a floating-point sum', 0.1 + 0.2, 30],
+    ['a decimal text', '33.10', 3310],
+    ['a whole text', '499', 49900],
+    ['a negative number', -1, null],
+    ['a text with a sign', '-1', null],
+    ['an empty text', '', null],
+    ['null', null, null],
+    ['a boolean', true, null],
+    ['an object', { price: 1 }, null],
+  ])('reads %s', (_label, value, paise) => {
+    expect(paiseOfPrice(value)).toBe(paise);
+  });
+
+  it('writes a whole count as a decimal default text', () => {
+    expect([1, 3, 12].map(countText)).toEqual(['1.0', '3.0', '12.0']);
+    // Three of 33.10 is sent as 99.3, never 99.30000000000001.
+    expect(Money.defaultText(3 * (paiseOfPrice('33.10') ?? 0))).toBe('99.3');
   });
 });

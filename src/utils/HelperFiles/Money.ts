@@ -263,3 +263,23 @@ export function cartAmounts(
 export function amountOfPaise(paise: number): number {
   return paise / 100;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Store prices: a size's "price" comes as a JSON number or as a decimal text, quantities as whole
+// counts written the way decimal amounts are.
+
+/**
+ * The paise of a price that is a JSON number (499, 19.99) or a decimal text ("499", "33.10"): a
+ * number to the nearest paisa, a text as `Money.parsePaise` reads it. Null for anything else
+ * (null, absent, negative numbers, booleans, objects).
+ */
+export function paiseOfPrice(value: unknown): number | null {
+  if (typeof value === 'number') return Money.paiseOfNumber(value);
+  if (typeof value === 'string') return Money.parsePaise(value);
+  return null;
+}
+
+/** A whole count in the default text of a decimal number: 3 → "3.0", 12 → "12.0". */
+export function countText(count: number): string {
+  return `${Math.trunc(count)}.0`;
+}
