@@ -144,7 +144,7 @@ test.beforeEach(async ({ standin }) => {
   await standin.control('presence-timer', { enabled: false });
 });
 
-test('cart: plus, minus, delete at the stand-in’s amounts → address refused then saved → paid → cart empty, the order listed at its amount', async ({
+test('cart: plus, minus, delete at the stand-in’s amounts → address refused then saved → paid → badge gone, the order listed at its amount', async ({
   page,
   request,
   standin,
@@ -175,6 +175,15 @@ test('cart: plus, minus, delete at the stand-in’s amounts → address refused 
   await shot('cart-english-empty');
   await page.getByTestId('cart-empty').getByRole('button').click();
   await expect.poll(currentRoute).toBe('/home_page');
+  // The store's badge is gone with the lines.
+  await openRoute(page, '/astro_store_page');
+  await expect(page.getByTestId('astro-store-page')).toBeVisible();
+  await expect(
+    page.getByTestId('astro-store-page').getByTestId('astro-store-page-tile').first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('cart-button')).toHaveCount(0);
+  await page.evaluate(() => void window.__kalvoraGet!.offAllNamed('/home_page'));
+  await expect.poll(currentRoute).toBe('/home_page');
 
   await openRoute(page, '/order_page');
   const first = page.getByTestId('order-tile').first();
@@ -188,7 +197,7 @@ test('cart: plus, minus, delete at the stand-in’s amounts → address refused 
   await shot('orders-english-paid');
 });
 
-test('cart in Hindi, payment cancelled: the lines stay in the cart, the order waits for payment', async ({
+test('cart in Hindi, payment cancelled: the badge still counts the line, the order waits for payment', async ({
   page,
   request,
   standin,
@@ -225,7 +234,12 @@ test('cart in Hindi, payment cancelled: the lines stay in the cart, the order wa
   // Nothing was captured: the lines are still the cart's.
   expect((await serverCart(request, token)).cart_listing.map((line) => line.qty)).toEqual(['2']);
   await page.evaluate(() => void window.__kalvoraGet!.offAllNamed('/home_page'));
-  await openRoute(page, '/cart_page');
+  // The store's badge still counts the line.
+  await openRoute(page, '/astro_store_page');
+  await expect(page.getByTestId('cart-count')).toHaveText('1');
+  await shot('store-hindi-badge');
+  await page.getByTestId('cart-button').click();
+  await expect.poll(currentRoute).toBe('/cart_page');
   await expect(cartLines(page)).toHaveCount(1);
   expect((await serverOrders(request, token))[0]).toMatchObject({ order_status: 'Pending payment' });
 });

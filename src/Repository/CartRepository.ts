@@ -19,16 +19,18 @@ export class CartRepository {
   }
 
   /**
-   * `getCartDetails`, telling a failed read from a cart. An answer that is no cart, or holds a line
+   * `getCartDetails`, telling a failed read from a cart; `getFromCache` false asks the server even
+   * while a cart is stored (an answer read before a change may have been stored after it). An answer that is no cart, or holds a line
    * without a whole quantity, fails whole: its amounts could not be trusted.
    */
-  async getCartDetailsOutcome({ isShowLoader = true }: { isShowLoader?: boolean } = {}): Promise<
-    Outcome<CartData>
-  > {
+  async getCartDetailsOutcome({
+    isShowLoader = true,
+    getFromCache = true,
+  }: { isShowLoader?: boolean; getFromCache?: boolean } = {}): Promise<Outcome<CartData>> {
     const response = await this.dioWrapper.get(
       ApiEndPoints.CART_API,
       {},
-      { setInCache: SetInCache.MANUAL, showLoader: isShowLoader },
+      { setInCache: SetInCache.MANUAL, showLoader: isShowLoader, getFromCache },
     );
     const read = recordOutcome(response, CartData.fromJson);
     const cart = read.ok ? read.value : null;

@@ -381,7 +381,8 @@ export class CartPageController extends BaseController {
     let stale = false;
     this.begin(false);
     void this.cartRepository()
-      .getCartDetailsOutcome({ isShowLoader: false })
+      // From the server: a read started before an edit may have stored the cart as it was.
+      .getCartDetailsOutcome({ isShowLoader: false, getFromCache: false })
       .then((answer) => {
         // An edit sent since the read began makes it stale: a fresh read follows.
         if (number !== this.refreshes) return;
