@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { storePreferences } from './homeHelpers';
 import { CONTROL, type Language } from './startJourney';
 import { DEVICE_INFO, signInByCode } from './standinSession';
+import { pullDown } from './pullDown';
 
 // Journeys of the cart and the orders on the stand-in: the seeded shopper's two lines edited, the
 // stand-in's amounts, the shipping address (a refused field, then saved), the checkout paid or
@@ -269,19 +270,6 @@ async function completeOwnProfile(request: APIRequestContext) {
   expect(saved.ok(), await saved.text()).toBe(true);
 }
 
-async function pullDown(page: Page, selector: string) {
-  const box = (await page.locator(selector).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 6; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 async function orderListLoads(page: Page): Promise<number> {
   const log = (await (await page.request.get(`${CONTROL}/log`)).json()) as { path: string; method: string }[];
   return log.filter((entry) => entry.path === '/wp-json/consumer/v1/order/list' && entry.method === 'GET')
@@ -320,7 +308,7 @@ for (const language of ['english', 'hindi'] as Language[]) {
     await shot(`orders-${language}-view-janampatri`);
 
     const before = await orderListLoads(page);
-    await pullDown(page, '[data-route="/order_page"] [data-testid="pull-to-refresh"]');
+    await pullDown(page, page.locator('[data-route="/order_page"] [data-testid="pull-to-refresh"]'));
     await expect.poll(() => orderListLoads(page)).toBe(before + 1);
     await expect(view).toBeVisible();
 

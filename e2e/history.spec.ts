@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 import { HISTORY_MOBILE, HISTORY_USER_ID } from '../standin/data/historyAccounts';
 import { chatControl } from './chatJourney';
 import { setPresence } from './listJourney';
+import { pullDown } from './pullDown';
 import {
   answering,
   CONTROL,
@@ -45,20 +46,6 @@ async function openPage(page: Page, name: string, args: Record<string, unknown> 
   const layer = page.locator(`[data-testid="app-page"][data-route="${name}"]`).last();
   await expect(layer).toHaveCSS('opacity', '1');
   return layer;
-}
-
-/** A downward drag of the finger from the top of that element, as a pull to refresh. */
-async function pullDown(page: Page, locator: ReturnType<Page['locator']>) {
-  const box = (await locator.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 6; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function requests(

@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 import { newIdentity } from './loginJourney';
 import { setPresence } from './listJourney';
 import { CONTROL, DEMO, answering, openStart, type Language } from './startJourney';
+import { pullDown } from './pullDown';
 
 test.use({ freshStandin: true });
 const LIST = '/wp-json/v1/consumer/offlineMessage/list';
@@ -35,19 +36,6 @@ async function openPage(page: Page, name: string, args: Record<string, unknown> 
 }
 
 /** A downward drag of the finger from the top of that element, as a pull to refresh. */
-async function pullDown(page: Page, selector: string) {
-  const box = (await page.locator(selector).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 6; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 async function settle(page: Page) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
@@ -125,7 +113,7 @@ for (const language of LANGUAGES) {
 
     // Pulling down asks the server again, also when nothing changed.
     const before = await requestsTo(page, LIST);
-    await pullDown(page, '[data-route="/messages_page"] [data-testid="pull-to-refresh"]');
+    await pullDown(page, page.locator('[data-route="/messages_page"] [data-testid="pull-to-refresh"]'));
     await expect.poll(() => requestsTo(page, LIST)).toBe(before + 1);
     await expect(tiles.first()).toBeVisible();
   });

@@ -21,7 +21,7 @@ import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
 import { Money } from '../../utils/HelperFiles/Money';
 import { CartPageController } from './controller/CartPageController';
 import type { CartLineEdit } from './controller/CartLineEdit';
-import { build_address_row, build_amount_details_row } from './widget/cartRows';
+import { AddressCard, build_amount_details_row } from './widget/cartRows';
 
 const PAGE_PADDING = 16;
 
@@ -89,72 +89,24 @@ function EmptyCart({ onBack }: { onBack: () => void }) {
 
 const AddressBlock = observer(function AddressBlock({ controller }: { controller: CartPageController }) {
   return (
-    <ButtonBase
-      data-testid="cart-address"
-      onClick={() => void controller.onTapOfAddShippingAddressIcon().catch(reportAppError)}
-      style={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        background: '#FFFFFF',
-        border: `1px solid ${controller.addressBorderColor}`,
-        borderRadius: 15,
-        padding: getHorizontalSize(14),
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span
-          style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20), color: ColorConstant.primaryBlack }}
-        >
-          {tr('SHIPPINGADDRESS')}
-        </span>
-        <SvgIcon
-          asset="assets/Kalvora/ic_pencil_square.svg"
-          width={getHorizontalSize(22)}
-          height={getHorizontalSize(22)}
-        />
-      </div>
-      <div
-        style={{ height: 1, background: ColorConstant.borderColor, margin: `${getVerticalSize(10)}px 0 0` }}
-      />
-      {controller.addressMissing ? (
-        <p
-          data-testid="cart-address-missing"
-          style={{
-            ...AppStyle.textStyleRegular,
-            fontSize: getFontSize(17),
-            color: ColorConstant.textBlackColor,
-            margin: `${getVerticalSize(12)}px 0 0`,
-          }}
-        >
-          {tr('PLEASEADD/UPDATEADDRESSFIRST')}
-        </p>
-      ) : (
-        <>
-          {build_address_row({
-            testId: 'cart-address-name',
-            icon: 'assets/Kalvora/ic_person.svg',
-            value: controller.fullName,
-          })}
-          {build_address_row({
-            testId: 'cart-address-email',
-            icon: 'assets/Kalvora/ic_email.svg',
-            value: controller.email,
-          })}
-          {build_address_row({
-            testId: 'cart-address-mobile',
-            icon: 'assets/Kalvora/ic_mobile.svg',
-            value: controller.mobileNumber,
-          })}
-          {build_address_row({
-            testId: 'cart-address-line',
-            icon: 'assets/Kalvora/ic_address.svg',
-            value: controller.addressLine,
-          })}
-        </>
-      )}
-    </ButtonBase>
+    <AddressCard
+      testId="cart-address"
+      missingTestId="cart-address-missing"
+      title={tr('SHIPPINGADDRESS')}
+      borderColor={controller.addressBorderColor}
+      missing={controller.addressMissing}
+      onTap={() => void controller.onTapOfAddShippingAddressIcon().catch(reportAppError)}
+      rows={[
+        { testId: 'cart-address-name', icon: 'assets/Kalvora/ic_person.svg', value: controller.fullName },
+        { testId: 'cart-address-email', icon: 'assets/Kalvora/ic_email.svg', value: controller.email },
+        {
+          testId: 'cart-address-mobile',
+          icon: 'assets/Kalvora/ic_mobile.svg',
+          value: controller.mobileNumber,
+        },
+        { testId: 'cart-address-line', icon: 'assets/Kalvora/ic_address.svg', value: controller.addressLine },
+      ]}
+    />
   );
 });
 

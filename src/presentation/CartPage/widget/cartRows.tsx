@@ -1,3 +1,5 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
 import { SvgIcon } from '../../../CustomWidgets/SvgIcon';
 import {
   AppStyle,
@@ -6,6 +8,7 @@ import {
   getHorizontalSize,
   getVerticalSize,
 } from '../../../CustomWidgets/kitTheme';
+import { tr } from '../../../localization/Translate';
 
 /**
  * One row of an address block (the cart's shipping address, the card screen's billing address): the
@@ -63,5 +66,77 @@ export function build_amount_details_row(label: string, value: string, testId: s
       <span style={{ ...AppStyle.textStyleRegular, ...text }}>{label}</span>
       <span style={{ ...AppStyle.textStyleBold, ...text }}>{value}</span>
     </div>
+  );
+}
+
+/** One row of an address card: its test id, icon and text. */
+export interface AddressRowSpec {
+  testId: string;
+  icon: string;
+  value: string;
+}
+
+/**
+ * The address card of the cart (shipping) and the card screen (billing): the title with the pencil,
+ * a divider, then the rows, or the request for an address while there is none. A tap opens the
+ * address page.
+ */
+export function AddressCard(props: {
+  testId: string;
+  title: string;
+  borderColor: string;
+  missing: boolean;
+  missingTestId?: string;
+  rows: readonly AddressRowSpec[];
+  onTap: () => void;
+  style?: CSSProperties;
+}) {
+  return (
+    <ButtonBase
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'start',
+        background: '#FFFFFF',
+        border: `1px solid ${props.borderColor}`,
+        borderRadius: 15,
+        padding: getHorizontalSize(14),
+        boxSizing: 'border-box',
+        ...props.style,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span
+          style={{ ...AppStyle.textStyleBold, fontSize: getFontSize(20), color: ColorConstant.primaryBlack }}
+        >
+          {props.title}
+        </span>
+        <SvgIcon
+          asset="assets/Kalvora/ic_pencil_square.svg"
+          width={getHorizontalSize(22)}
+          height={getHorizontalSize(22)}
+        />
+      </div>
+      <div
+        style={{ height: 1, background: ColorConstant.borderColor, margin: `${getVerticalSize(10)}px 0 0` }}
+      />
+      {props.missing ? (
+        <p
+          data-testid={props.missingTestId}
+          style={{
+            ...AppStyle.textStyleRegular,
+            fontSize: getFontSize(17),
+            color: ColorConstant.textBlackColor,
+            margin: `${getVerticalSize(12)}px 0 0`,
+          }}
+        >
+          {tr('PLEASEADD/UPDATEADDRESSFIRST')}
+        </p>
+      ) : (
+        props.rows.map((row) => <div key={row.testId}>{build_address_row(row)}</div>)
+      )}
+    </ButtonBase>
   );
 }
