@@ -4,10 +4,10 @@
 import type { Page } from '@playwright/test';
 import { astrologerListRow, SEED_ASTROLOGERS } from '../standin/data/astrologers';
 import { expect, test } from './fixtures';
-import { pullDown } from './gestures';
 import { newIdentity } from './loginJourney';
 import { setPresence } from './listJourney';
 import { CONTROL, DEMO, answering, openStart, type Language } from './startJourney';
+import { pullDown } from './gestures';
 
 test.use({ freshStandin: true });
 const LIST = '/wp-json/v1/consumer/offlineMessage/list';

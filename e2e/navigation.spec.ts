@@ -40,21 +40,20 @@ test('opens a route with arguments and returns its result to the opener', async 
     const get = window.__kalvoraGet!;
     const w = window as unknown as { __routeResult?: unknown };
     void get
-      .toNamed('/cart_page', {
-        arguments: new Map<string | boolean, unknown>([['backToProductListPage', true]]),
+      .toNamed('/order_page', {
+        arguments: new Map<string | boolean, unknown>([['from', 'navigation']]),
       })
       .then((result) => {
         w.__routeResult = result;
       });
   });
-  await expect(page.locator('[data-testid="placeholder-page"][data-route="/cart_page"]')).toBeVisible();
-  expect(await page.evaluate(() => window.__kalvoraGet!.arguments.get('backToProductListPage'))).toBe(true);
-  await settledPage(page, '/cart_page');
-  await shot('cart-page');
+  await expect((await settledPage(page, '/order_page')).getByTestId('orders-page')).toBeVisible();
+  expect(await page.evaluate(() => window.__kalvoraGet!.arguments.get('from'))).toBe('navigation');
+  await shot('orders-page');
 
   await page.evaluate(() => window.__kalvoraGet!.back(true));
   await page.waitForFunction(() => (window as unknown as { __routeResult?: unknown }).__routeResult === true);
-  expect(await currentRoute()).not.toBe('/cart_page');
+  expect(await currentRoute()).not.toBe('/order_page');
 });
 
 test('a page opened from a link goes back to a fresh home page', async ({ page, currentRoute, shot }) => {

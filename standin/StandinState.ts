@@ -11,6 +11,7 @@ import { homeAccounts } from './data/homeAccounts.ts';
 import { historyAccount } from './data/historyAccounts.ts';
 import { StripeIntents } from './data/StripeIntents.ts';
 import { walletAccounts } from './data/walletAccounts.ts';
+import { storeAccounts } from './data/storeAccounts.ts';
 import { GatewayLedger } from './control/GatewayLedger.ts';
 import { MinuteLength } from './sessions/SessionBilling.ts';
 
@@ -33,6 +34,8 @@ export interface PendingOrder {
   paise?: number;
   creditPaise?: number;
   gatewayOrderId?: string;
+  /** The cart lines a store order pays for; they leave the cart when the gateway captures. */
+  cartIds?: string[];
   /** The order's currency code ("INR", "USD"); a capture must be in it. */
   currency?: string;
   /** A purchase of the first-recharge pack, which each account buys once. */
@@ -95,6 +98,7 @@ export class StandinState {
       ...homeAccounts(),
       ...walletAccounts(),
       historyAccount(),
+      ...storeAccounts(),
     ]) {
       this.users.set(user.id, user);
     }

@@ -266,7 +266,7 @@ describe('a store order', () => {
     expect((await order(fields)).status).toBe(200);
   });
 
-  it('of cart lines costs their prices and the shipping, whatever the line was added for', async () => {
+  it('of cart lines costs their prices, the shipping and the GST, whatever the line was added for', async () => {
     const product = productPricedAt(499);
     const added = await post('/wp-json/consumer/v1/cart/add', {
       product_id: String(product.id),
@@ -295,7 +295,11 @@ describe('a store order', () => {
       (await order({ product_id: String(product.id), cart_ids_list: goods, amount: '499' })).body.msg_code,
     ).toBe('AMOUNT_MISMATCH');
     expect(
-      (await order({ product_id: String(product.id), cart_ids_list: goods, amount: '548.0' })).status,
+      (await order({ product_id: String(product.id), cart_ids_list: goods, amount: '548.0' })).body.msg_code,
+    ).toBe('AMOUNT_MISMATCH');
+    // 499 of goods, 49 of shipping below 999, 18 % GST (89.82).
+    expect(
+      (await order({ product_id: String(product.id), cart_ids_list: goods, amount: '637.82' })).status,
     ).toBe(200);
     // A report alone ships nothing, at its own price.
     expect((await order({ product_id: '9501', cart_ids_list: janampatri, amount: '1' })).body.msg_code).toBe(

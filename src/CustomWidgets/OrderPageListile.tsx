@@ -70,6 +70,7 @@ export function OrderPageListile(props: OrderPageListileProps) {
               ...AppStyle.textStyleBold,
               fontSize: getFontSize(22),
               color: ColorConstant.primaryBlack,
+              whiteSpace: 'nowrap',
             }}
           >
             {shownText(props.price)}

@@ -1,9 +1,10 @@
 import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
 import type { DataResponse } from '../Network/CustomModel/DataResponse';
 import type { DioWrapper } from '../Network/DioWrapper';
+import { Outcome } from '../Network/CustomModel/Outcome';
 import { SetInCache } from '../Network/SetInCache';
 import { CartData } from '../presentation/CartPage/models/CartData';
-import { recordFrom } from './RepositoryReaders';
+import { recordOutcome } from './RepositoryReaders';
 import { AddToCartRequestModel } from './RequestModels/AddToCartRequestModel';
 import { DeleteCartRequestModel } from './RequestModels/DeleteCartRequestModel';
 import { UpdateCartRequestModel } from './RequestModels/UpdateCartRequestModel';
@@ -14,14 +15,29 @@ export class CartRepository {
 
   /** The cart, served from the store while one is stored; a failed read also drops the stored cart. */
   async getCartDetails({ isShowLoader = true }: { isShowLoader?: boolean } = {}): Promise<CartData | null> {
+    return Outcome.valueOr(await this.getCartDetailsOutcome({ isShowLoader }), null);
+  }
+
+  /**
+   * `getCartDetails`, telling a failed read from a cart; `getFromCache` false asks the server even
+   * while a cart is stored (an answer read before a change may have been stored after it). An answer that is no cart, or holds a line
+   * without a whole quantity, fails whole: its amounts could not be trusted.
+   */
+  async getCartDetailsOutcome({
+    isShowLoader = true,
+    getFromCache = true,
+  }: { isShowLoader?: boolean; getFromCache?: boolean } = {}): Promise<Outcome<CartData>> {
     const response = await this.dioWrapper.get(
       ApiEndPoints.CART_API,
       {},
-      { setInCache: SetInCache.MANUAL, showLoader: isShowLoader },
+      { setInCache: SetInCache.MANUAL, showLoader: isShowLoader, getFromCache },
     );
-    const cart = recordFrom(response, CartData.fromJson);
-    if (cart === null) void this.clearCartDetails().catch(() => undefined);
-    return cart;
+    const read = recordOutcome(response, CartData.fromJson);
+    const cart = read.ok ? read.value : null;
+    if (cart !== null && (cart.cartListing ?? []).every((line) => line.qty !== null))
+      return Outcome.success(cart);
+    void this.clearCartDetails().catch(() => undefined);
+    return read.ok ? Outcome.failure('') : read;
   }
 
   async productAddToCart(

@@ -175,10 +175,11 @@ describe('tables', () => {
     'alert',
     'PAYMENTPENDINGMESSAGE',
     'ADDEDTOYOURWALLET',
-    'COUNTRY',
-    'PROFILEPHOTO',
     'ADDTOCART',
     'PRICEUNAVAILABLE',
+    'COUNTRY',
+    'PROFILEPHOTO',
+    'CARTAMOUNTSUNREADABLE',
   ];
 
   it('registers English under en_US and Hindi under hi_IN', () => {

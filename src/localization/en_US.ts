@@ -485,10 +485,11 @@ const texts = {
   alert: 'Alert',
   PAYMENTPENDINGMESSAGE: 'Payment pending. Your wallet will be updated once it is confirmed.',
   ADDEDTOYOURWALLET: '@amount added to your wallet',
-  COUNTRY: 'Country',
-  PROFILEPHOTO: 'Profile photo',
   ADDTOCART: 'Add to cart',
   PRICEUNAVAILABLE: 'This product cannot be ordered at the moment.',
+  COUNTRY: 'Country',
+  PROFILEPHOTO: 'Profile photo',
+  CARTAMOUNTSUNREADABLE: 'The amounts of your cart could not be read. Please try again later',
 } as const;
 
 /** The English table; its texts can also be named one by one (`enUs.OK`). */

@@ -438,8 +438,9 @@ export const hiIn: Readonly<Record<string, string>> = Object.freeze({
   alert: 'सूचना',
   PAYMENTPENDINGMESSAGE: 'भुगतान लंबित है। पुष्टि होते ही आपका वॉलेट अपडेट कर दिया जाएगा।',
   ADDEDTOYOURWALLET: '@amount आपके वॉलेट में जोड़ दिए गए',
-  COUNTRY: 'देश',
-  PROFILEPHOTO: 'प्रोफ़ाइल फ़ोटो',
   ADDTOCART: 'कार्ट में डालें',
   PRICEUNAVAILABLE: 'यह उत्पाद अभी ऑर्डर नहीं किया जा सकता।',
+  COUNTRY: 'देश',
+  PROFILEPHOTO: 'प्रोफ़ाइल फ़ोटो',
+  CARTAMOUNTSUNREADABLE: 'आपके कार्ट की राशि पढ़ी नहीं जा सकी। कृपया बाद में पुनः प्रयास करें',
 });

@@ -117,6 +117,22 @@ export interface AddressArgs {
   page_title: string;
 }
 
+/** What "/shipping_address_page" closes with: the saved texts, trimmed, or a discard. */
+export type AddressResult =
+  | {
+      result: true;
+      fullName: string;
+      email: string;
+      mobileNumber: string;
+      state: string;
+      city: string;
+      pinCode: string;
+      address: string;
+      /** The selected country's name. */
+      country: string;
+    }
+  | { result: false };
+
 /** "/otp_screen": where the code went. */
 export interface OtpArgs {
   type: 'login' | 'register';
@@ -239,6 +255,9 @@ export interface RouteResults {
   [RouteNames.callHistoryPage]: string[];
   [RouteNames.paymentInformationPage]: boolean;
   [RouteNames.paymentScreen]: boolean;
+  /** True once the checkout opened from the cart has returned. */
+  [RouteNames.cartPage]: boolean;
+  [RouteNames.shippingAddressPage]: AddressResult;
   [RouteNames.directChatPage]: ChatResult;
   [RouteNames.directCallPage]: CallResult;
   [RouteNames.addAstroProfilePage]: boolean;

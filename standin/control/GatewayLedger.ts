@@ -57,6 +57,12 @@ export class GatewayLedger {
   readonly payments = new Map<number, OrderPayment>();
   /** Wallet-gateway token → the order and amount it was made for. */
   readonly paytmTokens = new Map<string, { orderId: number; paise: number }>();
+  /** Told of each order's first capture; kept over resets (the routes register them once). */
+  private readonly captureListeners: ((orderId: number, payment: OrderPayment) => void)[] = [];
+
+  onCapture(listener: (orderId: number, payment: OrderPayment) => void): void {
+    this.captureListeners.push(listener);
+  }
 
   reset(): void {
     this.queued = [];
@@ -99,6 +105,7 @@ export class GatewayLedger {
       currency: terms.currency.toUpperCase(),
     };
     this.payments.set(orderId, payment);
+    if (status === 'captured') for (const listener of this.captureListeners) listener(orderId, payment);
     return payment;
   }
 }

@@ -14,31 +14,62 @@ import { done, fail, guestOrUser, money, ok, readBody, requireUser, text, userOn
 import { formatPaise } from '../chat/paise.ts';
 import { withReportAddress } from './boughtReports.ts';
 
-function unitPrice(line: { product_id: string; variant: string; qty: number; amount: string }): {
-  price: number;
-  regular: number;
-} {
+/** Unit prices of a cart line in paise: its size's, else its product's; the report at its own price. */
+function unitPaise(line: { product_id: string; variant: string }): { price: number; regular: number } {
   const product = findProduct(line.product_id);
+  const paise = (rupees: number | string) => Math.round(Number(rupees) * 100);
   // The only line without a catalogue product is the report, at its own price.
-  if (!product) return { price: JANAMPATRI_PRICE, regular: JANAMPATRI_PRICE };
+  if (!product) return { price: paise(JANAMPATRI_PRICE), regular: paise(JANAMPATRI_PRICE) };
   for (const variant of product.variants) {
     const size = variant.sizes.find((s) => s.varient_id === line.variant);
-    if (size) return { price: size.price, regular: Number(size.regular_price) };
+    if (size) return { price: paise(size.price), regular: paise(size.regular_price) };
   }
-  return { price: product.price, regular: product.regularPrice };
+  return { price: paise(product.price), regular: paise(product.regularPrice) };
 }
 
-/** Shipping of a cart whose goods come to `total`: free from 999 on, and for reports alone. */
-function shippingOf(lines: CartLine[], total: number): number {
-  if (lines.every((line) => line.product_type === 'janampatri')) return 0;
-  return total > 0 && total < 999 ? 49 : 0;
+/** Gemstones and bracelets carry 3 % GST, everything else 18 %. */
+const LOW_GST_CATEGORIES = new Set([11, 14]);
+
+/** GST of a line in paise, half up to the paisa; the report's price includes its tax. */
+function lineTaxPaise(line: CartLine, goodsPaise: number): number {
+  const product = findProduct(line.product_id);
+  if (!product) return 0;
+  const categoryId = product.categoryId;
+  const percent = categoryId !== undefined && LOW_GST_CATEGORIES.has(categoryId) ? 3 : 18;
+  return Math.floor((goodsPaise * percent + 50) / 100);
 }
 
-/** Paise of the lines' goods and shipping: what an order of them costs. */
-function cartPaise(lines: CartLine[]): number {
+/** The figures of some cart lines in paise, as the cart answer shows them and an order of them costs. */
+export interface CartFigures {
+  goods: number;
+  shipping: number;
+  taxes: number;
+  discount: number;
+  total: number;
+}
+
+/**
+ * Goods at their unit prices; shipping 49 below 999 of goods (none for reports alone); GST per
+ * line; 10 % off the goods above 5,000. Total = goods + shipping + taxes − discount.
+ */
+export function cartFigures(lines: CartLine[]): CartFigures {
   let goods = 0;
-  for (const line of lines) goods += Math.round(unitPrice(line).price * 100) * line.qty;
-  return goods + shippingOf(lines, goods / 100) * 100;
+  let taxes = 0;
+  for (const line of lines) {
+    const lineGoods = unitPaise(line).price * line.qty;
+    goods += lineGoods;
+    taxes += lineTaxPaise(line, lineGoods);
+  }
+  const reportsOnly = lines.every((line) => line.product_type === 'janampatri');
+  const shipping = !reportsOnly && goods > 0 && goods < 99_900 ? 4_900 : 0;
+  const discount = goods > 500_000 ? Math.floor((goods * 10 + 50) / 100) : 0;
+  return { goods, shipping, taxes, discount, total: goods + shipping + taxes - discount };
+}
+
+/** What one cart line of an order costs on its own: its goods with their GST, in paise. */
+export function cartLinePaise(line: CartLine): number {
+  const goods = unitPaise(line).price * line.qty;
+  return goods + lineTaxPaise(line, goods);
 }
 
 /**
@@ -53,9 +84,9 @@ export function storeOrderPrice(
 ): { paise: number; lines: CartLine[] } | { code: string; message: string; status: 400 | 404 } {
   if (cartIds.length > 0) {
     const lines = user.cart.filter((l) => cartIds.includes(l.cart_id));
-    if (lines.length !== cartIds.length)
+    if (lines.length !== new Set(cartIds).size)
       return { status: 400, code: 'INVALID_CART', message: 'Some cart items are no longer available' };
-    return { paise: cartPaise(lines), lines };
+    return { paise: cartFigures(lines).total, lines };
   }
   const product = findProduct(productId);
   const isReport = Number(productId) === JANAMPATRI_PRODUCT_ID;
@@ -67,12 +98,13 @@ export function storeOrderPrice(
   return { paise: Math.round(each * 100) * quantity, lines: [] };
 }
 
+/** A price text as the catalogue writes it: "799" for whole amounts, "19.99" otherwise. */
+const priceText = (paise: number) => formatPaise(paise).replace(/\.00$/, '');
+
 function cartAnswer(user: UserAccount): Record<string, unknown> {
-  let total = 0;
   const listing = user.cart.map((line) => {
     const product = findProduct(line.product_id);
-    const { price, regular } = unitPrice(line);
-    total += price * line.qty;
+    const { price, regular } = unitPaise(line);
     const variantLabel = product?.variants
       .flatMap((v) => v.sizes.map((s) => ({ id: s.varient_id, label: `${v.Title} - ${s.Title}` })))
       .find((s) => s.id === line.variant)?.label;
@@ -83,22 +115,23 @@ function cartAnswer(user: UserAccount): Record<string, unknown> {
       qty: String(line.qty),
       product_tax: '0',
       variant: line.variant,
-      regular_price: money(regular),
-      price: money(price),
+      regular_price: priceText(regular),
+      price: priceText(price),
       product_type: line.product_type,
-      subtotal: money(price * line.qty),
+      subtotal: priceText(price * line.qty),
       productImage: `/standin/static/store/product-${line.product_id}-0.svg`,
       product_variant: variantLabel ?? '',
     };
   });
+  const figures = cartFigures(user.cart);
   return {
     cart_listing: listing,
     other_list: {
       user_balance: formatPaise(user.balancePaise),
       total_item: String(user.cart.reduce((n, l) => n + l.qty, 0)),
-      discount: '0',
-      shipping: String(shippingOf(user.cart, total)),
-      taxes: '0',
+      discount: priceText(figures.discount),
+      shipping: priceText(figures.shipping),
+      taxes: priceText(figures.taxes),
     },
     address: user.address,
   };
@@ -160,8 +193,10 @@ export function registerStoreRoutes(app: StandinApp, services: StandinServices):
       : user.cart.find(
           (l) => l.product_id === productId && l.variant === variant && l.product_type === productType,
         );
-    const refusal = stockRefusal(productId, variant, (same?.qty ?? 0) + (isReport ? 1 : qty));
-    if (refusal) return fail(c, 400, 'OUT_OF_STOCK', refusal);
+    if (!isReport) {
+      const refusal = stockRefusal(productId, variant, (same?.qty ?? 0) + qty);
+      if (refusal) return fail(c, 400, 'OUT_OF_STOCK', refusal);
+    }
     const line = same ?? {
       cart_id: String(state.newId()),
       product_id: productId,

@@ -9,7 +9,7 @@ import type { GatewayLedger } from '../control/GatewayLedger.ts';
 import { captureSignature } from '../control/GatewayLedger.ts';
 import type { PendingOrder } from '../StandinState.ts';
 import { orderTerms, paiseOf, registerGatewayRoutes } from './gateway.ts';
-import { storeOrderPrice } from './store.ts';
+import { cartLinePaise, storeOrderPrice } from './store.ts';
 import {
   currentUser,
   done,
@@ -70,9 +70,26 @@ function verifyCapture(
   return null;
 }
 
+/** A captured store order: its lines leave the cart and its rows turn "Processing". */
+function settleStoreOrder(user: UserAccount, order: PendingOrder): void {
+  const paidIds = order.cartIds ?? [];
+  user.cart = user.cart.filter((line) => !paidIds.includes(line.cart_id));
+  for (const row of user.orders)
+    if (row.order_id === String(order.orderId) && row.order_status === 'Pending payment')
+      row.order_status = 'Processing';
+}
+
 export function registerWalletRoutes(app: StandinApp, services: StandinServices): void {
   const { state } = services;
   registerGatewayRoutes(app, services);
+  // Only the gateway's capture of the order's own amount pays for a store order.
+  state.gateway.onCapture((orderId, payment) => {
+    const order = state.orders.get(orderId);
+    const user = order ? state.users.get(order.userId) : undefined;
+    if (!order || !user || order.kind !== 'store') return;
+    const terms = orderTerms(state, order);
+    if (payment.paise === terms.paise && payment.currency === terms.currency) settleStoreOrder(user, order);
+  });
 
   app.get('/wp-json/consumer/v1/getRechargePackageList', guestOrUser(), (c) => {
     const user = c.get('userId') ? state.users.get(c.get('userId') ?? '') : undefined;
@@ -160,7 +177,6 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
       return fail(c, 400, 'INVALID_PAYMENT_METHOD', 'Please choose a payment method');
     const paise = paiseOf(body.amount);
     if (paise === null || paise <= 0) return fail(c, 400, 'INVALID_AMOUNT', 'Invalid amount');
-    const amount = paise / 100;
     const cartIds = text(body.cart_ids_list)
       .split(',')
       .map((s) => s.trim())
@@ -181,7 +197,7 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
       orderId,
       userId: user.id,
       kind: 'store',
-      amount,
+      amount: paise / 100,
       credit: 0,
       paise,
       creditPaise: 0,
@@ -189,19 +205,24 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
       currency: currencyOf(user.country).code,
       paid: false,
       json,
+      cartIds: lines.map((line) => line.cart_id),
     });
     const now = new Date();
-    const items =
+    // One row per line, each at its own amount; an order of a product alone is one row at the price.
+    const rows =
       lines.length > 0
-        ? lines
+        ? lines.map((line) => ({ line, paise: cartLinePaise(line) }))
         : [
             {
-              product_id: text(body.product_id),
-              qty: Number(text(body.product_quantity)) || 1,
-              product_type: '',
+              line: {
+                product_id: text(body.product_id),
+                qty: Number(text(body.product_quantity)) || 1,
+                product_type: '',
+              },
+              paise,
             },
           ];
-    for (const line of items) {
+    for (const { line, paise: rowPaise } of rows) {
       const product = findProduct(line.product_id);
       user.orders.unshift(
         storeOrderRow(
@@ -210,14 +231,13 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
           Number(line.product_id),
           product?.title ?? 'Ruviviv Uruzuzurav',
           line.qty,
-          amount,
+          rowPaise,
           'Pending payment',
           now,
           line.product_type,
         ),
       );
     }
-    user.cart = user.cart.filter((l) => !cartIds.includes(l.cart_id));
     return done(c, 'Order created', json);
   });
 
@@ -260,8 +280,7 @@ export function registerWalletRoutes(app: StandinApp, services: StandinServices)
         );
       } else {
         order.paid = true;
-        for (const row of user.orders)
-          if (row.order_id === String(order.orderId)) row.order_status = 'Processing';
+        settleStoreOrder(user, order);
       }
     }
     const currency = currencyOf(user.country).code;

@@ -5,7 +5,6 @@ import { SvgIcon } from '../../CustomWidgets/SvgIcon';
 import {
   AppStyle,
   ColorConstant,
-  getFontSize,
   getHorizontalSize,
   getVerticalSize,
 } from '../../CustomWidgets/kitTheme';
@@ -15,117 +14,32 @@ import { Get } from '../../platform/Get';
 import { useController } from '../../routes/useController';
 import { reportPaymentScreenView, YellowPayButton } from '../PaymentPage/paymentResultParts';
 import { PaymentController } from './controller/PaymentController';
+import { AddressCard } from '../CartPage/widget/cartRows';
 
 const BAR_HEIGHT = 56;
-
-function BillingRow({ icon, value, testId }: { icon: string; value: string; testId: string }) {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: getHorizontalSize(12),
-        marginTop: getVerticalSize(10),
-      }}
-    >
-      <SvgIcon
-        asset={icon}
-        width={getHorizontalSize(20)}
-        height={getHorizontalSize(20)}
-        style={{ flexShrink: 0 }}
-      />
-      <span
-        style={{
-          ...AppStyle.textStyleRegular,
-          fontSize: getFontSize(16),
-          color: ColorConstant.textBlackColor,
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {value}
-      </span>
-    </div>
-  );
-}
 
 const BillingAddressCard = observer(function BillingAddressCard({
   controller,
 }: {
   controller: PaymentController;
 }) {
+  const rows = [
+    { testId: 'billing-name', icon: 'assets/Kalvora/ic_person.svg', value: controller.fullName },
+    { testId: 'billing-email', icon: 'assets/Kalvora/ic_email.svg', value: controller.email },
+    { testId: 'billing-mobile', icon: 'assets/Kalvora/ic_mobile.svg', value: controller.mobileNumber },
+    { testId: 'billing-address', icon: 'assets/Kalvora/ic_address.svg', value: controller.address },
+  ];
   return (
-    <ButtonBase
-      data-testid="billing-card"
-      onClick={() => void controller.onTapOfAddShippingAddressIcon().catch(reportAppError)}
-      style={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        border: `1px solid ${controller.billingBorderColor}`,
-        borderRadius: 10,
-        padding: getHorizontalSize(14),
-        boxSizing: 'border-box',
-        marginTop: getVerticalSize(24),
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span
-          style={{
-            ...AppStyle.textStyleBold,
-            fontSize: getFontSize(18),
-            color: ColorConstant.textBlackColor,
-          }}
-        >
-          {tr('BILLINGADDRESS')}
-        </span>
-        <SvgIcon
-          asset="assets/Kalvora/ic_pencil_square.svg"
-          width={getHorizontalSize(22)}
-          height={getHorizontalSize(22)}
-        />
-      </div>
-      <div
-        style={{ height: 1, background: ColorConstant.borderColor, margin: `${getVerticalSize(10)}px 0 0` }}
-      />
-      {controller.addressMissing ? (
-        <p
-          style={{
-            ...AppStyle.textStyleRegular,
-            fontSize: getFontSize(16),
-            color: ColorConstant.textBlackColor,
-            margin: `${getVerticalSize(12)}px 0 0`,
-          }}
-        >
-          {tr('PLEASEADD/UPDATEADDRESSFIRST')}
-        </p>
-      ) : (
-        <>
-          {controller.fullName !== '' ? (
-            <BillingRow
-              testId="billing-name"
-              icon="assets/Kalvora/ic_person.svg"
-              value={controller.fullName}
-            />
-          ) : null}
-          <BillingRow testId="billing-email" icon="assets/Kalvora/ic_email.svg" value={controller.email} />
-          <BillingRow
-            testId="billing-mobile"
-            icon="assets/Kalvora/ic_mobile.svg"
-            value={controller.mobileNumber}
-          />
-          <BillingRow
-            testId="billing-address"
-            icon="assets/Kalvora/ic_address.svg"
-            value={controller.address}
-          />
-        </>
-      )}
-    </ButtonBase>
+    <AddressCard
+      testId="billing-card"
+      title={tr('BILLINGADDRESS')}
+      borderColor={controller.billingBorderColor}
+      missing={controller.addressMissing}
+      onTap={() => void controller.onTapOfAddShippingAddressIcon().catch(reportAppError)}
+      // A card without a name shows the other rows only.
+      rows={rows.filter((row) => row.testId !== 'billing-name' || row.value !== '')}
+      style={{ marginTop: getVerticalSize(24) }}
+    />
   );
 });
 

@@ -211,6 +211,60 @@ export function formatExactPlain(value: ExactDecimal): string {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Cart amounts: the cart page's figures and the total it hands to the checkout. Every figure is
+// whole paise; a cart with an unreadable amount has no figures at all.
+
+/** One cart line as the amounts read it: its quantity and its unit "price" text. */
+export interface CartAmountLine {
+  qty: number;
+  price: string | null | undefined;
+}
+
+/** The cart's figures in paise. */
+export interface CartAmounts {
+  subtotal: number;
+  discount: number;
+  shipping: number;
+  taxes: number;
+  /** subtotal + shipping + taxes − discount. */
+  total: number;
+}
+
+/** An amount of the cart's "other_list": a missing one is 0, an unreadable one null. */
+function cartFigure(text: string | null | undefined): number | null {
+  return text === null || text === undefined ? 0 : Money.parsePaise(text);
+}
+
+/**
+ * The cart's figures: subtotal = Σ quantity × unit price, total = subtotal + shipping + taxes −
+ * discount (a line's own tax is part of "taxes" already). Null when a price or an amount cannot be
+ * read, or the total would be negative.
+ */
+export function cartAmounts(
+  lines: readonly CartAmountLine[],
+  other: { discount?: string | null; shipping?: string | null; taxes?: string | null } | null,
+): CartAmounts | null {
+  let subtotal = 0;
+  for (const line of lines) {
+    const unit = Money.parsePaise(line.price);
+    if (unit === null) return null;
+    subtotal += unit * line.qty;
+  }
+  const discount = cartFigure(other?.discount);
+  const shipping = cartFigure(other?.shipping);
+  const taxes = cartFigure(other?.taxes);
+  if (discount === null || shipping === null || taxes === null) return null;
+  const total = subtotal + shipping + taxes - discount;
+  if (!Number.isSafeInteger(subtotal) || total < 0) return null;
+  return { subtotal, discount, shipping, taxes, total };
+}
+
+/** The checkout's "TotalAmount": the paise as a number of rupees (25800 → 258), read back by `paiseOfNumber`. */
+export function amountOfPaise(paise: number): number {
+  return paise / 100;
+}
+
+// ---------------------------------------------------------------------------------------------
 // Store prices: a size's "price" comes as a JSON number or as a decimal text, quantities as whole
 // counts written the way decimal amounts are.
 

@@ -34,7 +34,7 @@ import {
 } from '../../PaymentPage/successScreenTexts';
 import { PendingPaymentChecker } from '../../PaymentInformationPage/controller/PendingPaymentChecker';
 import { PendingPaymentOrders } from '../../PaymentInformationPage/controller/PendingPaymentOrders';
-import { billingAddressParts, billingCountryOf } from './billingAddressParts';
+import { addressFromResult, billingAddressParts, billingCountryOf } from './billingAddressParts';
 import { cardProof, verifyCardPayment, type CardVerification } from './CardPaymentVerification';
 import { RouteNames } from '../../../platform/RouteNames';
 import { argsFor, readArgs } from '../../../platform/RouteParams';
@@ -252,20 +252,19 @@ export class PaymentController extends BaseController {
       }),
     });
     if (this.closed) return;
-    const answer = result instanceof Map ? Object.fromEntries(result) : asObject(result);
+    const edited = addressFromResult(parts, result);
     runInAction(() => {
       this.billingBorderColor = ColorConstant.borderColor;
       // Only a saved address changes the card: discarding the page leaves it as it was.
-      if (answer?.['result'] !== true) return;
-      const value = (key: string) => text(answer[key]).trim();
-      if (parts.partCount < 4 && value('address') === '') {
+      if (edited === null) return;
+      if (edited === 'missing') {
         this.addressMissing = true;
         return;
       }
-      this.fullName = value('fullName');
-      this.email = value('email');
-      this.mobileNumber = value('mobileNumber');
-      this.address = ['address', 'city', 'state', 'country', 'pinCode'].map(value).join(', ');
+      this.fullName = edited.fullName;
+      this.email = edited.email;
+      this.mobileNumber = edited.mobileNumber;
+      this.address = edited.address;
       this.addressMissing = false;
     });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { billingAddressParts, billingCountryOf } from './billingAddressParts';
+import { addressFromResult, billingAddressParts, billingCountryOf } from './billingAddressParts';
 
 describe('billingAddressParts', () => {
   it.each([
@@ -14,6 +14,11 @@ describe('billingAddressParts', () => {
     ],
     ['Pune, Maharashtra, India, 411001', ['', 'Pune', 'Maharashtra', 'India', '411001']],
     ['5 Hudson Street\nNew York\nNY, USA, 10013', ['5 Hudson Street', 'New York', 'NY', 'USA', '10013']],
+    // Brackets of a stored street are dropped; the joining blank and the piece's own make two.
+    [
+      '[Flat 2], Tower B, Delhi, Delhi, India, 110001',
+      ['Flat 2,  Tower B', 'Delhi', 'Delhi', 'India', '110001'],
+    ],
     ['Pune, India, 411001', ['', '', '', '', '']],
     ['', ['', '', '', '', '']],
   ])('%j → address, city, state, country, pin code %j', (text, expected) => {
@@ -34,5 +39,30 @@ describe('billingCountryOf', () => {
     ['Atlantis', ''],
   ])('%j → %j', (country, code) => {
     expect(billingCountryOf(country)).toBe(code);
+  });
+});
+
+describe('addressFromResult', () => {
+  const saved = {
+    result: true,
+    fullName: ' Neha ',
+    email: 'n@k.test',
+    mobileNumber: '98765',
+    address: ' 4 Ring Road ',
+    city: 'Delhi',
+    state: 'Delhi',
+    country: 'India',
+    pinCode: '110001',
+  };
+  it.each([
+    ['a saved address', 4, saved, { fullName: 'Neha', address: '4 Ring Road, Delhi, Delhi, India, 110001' }],
+    ['a saved address as a map', 1, new Map(Object.entries(saved)), { fullName: 'Neha' }],
+    ['a discarded page', 4, { result: false }, null],
+    ['no result', 4, undefined, null],
+    ['no address before and none saved', 1, { ...saved, address: ' ' }, 'missing'],
+  ])('%s', (_case, partCount, result, expected) => {
+    const edited = addressFromResult({ partCount }, result);
+    if (expected === null || typeof expected === 'string') expect(edited).toBe(expected);
+    else expect(edited).toMatchObject(expected);
   });
 });
