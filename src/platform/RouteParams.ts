@@ -207,6 +207,7 @@ export interface RouteParams {
   [RouteNames.kitGallery]: NoArgs;
   [RouteNames.devDrawer]: NoArgs;
   [RouteNames.devDialogs]: NoArgs;
+  [RouteNames.devPlainPage]: NoArgs;
   [RouteNames.listBench]: NoArgs;
 }
 

@@ -1,11 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { DateTimePickers } from '../../CustomWidgets/DateTimePickers';
 import { RoundedCornerButton } from '../../CustomWidgets/RoundedCornerButton';
 import { RoundedCornerEditText } from '../../CustomWidgets/RoundedCornerEditText';
-import { RoundedCornerEditTextWithIcon } from '../../CustomWidgets/RoundedCornerEditTextWithIcon';
 import { ColorConstant, getFontSize, getVerticalSize } from '../../CustomWidgets/kitTheme';
+import { BirthPickerRow } from './widget/BirthPickerRow';
 import { ApiEndPoints } from '../../AppConfigurations/ApiEndPoints';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
@@ -36,38 +35,6 @@ function openPrivacyPolicy(): void {
     { openedFromLink: false },
   );
   void Get.toNamed(RouteNames.webViewPage, { arguments: args });
-}
-
-function Glyph({ path }: { path: string }) {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={path} fill={ColorConstant.signupPageHintTextColor} />
-    </svg>
-  );
-}
-
-const CALENDAR =
-  'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zM5 8V6h14v2H5z';
-const CLOCK =
-  'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.2 3.2.8-1.3-4.5-2.7V7z';
-
-/** A read-only field that opens a picker when tapped. */
-function PickerField({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        display: 'block',
-        flex: 1,
-        minWidth: 0,
-        textAlign: 'start',
-        borderRadius: getVerticalSize(10),
-      }}
-    >
-      {children}
-    </ButtonBase>
-  );
 }
 
 /** Page of "/signup_screen": a new account, verified with a one-time code. */
@@ -112,24 +79,12 @@ const SignUpPage = observer(function SignUpScreen() {
         onCountry={(country) => controller.setSelectedCountryCode(country)}
         controller={controller.mobileNumberController}
       />
-      <div style={{ display: 'flex', gap: 10 }}>
-        <PickerField label={tr('BIRTHDATE')} onTap={() => void pickDate()}>
-          <RoundedCornerEditTextWithIcon
-            controller={controller.birthDateController}
-            hintText={tr('BIRTHDATE')}
-            enable={false}
-            suffixIcon={<Glyph path={CALENDAR} />}
-          />
-        </PickerField>
-        <PickerField label={tr('BIRTHTIME')} onTap={() => void pickTime()}>
-          <RoundedCornerEditTextWithIcon
-            controller={controller.birthTimeController}
-            hintText={tr('BIRTHTIME')}
-            enable={false}
-            suffixIcon={<Glyph path={CLOCK} />}
-          />
-        </PickerField>
-      </div>
+      <BirthPickerRow
+        dateController={controller.birthDateController}
+        timeController={controller.birthTimeController}
+        onPickDate={() => void pickDate()}
+        onPickTime={() => void pickTime()}
+      />
       <RoundedCornerEditText
         controller={controller.emailController}
         hintText={tr('ENTEREMAILADDRESS')}
