@@ -3,6 +3,7 @@
 // sign-up and the code page's arguments.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../localization/Translate';
+import { fetchActivity } from '../../../Network/testing/fetchActivity';
 import { FakeClock } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { DeviceInformationModel } from '../../../DeviceInfo/DeviceInformationModel';
@@ -13,6 +14,7 @@ import { KundaliScreenController, kundaliFormFailure, signUpBirthTime } from './
 import { RELOAD_DELAY_MS } from './ProfileReportController';
 
 const bed = authTestBed();
+const wire = fetchActivity();
 const NOW = new Date(2026, 11, 26, 14, 0);
 const open: { onClose(): void }[] = [];
 let clock: FakeClock;
@@ -59,28 +61,29 @@ async function myAstro(type: string): Promise<MyAstroScreenController> {
 const base = () => `${bed.control.url}/`;
 
 describe('the face', () => {
-  it.each<[string, string | null, boolean, string]>([
-    ['a guest', null, false, ''],
+  it.each<[string, string | null, number, boolean, string]>([
+    ['a guest: the form, no profile request', null, 0, false, ''],
     [
-      'a signed-in user with profiles',
+      'a signed-in user with profiles: the first one’s report',
       '1001',
+      1,
       true,
       'janampatriappreport/?lang=en&user_id=1001&webreport=1&astro_profile_id=10011',
     ],
-    ['a signed-in user without profiles', '1001', true, ''],
-  ])('%s: signed-in face %s, first report %j', async (_who, userId, signedIn, link) => {
+    ['a signed-in user without profiles: the chips, no form', '1001', 1, true, ''],
+  ])('%s', async (_who, userId, requests, signedIn, link) => {
     if (userId !== null) await signIn(userId);
     if (userId !== null && link === '')
       bed.control.standin.services.state.users.get(userId)!.profiles.length = 0;
     const controller = await kundali();
-    await vi.waitFor(() => expect(controller.isLogin).toBe(signedIn));
-    if (signedIn && link !== '') await vi.waitFor(() => expect(controller.webLink).toBe(base() + link));
-    else {
-      await vi.waitFor(async () =>
-        expect(await bed.control.requestsTo('/wp-json/zar4/astroProfile/list')).not.toEqual([]),
-      );
-      expect(controller.webLink).toBe('');
-    }
+    expect(controller.isLogin).toBe(signedIn);
+    const listRequests = () => bed.control.requestsTo('/wp-json/zar4/astroProfile/list');
+    if (requests > 0) await vi.waitFor(async () => expect(await listRequests()).toHaveLength(requests));
+    await wire.idle();
+    expect(await listRequests()).toHaveLength(requests);
+    if (link !== '') await vi.waitFor(() => expect(controller.webLink).toBe(base() + link));
+    expect(controller.isLogin).toBe(signedIn);
+    expect(controller.webLink).toBe(link === '' ? '' : base() + link);
     expect(controller.selectedIndex).toBe(0);
   });
 });

@@ -117,7 +117,8 @@ export class KundaliScreenController extends ProfileReportController {
   override onInit(): void {
     // The face follows the sign-in alone: a signed-in user without profiles is not asked to sign up.
     this.isLogin = PrefUtils.getBool(PrefKeys.isLogin);
-    void this.getStoredData();
+    // A guest has no profiles to load (the request would only be refused): the form is the page.
+    if (this.isLogin) void this.getStoredData();
     this.deviceReady = this.getSystemInfo();
   }
 
