@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { DateTimePickers } from '../../CustomWidgets/DateTimePickers';
+import { useState } from 'react';
 import { RoundedCornerButton } from '../../CustomWidgets/RoundedCornerButton';
-import { RoundedCornerEditText } from '../../CustomWidgets/RoundedCornerEditText';
 import { ColorConstant, getFontSize, getVerticalSize } from '../../CustomWidgets/kitTheme';
-import { BirthPickerRow } from './widget/BirthPickerRow';
 import { ApiEndPoints } from '../../AppConfigurations/ApiEndPoints';
 import { tr } from '../../localization/Translate';
 import { Get } from '../../platform/Get';
@@ -12,7 +9,7 @@ import { useController } from '../../routes/useController';
 import { SignUpScreenController } from './controller/SignUpScreenController';
 import { AuthFrame, AuthLink, AuthText } from './widget/AuthFrame';
 import { GoogleSignInButton } from './widget/GoogleSignInButton';
-import { PhoneRow } from './widget/PhoneRow';
+import { SignUpFields } from './widget/SignUpFields';
 import { RouteNames } from '../../platform/RouteNames';
 import { argsFor } from '../../platform/RouteParams';
 
@@ -42,55 +39,9 @@ const SignUpPage = observer(function SignUpScreen() {
   const controller = useController(SignUpScreenController);
   // The shown birth fields start empty each time the screen is built.
   useState(() => controller.clearShownBirthFields());
-  useEffect(() => {
-    void DateTimePickers.preload().catch(() => undefined);
-  }, []);
-
-  const pickDate = async () => {
-    controller.selectDate(
-      await DateTimePickers.pickDate({
-        initialDate: controller.selectedDate,
-        lastDate: controller.lastBirthDate(),
-        title: tr('BIRTHDATE'),
-      }),
-    );
-  };
-  const pickTime = async () => {
-    controller.selectTime(await DateTimePickers.pickTime(controller.selectedTime, tr('BIRTHTIME')));
-  };
-
   return (
     <AuthFrame panelTitle="SIGNUP" onSkip={() => controller.onTapOfSkip()}>
-      <RoundedCornerEditText
-        controller={controller.firstNameController}
-        hintText={tr('FIRSTNAME')}
-        keyboardType="name"
-        maxLength={1000}
-      />
-      <RoundedCornerEditText
-        controller={controller.lastNameController}
-        hintText={tr('LASTNAME')}
-        keyboardType="name"
-        maxLength={1000}
-      />
-      <PhoneRow
-        isoCode={controller.isoCountryCode}
-        dialCode={controller.countryCode}
-        onCountry={(country) => controller.setSelectedCountryCode(country)}
-        controller={controller.mobileNumberController}
-      />
-      <BirthPickerRow
-        dateController={controller.birthDateController}
-        timeController={controller.birthTimeController}
-        onPickDate={() => void pickDate()}
-        onPickTime={() => void pickTime()}
-      />
-      <RoundedCornerEditText
-        controller={controller.emailController}
-        hintText={tr('ENTEREMAILADDRESS')}
-        keyboardType="emailAddress"
-        maxLength={1000}
-      />
+      <SignUpFields form={controller} />
       <RoundedCornerButton
         text={tr('SIGNUP')}
         color={ColorConstant.buttonColorYellow}

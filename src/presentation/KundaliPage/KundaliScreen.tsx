@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { DateTimePickers } from '../../CustomWidgets/DateTimePickers';
 import { RoundedCornerButton } from '../../CustomWidgets/RoundedCornerButton';
-import { RoundedCornerEditText } from '../../CustomWidgets/RoundedCornerEditText';
 import { assetUrl } from '../../CustomWidgets/assetUrl';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
 import { AppStyle, ColorConstant, getFontSize, getVerticalSize } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
 import { useController } from '../../routes/useController';
 import { useLinkAwareBack } from '../../routes/useLinkAwareBack';
-import { BirthPickerRow } from '../AuthScreens/widget/BirthPickerRow';
-import { PhoneRow } from '../AuthScreens/widget/PhoneRow';
+import { SignUpFields } from '../AuthScreens/widget/SignUpFields';
 import {
   consultButtonsBar,
   isAstrologerListLoaded,
@@ -21,30 +17,7 @@ import { ProfileReportBody, ReportLoadingBar } from './widget/ProfileReportBody'
 
 export const KUNDALI_IMAGE = 'assets/Kalvora/kundaliimage.png';
 
-/** The pickers close the keyboard first: the focused field lets go. */
-function blurFocusedField(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 const GuestForm = observer(function GuestForm({ controller }: { controller: KundaliScreenController }) {
-  useEffect(() => {
-    void DateTimePickers.preload().catch(() => undefined);
-  }, []);
-  const pickDate = async () => {
-    blurFocusedField();
-    controller.selectDate(
-      await DateTimePickers.pickDate({
-        initialDate: controller.selectedDate,
-        lastDate: controller.lastBirthDate(),
-        title: tr('BIRTHDATE'),
-      }),
-    );
-  };
-  const pickTime = async () => {
-    blurFocusedField();
-    controller.selectTime(await DateTimePickers.pickTime(controller.selectedTime, tr('BIRTHTIME')));
-  };
   return (
     <div
       data-testid="kundali-guest"
@@ -63,36 +36,7 @@ const GuestForm = observer(function GuestForm({ controller }: { controller: Kund
         alt=""
         style={{ display: 'block', margin: '0 auto', width: '70%', maxWidth: 320, height: 'auto' }}
       />
-      <RoundedCornerEditText
-        controller={controller.firstNameController}
-        hintText={tr('FIRSTNAME')}
-        keyboardType="name"
-        maxLength={1000}
-      />
-      <RoundedCornerEditText
-        controller={controller.lastNameController}
-        hintText={tr('LASTNAME')}
-        keyboardType="name"
-        maxLength={1000}
-      />
-      <PhoneRow
-        isoCode={controller.isoCountryCode}
-        dialCode={controller.countryCode}
-        onCountry={(country) => controller.setSelectedCountryCode(country)}
-        controller={controller.mobileNumberController}
-      />
-      <BirthPickerRow
-        dateController={controller.birthDateController}
-        timeController={controller.birthTimeController}
-        onPickDate={() => void pickDate()}
-        onPickTime={() => void pickTime()}
-      />
-      <RoundedCornerEditText
-        controller={controller.emailController}
-        hintText={tr('ENTEREMAILADDRESS')}
-        keyboardType="emailAddress"
-        maxLength={1000}
-      />
+      <SignUpFields form={controller} />
       <p
         style={{
           ...AppStyle.textStyleBold,
@@ -123,7 +67,7 @@ const SignedInFace = observer(function SignedInFace({ controller }: { controller
   return (
     <>
       <ProfileReportBody
-        controller={controller}
+        reports={controller.reports}
         frameTitle={tr('KUNDALI')}
         chipSize={52}
         bar={controller.isPageLoading ? <ReportLoadingBar label={tr('KUNDALI')} /> : null}

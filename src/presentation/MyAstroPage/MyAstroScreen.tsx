@@ -27,7 +27,7 @@ export const MyAstroScreen = observer(function MyAstroScreen() {
     >
       {customAppBar(onBack, controller.pageTitle)}
       <ProfileReportBody
-        controller={controller}
+        reports={controller.reports}
         frameTitle={controller.pageTitle || tr('MYASTRO')}
         chipSize={60}
       />

@@ -11,7 +11,7 @@ import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { authTestBed } from '../../AuthScreens/testing/authTestBed';
 import { MyAstroScreenController } from '../../MyAstroPage/controller/MyAstroScreenController';
 import { KundaliScreenController, kundaliFormFailure, signUpBirthTime } from './KundaliScreenController';
-import { RELOAD_DELAY_MS } from './ProfileReportController';
+import { RELOAD_DELAY_MS } from './ProfileReports';
 
 const bed = authTestBed();
 const wire = fetchActivity();
@@ -81,10 +81,10 @@ describe('the face', () => {
     if (requests > 0) await vi.waitFor(async () => expect(await listRequests()).toHaveLength(requests));
     await wire.idle();
     expect(await listRequests()).toHaveLength(requests);
-    if (link !== '') await vi.waitFor(() => expect(controller.webLink).toBe(base() + link));
+    if (link !== '') await vi.waitFor(() => expect(controller.reports.webLink).toBe(base() + link));
     expect(controller.isLogin).toBe(signedIn);
-    expect(controller.webLink).toBe(link === '' ? '' : base() + link);
-    expect(controller.selectedIndex).toBe(0);
+    expect(controller.reports.webLink).toBe(link === '' ? '' : base() + link);
+    expect(controller.reports.selectedIndex).toBe(0);
   });
 });
 
@@ -119,14 +119,14 @@ describe('report links by page and "language_name"', () => {
     if (language !== null) await PrefUtils.setString('language_name', language);
     if (page === 'kundali') {
       const controller = await kundali();
-      await vi.waitFor(() => expect(controller.webLink).toBe(base() + link));
+      await vi.waitFor(() => expect(controller.reports.webLink).toBe(base() + link));
       return;
     }
     const controller = await myAstro(page.endsWith('Janampatri') ? tr('JANAMPATRI') : tr('MYASTRO'));
-    await vi.waitFor(() => expect(controller.webLink).toBe(base() + link));
+    await vi.waitFor(() => expect(controller.reports.webLink).toBe(base() + link));
     expect(controller.pageTitle).toBe(title);
     // The page the link shows answers in the language it names.
-    const html = await (await fetch(controller.webLink)).text();
+    const html = await (await fetch(controller.reports.webLink)).text();
     expect(html).toContain(`<td data-field="lang">${/lang=(\w+)/.exec(link)![1]}</td>`);
   });
 
@@ -146,31 +146,31 @@ describe('chip taps', () => {
     async (page) => {
       await signIn();
       const controller = page === 'kundali' ? await kundali() : await myAstro(tr('MYASTRO'));
-      await vi.waitFor(() => expect(controller.webLink).toContain('astro_profile_id=10011'));
-      controller.onTapOfTile(1, '10012');
-      expect([controller.webLink, controller.selectedIndex]).toEqual(['', 1]);
+      await vi.waitFor(() => expect(controller.reports.webLink).toContain('astro_profile_id=10011'));
+      controller.reports.onTapOfTile(1, '10012');
+      expect([controller.reports.webLink, controller.reports.selectedIndex]).toEqual(['', 1]);
       clock.advance(20);
-      controller.onTapOfTile(2, '10013');
-      expect([controller.webLink, controller.selectedIndex]).toEqual(['', 2]);
+      controller.reports.onTapOfTile(2, '10013');
+      expect([controller.reports.webLink, controller.reports.selectedIndex]).toEqual(['', 2]);
       clock.advance(RELOAD_DELAY_MS - 20);
-      expect(controller.webLink).toContain('astro_profile_id=10012');
+      expect(controller.reports.webLink).toContain('astro_profile_id=10012');
       clock.advance(20);
-      expect(controller.webLink).toContain('astro_profile_id=10013');
+      expect(controller.reports.webLink).toContain('astro_profile_id=10013');
 
-      controller.onTapOfTile(0, '10011');
+      controller.reports.onTapOfTile(0, '10011');
       controller.onClose();
       clock.advance(RELOAD_DELAY_MS);
-      expect(controller.webLink).toBe('');
+      expect(controller.reports.webLink).toBe('');
     },
   );
 
   it('after a profile is added the list is loaded again; the chip and the page stay', async () => {
     await signIn();
     const controller = await kundali();
-    await vi.waitFor(() => expect(controller.profiles).toHaveLength(3));
-    controller.onTapOfTile(2, '10013');
+    await vi.waitFor(() => expect(controller.reports.profiles).toHaveLength(3));
+    controller.reports.onTapOfTile(2, '10013');
     clock.advance(RELOAD_DELAY_MS);
-    const adding = controller.onTapOfAddProfile();
+    const adding = controller.reports.onTapOfAddProfile();
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/add_astro_profile_page'));
     expect(Object.fromEntries(Get.arguments)).toEqual({ isEdit: false });
     bed.control.standin.services.state.users.get('1001')!.profiles.push({
@@ -180,17 +180,22 @@ describe('chip taps', () => {
     });
     Get.back(true);
     await adding;
-    expect(controller.profiles.map((p) => p.astroFirstName)).toEqual(['Aditi', 'Rohit', 'Kamala', 'Meera']);
-    expect(controller.selectedIndex).toBe(2);
-    expect(controller.webLink).toContain('astro_profile_id=10011');
+    expect(controller.reports.profiles.map((p) => p.astroFirstName)).toEqual([
+      'Aditi',
+      'Rohit',
+      'Kamala',
+      'Meera',
+    ]);
+    expect(controller.reports.selectedIndex).toBe(2);
+    expect(controller.reports.webLink).toContain('astro_profile_id=10011');
   });
 
   it('the add page closed without a save loads nothing again', async () => {
     await signIn();
     const controller = await kundali();
-    await vi.waitFor(() => expect(controller.profiles).toHaveLength(3));
+    await vi.waitFor(() => expect(controller.reports.profiles).toHaveLength(3));
     await bed.control.clearLog();
-    const adding = controller.onTapOfAddProfile();
+    const adding = controller.reports.onTapOfAddProfile();
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/add_astro_profile_page'));
     Get.back();
     await adding;

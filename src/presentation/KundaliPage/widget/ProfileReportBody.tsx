@@ -6,7 +6,7 @@ import { tr } from '../../../localization/Translate';
 import { systemUrlLauncher } from '../../../utils/HelperFiles/UrlLauncher';
 import type { WebViewDestination } from '../../WebViewPage/controller/WebviewScreenController';
 import { WebFrame } from '../../WebViewPage/widget/WebFrame';
-import type { ProfileReportController } from '../controller/ProfileReportController';
+import type { ProfileReports } from '../controller/ProfileReports';
 
 function originOf(url: string): string | null {
   try {
@@ -76,7 +76,7 @@ export function ReportLoadingBar({ label }: { label: string }) {
 }
 
 export interface ProfileReportBodyProps {
-  controller: ProfileReportController;
+  reports: ProfileReports;
   /** The web view's name for assistive technology (the report's kind). */
   frameTitle: string;
   chipSize: number;
@@ -89,7 +89,7 @@ export interface ProfileReportBodyProps {
 
 /** The profile chips with the add chip, then the selected profile's report. */
 export const ProfileReportBody = observer(function ProfileReportBody({
-  controller,
+  reports,
   frameTitle,
   chipSize,
   bar,
@@ -97,23 +97,23 @@ export const ProfileReportBody = observer(function ProfileReportBody({
   onPageEnded,
   bottomMargin = 10,
 }: ProfileReportBodyProps) {
-  const profiles = controller.profiles;
+  const profiles = reports.profiles;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: '8px 8px 4px' }}>
         <ProfileChipRow
           chips={profiles.map(profileChipOf)}
-          selectedIndex={controller.selectedIndex}
-          onTap={(index) => controller.onTapOfTile(index, profiles[index]?.pkAstroProfileId ?? '')}
+          selectedIndex={reports.selectedIndex}
+          onTap={(index) => reports.onTapOfTile(index, profiles[index]?.pkAstroProfileId ?? '')}
           addCaption={tr('ADDPROFILE')}
-          onAdd={() => void controller.onTapOfAddProfile()}
+          onAdd={() => void reports.onTapOfAddProfile()}
           size={chipSize}
         />
       </div>
       {bar}
-      {controller.webLink === '' ? null : (
+      {reports.webLink === '' ? null : (
         <ReportFrame
-          url={controller.webLink}
+          url={reports.webLink}
           title={frameTitle}
           onStarted={onPageStarted}
           onEnded={onPageEnded}

@@ -5,12 +5,13 @@ import { Get } from '../../../platform/Get';
 import type { RouteArguments } from '../../../platform/RouteArguments';
 import { RouteNames } from '../../../platform/RouteNames';
 import { readArgs } from '../../../platform/RouteParams';
+import { BaseController } from '../../../platform/BaseController';
 import {
   janampatriLink,
   profileReportDefaults,
-  ProfileReportController,
+  ProfileReports,
   type ProfileReportDependencies,
-} from '../../KundaliPage/controller/ProfileReportController';
+} from '../../KundaliPage/controller/ProfileReports';
 
 /** The language of the My Astro report: its pages are read in English. */
 const MY_ASTRO_LANGUAGE = 'en';
@@ -19,17 +20,24 @@ const MY_ASTRO_LANGUAGE = 'en';
  * "/my_astro_page": the My Astro report or the free janampatri (the route's "type" says which) of
  * the selected birth profile.
  */
-export class MyAstroScreenController extends ProfileReportController {
+export class MyAstroScreenController extends BaseController {
   type = '';
   pageTitle = '';
+  readonly reports: ProfileReports;
   private readonly routeArguments: RouteArguments | null;
 
   constructor(
     dependencies: Partial<ProfileReportDependencies> = {},
     routeArguments: RouteArguments | null = Get.arguments ?? null,
   ) {
-    super({ ...profileReportDefaults, ...dependencies });
+    super();
     this.routeArguments = routeArguments;
+    this.reports = new ProfileReports(
+      { ...profileReportDefaults, ...dependencies },
+      // The kind of link is the page's, chosen at the time of the tap.
+      (profileId) => this.reportLinkOf(profileId),
+      (refresh) => this.callAstroProfileListAPI(refresh),
+    );
     makeObservable(this, { type: observable, pageTitle: observable });
   }
 
@@ -39,6 +47,14 @@ export class MyAstroScreenController extends ProfileReportController {
       this.type = readArgs(RouteNames.myAstroPage, this.routeArguments).get('type') ?? '';
     });
     void this.getStoredData();
+  }
+
+  override onClose(): void {
+    this.reports.close();
+  }
+
+  getStoredData(): Promise<void> {
+    return this.callAstroProfileListAPI(false);
   }
 
   private isJanampatri(): boolean {
@@ -55,18 +71,18 @@ export class MyAstroScreenController extends ProfileReportController {
     return `${ApiEndPoints.MY_ASTRO_WEB_BASE_URL}lang=${MY_ASTRO_LANGUAGE}&astro_profile_id=${profileId}`;
   }
 
-  protected reportLinkOf(profileId: string): string {
+  private reportLinkOf(profileId: string): string {
     return this.isJanampatri()
       ? this.getWbViewLinkOfJanamPatri(profileId)
       : this.getWbViewLinkOfOtherArticles(profileId);
   }
 
   async callAstroProfileListAPI(refresh: boolean): Promise<void> {
-    const list = await this.loadProfiles(refresh);
+    const list = await this.reports.loadProfiles(refresh);
     if (list === null) return;
     runInAction(() => {
       this.pageTitle = this.isJanampatri() ? tr('FREEJANAMPATRI') : this.type;
-      this.webLink = this.reportLinkOf(list[0]?.pkAstroProfileId ?? '');
     });
+    this.reports.setWebLink(this.reportLinkOf(list[0]?.pkAstroProfileId ?? ''));
   }
 }

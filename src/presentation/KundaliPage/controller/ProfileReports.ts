@@ -4,7 +4,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { ApiEndPoints } from '../../../AppConfigurations/ApiEndPoints';
 import { ApiType } from '../../../Network/ApiType';
 import { DioWrapper } from '../../../Network/DioWrapper';
-import { BaseController } from '../../../platform/BaseController';
 import { appClock, type Clock, type TimerHandle } from '../../../platform/Clock';
 import { Get } from '../../../platform/Get';
 import { RouteNames } from '../../../platform/RouteNames';
@@ -39,7 +38,8 @@ export const profileReportDefaults: ProfileReportDependencies = {
   clock: appClock,
 };
 
-export abstract class ProfileReportController extends BaseController {
+/** The chips, the selected report and their timers, for a page's controller to own. */
+export class ProfileReports {
   /** The saved profiles, in the server's order. */
   profiles: AstroProfile[] = [];
   /** The chip that is highlighted. */
@@ -48,13 +48,20 @@ export abstract class ProfileReportController extends BaseController {
   webLink = '';
   userAgent = '';
 
-  protected readonly profileRepository: AstroprofileListRepository;
+  private readonly repository: AstroprofileListRepository;
   private readonly clock: Clock;
   private readonly pending = new Set<TimerHandle>();
 
-  protected constructor(dependencies: ProfileReportDependencies) {
-    super();
-    this.profileRepository = dependencies.repository();
+  /**
+   * `reportLinkOf` gives a profile's report as the page shows it at the time of the call;
+   * `reload` is the page's profile load, run again after a profile was added.
+   */
+  constructor(
+    dependencies: ProfileReportDependencies,
+    private readonly reportLinkOf: (profileId: string) => string,
+    private readonly reload: (refresh: boolean) => Promise<void>,
+  ) {
+    this.repository = dependencies.repository();
     this.clock = dependencies.clock();
     makeObservable(this, {
       profiles: observableRef,
@@ -63,30 +70,25 @@ export abstract class ProfileReportController extends BaseController {
       userAgent: observable,
       onTapOfTile: action,
       setUserAgentForWebView: action,
+      setWebLink: action,
     });
-  }
-
-  /** The report of a profile, as the page shows it now. */
-  protected abstract reportLinkOf(profileId: string): string;
-
-  /** Loads the profiles and shows the first one's report. */
-  abstract callAstroProfileListAPI(refresh: boolean): Promise<void>;
-
-  getStoredData(): Promise<void> {
-    return this.callAstroProfileListAPI(false);
   }
 
   setUserAgentForWebView(): void {
     this.userAgent = WEB_VIEW_USER_AGENT;
   }
 
+  setWebLink(link: string): void {
+    this.webLink = link;
+  }
+
   /**
    * The profile list (after dropping the stored one when `refresh`); null when it came back empty
    * or failed, which leaves the page as it is.
    */
-  protected async loadProfiles(refresh: boolean): Promise<AstroProfile[] | null> {
-    if (refresh) await this.profileRepository.deleteAstroProfileList();
-    const list = await this.profileRepository.getAstroprofileList();
+  async loadProfiles(refresh: boolean): Promise<AstroProfile[] | null> {
+    if (refresh) await this.repository.deleteAstroProfileList();
+    const list = await this.repository.getAstroprofileList();
     if (list.length === 0) return null;
     runInAction(() => {
       this.profiles = list;
@@ -105,9 +107,7 @@ export abstract class ProfileReportController extends BaseController {
     const link = this.reportLinkOf(profileId);
     const timer = this.clock.after(RELOAD_DELAY_MS, () => {
       this.pending.delete(timer);
-      runInAction(() => {
-        this.webLink = link;
-      });
+      this.setWebLink(link);
     });
     this.pending.add(timer);
   }
@@ -117,10 +117,11 @@ export abstract class ProfileReportController extends BaseController {
     const saved = await Get.toNamed(RouteNames.addAstroProfilePage, {
       arguments: argsFor(RouteNames.addAstroProfilePage, { isEdit: false }),
     });
-    if (saved === true) await this.callAstroProfileListAPI(true);
+    if (saved === true) await this.reload(true);
   }
 
-  override onClose(): void {
+  /** Cancels the updates still pending (the page closes). */
+  close(): void {
     for (const timer of this.pending) timer.cancel();
     this.pending.clear();
   }
