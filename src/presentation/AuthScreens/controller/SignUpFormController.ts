@@ -26,6 +26,16 @@ export function isOfferedBirthDate(date: Date, now: Date = new Date()): boolean 
   return day >= FIRST_BIRTH_DATE && day <= today;
 }
 
+/** The sign-up form's entries, as typed. */
+export interface SignUpFormFields {
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  birthDate: string;
+  birthTime: string;
+  email: string;
+}
+
 export abstract class SignUpFormController extends BaseController {
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
@@ -101,14 +111,7 @@ export abstract class SignUpFormController extends BaseController {
   }
 
   /** The form's entries as typed, for its checks. */
-  formFields(): {
-    firstName: string;
-    lastName: string;
-    mobile: string;
-    birthDate: string;
-    birthTime: string;
-    email: string;
-  } {
+  formFields(): SignUpFormFields {
     return {
       firstName: this.firstNameController.text,
       lastName: this.lastNameController.text,

@@ -7,7 +7,7 @@ import { UserSignUpRequestModel } from '../../../Repository/RequestModels/UserSi
 import { isOpenedFromLink } from '../../../routes/RouteBack';
 import { RegexPatterns } from '../../../utils/ConstantsFiles/RegexPatterns';
 import { showCheckFailure, showServerSuccess } from './authSupport';
-import { SignUpFormController } from './SignUpFormController';
+import { SignUpFormController, type SignUpFormFields } from './SignUpFormController';
 import { googleSignIn } from './LogInScreenController';
 import { RouteNames } from '../../../platform/RouteNames';
 
@@ -16,14 +16,7 @@ const MIN_PHONE_LENGTH = 4;
 export { birthTimeTexts, isOfferedBirthDate } from './SignUpFormController';
 
 /** The first failed check of the sign-up form (translation key), or null when the form may go. */
-export function signUpCheckFailure(fields: {
-  firstName: string;
-  lastName: string;
-  mobile: string;
-  birthDate: string;
-  birthTime: string;
-  email: string;
-}): string | null {
+export function signUpCheckFailure(fields: SignUpFormFields): string | null {
   const mobile = fields.mobile.trim();
   if (fields.firstName.trim() === '') return 'PLEASEENTERFIRSTNAME';
   if (fields.lastName.trim() === '') return 'PLEASEENTERLASTNAME';

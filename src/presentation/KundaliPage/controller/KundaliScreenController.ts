@@ -9,7 +9,10 @@ import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { RegexPatterns } from '../../../utils/ConstantsFiles/RegexPatterns';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { deviceCountry, reportScreenView, showCheckFailure } from '../../AuthScreens/controller/authSupport';
-import { SignUpFormController } from '../../AuthScreens/controller/SignUpFormController';
+import {
+  SignUpFormController,
+  type SignUpFormFields,
+} from '../../AuthScreens/controller/SignUpFormController';
 import {
   janampatriLink,
   profileReportDefaults,
@@ -17,18 +20,8 @@ import {
   type ProfileReportDependencies,
 } from './ProfileReports';
 
-/** The kundali form's fields, as typed. */
-export interface KundaliFormFields {
-  firstName: string;
-  lastName: string;
-  mobile: string;
-  birthDate: string;
-  birthTime: string;
-  email: string;
-}
-
 /** The first failed check of the kundali form (translation key), or null when it may be sent. */
-export function kundaliFormFailure(fields: KundaliFormFields): string | null {
+export function kundaliFormFailure(fields: SignUpFormFields): string | null {
   if (fields.firstName === '') return 'PLEASEENTERFIRSTNAME';
   if (fields.lastName === '') return 'PLEASEENTERLASTNAME';
   if (fields.mobile === '') return 'MOBILENUMBER';
