@@ -163,7 +163,7 @@ test.describe('the kundali and My Astro pages signed in', () => {
   }) => {
     const user = await accountWithProfiles(request);
     await testCallDone(page);
-    await signedIn({ user });
+    const { token } = await signedIn({ user });
     const screen = await push(page, '/kundali_page');
     await expect(chip(screen, 'Nia')).toHaveAttribute('aria-pressed', 'true');
     await expect(chip(screen, 'Ravi')).toHaveAttribute('aria-pressed', 'false');
@@ -178,6 +178,18 @@ test.describe('the kundali and My Astro pages signed in', () => {
     await screen.getByRole('button', { name: 'Add Profile' }).click();
     const form = await settledPage(page, '/add_astro_profile_page');
     expect(await page.evaluate(() => window.__kalvoraGet!.arguments.get('isEdit'))).toBe(false);
+    // A photo from the gallery, cropped square.
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('profile-photo').click();
+    await (await chooser).setFiles('public/assets/Kalvora/kundaliimage.png');
+    const cropper = page.getByTestId('photo-cropper');
+    await expect(cropper.getByRole('heading', { name: 'Cropper' })).toBeVisible();
+    await cropper.getByRole('button', { name: 'Square' }).click();
+    await expect(cropper.getByRole('button', { name: 'Square' })).toHaveAttribute('aria-pressed', 'true');
+    await shot('photo-cropper-en');
+    await cropper.getByRole('button', { name: 'Done' }).click();
+    await expect(cropper).toHaveCount(0);
+    await expect(form.getByTestId('profile-photo-local')).toHaveAttribute('src', /^blob:/);
     await form.getByRole('combobox', { name: 'Relation' }).selectOption('Sister');
     await form.getByPlaceholder('First Name').fill('Meera');
     await form.getByPlaceholder('Last Name').fill('Rao');
@@ -192,6 +204,23 @@ test.describe('the kundali and My Astro pages signed in', () => {
 
     await settledPage(page, '/kundali_page');
     await expect(chip(screen, 'Meera')).toBeVisible();
+    // The new chip shows the uploaded photo, stored under the user's own prefix as a square JPEG.
+    const photo = chip(screen, 'Meera').locator('img');
+    await expect
+      .poll(() =>
+        photo.evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth, img.naturalHeight]),
+      )
+      .toEqual([true, 440, 440]);
+    const saved = await request.get('/standin/wp-json/zar4/astroProfile/list', {
+      headers: { authorization: `Bearer ${token}`, deviceInfo: DEVICE_INFO },
+    });
+    const meera = ((await saved.json()) as { astro_first_name: string; astro_image_path: string }[]).find(
+      (p) => p.astro_first_name === 'Meera',
+    );
+    expect(meera?.astro_image_path).toMatch(
+      new RegExp(`/standin/s3/kalvora-profile-photos/${user.id}/[0-9a-f-]{36}\\.jpg$`),
+    );
+    expect((await request.get(meera!.astro_image_path)).headers()['content-type']).toBe('image/jpeg');
     await expect(screen.getByTestId('profile-chip')).toHaveCount(3);
     // The highlighted chip and the page shown stay as they were.
     await expect(chip(screen, 'Ravi')).toHaveAttribute('aria-pressed', 'true');
