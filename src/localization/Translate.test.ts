@@ -175,15 +175,17 @@ describe('tables', () => {
     'alert',
     'PAYMENTPENDINGMESSAGE',
     'ADDEDTOYOURWALLET',
+    'COUNTRY',
+    'PROFILEPHOTO',
   ];
 
   it('registers English under en_US and Hindi under hi_IN', () => {
     expect(AppLocalization.keys).toEqual({ en_US: enUs, hi_IN: hiIn });
   });
 
-  it('holds 460 + 8 English keys and 422 + 8 Hindi keys', () => {
-    expect(enKeys).toHaveLength(468);
-    expect(hiKeys).toHaveLength(430);
+  it('holds 460 + 10 English keys and 422 + 10 Hindi keys', () => {
+    expect(enKeys).toHaveLength(470);
+    expect(hiKeys).toHaveLength(432);
     expect(enKeys[0]).toBe('SKIP');
     expect(enKeys[459]).toBe('GETSUPPORT');
     expect(enKeys.slice(460)).toEqual(addedKeys);

@@ -39,9 +39,6 @@ const texts = {
   SAVEPROFILE: 'Save Profile',
   CANCEL: 'Cancel',
   LOCATION: 'Location',
-  COUNTRY: 'Country',
-  RELATION: 'Relation',
-  PROFILEPHOTO: 'Profile photo',
   JUSTAMINUTE: 'Just a minute!',
   IGNOREANDCONTINUE: 'Ignore & Contiune',
   IGNORE: 'Ignore',
@@ -488,6 +485,8 @@ const texts = {
   alert: 'Alert',
   PAYMENTPENDINGMESSAGE: 'Payment pending. Your wallet will be updated once it is confirmed.',
   ADDEDTOYOURWALLET: '@amount added to your wallet',
+  COUNTRY: 'Country',
+  PROFILEPHOTO: 'Profile photo',
 } as const;
 
 /** The English table; its texts can also be named one by one (`enUs.OK`). */

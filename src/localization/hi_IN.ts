@@ -37,9 +37,6 @@ export const hiIn: Readonly<Record<string, string>> = Object.freeze({
   SAVEPROFILE: 'प्रोफ़ाइल सहेजें',
   CANCEL: 'रद्द करें',
   LOCATION: 'स्थान',
-  COUNTRY: 'देश',
-  RELATION: 'संबंध',
-  PROFILEPHOTO: 'प्रोफ़ाइल फ़ोटो',
   IGNOREANDCONTINUE: 'Ignore & Continue',
   'PLEASEADD/UPDATEADDRESSFIRST': enUs['PLEASEADD/UPDATEADDRESSFIRST'],
   PLEASEWAILASTROLOGERWILLCONNECTWITHYOUSOON: enUs.PLEASEWAILASTROLOGERWILLCONNECTWITHYOUSOON,
@@ -441,4 +438,6 @@ export const hiIn: Readonly<Record<string, string>> = Object.freeze({
   alert: 'सूचना',
   PAYMENTPENDINGMESSAGE: 'भुगतान लंबित है। पुष्टि होते ही आपका वॉलेट अपडेट कर दिया जाएगा।',
   ADDEDTOYOURWALLET: '@amount आपके वॉलेट में जोड़ दिए गए',
+  COUNTRY: 'देश',
+  PROFILEPHOTO: 'प्रोफ़ाइल फ़ोटो',
 });

@@ -12,6 +12,7 @@ import type { CallResult } from '../presentation/DirectCallScreen/models/CallRes
 import type { ChatResult } from '../presentation/DirectChatPage/models/ChatResult';
 import type { StoreDetails } from '../presentation/HomePage/models/StoreDetails';
 import type { Orders } from '../presentation/AskHistroy/models/Orders';
+import type { PickedPlace } from '../presentation/LocationScreen/models/PickedPlace';
 import type { RouteArguments } from './RouteArguments';
 import { RouteNames, type RouteName } from './RouteNames';
 
@@ -221,6 +222,7 @@ export interface RouteResults {
   [RouteNames.directCallPage]: CallResult;
   [RouteNames.addAstroProfilePage]: boolean;
   [RouteNames.personalProfilePage]: boolean;
+  [RouteNames.locationPage]: PickedPlace;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;

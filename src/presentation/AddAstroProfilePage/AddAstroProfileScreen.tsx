@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
+import { calendarIcon, clockIcon, PickerField, RadioChoice } from '../../CustomWidgets/BirthFieldParts';
 import { DateTimePickers } from '../../CustomWidgets/DateTimePickers';
 import { OutlinedDropDown } from '../../CustomWidgets/OutlinedDropDown';
 import { RoundPhoto } from '../../CustomWidgets/RoundPhoto';
@@ -25,55 +26,6 @@ import {
   AddAstroProfileScreenController,
   type GenderChoice,
 } from './controller/AddAstroProfileScreenController';
-
-const calendarIcon = (
-  <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-    <rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke="#999999" strokeWidth="1.8" />
-    <path d="M3 10h18M8 3v4M16 3v4" stroke="#999999" strokeWidth="1.8" strokeLinecap="round" />
-  </svg>
-);
-
-const clockIcon = (
-  <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-    <circle cx="12" cy="12" r="9" fill="none" stroke="#999999" strokeWidth="1.8" />
-    <path d="M12 7v5l3 2" fill="none" stroke="#999999" strokeWidth="1.8" strokeLinecap="round" />
-  </svg>
-);
-
-/** A field filled by a picker or a page: shown disabled under a button that opens it. */
-function PickerField({
-  testId,
-  label,
-  onTap,
-  children,
-}: {
-  testId: string;
-  label: string;
-  onTap: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      role="button"
-      aria-label={label}
-      tabIndex={0}
-      onClick={() => {
-        (document.activeElement as HTMLElement | null)?.blur?.();
-        onTap();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap();
-        }
-      }}
-      style={{ flex: 1, minWidth: 0, cursor: 'pointer', position: 'relative' }}
-    >
-      <div style={{ pointerEvents: 'none' }}>{children}</div>
-    </div>
-  );
-}
 
 /** The photo circle with its camera badge; a tap chooses a new picture. */
 const PhotoCircle = observer(function PhotoCircle({
@@ -152,17 +104,13 @@ const GenderRadio = observer(function GenderRadio({
   value: GenderChoice;
 }) {
   return (
-    <label style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginLeft: 12 }}>
-      <input
-        type="radio"
-        name="astro-profile-gender"
-        data-testid={`gender-${value}`}
-        checked={controller.selectedGender === value}
-        onChange={() => controller.onClickRadioButton(value)}
-        style={{ accentColor: css(ColorConstant.primaryYellowColor), width: 18, height: 18 }}
-      />
-      <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(16) }}>{value}</span>
-    </label>
+    <RadioChoice
+      name="astro-profile-gender"
+      testId={`gender-${value}`}
+      checked={controller.selectedGender === value}
+      onChoose={() => controller.onClickRadioButton(value)}
+      label={value}
+    />
   );
 });
 
@@ -201,7 +149,7 @@ export const AddAstroProfileScreen = observer(function AddAstroProfileScreen() {
         {controller.isOpenedAsOwn ? (
           <div
             data-testid="relation-fixed"
-            aria-label={`${tr('RELATION')}: Me`}
+            aria-label={`${tr('RELATIONSHIP')}: Me`}
             role="group"
             style={{
               ...AppStyle.textStyleRegular,
@@ -226,7 +174,7 @@ export const AddAstroProfileScreen = observer(function AddAstroProfileScreen() {
         ) : (
           <OutlinedDropDown
             data-testid="relation-choice"
-            label={tr('RELATION')}
+            label={tr('RELATIONSHIP')}
             items={controller.relations}
             value={controller.selectedRelation}
             onChange={(relation) => controller.setSelected(relation as AstroRelation)}

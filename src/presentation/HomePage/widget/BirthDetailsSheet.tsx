@@ -1,30 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { calendarIcon, clockIcon, PickerField, RadioChoice } from '../../../CustomWidgets/BirthFieldParts';
 import { DateTimePickers } from '../../../CustomWidgets/DateTimePickers';
 import { RoundedCornerButton } from '../../../CustomWidgets/RoundedCornerButton';
 import { RoundedCornerEditText } from '../../../CustomWidgets/RoundedCornerEditText';
 import { RoundedCornerEditTextWithIcon } from '../../../CustomWidgets/RoundedCornerEditTextWithIcon';
 import { SvgIcon } from '../../../CustomWidgets/SvgIcon';
-import { AppStyle, ColorConstant, css, getFontSize } from '../../../CustomWidgets/kitTheme';
+import { AppStyle, ColorConstant, getFontSize } from '../../../CustomWidgets/kitTheme';
 import { tr } from '../../../localization/Translate';
 import { Get } from '../../../platform/Get';
 import type { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 import { useOverlayTitleId } from '../../../platform/OverlayEntryContext';
 import { ARIAL_FONT } from '../../../theme/AppStyle';
-
-const calendarIcon = (
-  <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-    <rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke="#999999" strokeWidth="1.8" />
-    <path d="M3 10h18M8 3v4M16 3v4" stroke="#999999" strokeWidth="1.8" strokeLinecap="round" />
-  </svg>
-);
-
-const clockIcon = (
-  <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-    <circle cx="12" cy="12" r="9" fill="none" stroke="#999999" strokeWidth="1.8" />
-    <path d="M12 7v5l3 2" fill="none" stroke="#999999" strokeWidth="1.8" strokeLinecap="round" />
-  </svg>
-);
 
 /** What the sheet shows and calls of the home page's controller. */
 export interface BirthDetailsForm {
@@ -53,7 +40,7 @@ export function openBirthDetailsSheet(controller: BirthDetailsForm): Promise<boo
   });
 }
 
-/** One gender choice: a radio in the primary yellow and its label. */
+/** One gender choice of the sheet. */
 const GenderRadio = observer(function GenderRadio({
   controller,
   value,
@@ -64,42 +51,15 @@ const GenderRadio = observer(function GenderRadio({
   label: string;
 }) {
   return (
-    <label style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginLeft: 12 }}>
-      <input
-        type="radio"
-        name="birth-gender"
-        data-testid={`gender-${value}`}
-        checked={controller.genderChoice === value}
-        onChange={() => controller.onClickRadioButtonOfGender(value)}
-        style={{ accentColor: css(ColorConstant.primaryYellowColor), width: 18, height: 18 }}
-      />
-      <span style={{ ...AppStyle.textStyleRegular, fontSize: getFontSize(16) }}>{label}</span>
-    </label>
+    <RadioChoice
+      name="birth-gender"
+      testId={`gender-${value}`}
+      checked={controller.genderChoice === value}
+      onChoose={() => controller.onClickRadioButtonOfGender(value)}
+      label={label}
+    />
   );
 });
-
-/** A field filled by a picker: shown disabled under a tap area. */
-function PickerField({
-  testId,
-  onTap,
-  children,
-}: {
-  testId: string;
-  onTap: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      style={{ flex: 1, minWidth: 0, cursor: 'pointer', position: 'relative' }}
-    >
-      <div style={{ pointerEvents: 'none' }}>{children}</div>
-    </div>
-  );
-}
 
 /** The sheet's content: names, gender, birth date and time, birth place, Cancel and Apply. */
 export const BirthDetailsSheet = observer(function BirthDetailsSheet({

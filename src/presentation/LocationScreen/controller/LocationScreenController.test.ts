@@ -78,10 +78,21 @@ describe('start', () => {
     expect(loads).not.toHaveBeenCalled();
 
     const early = new LocationScreenController({ countries });
+    early.searchController.setText('Pun');
     early.onSearch('Pun');
     expect(early.isSearchListVisible).toBe(true);
     expect(early.searchList).toEqual([]);
     expect(await searchesLogged()).toEqual([]);
+  });
+
+  it('text typed before the list is loaded is searched in India once it is', async () => {
+    const controller = new LocationScreenController({ countries });
+    controller.onInit();
+    controller.searchController.setText('Pun');
+    controller.onSearch('Pun');
+    await clock.advanceAsync(50);
+    await vi.waitFor(() => expect(controller.searchList.map(placeRowText)).toEqual(['Pune,Maharashtra']));
+    expect(await searchesLogged()).toEqual([['IN', 'Pun']]);
   });
 });
 

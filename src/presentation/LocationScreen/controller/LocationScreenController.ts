@@ -9,13 +9,8 @@ import { Get } from '../../../platform/Get';
 import { LocationRepository } from '../../../Repository/LocationRepository';
 import type { CountryList } from '../models/CountryList';
 import { loadCountryList } from '../models/countryListAsset';
+import type { PickedPlace } from '../models/PickedPlace';
 import type { SearchLocation } from '../models/SearchLocation';
-
-/** What the place search hands back to the form that opened it. */
-export interface PickedPlace {
-  addressName: string;
-  addressObject: SearchLocation;
-}
 
 export interface LocationScreenDependencies {
   countries: () => Promise<CountryList[]>;
@@ -69,7 +64,7 @@ export class LocationScreenController extends BaseController {
     this.pending = null;
   }
 
-  /** Loads the countries and selects India. */
+  /** Loads the countries and selects India; text typed before then is searched in it. */
   async getCountryList(): Promise<void> {
     const countries = await this.dependencies.countries();
     runInAction(() => {
@@ -77,6 +72,8 @@ export class LocationScreenController extends BaseController {
       const india = countries.find((country) => country.countryName === 'India');
       if (india?.countryName) this.selectedCountryName = india.countryName;
     });
+    const typed = this.searchController.text;
+    if (typed !== '' && this.selectedCountryName !== '') this.onSearch(typed);
   }
 
   setSelected(name: string): void {
