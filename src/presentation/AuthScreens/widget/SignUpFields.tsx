@@ -7,19 +7,12 @@ import type { SignUpFormController } from '../controller/SignUpFormController';
 import { BirthPickerRow } from './BirthPickerRow';
 import { PhoneRow } from './PhoneRow';
 
-/** The pickers close the keyboard first: the focused field lets go. */
-function blurFocusedField(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 /** The sign-up form's fields: names, country and mobile number, birth date and time, e-mail. */
 export const SignUpFields = observer(function SignUpFields({ form }: { form: SignUpFormController }) {
   useEffect(() => {
     void DateTimePickers.preload().catch(() => undefined);
   }, []);
   const pickDate = async () => {
-    blurFocusedField();
     form.selectDate(
       await DateTimePickers.pickDate({
         initialDate: form.selectedDate,
@@ -29,7 +22,6 @@ export const SignUpFields = observer(function SignUpFields({ form }: { form: Sig
     );
   };
   const pickTime = async () => {
-    blurFocusedField();
     form.selectTime(await DateTimePickers.pickTime(form.selectedTime, tr('BIRTHTIME')));
   };
   return (
