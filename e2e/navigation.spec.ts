@@ -59,13 +59,13 @@ test('opens a route with arguments and returns its result to the opener', async 
 test('a page opened from a link goes back to a fresh home page', async ({ page, currentRoute, shot }) => {
   await facadeReady(page);
   await page.evaluate(() => {
-    void window.__kalvoraGet!.toNamed('/kundali_page', {
+    void window.__kalvoraGet!.toNamed('/dev_plain_page', {
       arguments: new Map<string | boolean, unknown>([[false, true]]),
     });
   });
-  const kundali = page.locator('[data-testid="placeholder-page"][data-route="/kundali_page"]');
-  await expect(kundali).toBeVisible();
-  await kundali.getByRole('button', { name: 'back' }).click();
+  const plain = page.locator('[data-testid="placeholder-page"][data-route="/dev_plain_page"]');
+  await expect(plain).toBeVisible();
+  await plain.getByRole('button', { name: 'back' }).click();
   await expect.poll(currentRoute).toBe('/home_page');
   expect(await page.evaluate(() => window.__kalvoraGet!.navigator.stack.length)).toBe(1);
   await shot('home-after-link');

@@ -73,6 +73,7 @@ const captionStyle = (width: number) => ({
   lineHeight: 1.3,
 });
 
+/** The circle: a ring (yellow when selected, else white) around a white gap and the yellow disc. */
 function Disc({ size, selected, children }: { size: number; selected: boolean; children: ReactNode }) {
   return (
     <span
@@ -83,15 +84,25 @@ function Disc({ size, selected, children }: { size: number; selected: boolean; c
         boxSizing: 'border-box',
         border: `${RING}px solid ${selected ? ColorConstant.primaryYellowColor : '#FFFFFF'}`,
         boxShadow: selected ? undefined : `0 0 0 1px ${ColorConstant.borderColor}`,
-        background: ColorConstant.primaryYellowColor,
+        padding: RING,
+        background: '#FFFFFF',
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
         flexShrink: 0,
       }}
     >
-      {children}
+      <span
+        style={{
+          flex: 1,
+          borderRadius: '50%',
+          background: ColorConstant.primaryYellowColor,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {children}
+      </span>
     </span>
   );
 }

@@ -5,12 +5,11 @@ import { EventService } from '../Service/EventService';
 import { connectUiNetworkFeedback } from '../utils/HelperFiles/UiNetworkFeedback';
 import { connectNetworkSession } from './connectNetworkSession';
 import { connectOfflineMessages } from './connectOfflineMessages';
-import { connectPhotoUploads } from './connectPhotoUploads';
 
 /**
  * Registers the three process-wide services, each built at its first lookup. Touches no platform
  * service, so it may run before Firebase is ready. Then connects the network layer's feedback and
- * session ports, the offline messages of `UIUtils` and the caller of photo uploads.
+ * session ports and the offline messages of `UIUtils`.
  */
 export function setupSingletons(): void {
   locator.registerLazySingleton(FirebaseService, () => new FirebaseService());
@@ -19,5 +18,4 @@ export function setupSingletons(): void {
   connectUiNetworkFeedback();
   connectNetworkSession();
   connectOfflineMessages();
-  connectPhotoUploads();
 }

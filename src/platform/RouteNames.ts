@@ -58,6 +58,8 @@ export const RouteNames = {
   devDrawer: '/dev_drawer',
   devDialogs: '/dev_dialogs',
   listBench: '/list_bench',
+  /** A page that stays a plain stand-in page (back-arrow and link tests). */
+  devPlainPage: '/dev_plain_page',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

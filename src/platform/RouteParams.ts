@@ -246,6 +246,7 @@ export interface RouteParams {
   [RouteNames.kitGallery]: NoArgs;
   [RouteNames.devDrawer]: NoArgs;
   [RouteNames.devDialogs]: NoArgs;
+  [RouteNames.devPlainPage]: NoArgs;
   [RouteNames.listBench]: NoArgs;
 }
 

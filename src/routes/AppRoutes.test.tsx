@@ -174,7 +174,11 @@ describe('route table', () => {
 
 function renderApp(initialRoute: string) {
   return render(
-    <AppShell pages={AppRoutes.pages} unknownRoute={AppRoutes.unknownRoute} initialRoute={initialRoute} />,
+    <AppShell
+      pages={[...AppRoutes.pages, ...AppRoutes.devPages]}
+      unknownRoute={AppRoutes.unknownRoute}
+      initialRoute={initialRoute}
+    />,
   );
 }
 
@@ -245,6 +249,8 @@ describe('navigation with the route table', () => {
     '/astro_store_page',
     '/astro_product_list_page',
     '/product_detail_page',
+    '/kundali_page',
+    '/my_astro_page',
   ]);
   it.each(ROUTES.filter(([name]) => !BUILT.has(name)).map(([name]) => [name]))(
     '%s opens its stand-in page with its name and a back arrow',
@@ -280,8 +286,8 @@ describe('navigation with the route table', () => {
     const user = userEvent.setup();
     const linked = routeArgs();
     linked.set(false, true);
-    act(() => void Get.navigator.toNamed('/kundali_page', { arguments: linked }));
-    const page = await shownPage('/kundali_page');
+    act(() => void Get.navigator.toNamed('/dev_plain_page', { arguments: linked }));
+    const page = await shownPage('/dev_plain_page');
     if (how === 'arrow') {
       await user.click(within(page).getByRole('button', { name: 'back' }));
     } else {
@@ -299,8 +305,8 @@ describe('navigation with the route table', () => {
     renderApp('/zodiac_page');
     await pageLayer('/zodiac_page');
     const user = userEvent.setup();
-    act(() => void Get.navigator.toNamed('/kundali_page', { arguments: args }));
-    const page = await shownPage('/kundali_page');
+    act(() => void Get.navigator.toNamed('/dev_plain_page', { arguments: args }));
+    const page = await shownPage('/dev_plain_page');
     await user.click(within(page).getByRole('button', { name: 'back' }));
     expect(topRoute()).toBe('/zodiac_page');
   });

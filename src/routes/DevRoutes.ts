@@ -19,6 +19,10 @@ export const DEV_ROUTES: RoutePage[] = [
     load: () => import('./DevDialogsPage').then((m) => ({ page: m.DevDialogsPage })),
   },
   {
+    name: RouteNames.devPlainPage,
+    load: () => import('./DevPlainPage').then((m) => ({ page: m.DevPlainPage })),
+  },
+  {
     name: RouteNames.listBench,
     load: () =>
       import('../presentation/CallOrChatPage/dev/ListBenchPage').then((m) => ({

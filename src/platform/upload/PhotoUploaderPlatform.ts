@@ -1,5 +1,5 @@
 // The photo uploader in use: the storage SDK in the "prod" flavour (loaded at the first upload),
-// the stand-in's upload store otherwise, for the caller start-up connects.
+// the stand-in's upload store otherwise, as the signed-in caller.
 import { IS_PROD_BUILD } from '../../AppConfigurations/BuildFlavor';
 import { LazyLoader } from '../LazyLoader';
 import type { UploadCaller } from './LocalPhotoUploader';
@@ -17,10 +17,13 @@ const loader = new LazyLoader<PhotoUploader>(async () => {
 });
 
 export const PhotoUploaderPlatform = {
-  current: (): Promise<PhotoUploader> => loader.current(),
-  /** The signed-in user the local flavour uploads as (its id is the key prefix). */
-  connectCaller(source: () => UploadCaller): void {
-    caller = source;
+  /**
+   * The uploader; `signedIn` tells the local flavour who uploads (its id is the key prefix, its
+   * token the store's access). The prod flavour's identity comes from the identity pool.
+   */
+  current(signedIn: () => UploadCaller): Promise<PhotoUploader> {
+    caller = signedIn;
+    return loader.current();
   },
   replace: (uploader: PhotoUploader): void => loader.replace(uploader),
   reset: (): void => loader.reset(),

@@ -1,10 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { DateTimePickers } from '../../CustomWidgets/DateTimePickers';
+import { useState } from 'react';
 import { RoundedCornerButton } from '../../CustomWidgets/RoundedCornerButton';
-import { RoundedCornerEditText } from '../../CustomWidgets/RoundedCornerEditText';
-import { RoundedCornerEditTextWithIcon } from '../../CustomWidgets/RoundedCornerEditTextWithIcon';
 import { ColorConstant, getFontSize, getVerticalSize } from '../../CustomWidgets/kitTheme';
 import { ApiEndPoints } from '../../AppConfigurations/ApiEndPoints';
 import { tr } from '../../localization/Translate';
@@ -13,7 +9,7 @@ import { useController } from '../../routes/useController';
 import { SignUpScreenController } from './controller/SignUpScreenController';
 import { AuthFrame, AuthLink, AuthText } from './widget/AuthFrame';
 import { GoogleSignInButton } from './widget/GoogleSignInButton';
-import { PhoneRow } from './widget/PhoneRow';
+import { SignUpFields } from './widget/SignUpFields';
 import { RouteNames } from '../../platform/RouteNames';
 import { argsFor } from '../../platform/RouteParams';
 
@@ -38,104 +34,14 @@ function openPrivacyPolicy(): void {
   void Get.toNamed(RouteNames.webViewPage, { arguments: args });
 }
 
-function Glyph({ path }: { path: string }) {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={path} fill={ColorConstant.signupPageHintTextColor} />
-    </svg>
-  );
-}
-
-const CALENDAR =
-  'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zM5 8V6h14v2H5z';
-const CLOCK =
-  'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.2 3.2.8-1.3-4.5-2.7V7z';
-
-/** A read-only field that opens a picker when tapped. */
-function PickerField({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        display: 'block',
-        flex: 1,
-        minWidth: 0,
-        textAlign: 'start',
-        borderRadius: getVerticalSize(10),
-      }}
-    >
-      {children}
-    </ButtonBase>
-  );
-}
-
 /** Page of "/signup_screen": a new account, verified with a one-time code. */
 const SignUpPage = observer(function SignUpScreen() {
   const controller = useController(SignUpScreenController);
   // The shown birth fields start empty each time the screen is built.
   useState(() => controller.clearShownBirthFields());
-  useEffect(() => {
-    void DateTimePickers.preload().catch(() => undefined);
-  }, []);
-
-  const pickDate = async () => {
-    controller.selectDate(
-      await DateTimePickers.pickDate({
-        initialDate: controller.selectedDate,
-        lastDate: controller.lastBirthDate(),
-        title: tr('BIRTHDATE'),
-      }),
-    );
-  };
-  const pickTime = async () => {
-    controller.selectTime(await DateTimePickers.pickTime(controller.selectedTime, tr('BIRTHTIME')));
-  };
-
   return (
     <AuthFrame panelTitle="SIGNUP" onSkip={() => controller.onTapOfSkip()}>
-      <RoundedCornerEditText
-        controller={controller.firstNameController}
-        hintText={tr('FIRSTNAME')}
-        keyboardType="name"
-        maxLength={1000}
-      />
-      <RoundedCornerEditText
-        controller={controller.lastNameController}
-        hintText={tr('LASTNAME')}
-        keyboardType="name"
-        maxLength={1000}
-      />
-      <PhoneRow
-        isoCode={controller.isoCountryCode}
-        dialCode={controller.countryCode}
-        onCountry={(country) => controller.setSelectedCountryCode(country)}
-        controller={controller.mobileNumberController}
-      />
-      <div style={{ display: 'flex', gap: 10 }}>
-        <PickerField label={tr('BIRTHDATE')} onTap={() => void pickDate()}>
-          <RoundedCornerEditTextWithIcon
-            controller={controller.birthDateController}
-            hintText={tr('BIRTHDATE')}
-            enable={false}
-            suffixIcon={<Glyph path={CALENDAR} />}
-          />
-        </PickerField>
-        <PickerField label={tr('BIRTHTIME')} onTap={() => void pickTime()}>
-          <RoundedCornerEditTextWithIcon
-            controller={controller.birthTimeController}
-            hintText={tr('BIRTHTIME')}
-            enable={false}
-            suffixIcon={<Glyph path={CLOCK} />}
-          />
-        </PickerField>
-      </div>
-      <RoundedCornerEditText
-        controller={controller.emailController}
-        hintText={tr('ENTEREMAILADDRESS')}
-        keyboardType="emailAddress"
-        maxLength={1000}
-      />
+      <SignUpFields form={controller} />
       <RoundedCornerButton
         text={tr('SIGNUP')}
         color={ColorConstant.buttonColorYellow}

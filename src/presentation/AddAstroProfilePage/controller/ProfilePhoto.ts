@@ -5,6 +5,8 @@ import { PhotoPickerPlatform } from '../../../platform/upload/PhotoPickerPlatfor
 import type { PhotoPicker } from '../../../platform/upload/PhotoPicker';
 import { PhotoUploadError, type PhotoUploader } from '../../../platform/upload/PhotoUploader';
 import { PhotoUploaderPlatform } from '../../../platform/upload/PhotoUploaderPlatform';
+import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
+import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 
 export interface ProfilePhotoDeps {
   picker: () => PhotoPicker;
@@ -19,7 +21,11 @@ export interface ProfilePhotoDeps {
 const defaultDeps: ProfilePhotoDeps = {
   picker: () => PhotoPickerPlatform.current(),
   crop: async (file) => (await import('../../../CustomWidgets/PhotoCropper')).openPhotoCropper(file),
-  uploader: () => PhotoUploaderPlatform.current(),
+  uploader: () =>
+    PhotoUploaderPlatform.current(() => ({
+      userId: PrefUtils.getString(PrefKeys.LOGIN_USER_ID),
+      accessToken: PrefUtils.getString(PrefKeys.AUTH_TOKEN),
+    })),
   localUrlOf: (file) => URL.createObjectURL(file),
   releaseLocalUrl: (url) => URL.revokeObjectURL(url),
 };

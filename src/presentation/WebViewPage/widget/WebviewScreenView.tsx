@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { SvgIcon } from '../../../CustomWidgets/SvgIcon';
 import {
   AppStyle,
@@ -9,25 +8,14 @@ import {
   getVerticalSize,
 } from '../../../CustomWidgets/kitTheme';
 import { tr } from '../../../localization/Translate';
-import { Get } from '../../../platform/Get';
 import { TalkToAstrologerScreenController } from '../../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 import type { WebviewScreenController } from '../controller/WebviewScreenController';
-import { consultButtonsBar, isAstrologerListLoaded } from './consultButtonsBar';
+import { consultButtonsBar, isAstrologerListLoaded, useAstrologerListController } from './consultButtonsBar';
 import { WebFrame } from './WebFrame';
 
 /** Free space kept below the web view for the consult buttons. */
 const BOTTOM_SPACE = 65;
 const FRAME_INSET = 10;
-
-/** The shared astrologer-list controller: the registered one, or a new one registered for this page. */
-function useAstrologerListController(): TalkToAstrologerScreenController {
-  const [controller] = useState(() =>
-    Get.isRegistered(TalkToAstrologerScreenController)
-      ? Get.find(TalkToAstrologerScreenController)
-      : Get.put(new TalkToAstrologerScreenController()),
-  );
-  return controller;
-}
 
 const LoadError = observer(function LoadError({ controller }: { controller: WebviewScreenController }) {
   return (

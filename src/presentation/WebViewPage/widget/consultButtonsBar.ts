@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { Get } from '../../../platform/Get';
+import { TalkToAstrologerScreenController } from '../../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 import { ObservableValue } from '../../../utils/ConstantsFiles/ObservableValue';
 import { HomepageFloatingButton } from '../../../CustomWidgets/HomepageFloatingButton';
 
@@ -12,4 +14,14 @@ export const consultButtonsBar: { component: ComponentType | null } = { componen
 export function isAstrologerListLoaded(controller: object): boolean {
   const flag = (controller as { isListLoaded?: unknown }).isListLoaded;
   return flag instanceof ObservableValue ? flag.value === true : flag === true;
+}
+
+/** The shared astrologer-list controller: the registered one, or a new one registered for this page. */
+export function useAstrologerListController(): TalkToAstrologerScreenController {
+  const [controller] = useState(() =>
+    Get.isRegistered(TalkToAstrologerScreenController)
+      ? Get.find(TalkToAstrologerScreenController)
+      : Get.put(new TalkToAstrologerScreenController()),
+  );
+  return controller;
 }
