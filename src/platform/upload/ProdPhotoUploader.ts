@@ -17,10 +17,7 @@ interface StorageClient {
 }
 
 async function loadClient(settings: UploadSettings): Promise<StorageClient> {
-  const [{ S3Client, PutObjectCommand }, { fromCognitoIdentityPool }] = await Promise.all([
-    import('@aws-sdk/client-s3'),
-    import('@aws-sdk/credential-providers'),
-  ]);
+  const { S3Client, PutObjectCommand, fromCognitoIdentityPool } = await import('./storageSdk');
   const credentials = fromCognitoIdentityPool({
     identityPoolId: settings.identityPoolId,
     clientConfig: { region: settings.region },
