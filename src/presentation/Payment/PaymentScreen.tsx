@@ -2,12 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { SvgIcon } from '../../CustomWidgets/SvgIcon';
-import {
-  AppStyle,
-  ColorConstant,
-  getHorizontalSize,
-  getVerticalSize,
-} from '../../CustomWidgets/kitTheme';
+import { AppStyle, ColorConstant, getHorizontalSize, getVerticalSize } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
 import { reportAppError } from '../../platform/DependencyContainer';
 import { Get } from '../../platform/Get';
