@@ -1,7 +1,10 @@
 // Parts the birth-details forms share: the picker fields' icons, the tap area over a field that a
-// picker or a page fills, and one radio choice.
+// picker or a page fills, such a field with its text box, and one radio choice.
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppStyle, ColorConstant, css, getFontSize } from './kitTheme';
+import { RoundedCornerEditTextWithIcon } from './RoundedCornerEditTextWithIcon';
+import type { TextEditingController } from './TextEditingController';
 
 export const calendarIcon = (
   <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
@@ -84,3 +87,29 @@ export function RadioChoice({
     </label>
   );
 }
+
+/**
+ * A disabled text box that a picker or a page fills, under its tap area. `named` gives the button
+ * the field's text, else its hint, as its spoken name.
+ */
+export const PickedTextField = observer(function PickedTextField({
+  testId,
+  field,
+  hint,
+  icon,
+  named = false,
+  onTap,
+}: {
+  testId: string;
+  field: TextEditingController;
+  hint: string;
+  icon?: ReactNode;
+  named?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <PickerField testId={testId} label={named ? field.text || hint : undefined} onTap={onTap}>
+      <RoundedCornerEditTextWithIcon controller={field} hintText={hint} enable={false} suffixIcon={icon} />
+    </PickerField>
+  );
+});

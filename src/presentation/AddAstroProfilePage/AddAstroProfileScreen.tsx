@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { calendarIcon, clockIcon, PickerField, RadioChoice } from '../../CustomWidgets/BirthFieldParts';
+import { calendarIcon, clockIcon, PickedTextField, RadioChoice } from '../../CustomWidgets/BirthFieldParts';
 import { DateTimePickers } from '../../CustomWidgets/DateTimePickers';
 import { OutlinedDropDown } from '../../CustomWidgets/OutlinedDropDown';
 import { RoundPhoto } from '../../CustomWidgets/RoundPhoto';
 import { RoundedCornerButton } from '../../CustomWidgets/RoundedCornerButton';
 import { RoundedCornerEditText } from '../../CustomWidgets/RoundedCornerEditText';
-import { RoundedCornerEditTextWithIcon } from '../../CustomWidgets/RoundedCornerEditTextWithIcon';
 import { SvgIcon } from '../../CustomWidgets/SvgIcon';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
 import {
@@ -202,42 +201,30 @@ export const AddAstroProfileScreen = observer(function AddAstroProfileScreen() {
           <GenderRadio controller={controller} value="Female" />
         </div>
         <div style={row}>
-          <PickerField
+          <PickedTextField
             testId="birth-date-field"
-            label={controller.birthDateController.text || tr('BIRTHDATE')}
+            field={controller.birthDateController}
+            hint={tr('BIRTHDATE')}
+            icon={calendarIcon}
+            named
             onTap={() => void controller.selectDate().catch(reportAppError)}
-          >
-            <RoundedCornerEditTextWithIcon
-              controller={controller.birthDateController}
-              hintText={tr('BIRTHDATE')}
-              enable={false}
-              suffixIcon={calendarIcon}
-            />
-          </PickerField>
-          <PickerField
-            testId="birth-time-field"
-            label={controller.birthTimeController.text || tr('BIRTHTIME')}
-            onTap={() => void controller.selectTime().catch(reportAppError)}
-          >
-            <RoundedCornerEditTextWithIcon
-              controller={controller.birthTimeController}
-              hintText={tr('BIRTHTIME')}
-              enable={false}
-              suffixIcon={clockIcon}
-            />
-          </PickerField>
-        </div>
-        <PickerField
-          testId="birth-place-field"
-          label={controller.birthPlaceController.text || tr('BIRTHPLACE')}
-          onTap={() => void controller.onTapOfBirthPlace()}
-        >
-          <RoundedCornerEditTextWithIcon
-            controller={controller.birthPlaceController}
-            hintText={tr('BIRTHPLACE')}
-            enable={false}
           />
-        </PickerField>
+          <PickedTextField
+            testId="birth-time-field"
+            field={controller.birthTimeController}
+            hint={tr('BIRTHTIME')}
+            icon={clockIcon}
+            named
+            onTap={() => void controller.selectTime().catch(reportAppError)}
+          />
+        </div>
+        <PickedTextField
+          testId="birth-place-field"
+          field={controller.birthPlaceController}
+          hint={tr('BIRTHPLACE')}
+          named
+          onTap={() => void controller.onTapOfBirthPlace()}
+        />
         <div style={{ ...row, marginTop: getVerticalSize(10) }}>
           <div style={{ flex: 1 }} data-testid="save-profile">
             <RoundedCornerButton

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId } from 'react';
-import { calendarIcon, clockIcon, PickerField, RadioChoice } from '../../CustomWidgets/BirthFieldParts';
+import { calendarIcon, clockIcon, PickedTextField, RadioChoice } from '../../CustomWidgets/BirthFieldParts';
 import { DateTimePickers } from '../../CustomWidgets/DateTimePickers';
 import { ProfileChipRow, profileChipOf } from '../../CustomWidgets/ProfileChipRow';
 import { RoundedCornerButton } from '../../CustomWidgets/RoundedCornerButton';
 import { RoundedCornerEditText } from '../../CustomWidgets/RoundedCornerEditText';
-import { RoundedCornerEditTextWithIcon } from '../../CustomWidgets/RoundedCornerEditTextWithIcon';
 import { customAppBar } from '../../CustomWidgets/customAppBar';
 import { AppStyle, ColorConstant, getFontSize, getHorizontalSize } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
@@ -139,42 +138,30 @@ export const AddDetailForJanampatriAndReportScreen = observer(
             {addRadioButton(controller, 1, 'Female')}
           </div>
           <div style={row}>
-            <PickerField
+            <PickedTextField
               testId="report-birth-date"
-              label={controller.birthDateController.text || tr('BIRTHDATE')}
+              field={controller.birthDateController}
+              hint={tr('BIRTHDATE')}
+              icon={calendarIcon}
+              named
               onTap={() => void controller.selectDate()}
-            >
-              <RoundedCornerEditTextWithIcon
-                controller={controller.birthDateController}
-                hintText={tr('BIRTHDATE')}
-                enable={false}
-                suffixIcon={calendarIcon}
-              />
-            </PickerField>
-            <PickerField
-              testId="report-birth-time"
-              label={controller.birthTimeController.text || tr('BIRTHTIME')}
-              onTap={() => void controller.selectTime()}
-            >
-              <RoundedCornerEditTextWithIcon
-                controller={controller.birthTimeController}
-                hintText={tr('BIRTHTIME')}
-                enable={false}
-                suffixIcon={clockIcon}
-              />
-            </PickerField>
-          </div>
-          <PickerField
-            testId="report-birth-place"
-            label={controller.birthPlaceController.text || tr('BIRTHPLACE')}
-            onTap={() => void controller.selectPlace()}
-          >
-            <RoundedCornerEditTextWithIcon
-              controller={controller.birthPlaceController}
-              hintText={tr('BIRTHPLACE')}
-              enable={false}
             />
-          </PickerField>
+            <PickedTextField
+              testId="report-birth-time"
+              field={controller.birthTimeController}
+              hint={tr('BIRTHTIME')}
+              icon={clockIcon}
+              named
+              onTap={() => void controller.selectTime()}
+            />
+          </div>
+          <PickedTextField
+            testId="report-birth-place"
+            field={controller.birthPlaceController}
+            hint={tr('BIRTHPLACE')}
+            named
+            onTap={() => void controller.selectPlace()}
+          />
         </div>
         <div style={{ ...row, padding: `10px ${inset}px 20px` }}>
           <div style={{ flex: 1 }}>

@@ -1,10 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { calendarIcon, clockIcon, PickerField, RadioChoice } from '../../../CustomWidgets/BirthFieldParts';
+import {
+  calendarIcon,
+  clockIcon,
+  PickedTextField,
+  RadioChoice,
+} from '../../../CustomWidgets/BirthFieldParts';
 import { DateTimePickers } from '../../../CustomWidgets/DateTimePickers';
 import { RoundedCornerButton } from '../../../CustomWidgets/RoundedCornerButton';
 import { RoundedCornerEditText } from '../../../CustomWidgets/RoundedCornerEditText';
-import { RoundedCornerEditTextWithIcon } from '../../../CustomWidgets/RoundedCornerEditTextWithIcon';
 import { SvgIcon } from '../../../CustomWidgets/SvgIcon';
 import { AppStyle, ColorConstant, getFontSize } from '../../../CustomWidgets/kitTheme';
 import { tr } from '../../../localization/Translate';
@@ -148,31 +152,28 @@ export const BirthDetailsSheet = observer(function BirthDetailsSheet({
         <GenderRadio controller={controller} value={0} label={tr('FEMALE')} />
       </div>
       <div style={row}>
-        <PickerField testId="birth-date-field" onTap={() => void selectDate()}>
-          <RoundedCornerEditTextWithIcon
-            controller={controller.birthDateField}
-            hintText={tr('BIRTHDATE')}
-            enable={false}
-            suffixIcon={calendarIcon}
-          />
-        </PickerField>
-        <PickerField testId="birth-time-field" onTap={() => void selectTime()}>
-          <RoundedCornerEditTextWithIcon
-            controller={controller.birthTimeField}
-            hintText={tr('BIRTHTIME')}
-            enable={false}
-            suffixIcon={clockIcon}
-          />
-        </PickerField>
+        <PickedTextField
+          testId="birth-date-field"
+          field={controller.birthDateField}
+          hint={tr('BIRTHDATE')}
+          icon={calendarIcon}
+          onTap={() => void selectDate()}
+        />
+        <PickedTextField
+          testId="birth-time-field"
+          field={controller.birthTimeField}
+          hint={tr('BIRTHTIME')}
+          icon={clockIcon}
+          onTap={() => void selectTime()}
+        />
       </div>
       <div style={row}>
-        <PickerField testId="birth-place-field" onTap={() => void controller.pickBirthPlace()}>
-          <RoundedCornerEditTextWithIcon
-            controller={controller.birthPlaceField}
-            hintText={`${tr('BIRTHPLACE')}*`}
-            enable={false}
-          />
-        </PickerField>
+        <PickedTextField
+          testId="birth-place-field"
+          field={controller.birthPlaceField}
+          hint={`${tr('BIRTHPLACE')}*`}
+          onTap={() => void controller.pickBirthPlace()}
+        />
       </div>
       <div style={{ ...row, justifyContent: 'center', marginTop: 20 }}>
         <div style={{ flex: 1 }}>
