@@ -119,7 +119,11 @@ const ProfileCard = observer(function ProfileCard({ controller }: { controller: 
         {tr('SELECTPROFILE')}
       </h2>
       <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-        <div role="list" style={{ display: 'flex', gap: 8, overflowX: 'auto', flex: 1 }}>
+        {/* A list role only over profiles: an empty list, or the guest's one button, is no list. */}
+        <div
+          role={controller.isLogin && controller.astroProfileList.length > 0 ? 'list' : undefined}
+          style={{ display: 'flex', gap: 8, overflowX: 'auto', flex: 1 }}
+        >
           {controller.isLogin ? (
             controller.astroProfileList.map((profile, index) => (
               <div role="listitem" key={profile.pkAstroProfileId ?? index}>
