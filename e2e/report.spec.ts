@@ -158,8 +158,14 @@ for (const language of ['english', 'hindi'] as Language[]) {
     await expect(page.getByTestId('app-snackbar')).toContainText('your report is being prepared');
     await page.evaluate(() => window.__kalvoraGet!.back());
     await expect(page.getByTestId('app-snackbar')).toHaveCount(0);
-    await page.evaluate(() => window.__kalvoraGet!.back());
-    await expect.poll(currentRoute).toBe(DETAILS_PAGE);
+    // Back from the orders; a step that lands while the orders' own progress ring or a later
+    // message is up closes that first, so step until the details page is on top.
+    await expect
+      .poll(async () => {
+        if ((await currentRoute()) === '/order_page') await page.evaluate(() => window.__kalvoraGet!.back());
+        return currentRoute();
+      })
+      .toBe(DETAILS_PAGE);
     await form.getByRole('button', { name: 'back' }).click();
     await expect.poll(currentRoute).toBe(REPORT_PAGE);
     await expect(page.getByTestId('report-product')).toBeVisible();

@@ -123,7 +123,16 @@ for (const language of LANGUAGES) {
     const viewer = page.getByTestId('image-viewer');
     const picture = viewer.getByRole('img', { name: GEM.title });
     await expect(picture).toBeVisible();
-    const box = (await picture.boundingBox())!;
+    // The viewer and its picture may still be settling in: take the size once two reads agree.
+    let box = await picture.boundingBox();
+    await expect
+      .poll(async () => {
+        const previous = box;
+        box = await picture.boundingBox();
+        return box !== null && previous !== null && box.width === previous.width && box.x === previous.x;
+      })
+      .toBe(true);
+    box = box!;
     const before = box.width;
     // A double tap zooms in.
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);

@@ -64,7 +64,16 @@ export function OrderPageListile(props: OrderPageListileProps) {
         <div style={grey}>{`Order ID: ${shownText(props.orderId)}`}</div>
         <div style={grey}>{`Qty: ${shownText(props.quantity)}`}</div>
         <div style={grey}>{`Status: ${shownText(props.status)}`}</div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
+        {/* A pill too wide to stand beside the price moves under it, still at the right. */}
+        <div
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 6,
+          }}
+        >
           <span
             style={{
               ...AppStyle.textStyleBold,
@@ -81,6 +90,7 @@ export function OrderPageListile(props: OrderPageListileProps) {
               onClick={props.onAction}
               style={{
                 height: size.height / 25,
+                marginLeft: 'auto',
                 borderRadius: 999,
                 background: ColorConstant.buttonColorYellow,
                 padding: '0 12px',
