@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { DeferredMount } from '../../CustomWidgets/DeferredMount';
-import { HomepageFloatingButton } from '../../CustomWidgets/HomepageFloatingButton';
 import { MainCategoryHomePage } from '../../CustomWidgets/MainCategoryHomePage';
 import { Get } from '../../platform/Get';
 import { usePageEntry } from '../../platform/PageEntryContext';
@@ -19,6 +18,7 @@ import {
   SunSigns,
   TestimonialSection,
 } from './widget/HomeSections';
+import { FloatingBarDock } from '../TalkToAstrologerPage/StripFloatingBar';
 import { TalkToAstrologerScreen } from '../TalkToAstrologerPage/TalkToAstrologerScreen';
 import { TalkToAstrologerScreenController } from '../TalkToAstrologerPage/controller/TalkToAstrologerScreenController';
 
@@ -28,21 +28,7 @@ const PULL_DISTANCE = 70;
 const FloatingBar = observer(function FloatingBar() {
   if (!Get.isRegistered(TalkToAstrologerScreenController)) return null;
   if (!Get.find(TalkToAstrologerScreenController).isListLoaded) return null;
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 16,
-        display: 'flex',
-        justifyContent: 'center',
-        zIndex: 3,
-      }}
-    >
-      <HomepageFloatingButton />
-    </div>
-  );
+  return <FloatingBarDock />;
 });
 
 /** Follows whether home is covered by another page, a dialog or a sheet, or the app is hidden. */

@@ -1,21 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { HomepageFloatingButton } from '../../CustomWidgets/HomepageFloatingButton';
-import { Get } from '../../platform/Get';
-import { isAstrologerListLoaded } from '../WebViewPage/widget/consultButtonsBar';
-import { TalkToAstrologerScreenController } from './controller/TalkToAstrologerScreenController';
+import { isAstrologerListLoaded, useAstrologerListController } from '../WebViewPage/widget/consultButtonsBar';
 
-/**
- * The ask / call / chat bar floating at the foot of a page once the strip's astrologer list has
- * loaded (non-empty). A strip controller registered before stays, and is the one the bar follows.
- */
-export const StripFloatingBar = observer(function StripFloatingBar() {
-  const [listController] = useState(() =>
-    Get.isRegistered(TalkToAstrologerScreenController)
-      ? Get.find(TalkToAstrologerScreenController)
-      : Get.put(new TalkToAstrologerScreenController()),
-  );
-  if (!isAstrologerListLoaded(listController)) return null;
+/** The ask / call / chat bar, centred at the foot of its page above the content. */
+export function FloatingBarDock() {
   return (
     <div
       style={{
@@ -31,4 +19,14 @@ export const StripFloatingBar = observer(function StripFloatingBar() {
       <HomepageFloatingButton />
     </div>
   );
+}
+
+/**
+ * The ask / call / chat bar floating at the foot of a page once the strip's astrologer list has
+ * loaded (non-empty). A strip controller registered before stays, and is the one the bar follows.
+ */
+export const StripFloatingBar = observer(function StripFloatingBar() {
+  const listController = useAstrologerListController();
+  if (!isAstrologerListLoaded(listController)) return null;
+  return <FloatingBarDock />;
 });
