@@ -7,21 +7,19 @@ import { Get } from '../../../platform/Get';
 import { RouteNames } from '../../../platform/RouteNames';
 import { argsFor } from '../../../platform/RouteParams';
 import { StoreProductRepository } from '../../../Repository/StoreProductRepository';
-import { EventSdkController } from '../../CustomController/EventSdkController';
+import {
+  registeredScreenViewEvents,
+  reportScreenView,
+  type ScreenViewEvents,
+} from '../../CustomController/screenViews';
 import type { CategoryList } from '../models/CategoryList';
 import { readStoreLogin } from './storeNavigation';
-
-export interface StoreScreenEvents {
-  screen_view_app(screenName: string, sink: string): unknown;
-}
 
 export interface AstroStorePageDependencies {
   /** A repository over a new client, for each load. */
   repository?: () => StoreProductRepository;
-  events?: () => StoreScreenEvents | undefined;
+  events?: () => ScreenViewEvents | undefined;
 }
-
-const SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage'] as const;
 
 /** The store's entry page: its categories as a grid of tiles. */
 export class AstroStorePageController extends BaseController {
@@ -52,10 +50,7 @@ export class AstroStorePageController extends BaseController {
   }
 
   triggerAnalyticsEvents(): void {
-    const events =
-      this.dependencies.events?.() ??
-      (Get.isRegistered(EventSdkController) ? Get.find(EventSdkController) : undefined);
-    for (const sink of SINKS) void events?.screen_view_app('AstroStore', sink);
+    reportScreenView(this.dependencies.events?.() ?? registeredScreenViewEvents(), 'AstroStore');
   }
 
   async getAstroStorePageCategory(): Promise<void> {

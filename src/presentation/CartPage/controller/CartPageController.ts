@@ -26,13 +26,12 @@ import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
 import { CartCountController } from '../../CustomController/CartCountController';
 import { EventSdkController } from '../../CustomController/EventSdkController';
+import { registeredScreenViewEvents, reportScreenView } from '../../CustomController/screenViews';
 import { UserDetails } from '../../HomePage/models/UserDetails';
 import { addressFromResult, billingAddressParts } from '../../Payment/controller/billingAddressParts';
 import { CartData } from '../models/CartData';
 import type { CartListing } from '../models/CartListing';
 import { CartLineEdit } from './CartLineEdit';
-
-const SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage'] as const;
 
 /** The four texts of the address block and whether they make an address. */
 interface AddressBlock {
@@ -176,8 +175,7 @@ export class CartPageController extends BaseController {
   }
 
   triggerAnalyticsEventsOfScreenView(): void {
-    const events = Get.isRegistered(EventSdkController) ? Get.find(EventSdkController) : undefined;
-    for (const sink of SINKS) void events?.screen_view_app('MyCart', sink);
+    reportScreenView(registeredScreenViewEvents(), 'MyCart');
   }
 
   async getStoredData(): Promise<void> {

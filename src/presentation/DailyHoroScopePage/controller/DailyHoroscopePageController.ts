@@ -25,17 +25,16 @@ import {
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
 import { compatibilityLink, openSitePage, siteLink } from '../../../utils/HelperFiles/siteLinks';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
-import { EventSdkController } from '../../CustomController/EventSdkController';
+import {
+  registeredScreenViewEvents,
+  reportScreenView,
+  type ScreenViewEvents,
+} from '../../CustomController/screenViews';
 import type { CustomModelForIconAndNameList } from '../../HomePage/models/CustomModelForIconAndNameList';
 import type { DailyHoroscopeModel } from '../models/DailyHoroscopeModel';
 import type { DailyHoroscopeTypeModel } from '../models/DailyHoroscopeTypeModel';
 import { selectSunSignRow, type SunsignListModel } from '../models/SunsignListModel';
 import { ZodiacProductResponseModelOffline } from '../models/ZodiacProductResponseModelOffline';
-
-/** Reports a screen view to one analytics sink. */
-export interface ScreenViewEvents {
-  screen_view_app(screenName: string, sink: string): unknown;
-}
 
 export interface DailyHoroscopePageDependencies {
   clock?: Clock;
@@ -55,7 +54,6 @@ export interface DailyHoroscopePageDependencies {
 export const ARTICLE_PATHS_KEY = 'dailyHorscopeArticlesEndpoints';
 /** How long after a successful load a sign handed in by the opener is scrolled to. */
 export const SCROLL_TO_SIGN_DELAY_MS = 50;
-const SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage'] as const;
 /** Analytics suffixes by period index. */
 const PERIOD_CODES = ['DLY', 'WLY', 'MLY', 'YLY'] as const;
 /** Lines a weekly, monthly or yearly prediction is cut to before "Read More". */
@@ -350,9 +348,6 @@ export class DailyHoroscopePageController extends BaseController {
   }
 
   triggerAnalyticsEventsOfSunSigns(screenName: string): void {
-    const events =
-      this.dependencies.events?.() ??
-      (Get.isRegistered(EventSdkController) ? Get.find(EventSdkController) : undefined);
-    for (const sink of SINKS) void events?.screen_view_app(screenName, sink);
+    reportScreenView(this.dependencies.events?.() ?? registeredScreenViewEvents(), screenName);
   }
 }

@@ -10,11 +10,9 @@ import { argsFor } from '../../../platform/RouteParams';
 import { OrderRepository } from '../../../Repository/OrderRepository';
 import { StringConstants } from '../../../utils/ConstantsFiles/StringConstants';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
-import { EventSdkController } from '../../CustomController/EventSdkController';
+import { registeredScreenViewEvents, reportScreenView } from '../../CustomController/screenViews';
 import { UserDetails } from '../../HomePage/models/UserDetails';
 import type { OrderList } from '../models/OrderList';
-
-const SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage'] as const;
 
 export type OrderActionLabel = 'View Janampatri' | 'Add Profile' | 'View Report' | 'Add Report' | '';
 
@@ -81,8 +79,7 @@ export class OrderScreenController extends BaseController {
   }
 
   triggerAnalyticsEvents(): void {
-    const events = Get.isRegistered(EventSdkController) ? Get.find(EventSdkController) : undefined;
-    for (const sink of SINKS) void events?.screen_view_app('MyOrders', sink);
+    reportScreenView(registeredScreenViewEvents(), 'MyOrders');
   }
 
   /** Loads the orders (the stored answer while one exists). */

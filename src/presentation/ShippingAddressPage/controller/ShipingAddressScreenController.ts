@@ -14,11 +14,10 @@ import { readArgs, type AddressResult } from '../../../platform/RouteParams';
 import { ShippingAddressRepository } from '../../../Repository/ShippingAddressRepository';
 import { RegexPatterns } from '../../../utils/ConstantsFiles/RegexPatterns';
 import { UIUtils } from '../../../utils/HelperFiles/UIUtils';
-import { EventSdkController } from '../../CustomController/EventSdkController';
+import { registeredScreenViewEvents, reportScreenView } from '../../CustomController/screenViews';
 import { CountryList } from '../../LocationScreen/models/CountryList';
 import { loadCountryList } from '../../LocationScreen/models/countryListAsset';
 
-const SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage'] as const;
 export const SELECT_COUNTRY = 'Select Country';
 /** The longest state the field takes. */
 export const STATE_MAX_LENGTH = 50;
@@ -85,8 +84,7 @@ export class ShipingAddressScreenController extends BaseController {
   }
 
   override onReady(): void {
-    const events = Get.isRegistered(EventSdkController) ? Get.find(EventSdkController) : undefined;
-    for (const sink of SINKS) void events?.screen_view_app('ShipAdd', sink);
+    reportScreenView(registeredScreenViewEvents(), 'ShipAdd');
   }
 
   override onClose(): void {
