@@ -2,12 +2,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '../../../localization/Translate';
 import { readScreenClass, type ScreenClass } from '../../../CustomWidgets/signCardSizes';
 import { BaseController } from '../../../platform/BaseController';
-import { Get } from '../../../platform/Get';
-import { RouteNames } from '../../../platform/RouteNames';
-import { argsFor } from '../../../platform/RouteParams';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
-import { compatibilityLink } from '../../../utils/HelperFiles/siteLinks';
+import { compatibilityLink, openSitePage } from '../../../utils/HelperFiles/siteLinks';
 
 /** The sign picker: [translated name, icon path, translated date range, English name], or nothing. */
 export type SignPicker = () => Promise<string[] | undefined>;
@@ -84,15 +81,9 @@ export class LoveCompatibilityController extends BaseController {
       side.key = key;
     });
     if (!this.yourSign.isPicked || !this.partnerSign.isPicked) return;
-    void Get.toNamed(RouteNames.webViewPage, {
-      arguments: argsFor(
-        RouteNames.webViewPage,
-        {
-          webLink: compatibilityLink(this.yourSign.key, this.partnerSign.key),
-          appBarName: tr('COMPATIBILITYWITHOTHERSIGNS'),
-        },
-        { openedFromLink: false },
-      ),
-    });
+    openSitePage(
+      compatibilityLink(this.yourSign.key, this.partnerSign.key),
+      tr('COMPATIBILITYWITHOTHERSIGNS'),
+    );
   }
 }

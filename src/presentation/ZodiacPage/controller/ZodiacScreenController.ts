@@ -6,13 +6,10 @@ import { readScreenClass, type ScreenClass } from '../../../CustomWidgets/signCa
 import { BaseController } from '../../../platform/BaseController';
 import { appClock, type Clock, type TimerHandle } from '../../../platform/Clock';
 import { reportAppError } from '../../../platform/DependencyContainer';
-import { Get } from '../../../platform/Get';
-import { RouteNames } from '../../../platform/RouteNames';
-import { argsFor } from '../../../platform/RouteParams';
 import { PrefKeys } from '../../../utils/ConstantsFiles/PrefKeys';
 import { CommonUtils } from '../../../utils/HelperFiles/CommonUtils';
 import { PrefUtils } from '../../../utils/HelperFiles/PrefUtils';
-import { zodiacSignLink } from '../../../utils/HelperFiles/siteLinks';
+import { openSitePage, zodiacSignLink } from '../../../utils/HelperFiles/siteLinks';
 import {
   registeredScreenViewEvents,
   reportScreenView,
@@ -213,15 +210,6 @@ export class ZodiacScreenController extends BaseController {
   onTapOfQuickInsightsItem(index: number): void {
     const item = this.quickInsights[index];
     if (item === undefined || this.name === '') return;
-    void Get.toNamed(RouteNames.webViewPage, {
-      arguments: argsFor(
-        RouteNames.webViewPage,
-        {
-          webLink: this.getWbViewLink(index),
-          appBarName: `${tr(this.name)} ${tr((item.text ?? '').toUpperCase())}`,
-        },
-        { openedFromLink: false },
-      ),
-    });
+    openSitePage(this.getWbViewLink(index), `${tr(this.name)} ${tr((item.text ?? '').toUpperCase())}`);
   }
 }
