@@ -1,16 +1,7 @@
 import { AppStyle, ColorConstant, getFontSize, getHorizontalSize } from '../../CustomWidgets/kitTheme';
 import { tr } from '../../localization/Translate';
-import { Get } from '../../platform/Get';
-import { RouteNames } from '../../platform/RouteNames';
-import { argsFor } from '../../platform/RouteParams';
+import { openCallList } from './controller/TalkToAstrologerScreenController';
 import { SeeAllButton, TalkToAstrologerScreen } from './TalkToAstrologerScreen';
-
-/** The astrologer list of calls, from "See all". */
-function openCallList(): void {
-  void Get.toNamed(RouteNames.callOrChatPage, {
-    arguments: argsFor(RouteNames.callOrChatPage, { list_mode: 'call' }),
-  });
-}
 
 /**
  * The foot of the content pages: the "Talk to Astrologers" heading with "See all" (the call list),

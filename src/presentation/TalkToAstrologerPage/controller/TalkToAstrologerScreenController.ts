@@ -43,6 +43,13 @@ export interface TalkToAstrologerScreenControllerOptions {
 const sameList = (a: readonly Astrologer[], b: readonly Astrologer[]) =>
   a.length === b.length && a.every((item, index) => item === b[index]);
 
+/** The astrologer list in call mode, as the strips' "See all" opens it. */
+export function openCallList(): void {
+  void Get.toNamed(RouteNames.callOrChatPage, {
+    arguments: argsFor(RouteNames.callOrChatPage, { list_mode: 'call' }),
+  });
+}
+
 /**
  * The shared astrologer strip (home grid and the one-row strip of the horoscope pages): the loaded
  * list, its ten first astrologers by the strip order, and their live state. One presence
@@ -183,9 +190,7 @@ export class TalkToAstrologerScreenController extends BaseController implements 
 
   /** "See all": the list in call mode. */
   openList(): void {
-    void Get.toNamed(RouteNames.callOrChatPage, {
-      arguments: argsFor(RouteNames.callOrChatPage, { list_mode: 'call' }),
-    });
+    openCallList();
   }
 
   onCallClick(astrologer: Astrologer): void {
