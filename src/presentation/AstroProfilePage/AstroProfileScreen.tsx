@@ -1,3 +1,4 @@
+import { initialsOf } from '../../CustomWidgets/ProfileChipRow';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { PullToRefresh } from '../../CustomWidgets/PullToRefresh';
@@ -29,13 +30,6 @@ const TILE_LOOK = {
   borderBottom: '1px solid #EEEEEE',
 } as const;
 
-/** The upper-case first letters of first and last name; none without a first name. */
-export function profileInitials(profile: AstroProfile): string {
-  const first = profile.astroFirstName ?? '';
-  if (first === '') return '';
-  return `${first.charAt(0)}${(profile.astroLastName ?? '').charAt(0)}`.toUpperCase();
-}
-
 function Avatar({ profile }: { profile: AstroProfile }) {
   const size = getFontSize(50);
   const photo = profile.astroImagePath ?? '';
@@ -58,7 +52,7 @@ function Avatar({ profile }: { profile: AstroProfile }) {
         justifyContent: 'center',
       }}
     >
-      {profileInitials(profile)}
+      {initialsOf(profile.astroFirstName, profile.astroLastName)}
     </span>
   );
 }

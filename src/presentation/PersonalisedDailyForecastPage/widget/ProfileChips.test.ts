@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AstroProfile } from '../../HomePage/models/AstroProfile';
-import { chipInitials } from './ProfileChips';
+import { initialsOf } from '../../../CustomWidgets/ProfileChipRow';
 
 describe("a chip's initials", () => {
   it.each([
@@ -11,6 +11,6 @@ describe("a chip's initials", () => {
     ['no first name', undefined, 'rao', ''],
   ])('%s', (_name, first, last, initials) => {
     const profile = AstroProfile.fromJson({ astro_first_name: first, astro_last_name: last });
-    expect(chipInitials(profile)).toBe(initials);
+    expect(initialsOf(profile.astroFirstName, profile.astroLastName)).toBe(initials);
   });
 });

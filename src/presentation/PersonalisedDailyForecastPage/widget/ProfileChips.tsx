@@ -1,3 +1,4 @@
+import { initialsOf } from '../../../CustomWidgets/ProfileChipRow';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { AppStyle, ColorConstant, getFontSize } from '../../../CustomWidgets/kitTheme';
@@ -7,13 +8,6 @@ import type { AstroProfile } from '../../HomePage/models/AstroProfile';
 import type { PersonalisedDailyForecastPageController } from '../controller/PersonalisedDailyForecastPageController';
 
 /** The upper-case initials of first and last name; none without a first name. */
-export function chipInitials(profile: AstroProfile): string {
-  const first = profile.astroFirstName ?? '';
-  if (first === '') return '';
-  const last = profile.astroLastName ?? '';
-  return `${first.charAt(0)}${last.charAt(0)}`.toUpperCase();
-}
-
 const nameStyle = {
   ...AppStyle.textStyleRegular,
   fontSize: getFontSize(14),
@@ -39,7 +33,11 @@ function ProfileChip({
       data-profile-id={profile.pkAstroProfileId ?? ''}
       aria-pressed={selected}
       // Named by its initials and first name as shown; "Profile" when it shows neither.
-      aria-label={name.trim() === '' && chipInitials(profile) === '' ? tr('PROFILE') : undefined}
+      aria-label={
+        name.trim() === '' && initialsOf(profile.astroFirstName, profile.astroLastName) === ''
+          ? tr('PROFILE')
+          : undefined
+      }
       onClick={onTap}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, padding: 4 }}
     >
@@ -70,7 +68,7 @@ function ProfileChip({
             fontSize: getFontSize(18),
           }}
         >
-          {chipInitials(profile)}
+          {initialsOf(profile.astroFirstName, profile.astroLastName)}
         </span>
       </span>{' '}
       <span style={nameStyle}>{name}</span>
