@@ -1,6 +1,7 @@
 // The report pages of the consumer server (free janampatri, My Astro, a bought report): the birth
 // details and a kundali chart of twelve houses drawn as SVG. The signs follow a fixed rule, not an
 // ephemeris: the rising sign comes from the birth month and hour, and the houses follow it in order.
+import { escapeHtml } from './escapeHtml';
 
 /** The birth details a report is drawn from; every value as the profile or order stores it. */
 export interface ReportBirthDetails {
@@ -48,8 +49,6 @@ const TEXTS = {
 export function reportLanguageOf(value: string | undefined): ReportLanguage {
   return value === 'hi' ? 'hi' : 'en';
 }
-
-const escapeHtml = (value: string) => value.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 /** Month (1–12) of a stored birth date in either order; 1 when it cannot be read. */
 function monthOf(date: string): number {

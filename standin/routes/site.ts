@@ -12,16 +12,13 @@ import { liveTranscriptOf } from './chatLive.ts';
 import { normalizePath } from '../control/FaultStore.ts';
 import { birthDetailsOfProfile, reportLanguageOf, reportPage } from '../reports/kundaliSvg.ts';
 import { siteFaceScript } from './sitePages.ts';
+import { escapeHtml } from '../reports/escapeHtml';
 
 const PAGES: Record<string, string> = {
   'about-us': 'About us',
   'terms-of-service': 'Terms of service',
   'privacy-policy': 'Privacy policy',
 };
-
-function escapeHtml(value: string): string {
-  return value.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 /** A short silent WAV file (one second, 8 kHz, 8-bit mono). */
 function silentWav(): Uint8Array<ArrayBuffer> {

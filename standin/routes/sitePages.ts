@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { StandinApp } from '../createStandinApp.ts';
+import { escapeHtml } from '../reports/escapeHtml';
 
 /**
  * The site's own face for its Hindi pages, as a real site brings its fonts (the device may have no
@@ -46,8 +47,6 @@ export function siteFaceScript(mountedAt: string): string {
 
 /** The outside address every sample page links to. */
 export const OUTSIDE_LINK = 'https://outside.example.org/from-the-site';
-
-const escapeHtml = (value: string) => value.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 const TEXTS = {
   en: {
