@@ -1,9 +1,9 @@
+import { showServerSuccess } from '../../AuthScreens/controller/authSupport';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DateTimePickers, type TimeOfDay } from '../../../CustomWidgets/DateTimePickers';
 import { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 import { tr } from '../../../localization/Translate';
 import { ApiType } from '../../../Network/ApiType';
-import type { DataResponse } from '../../../Network/CustomModel/DataResponse';
 import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
 import { appClock } from '../../../platform/Clock';
@@ -86,11 +86,6 @@ const startOfToday = (now: number) => {
   const date = new Date(now);
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 };
-
-function messageOf(response: DataResponse): string {
-  const msg = (response.data as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' ? msg : '';
-}
 
 /** The form of "/add_astro_profile_page": a new birth profile, or the change or deletion of a saved one. */
 export class AddAstroProfileScreenController extends BaseController {
@@ -356,7 +351,7 @@ export class AddAstroProfileScreenController extends BaseController {
       await this.cleanAstroHoroscope();
     }
     Get.back(true);
-    UIUtils.showSnakBar(messageOf(response), { headerText: tr('SUCCESSMESSAGE') });
+    showServerSuccess(response.data);
   }
 
   /** Drops the stored daily forecast of the profile as it was opened. */

@@ -1,9 +1,9 @@
+import { showServerSuccess } from '../../AuthScreens/controller/authSupport';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DateTimePickers, type TimeOfDay } from '../../../CustomWidgets/DateTimePickers';
 import { TextEditingController } from '../../../CustomWidgets/TextEditingController';
 import { tr } from '../../../localization/Translate';
 import { ApiType } from '../../../Network/ApiType';
-import type { DataResponse } from '../../../Network/CustomModel/DataResponse';
 import { DioWrapper } from '../../../Network/DioWrapper';
 import { BaseController } from '../../../platform/BaseController';
 import { appClock, type Clock } from '../../../platform/Clock';
@@ -337,16 +337,11 @@ export class AddDetailForJanampatriAndReportScreenController extends BaseControl
           this.options.openOrders ??
           (() => void Get.toNamed(RouteNames.orderPage, { arguments: argsFor(RouteNames.orderPage, {}) }))
         )();
-      Snackbars.show(messageOf(response), { headerText: tr('SUCCESSMESSAGE') });
+      showServerSuccess(response.data);
     } finally {
       runInAction(() => {
         this.sending = false;
       });
     }
   }
-}
-
-function messageOf(response: DataResponse): string {
-  const msg = (response.data as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' ? msg : '';
 }

@@ -1,3 +1,4 @@
+import { showServerSuccess } from '../../AuthScreens/controller/authSupport';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { getInitials } from '../../../CustomWidgets/ProfileChipRow';
 import { tr } from '../../../localization/Translate';
@@ -303,7 +304,7 @@ export class JanamPatriOrReportScreenController extends BaseController {
       this.cartId = cartId;
     });
     await PrefUtils.setString(PrefKeys.TempCartId, cartId);
-    Snackbars.show(typeof data.msg === 'string' ? data.msg : '', { headerText: tr('SUCCESSMESSAGE') });
+    showServerSuccess(data);
     return cartId;
   }
 
