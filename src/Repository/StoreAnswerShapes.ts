@@ -4,7 +4,7 @@
 import { asObject } from '../CustomModel/JsonReaders';
 
 type Field = 'text' | 'int' | 'any' | { readonly list: Shape };
-type Shape = Readonly<Record<string, Field>>;
+export type Shape = Readonly<Record<string, Field>>;
 
 const PRODUCT_CARD: Shape = {
   id: 'int',

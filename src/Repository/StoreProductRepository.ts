@@ -1,4 +1,5 @@
 import { ApiEndPoints } from '../AppConfigurations/ApiEndPoints';
+import type { DataResponse } from '../Network/CustomModel/DataResponse';
 import { Outcome } from '../Network/CustomModel/Outcome';
 import type { DioWrapper } from '../Network/DioWrapper';
 import { ProductSubCategoryData } from '../presentation/AstroProductListPage/models/ProductSubCategoryData';
@@ -7,10 +8,17 @@ import { ProductDetails } from '../presentation/ProductDetailPage/models/Product
 import { listOutcome } from './RepositoryReaders';
 import { ProductDetailsRequestModel } from './RequestModels/ProductDetailsRequestModel';
 import { ProductSubcategoryListRequest } from './RequestModels/ProductSubcategoryListRequest';
-import { PRODUCT_DETAILS_SHAPE, PRODUCT_PAGE_SHAPE, hasShape } from './StoreAnswerShapes';
+import { PRODUCT_DETAILS_SHAPE, PRODUCT_PAGE_SHAPE, hasShape, type Shape } from './StoreAnswerShapes';
 
 /** The message of an answer that was refused for its shape (the request itself went through). */
 export const REFUSED_ANSWER = '';
+
+/** A successful answer of the shape read as one record; a failed request or another shape fails. */
+function shapedOutcome<T>(response: DataResponse, shape: Shape, read: (data: unknown) => T): Outcome<T> {
+  if (!response.isSuccess) return Outcome.failure(response.statusMessage ?? '');
+  if (!hasShape(response.data, shape)) return Outcome.failure(REFUSED_ANSWER);
+  return Outcome.success(read(response.data));
+}
 
 /** The store's categories, product pages and product details. */
 export class StoreProductRepository {
@@ -55,9 +63,7 @@ export class StoreProductRepository {
     const response = await this.dioWrapper.get(ApiEndPoints.GET_ASTRO_SUBCATEGORY_PRODUCT_LIST, query, {
       showLoader,
     });
-    if (!response.isSuccess) return Outcome.failure(response.statusMessage ?? '');
-    if (!hasShape(response.data, PRODUCT_PAGE_SHAPE)) return Outcome.failure(REFUSED_ANSWER);
-    return Outcome.success(ProductSubCategoryData.fromJson(response.data));
+    return shapedOutcome(response, PRODUCT_PAGE_SHAPE, (data) => ProductSubCategoryData.fromJson(data));
   }
 
   async getProductDetails(productId: string | number): Promise<ProductDetails | null> {
@@ -70,8 +76,6 @@ export class StoreProductRepository {
     const response = await this.dioWrapper.get(ApiEndPoints.CHECKOUT_PAGE_DETAILS, query, {
       showLoader: true,
     });
-    if (!response.isSuccess) return Outcome.failure(response.statusMessage ?? '');
-    if (!hasShape(response.data, PRODUCT_DETAILS_SHAPE)) return Outcome.failure(REFUSED_ANSWER);
-    return Outcome.success(ProductDetails.fromJson(response.data));
+    return shapedOutcome(response, PRODUCT_DETAILS_SHAPE, (data) => ProductDetails.fromJson(data));
   }
 }
