@@ -41,7 +41,7 @@ export interface ProductDetailDependencies {
   events?: () => ProductEvents | undefined;
 }
 
-export type QuantityChange = 'INCREMENT' | 'DECREMENT' | 'UPDATE';
+export type QuantityChange = 'INCREMENT' | 'DECREMENT';
 
 const VIEW_SINKS = ['facebook_analytics', 'google_analytics', 'mo_engage'] as const;
 const CART_SINKS = ['mo_engage', 'google_analytics', 'facebook_analytics'] as const;
@@ -63,11 +63,15 @@ export class ProductDetailScreenController extends StoreShopperController {
   selectedImageUrl = '';
   selectedImageIndex = 0;
   selectedWearable = '';
-  selectedSize = '';
   sizeList: readonly Varies[] = [];
   /** The picked size; null while none is picked. */
   pickedSize: Varies | null = null;
   quantity = 1;
+
+  /** The picked size's "varient_id", empty while none is picked. */
+  get selectedSize(): string {
+    return this.pickedSize?.varientId ?? '';
+  }
   isDescriptionExpanded = true;
   variationBorderColor: string = ColorConstant.borderColor;
   /** An add to the cart is under way. */
@@ -92,7 +96,7 @@ export class ProductDetailScreenController extends StoreShopperController {
       selectedImageUrl: observable,
       selectedImageIndex: observable,
       selectedWearable: observable,
-      selectedSize: observable,
+      selectedSize: computed,
       sizeList: observableRef,
       pickedSize: observableRef,
       quantity: observable,
@@ -125,7 +129,6 @@ export class ProductDetailScreenController extends StoreShopperController {
   override onClose(): void {
     this.sizeList = [];
     this.selectedWearable = '';
-    this.selectedSize = '';
     this.pickedSize = null;
   }
 
@@ -213,19 +216,16 @@ export class ProductDetailScreenController extends StoreShopperController {
   onTapOfWearables(index: number): void {
     this.selectedWearable = String(index);
     this.sizeList = this.productDetails?.variationTotal?.[index]?.varies ?? [];
-    this.selectedSize = '';
     this.pickedSize = null;
   }
 
   /** Picks a size: its prices become the unit prices, and the section's border turns back. */
   onTapOfWearablesForSize(size: Varies): void {
-    this.selectedSize = size.varientId ?? '';
     this.pickedSize = size;
-    this.changeQuantity('UPDATE');
     this.variationBorderColor = ColorConstant.borderColor;
   }
 
-  /** Plus, minus (never below 1), or a recomputation of the shown prices, which follow the unit prices. */
+  /** Plus or minus (never below 1); the shown prices follow the quantity and the unit prices. */
   changeQuantity(kind: QuantityChange): void {
     if (kind === 'INCREMENT') this.quantity += 1;
     else if (kind === 'DECREMENT' && this.quantity >= 2) this.quantity -= 1;
@@ -240,7 +240,6 @@ export class ProductDetailScreenController extends StoreShopperController {
     const similar = this.productDetails?.moreProductLists?.[index];
     if (similar === undefined) return;
     this.selectedWearable = '';
-    this.selectedSize = '';
     this.pickedSize = null;
     this.variationBorderColor = ColorConstant.borderColor;
     this.sizeList = [];
